@@ -1,0 +1,70 @@
+// MSW handlers: REST calls under <root>index/<path>, the picture upload, and stored pictures.
+import { http, HttpResponse } from 'msw';
+import './handlers/index';
+import { dispatch } from './routes';
+import { byToken, save, state } from './store';
+import { overrideNext } from './routes';
+
+const REST = /\/standin\/index\/(.+)$/;
+
+async function blobToDataUrl(blob: Blob): Promise<string> {
+  const buf = new Uint8Array(await blob.arrayBuffer());
+  let bin = '';
+  for (const b of buf) bin += String.fromCharCode(b);
+  return `data:${blob.type || 'image/png'};base64,${btoa(bin)}`;
+}
+
+export const handlers = [
+  http.post('*/standin/index/index/uploadImages', async ({ request }) => {
+    const url = new URL(request.url);
+    const { dispatchUploadOverride } = uploadOverrides;
+    const o = dispatchUploadOverride();
+    if (o) return new HttpResponse(o.body ?? '', { status: o.status ?? 200 });
+    const token = url.searchParams.get('token') ?? '';
+    if (!byToken(token)) return HttpResponse.json({ code: 1, msg: '请先登录', data: null });
+    const form = await request.formData();
+    const file = form.get('file');
+    if (!(file instanceof Blob)) return HttpResponse.json({ code: 1, msg: '没有图片', data: null });
+    const name = `u${Date.now()}-${Math.floor(Math.random() * 1e6)}.png`;
+    state.uploads[name] = await blobToDataUrl(file);
+    save();
+    return HttpResponse.json({ code: 0, msg: '上传成功', data: { url: `standin/uploads/${name}` } });
+  }),
+
+  http.get('*/standin/uploads/:name', ({ params }) => {
+    const dataUrl = state.uploads[String(params.name)];
+    if (!dataUrl) return new HttpResponse(null, { status: 404 });
+    const [head, b64] = dataUrl.split(',');
+    const bin = atob(b64);
+    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    return new HttpResponse(bytes, { headers: { 'Content-Type': head.slice(5, head.indexOf(';')) } });
+  }),
+
+  http.post(REST, async ({ request }) => {
+    const url = new URL(request.url);
+    const path = decodeURI(url.pathname.match(REST)![1]);
+    const token = url.searchParams.get('token') ?? '';
+    const res = await dispatch(path, token, await request.text());
+    return new HttpResponse(res.body, {
+      status: res.status,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  }),
+];
+
+interface UploadOverride {
+  status?: number;
+  body?: string;
+}
+
+const queue: UploadOverride[] = [];
+const uploadOverrides = {
+  dispatchUploadOverride: (): UploadOverride | undefined => queue.shift(),
+};
+
+/** Tests: the next upload answers with this status and body. */
+export function overrideNextUpload(o: UploadOverride): void {
+  queue.push(o);
+}
+
+export { overrideNext };

@@ -1,0 +1,2 @@
+// Every area registers its paths on import.
+import './core';

@@ -1,0 +1,88 @@
+// Dispatch of REST calls by their path, exactly as the app sends it, with the login check a real
+// server makes and per-test reply overrides.
+import { byToken, state, type Json, type StandinAccount } from './store';
+
+export interface Ctx {
+  path: string;
+  token: string;
+  /** The form fields; a bare name reads as "". */
+  form: URLSearchParams;
+  raw: string;
+  /** The signed-in account for protected paths. */
+  me: StandinAccount;
+}
+
+export interface Reply {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+export interface Route {
+  /** False for the paths a signed-out app calls. */
+  auth: boolean;
+  handle: Handler;
+}
+
+export const ok = (data: unknown = null, msg = '成功'): Reply => ({ code: 0, msg, data });
+export const fail = (msg: string, code = 1, data: unknown = null): Reply => ({ code, msg, data });
+
+const routes = new Map<string, Route>();
+
+export function defineRoutes(table: Record<string, Route>): void {
+  for (const [path, route] of Object.entries(table)) routes.set(path, route);
+}
+
+/** A special answer for the next call of a path: HTTP status, a raw body, or a reply. */
+export interface Override {
+  status?: number;
+  body?: string;
+  reply?: Reply | Json;
+}
+
+const overrides = new Map<string, Override[]>();
+
+export function overrideNext(path: string, o: Override): void {
+  overrides.set(path, [...(overrides.get(path) ?? []), o]);
+}
+
+export function clearOverrides(): void {
+  overrides.clear();
+}
+
+export interface RawResponse {
+  status: number;
+  body: string;
+}
+
+export async function dispatch(path: string, token: string, raw: string): Promise<RawResponse> {
+  const queued = overrides.get(path);
+  const o = queued?.shift();
+  if (o) {
+    if (o.body !== undefined || o.status !== undefined)
+      return { status: o.status ?? 200, body: o.body ?? '' };
+    return { status: 200, body: JSON.stringify(o.reply) };
+  }
+  const route = routes.get(path);
+  if (!route) return { status: 404, body: 'not found' };
+  let me: StandinAccount | undefined;
+  if (route.auth) {
+    if (state.expiredTokens.includes(token)) return json(fail('登录已超时', 1));
+    me = byToken(token);
+    if (!me) return json(fail('请先登录', 1));
+  }
+  const reply = await route.handle({ path, token, form: new URLSearchParams(raw), raw, me: me! });
+  return json(reply);
+}
+
+function json(reply: Reply): RawResponse {
+  return { status: 200, body: JSON.stringify(reply) };
+}
+
+/** "" and absent both mean none. */
+export function field(ctx: Ctx, name: string): string | null {
+  const v = ctx.form.get(name);
+  return v === null || v === '' ? null : v;
+}

@@ -1,0 +1,187 @@
+// The stand-in's seeded, stateful data. In the browser it survives reloads (localStorage); in
+// node it lives in memory and `resetStore()` starts each test afresh.
+
+export type Json = Record<string, unknown>;
+
+export interface StandinAccount {
+  /** The user record as the server sends it (every key of the record). */
+  record: Json;
+  password: string | null;
+  token: string;
+  /** The SMS code the stand-in accepts for this phone. */
+  smsCode: string;
+  /** Children of a parent (record ids). */
+  children: number[];
+}
+
+export interface StandinState {
+  accounts: StandinAccount[];
+  nextId: number;
+  expiredTokens: string[];
+  uploads: Record<string, string>;
+  /** Free space for the other areas' data, keyed by area. */
+  areas: Record<string, unknown>;
+}
+
+export const DEV_PASSWORD = 'zelum123';
+export const DEV_SMS_CODE = '1234';
+
+export function makeRecord(id: number, fields: Json): Json {
+  return {
+    id,
+    account: String(1000000000 + id),
+    PermissionSwitch: 1,
+    country: 86,
+    phone: null,
+    type: 0,
+    invite: null,
+    status: 1,
+    name: null,
+    sex: null,
+    avatar: null,
+    region: null,
+    cv: null,
+    setup: null,
+    birthday: null,
+    height: null,
+    weight: null,
+    skill: null,
+    job: null,
+    school: null,
+    grade: 0,
+    classes: null,
+    pid: null,
+    msgCount: 0,
+    token: null,
+    bracelet: null,
+    isParent: 0,
+    parentCall: null,
+    lastConnectTime: null,
+    isSetPwd: 1,
+    step: 0,
+    parentInfo: null,
+    createDay: 120,
+    level: 2,
+    levelName: '运动达人',
+    levelImg: 'standin/assets/level2.png',
+    levelDimg: 'https://standin.invalid/level2.png',
+    description: '坚持运动，健康成长',
+    badgeNum: 3,
+    ...fields,
+  };
+}
+
+function account(id: number, phone: string | null, fields: Json, extra: Partial<StandinAccount> = {}): StandinAccount {
+  return {
+    record: makeRecord(id, { phone, ...fields }),
+    password: DEV_PASSWORD,
+    token: `tok-${id}`,
+    smsCode: DEV_SMS_CODE,
+    children: [],
+    ...extra,
+  };
+}
+
+function seed(): StandinState {
+  const parentInfo = { id: 2001, name: '王芳', avatar: null, sex: 1 };
+  const student = {
+    type: 1,
+    sex: 0,
+    birthday: '2012/06',
+    height: 150,
+    weight: 42,
+    region: '广东省 深圳市 南山区',
+    school: '深圳市南山实验学校',
+    grade: 1,
+    classes: '五年级 3班',
+    cv: '喜欢跑步和跳绳',
+    step: 6400,
+  };
+  return {
+    nextId: 5000,
+    expiredTokens: ['tok-expired'],
+    uploads: {},
+    areas: {},
+    accounts: [
+      account(1001, '13800000001', { ...student, name: '李小明', parentInfo, parentCall: '妈妈' }),
+      account(1002, '13800000002', { type: 1, name: null }),
+      account(1003, '13800000003', { ...student, name: '张小红', sex: 1, parentInfo: null }),
+      account(1004, '13800000004', { ...student, name: '李小华', sex: 1, grade: 2, classes: '初二 1班', parentInfo }),
+      account(1005, null, { ...student, name: '陈小刚', parentInfo: { id: 2002, name: '陈强', avatar: null } }),
+      account(1006, null, { ...student, name: '陈小美', sex: 1, parentInfo: { id: 2002, name: '陈强', avatar: null } }),
+      account(2001, '13900000001', { type: 4, isParent: 1, name: '王芳', sex: 1, isSetPwd: 1 }, { children: [1001, 1004] }),
+      account(
+        2002,
+        '13900000002',
+        { type: 4, isParent: 1, name: '陈强', sex: 0, isSetPwd: 0, invite: 1000003001 },
+        { children: [1005, 1006], password: null },
+      ),
+      account(3001, '13700000001', { type: 2, isParent: 0, name: '赵老师', sex: 0, job: '体育老师' }),
+      account(3002, '13700000002', { type: 2, isParent: 1, name: '钱教练', sex: 0, job: '教练' }, { children: [] }),
+      account(4001, '13600000001', { type: 0, name: null }),
+    ],
+  };
+}
+
+const STORAGE_KEY = 'standin.state';
+
+function load(): StandinState {
+  try {
+    if (typeof localStorage !== 'undefined') {
+      const saved = localStorage.getItem(STORAGE_KEY);
+      if (saved) return JSON.parse(saved) as StandinState;
+    }
+  } catch {
+    // fall back to the seed
+  }
+  return seed();
+}
+
+export let state: StandinState = load();
+
+export function save(): void {
+  try {
+    if (typeof localStorage !== 'undefined') localStorage.setItem(STORAGE_KEY, JSON.stringify(state));
+  } catch {
+    // the browser refused; memory still holds it
+  }
+}
+
+export function resetStore(): void {
+  state = seed();
+  save();
+}
+
+export function byToken(token: string): StandinAccount | undefined {
+  return token ? state.accounts.find((a) => a.token === token) : undefined;
+}
+
+export function byPhone(phone: string): StandinAccount | undefined {
+  return state.accounts.find((a) => a.record.phone === phone);
+}
+
+export function byId(id: number): StandinAccount | undefined {
+  return state.accounts.find((a) => a.record.id === id);
+}
+
+/** The record as a reply carries it; sign-in replies add the token. */
+export function recordOf(a: StandinAccount, withToken = false): Json {
+  return { ...a.record, isSetPwd: a.password ? 1 : 0, token: withToken ? a.token : null };
+}
+
+export function createAccount(fields: Json): StandinAccount {
+  const id = state.nextId++;
+  const a = account(id, (fields.phone as string) ?? null, { ...fields }, { password: null, token: `tok-${id}-${Date.now()}` });
+  state.accounts.push(a);
+  save();
+  return a;
+}
+
+/** Per-area data that the other areas seed lazily. */
+export function area<T>(name: string, init: () => T): T {
+  if (!(name in state.areas)) {
+    state.areas[name] = init();
+    save();
+  }
+  return state.areas[name] as T;
+}

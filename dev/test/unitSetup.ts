@@ -1,0 +1,28 @@
+// Node tests: the stand-in server, memory preferences, a memory navigator and a fresh store.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { server } from '@standin/node';
+import { clearOverrides } from '@standin/routes';
+import { resetStore } from '@standin/store';
+import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
+import { toastLog } from '@/platform/toast';
+import { MemoryNavigator, RouterUtil } from '@/core/RouterUtil';
+import { closeAllOverlays } from '@/core/overlays';
+
+export const testNav = { current: new MemoryNavigator() };
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(() => {
+  resetStore();
+  clearOverrides();
+  setPreferenceStore(new MemoryPreferenceStore());
+  toastLog.length = 0;
+  testNav.current = new MemoryNavigator();
+  RouterUtil.attach(testNav.current);
+  closeAllOverlays();
+});
+
+afterEach(() => {
+  server.resetHandlers();
+});

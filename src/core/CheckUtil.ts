@@ -1,0 +1,17 @@
+export const CheckUtil = {
+  /** A mainland mobile number: 11 digits, "1" then 3–9. */
+  checkPhone(text: string | null | undefined): boolean {
+    return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text);
+  },
+
+  /** Masks positions 3–6; texts shorter than 7 characters come back unchanged. */
+  addSymbolToPhone(text: string | null | undefined): string {
+    if (!text) return '';
+    if (text.length < 7) return text;
+    return text.slice(0, 3) + '****' + text.slice(7);
+  },
+
+  strEmpty(text: string | null | undefined): boolean {
+    return text == null || text.trim() === '';
+  },
+};

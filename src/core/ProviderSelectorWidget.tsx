@@ -1,0 +1,73 @@
+// Binds a page's model to its subtree: provides it, runs onReady once before the first paint,
+// and disposes it when the page leaves. Views read it with useModel / useModelSelector.
+import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { ViewState, type ViewStateModel } from './ViewStateModel';
+import { WInit } from './WInit';
+
+const ModelContext = createContext<ChangeNotifier | null>(null);
+
+export interface ProviderSelectorWidgetProps<M extends ChangeNotifier> {
+  model: M;
+  onReady?: () => void;
+  builder: (model: M) => ReactNode;
+}
+
+export function ProviderSelectorWidget<M extends ChangeNotifier>(props: ProviderSelectorWidgetProps<M>) {
+  // The first model is kept; later props.model values are ignored.
+  const [model] = useState(props.model);
+  const onReady = useRef(props.onReady);
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    // StrictMode mounts twice; the first load runs once.
+    if (!started.current) {
+      started.current = true;
+      onReady.current?.();
+    }
+    return () => {
+      // Deferred so a StrictMode re-mount can keep the model alive.
+      queueMicrotask(() => {
+        if (!mounted.has(model)) model.dispose();
+      });
+      mounted.delete(model);
+    };
+  }, [model]);
+  useLayoutEffect(() => {
+    mounted.add(model);
+  }, [model]);
+  return <ModelContext.Provider value={model}>{props.builder(model)}</ModelContext.Provider>;
+}
+
+const mounted = new WeakSet<ChangeNotifier>();
+
+/** The model provided by the nearest ProviderSelectorWidget. */
+export function useProvidedModel<M extends ChangeNotifier>(): M {
+  const m = useContext(ModelContext);
+  if (!m) throw new Error('no model provided');
+  return m as M;
+}
+
+/** Re-renders only when the selected value changes (Object.is). */
+export function useModelSelector<M extends ChangeNotifier, T>(model: M, select: (m: M) => T): T {
+  return useSyncExternalStore(
+    model.subscribe,
+    () => select(model),
+    () => select(model),
+  );
+}
+
+/** Re-renders on every notification of the model. */
+export function useModel<M extends ChangeNotifier>(model: M): M {
+  useSyncExternalStore(
+    model.subscribe,
+    () => model.version,
+    () => model.version,
+  );
+  return model;
+}
+
+/** The usual page body: WInit while the model's state is init, the content afterwards. */
+export function ViewStateSelector({ model, children }: { model: ViewStateModel; children: () => ReactNode }) {
+  const state = useModelSelector(model, (m) => m.viewState);
+  return state === ViewState.init ? <WInit /> : <>{children()}</>;
+}

@@ -1,0 +1,140 @@
+// Preference access, the picture upload, the run formulas and the entry checks. Preference
+// writes are applied in the order they are issued.
+import { AppConfig } from '@/config/AppConfig';
+import { preferenceStore } from '@/platform/preferences';
+import { showToast } from '@/platform/toast';
+import { ALoading } from './ALoading';
+import { Json_base, isPlainObject } from './Json_base';
+import { CheckUtil } from './CheckUtil';
+import { CData } from './CData';
+
+/** A picked picture: its local path (or name on the web) and, on the web, its contents. */
+export interface PickedFile {
+  path: string;
+  blob?: Blob;
+}
+
+let writes: Promise<unknown> = Promise.resolve();
+
+function serialWrite<T>(op: () => Promise<T>): Promise<T> {
+  const run = writes.then(op, op);
+  writes = run.catch(() => undefined);
+  return run;
+}
+
+async function readFile(file: PickedFile | undefined, path: string): Promise<Blob> {
+  if (file?.blob) return file.blob;
+  const res = await fetch(path);
+  if (!res.ok) throw new Error(`cannot read ${path.split('/').pop()}`);
+  return res.blob();
+}
+
+export const Tools = {
+  async getData(key: string): Promise<string> {
+    await writes;
+    return (await preferenceStore().get(key)) ?? '';
+  },
+
+  setData(key: string, value: string): Promise<boolean> {
+    return serialWrite(async () => {
+      if (value === '') await preferenceStore().remove(key);
+      else await preferenceStore().set(key, value);
+      return true;
+    });
+  },
+
+  async getDataBool(key: string): Promise<boolean> {
+    await writes;
+    return (await preferenceStore().get(key)) === 'true';
+  },
+
+  /** Only ever stores true; answers at once. */
+  setDataBool(key: string): Promise<boolean> {
+    void serialWrite(() => preferenceStore().set(key, 'true'));
+    return Promise.resolve(true);
+  },
+
+  async uploadImage({ file, pt }: { file?: PickedFile; pt?: string }): Promise<string> {
+    ALoading.showLoading();
+    let hidden = false;
+    const hide = () => {
+      if (!hidden) ALoading.hideLoading();
+      hidden = true;
+    };
+    try {
+      const path = pt ?? file?.path ?? '';
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const token = await Tools.getData('token');
+      let blob: Blob;
+      try {
+        blob = await readFile(file, path);
+      } catch {
+        hide();
+        showToast('图片上传失败2');
+        return '';
+      }
+      const form = new FormData();
+      form.append('token', token);
+      form.append('file', blob, name);
+      const token2 = await Tools.getData('token');
+      const res = await fetch(`${AppConfig.restBase}index/uploadImages?token=${encodeURIComponent(token2)}`, {
+        method: 'POST',
+        body: form,
+      });
+      const text = await res.text();
+      hide();
+      if (res.status !== 200) {
+        showToast('图片上传失败1');
+        return '';
+      }
+      const reply = Json_base.fromJson(JSON.parse(text || '""'));
+      if (reply.code === 1) {
+        showToast(reply.msg);
+        return '';
+      }
+      const url = isPlainObject(reply.data) ? reply.data.url : undefined;
+      if (typeof url !== 'string') throw new Error('no url');
+      console.log(`图片地址111: ${url}`);
+      return url;
+    } catch {
+      hide();
+      showToast('图片上传失败2');
+      return '';
+    }
+  },
+
+  /** Minutes per kilometre for an outdoor run (type 0); indoor runs use the unset step scale. */
+  CalcSpeed(runType: number, seconds: number, metres: number, steps: number | null): number {
+    if (runType === 0) {
+      if (metres === 0) return 0;
+      return seconds / 60 / (metres / 1000);
+    }
+    return (steps ?? 0) * 0.45 * CData.get().indoorScale;
+  },
+
+  CalcConsumption(seconds: number, metres: number, steps: number | null): number {
+    const weight = CData.getUserInfo()?.weight;
+    if (weight == null) return 0;
+    const speed = Tools.CalcSpeed(CData.get().runType, seconds, metres, steps ?? 0);
+    if (speed === 0) return 0;
+    const result = (seconds / 60 / 60) * weight * (75 / speed);
+    return Number.isFinite(result) ? result : 0;
+  },
+
+  checkPhone(text: string | null | undefined): boolean {
+    return CheckUtil.checkPhone(text);
+  },
+
+  checkAccount(text: string): boolean {
+    if (text === '') return true;
+    if (text.length === 11) return CheckUtil.checkPhone(text);
+    return text.length === 10;
+  },
+
+  secondsToTime(seconds: number): string {
+    const hrs = Math.floor(seconds / 3600);
+    const min = Math.floor((seconds % 3600) / 60);
+    const sec = seconds % 60;
+    return [hrs, min, sec].map((n) => String(n).padStart(2, '0')).join(':');
+  },
+};

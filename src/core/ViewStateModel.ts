@@ -1,0 +1,61 @@
+// Base of page view-models: a change notifier with a coarse view state. After dispose it stays
+// readable and settable, and notifies nobody.
+import { ChangeNotifier } from './ChangeNotifier';
+
+export enum ViewState {
+  init = 'init',
+  idle = 'idle',
+  empty = 'empty',
+  error = 'error',
+}
+
+export class ViewStateModel extends ChangeNotifier {
+  private _viewState: ViewState;
+  private _viewStateError: unknown = null;
+
+  constructor(options: { viewState?: ViewState } = {}) {
+    super();
+    this._viewState = options.viewState ?? ViewState.init;
+  }
+
+  get viewState(): ViewState {
+    return this._viewState;
+  }
+
+  set viewState(state: ViewState) {
+    this._viewStateError = null;
+    this._viewState = state;
+    this.notifyListeners();
+  }
+
+  get viewStateError(): unknown {
+    return this._viewStateError;
+  }
+
+  get isInit(): boolean {
+    return this._viewState === ViewState.init;
+  }
+  get isIdle(): boolean {
+    return this._viewState === ViewState.idle;
+  }
+  get isEmpty(): boolean {
+    return this._viewState === ViewState.empty;
+  }
+  get isError(): boolean {
+    return this._viewState === ViewState.error;
+  }
+
+  setIdle(): void {
+    this.viewState = ViewState.idle;
+  }
+
+  setEmpty(): void {
+    this._viewStateError = null;
+    this._viewState = ViewState.empty;
+    this.notifyListeners();
+  }
+
+  toString(): string {
+    return `BaseModel{_viewState: ViewState.${this._viewState}, _viewStateError: ${String(this._viewStateError)}}`;
+  }
+}

@@ -1,0 +1,28 @@
+// Ending the app. Android exits; the web unmounts the root, shows an empty screen and records
+// the call (a reload starts the app again).
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+export const exitLog: number[] = [];
+let onWebExit: (() => void) | null = null;
+
+/** The root registers how the web version tears itself down. */
+export function setWebExitHandler(handler: (() => void) | null): void {
+  onWebExit = handler;
+}
+
+export function exitApp(code = 0): void {
+  exitLog.push(code);
+  if (Capacitor.isNativePlatform()) {
+    void App.exitApp();
+    return;
+  }
+  onWebExit?.();
+}
+
+/** The Android back button: the root navigator pops, or the app leaves when nothing is left. */
+export function onBackButton(handler: () => void): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  const sub = App.addListener('backButton', handler);
+  return () => void sub.then((s) => s.remove());
+}

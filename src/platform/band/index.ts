@@ -1,0 +1,67 @@
+// The band channel to the native band module: requests {method, data}, each answered once, and
+// messages from the module, each answered with true. Devices use our own native plugin; the
+// web build has no band unless the stand-in installs its simulated band.
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+
+export interface BandRequest {
+  method: string;
+  data: unknown;
+}
+
+export type BandMessageHandler = (message: BandRequest) => Promise<boolean> | boolean;
+
+export interface BandChannel {
+  invoke(request: BandRequest): Promise<unknown>;
+  setMessageHandler(handler: BandMessageHandler | null): void;
+}
+
+interface BandPlugin {
+  request(options: BandRequest): Promise<{ value: unknown }>;
+  answer(options: { id: number; value: boolean }): Promise<void>;
+  addListener(
+    event: 'message',
+    cb: (message: BandRequest & { id: number }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+class NativeBandChannel implements BandChannel {
+  private plugin = registerPlugin<BandPlugin>('BandChannel');
+  private handle: Promise<PluginListenerHandle> | null = null;
+
+  async invoke(request: BandRequest): Promise<unknown> {
+    const reply = await this.plugin.request({ method: request.method, data: request.data ?? null });
+    return reply.value;
+  }
+
+  setMessageHandler(handler: BandMessageHandler | null): void {
+    void this.handle?.then((h) => h.remove());
+    this.handle = null;
+    if (!handler) return;
+    this.handle = this.plugin.addListener('message', (msg) => {
+      void Promise.resolve(handler({ method: msg.method, data: msg.data })).then((value) =>
+        this.plugin.answer({ id: msg.id, value }),
+      );
+    });
+  }
+}
+
+/** The web without the stand-in: no band module. The disconnect watch never answers. */
+class AbsentBandChannel implements BandChannel {
+  invoke(request: BandRequest): Promise<unknown> {
+    if (request.method === 'deviceStateDidUpdated') return new Promise(() => {});
+    return Promise.resolve(null);
+  }
+  setMessageHandler(): void {}
+}
+
+let channel: BandChannel | null = null;
+
+export function bandChannel(): BandChannel {
+  channel ??= Capacitor.isNativePlatform() ? new NativeBandChannel() : new AbsentBandChannel();
+  return channel;
+}
+
+/** The stand-in and tests install their simulated band here. */
+export function setBandChannel(next: BandChannel): void {
+  channel = next;
+}

@@ -1,0 +1,57 @@
+// Bluetooth permission and the adapter's on/off state. Devices use the Bluetooth LE plugin; the
+// web has a simulated adapter (on) and permission (granted) that tests can script.
+import { Capacitor } from '@capacitor/core';
+import { BleClient } from '@capacitor-community/bluetooth-le';
+
+export interface BluetoothStatePlatform {
+  /** Asks for the permission; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Calls back with the current state at once and with every change. */
+  watchState(cb: (on: boolean) => void): () => void;
+}
+
+const native: BluetoothStatePlatform = {
+  async requestPermission() {
+    try {
+      await BleClient.initialize({ androidNeverForLocation: true });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  watchState(cb) {
+    void BleClient.isEnabled().then(cb);
+    void BleClient.startEnabledNotifications(cb);
+    return () => void BleClient.stopEnabledNotifications();
+  },
+};
+
+export class SimulatedBluetooth implements BluetoothStatePlatform {
+  granted = true;
+  on = true;
+  private listeners = new Set<(on: boolean) => void>();
+
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(this.granted);
+  }
+  watchState(cb: (on: boolean) => void): () => void {
+    this.listeners.add(cb);
+    cb(this.on);
+    return () => this.listeners.delete(cb);
+  }
+  setOn(on: boolean): void {
+    this.on = on;
+    for (const cb of this.listeners) cb(on);
+  }
+}
+
+let impl: BluetoothStatePlatform | null = null;
+
+export function bluetoothState(): BluetoothStatePlatform {
+  impl ??= Capacitor.isNativePlatform() ? native : new SimulatedBluetooth();
+  return impl;
+}
+
+export function setBluetoothState(next: BluetoothStatePlatform): void {
+  impl = next;
+}

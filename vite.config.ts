@@ -1,0 +1,68 @@
+import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+import { findChromium, chromiumArgs } from './scripts/chromium.ts';
+
+const require = createRequire(import.meta.url);
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const standin = fileURLToPath(new URL('./dev/standin', import.meta.url));
+
+// The MSW worker script is served in dev and emitted only into builds that carry the stand-in.
+function standinWorker(): Plugin {
+  const file = require.resolve('msw/mockServiceWorker.js');
+  return {
+    name: 'standin-worker',
+    configureServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'application/javascript');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      if (process.env.VITE_API_ROOT) return;
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), standinWorker()],
+  resolve: { alias: { '@': src, '@standin': standin } },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['dev/test/unitSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', '@ionic/react', 'msw/browser'] },
+        test: {
+          name: 'browser',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['dev/test/browserSetup.ts'],
+          testTimeout: 20000,
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            provider: playwright({
+              launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+            }),
+            instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
+          },
+        },
+      },
+    ],
+  },
+});
