@@ -2,7 +2,7 @@
 // tap-anywhere handler that closes the soft keyboard. UserModel and Bracelet are not touched
 // here: they are made on first read.
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactElement } from 'react';
 import { applyFrame } from '@/core/screen';
 import { RouterUtil } from '@/core/RouterUtil';
 import { OverlayHost, closeTopOverlay } from '@/core/overlays';
@@ -22,9 +22,15 @@ export function closeKeyboardOnEmptyTap(e: PointerEvent<HTMLElement>): void {
   if (active && active.matches(FIELDS)) active.blur();
 }
 
-const rootPage = () => <SplashScreenView />;
+const splash = () => <SplashScreenView />;
 
+/** The root with the splash screen as its first page. */
 export function MyApp() {
+  return <AppShell root={splash} />;
+}
+
+/** The root's frame and hosts around a navigator whose first page is `root`. */
+export function AppShell({ root }: { root: () => ReactElement }) {
   const frameRef = useRef<HTMLDivElement>(null);
   const navRef = useRef<HTMLIonNavElement>(null);
 
@@ -57,7 +63,7 @@ export function MyApp() {
     <IonApp>
       <div className="app-frame" ref={frameRef} onPointerDown={closeKeyboardOnEmptyTap}>
         <ALoadingHost />
-        <IonNav ref={navRef} root={rootPage} swipeGesture />
+        <IonNav ref={navRef} root={root} swipeGesture />
         <OverlayHost />
       </div>
     </IonApp>
