@@ -11,7 +11,7 @@ const noSecretsInConsole = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public', '__screenshots__'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

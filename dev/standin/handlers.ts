@@ -1,9 +1,8 @@
 // MSW handlers: REST calls under <root>index/<path>, the picture upload, and stored pictures.
 import { http, HttpResponse } from 'msw';
 import './handlers/index';
-import { dispatch } from './routes';
+import { dispatch, overrideNext, takeOverride } from './routes';
 import { byToken, save, state } from './store';
-import { overrideNext } from './routes';
 
 const REST = /\/standin\/index\/(.+)$/;
 
@@ -17,18 +16,20 @@ async function blobToDataUrl(blob: Blob): Promise<string> {
 export const handlers = [
   http.post('*/standin/index/index/uploadImages', async ({ request }) => {
     const url = new URL(request.url);
-    const { dispatchUploadOverride } = uploadOverrides;
-    const o = dispatchUploadOverride();
-    if (o) return new HttpResponse(o.body ?? '', { status: o.status ?? 200 });
+    const o = takeOverride('index/uploadImages');
+    if (o) return new HttpResponse(o.body, { status: o.status });
     const token = url.searchParams.get('token') ?? '';
     if (!byToken(token)) return HttpResponse.json({ code: 1, msg: '请先登录', data: null });
     const form = await request.formData();
     const file = form.get('file');
-    if (!(file instanceof Blob)) return HttpResponse.json({ code: 1, msg: '没有图片', data: null });
-    const name = `u${Date.now()}-${Math.floor(Math.random() * 1e6)}.png`;
+    if (!(file instanceof Blob) || file.size === 0) return HttpResponse.json({ code: 1, msg: '没有图片', data: null });
+    const original = file instanceof File ? file.name : '';
+    const ext = /\.(png|jpe?g|gif|webp|heic)$/i.exec(original)?.[0].toLowerCase() ?? '.png';
+    const name = `u${Date.now()}-${Math.floor(Math.random() * 1e6)}${ext}`;
     state.uploads[name] = await blobToDataUrl(file);
     save();
-    return HttpResponse.json({ code: 0, msg: '上传成功', data: { url: `standin/uploads/${name}` } });
+    // A path relative to the API root, as the real server answers.
+    return HttpResponse.json({ code: 0, msg: '上传成功', data: { url: `uploads/${name}` } });
   }),
 
   http.get('*/standin/uploads/:name', ({ params }) => {
@@ -57,14 +58,9 @@ interface UploadOverride {
   body?: string;
 }
 
-const queue: UploadOverride[] = [];
-const uploadOverrides = {
-  dispatchUploadOverride: (): UploadOverride | undefined => queue.shift(),
-};
-
-/** Tests: the next upload answers with this status and body. */
+/** Tests: the next upload answers with this status and body (as overrideNext("index/uploadImages")). */
 export function overrideNextUpload(o: UploadOverride): void {
-  queue.push(o);
+  overrideNext('index/uploadImages', o);
 }
 
 export { overrideNext };

@@ -35,7 +35,11 @@ export function defineRoutes(table: Record<string, Route>): void {
   for (const [path, route] of Object.entries(table)) routes.set(path, route);
 }
 
-/** A special answer for the next call of a path: HTTP status, a raw body, or a reply. */
+/**
+ * A special answer for the next call of a path: an HTTP status (500…), a raw body (not JSON), or
+ * a reply of any shape (a wrong type, "登录已超时"). Queued per path, used once each.
+ * The picture upload is the path "index/uploadImages".
+ */
 export interface Override {
   status?: number;
   body?: string;
@@ -52,19 +56,22 @@ export function clearOverrides(): void {
   overrides.clear();
 }
 
+/** The queued answer for this call of `path`, as a raw response, if a test asked for one. */
+export function takeOverride(path: string): RawResponse | undefined {
+  const o = overrides.get(path)?.shift();
+  if (!o) return undefined;
+  if (o.body !== undefined || o.status !== undefined) return { status: o.status ?? 200, body: o.body ?? '' };
+  return { status: 200, body: JSON.stringify(o.reply) };
+}
+
 export interface RawResponse {
   status: number;
   body: string;
 }
 
 export async function dispatch(path: string, token: string, raw: string): Promise<RawResponse> {
-  const queued = overrides.get(path);
-  const o = queued?.shift();
-  if (o) {
-    if (o.body !== undefined || o.status !== undefined)
-      return { status: o.status ?? 200, body: o.body ?? '' };
-    return { status: 200, body: JSON.stringify(o.reply) };
-  }
+  const o = takeOverride(path);
+  if (o) return o;
   const route = routes.get(path);
   if (!route) return { status: 404, body: 'not found' };
   let me: StandinAccount | undefined;

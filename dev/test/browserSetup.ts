@@ -13,6 +13,8 @@ import { toastLog } from '@/platform/toast';
 import { setBandChannel } from '@/platform/band';
 import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { closeAllOverlays } from '@/core/overlays';
+import { ALoading } from '@/core/ALoading';
+import { resetUserModelForTests } from '@/core/UserModel';
 
 setupIonicReact({ mode: 'ios', rippleEffect: false });
 export const worker = setupWorker(...handlers);
@@ -30,4 +32,6 @@ beforeEach(() => {
   testBand.current = new SimulatedBand();
   setBandChannel(testBand.current);
   closeAllOverlays();
+  resetUserModelForTests();
+  while (ALoading.count > 0) ALoading.hideLoading();
 });

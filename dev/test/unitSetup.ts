@@ -7,6 +7,9 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { toastLog } from '@/platform/toast';
 import { MemoryNavigator, RouterUtil } from '@/core/RouterUtil';
 import { closeAllOverlays } from '@/core/overlays';
+import { ALoading } from '@/core/ALoading';
+import { resetUserModelForTests } from '@/core/UserModel';
+import { resetBraceletForTests } from '@/features/band/Bracelet';
 
 export const testNav = { current: new MemoryNavigator() };
 
@@ -21,6 +24,10 @@ beforeEach(() => {
   testNav.current = new MemoryNavigator();
   RouterUtil.attach(testNav.current);
   closeAllOverlays();
+  // App-wide models start afresh: no record, no refresh timer, no band state, no overlay.
+  resetUserModelForTests();
+  resetBraceletForTests();
+  while (ALoading.count > 0) ALoading.hideLoading();
 });
 
 afterEach(() => {

@@ -8,6 +8,8 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { OverlayHost, closeTopOverlay } from '@/core/overlays';
 import { ALoadingHost } from '@/core/ALoading';
 import { onBackButton, exitApp } from '@/platform/app';
+import { RefreshConfiguration } from '@/ui/theme/RefreshConfiguration';
+import { PullToRefreshStyle } from '@/ui/theme/PullToRefreshStyle';
 import { IonNavNavigator } from './IonNavNavigator';
 import SplashScreenView from './SplashScreenView';
 
@@ -61,11 +63,13 @@ export function AppShell({ root }: { root: () => ReactElement }) {
 
   return (
     <IonApp>
-      <div className="app-frame" ref={frameRef} onPointerDown={closeKeyboardOnEmptyTap}>
-        <ALoadingHost />
-        <IonNav ref={navRef} root={root} swipeGesture />
-        <OverlayHost />
-      </div>
+      <RefreshConfiguration header={PullToRefreshStyle.header} footer={PullToRefreshStyle.footer}>
+        <div className="app-frame" ref={frameRef} onPointerDown={closeKeyboardOnEmptyTap}>
+          <ALoadingHost />
+          <IonNav ref={navRef} root={root} swipeGesture />
+          <OverlayHost />
+        </div>
+      </RefreshConfiguration>
     </IonApp>
   );
 }

@@ -1,12 +1,24 @@
+// The first page: the start picture while the start-up sequence runs.
 import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { runStartup } from './startup';
 
-/** The first page (placeholder until the start-up sequence is built). */
+// Named for screen readers and tests; the picture says the rest.
+const HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', margin: 0 } as const;
+
 export default function SplashScreenView() {
+  useEffect(() => {
+    void runStartup();
+  }, []);
   return (
     <IonPage>
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <h1>Zelum运动</h1>
-      </div>
+      <h1 style={HIDDEN}>Zelum运动</h1>
+      <img
+        src={`${import.meta.env.BASE_URL}assets/images/startbg.png`}
+        alt=""
+        data-testid="splash"
+        style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}
+      />
     </IonPage>
   );
 }

@@ -20,7 +20,7 @@ describe('UserModel is made on first read', () => {
     const paths: string[] = [];
     server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
     // Importing the module and posting elsewhere does not create it.
-    await Network.post('user/levelList');
+    await Network.post('user/noSuchPath');
     expect(userModelCreated()).toBe(false);
     expect(paths.filter((p) => p.endsWith('user/refreshInfo'))).toHaveLength(0);
 

@@ -3,15 +3,19 @@
 import type { ChildInfo } from '@/models/ChildInfo';
 import { Json_my_info, type Json_update_field } from '@/models/Json_my_info';
 import { ALoading } from './ALoading';
-import type { Json_base } from './Json_base';
+import { Json_base } from './Json_base';
 import { Network } from './Network';
 import { formComponent } from './formEncoding';
+import { getUserModel } from './UserModel';
 
 type UserInfoSource = () => Json_my_info | null;
 type UserInfoSink = (record: Json_my_info) => void;
 
-let readUser: UserInfoSource = () => null;
-let writeUser: UserInfoSink = () => {};
+// The app-wide UserModel by default; read lazily, so the model is made on first use only.
+let readUser: UserInfoSource = () => getUserModel().info;
+let writeUser: UserInfoSink = (record) => {
+  getUserModel().info = record;
+};
 
 export class CData {
   private static instance: CData | null = null;
@@ -30,19 +34,24 @@ export class CData {
     return CData.instance;
   }
 
-  /** The signed-in user's holder connects itself here (keeps this module free of it). */
+  /** Replaces where the signed-in record is read and written (the app-wide UserModel by default). */
   static bindUser(read: UserInfoSource, write: UserInfoSink): void {
     readUser = read;
     writeUser = write;
   }
 
-  static getUserInfo(): Json_my_info | null {
+  static getUserInfo(_options?: { context?: unknown }): Json_my_info | null {
     return readUser();
   }
 
-  static async updateFields(fields: Json_update_field[], options: { childId?: number | null } = {}): Promise<Json_base<Json_my_info>> {
+  static async updateFields(
+    fields: ReadonlyArray<Json_update_field | { field: string; value?: unknown }>,
+    options: { childId?: number | null } = {},
+  ): Promise<Json_base<Json_my_info>> {
     const childId = options.childId ?? null;
-    const json = JSON.stringify(fields.map((f) => f.toJson()));
+    const json = JSON.stringify(
+      fields.map((f) => ('toJson' in f ? f.toJson() : { field: f.field, value: f.value ?? null })),
+    );
     const body = `childId=${childId === null ? 'null' : String(childId)}&data=${formComponent(json)}`;
     console.log(body);
     ALoading.showLoading();
@@ -54,9 +63,11 @@ export class CData {
         showSvcError: true,
         target: new Json_my_info(),
       });
-    } finally {
+    } catch {
       ALoading.hideLoading();
+      return new Json_base<Json_my_info>(1, '', null);
     }
+    ALoading.hideLoading();
     if (reply.code === 0 && reply.model) {
       const own = CData.getUserInfo();
       if (childId === null || (own && own.id === reply.model.id)) writeUser(reply.model);
@@ -66,7 +77,8 @@ export class CData {
 
   static ToInt(value: unknown): number {
     if (value == null) return 0;
-    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+    // "+ 0" turns -0 into 0.
+    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
     if (typeof value === 'string') return /^\s*[+-]?\d+\s*$/.test(value) ? parseInt(value, 10) : 0;
     return 0;
   }

@@ -1,5 +1,6 @@
-// App-wide typed event bus. Delivery is asynchronous, after the firing step, to the listeners
-// subscribed when it is delivered; nothing is kept for late listeners.
+// App-wide typed event bus. Delivery is asynchronous (after the firing step), in firing order, to
+// the listeners subscribed when the event was fired and still subscribed at delivery; nothing is
+// kept for late listeners.
 import mitt from 'mitt';
 
 export class BottomJoinEB {
@@ -40,7 +41,19 @@ export class MyEventBus {
   fire<K extends keyof Events>(event: Events[K]): void {
     const type = (Object.keys(classes) as K[]).find((k) => event instanceof classes[k]);
     if (!type) return;
-    queueMicrotask(() => this.bus.emit(type, event));
+    const recipients = [...(this.bus.all.get(type) ?? [])] as Array<(e: Events[K]) => void>;
+    if (recipients.length === 0) return;
+    queueMicrotask(() => {
+      const current = this.bus.all.get(type) ?? [];
+      for (const listener of recipients) {
+        if (!current.includes(listener as never)) continue;
+        try {
+          listener(event);
+        } catch (e) {
+          console.log(`异常：${String(e)}`);
+        }
+      }
+    });
   }
 
   /** Returns the cancel function of the subscription. */

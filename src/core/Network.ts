@@ -1,12 +1,13 @@
 // The one REST entry point. Knows the address, token, form encoding and envelope. Server failures
-// come back as envelopes; nothing here rejects. Console lines never carry the token, password
-// values or SMS codes.
+// and unreadable replies come back as envelopes; nothing here rejects. Console lines never carry
+// the token, password values or SMS codes.
 import { AppConfig } from '@/config/AppConfig';
 import { showToast } from '@/platform/toast';
 import { ALoading } from './ALoading';
 import { Json_base, type Json_format } from './Json_base';
-import { formEncode, type FormData } from './formEncoding';
+import { formComponent, formEncode, type FormData } from './formEncoding';
 import { Tools } from './Tools';
+import { getUserModel } from './UserModel';
 
 export interface PostOptions<T> {
   data?: FormData | string | null;
@@ -15,35 +16,92 @@ export interface PostOptions<T> {
   target?: Json_format<T> | null;
 }
 
-const HIDDEN_FIELDS = new Set(['password', 'pwd', 'oldPwd', 'newPwd', 'repeatPwd', 'code']);
+/** Fields whose values never reach the console. */
+export const HIDDEN_FIELDS: ReadonlySet<string> = new Set([
+  'password',
+  'pwd',
+  'oldPwd',
+  'newPwd',
+  'repeatPwd',
+  'code',
+  'token',
+]);
 const SIGN_OUT_MESSAGES = new Set(['请先登录', '登录已超时']);
 const REFRESH_PATH = 'user/refreshInfo';
 
 let signOutHandler: (() => void) | null = null;
 
-/** The signed-in user's holder registers how a forced sign-out starts. */
+/** Replaces how a forced sign-out starts (the app-wide UserModel's singOut by default). */
 export function setSignOutHandler(handler: (() => void) | null): void {
   signOutHandler = handler;
 }
 
-function loggable(data: FormData | string | null | undefined): unknown {
-  if (data == null || typeof data === 'string') return data ?? null;
-  return Object.fromEntries(Object.entries(data).filter(([k]) => !HIDDEN_FIELDS.has(k)));
+function startSignOut(): void {
+  if (signOutHandler) {
+    signOutHandler();
+    return;
+  }
+  void getUserModel()
+    .singOut()
+    .catch((e: unknown) => console.log(`异常：${String(e)}`));
 }
 
+function decodeName(encoded: string): string {
+  try {
+    return decodeURIComponent(encoded.replace(/\+/g, ' '));
+  } catch {
+    return encoded;
+  }
+}
+
+/** The form data as printed: hidden fields keep their names, not their values. */
+function loggable(data: FormData | string | null, token: string): unknown {
+  if (data == null) return null;
+  if (typeof data === 'string') {
+    const text = data
+      .split('&')
+      .map((entry) => {
+        const eq = entry.indexOf('=');
+        if (eq < 0 || !HIDDEN_FIELDS.has(decodeName(entry.slice(0, eq)))) return entry;
+        return entry.slice(0, eq + 1);
+      })
+      .join('&');
+    return scrub(text, token);
+  }
+  return Object.fromEntries(
+    Object.entries(data)
+      .filter(([k]) => !HIDDEN_FIELDS.has(k))
+      .map(([k, v]) => [k, typeof v === 'string' ? scrub(v, token) : v]),
+  );
+}
+
+/** Removes the token (as sent and percent-encoded) from a text meant for the console. */
 function scrub(text: string, token: string): string {
-  return token ? text.split(token).join('***') : text;
+  if (!token) return text;
+  let out = text;
+  for (const form of new Set([token, encodeURIComponent(token), formComponent(token)])) {
+    out = out.split(form).join('');
+  }
+  return out;
+}
+
+function describeError(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
 }
 
 export const Network = {
   async post<T = unknown>(path: string, options: PostOptions<T> = {}): Promise<Json_base<T>> {
     const { data = null, showLoading = false, showSvcError = false, target = null } = options;
-    let loading = showLoading;
+    let holding = false;
     const hide = () => {
-      if (loading) ALoading.hideLoading();
-      loading = false;
+      if (holding) ALoading.hideLoading();
+      holding = false;
     };
-    if (showLoading) ALoading.showLoading();
+    if (showLoading) {
+      ALoading.showLoading();
+      holding = true;
+    }
     const address = AppConfig.restBase + path;
     let token = '';
     let reply: Json_base<T>;
@@ -52,31 +110,28 @@ export const Network = {
       if (showSvcError) {
         console.log(`url: ${address}`);
         console.log(`${address}?token=&client=${AppConfig.client}`);
-        console.log(loggable(data));
+        const printedData = loggable(data, token);
+        console.log(printedData);
       }
       const body = data == null ? '' : typeof data === 'string' ? data : formEncode(data);
       const url = `${address}?token=${encodeURIComponent(token)}&client=${AppConfig.client}`;
-      let text: string | null = null;
-      try {
-        const res = await fetch(url, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body,
-        });
-        if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status}`);
-        text = await res.text();
-      } finally {
-        hide();
-      }
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+      if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status}`);
+      const text = await res.text();
+      hide();
       reply = Json_base.fromJson<T>(JSON.parse(text), target);
     } catch (e) {
+      const error = scrub(describeError(e), token);
+      console.log(`异常：${error}`);
       hide();
-      const line = scrub(String(e), token);
-      console.log(`异常：${line}`);
       reply = Json_base.failure<T>();
     }
     if (showSvcError && reply.code !== 0 && path !== REFRESH_PATH) showToast(reply.msg);
-    if (SIGN_OUT_MESSAGES.has(reply.msg) && path !== REFRESH_PATH) signOutHandler?.();
+    if (SIGN_OUT_MESSAGES.has(reply.msg) && path !== REFRESH_PATH) startSignOut();
     return reply;
   },
 };

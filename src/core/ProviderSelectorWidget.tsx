@@ -1,6 +1,15 @@
 // Binds a page's model to its subtree: provides it, runs onReady once before the first paint,
 // and disposes it when the page leaves. Views read it with useModel / useModelSelector.
-import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { ViewState, type ViewStateModel } from './ViewStateModel';
 import { WInit } from './WInit';
@@ -47,13 +56,25 @@ export function useProvidedModel<M extends ChangeNotifier>(): M {
   return m as M;
 }
 
-/** Re-renders only when the selected value changes (Object.is). */
-export function useModelSelector<M extends ChangeNotifier, T>(model: M, select: (m: M) => T): T {
-  return useSyncExternalStore(
-    model.subscribe,
-    () => select(model),
-    () => select(model),
-  );
+/**
+ * Re-renders only when the selected value changes (`isEqual`, Object.is by default). The
+ * selection is cached between notifications, so a selector that builds a new object is safe.
+ */
+export function useModelSelector<M extends ChangeNotifier, T>(
+  model: M,
+  select: (m: M) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const cache = useRef<{ model: M; version: number; select: unknown; value: T } | null>(null);
+  const snapshot = useCallback(() => {
+    const c = cache.current;
+    if (c && c.model === model && c.version === model.version && c.select === select) return c.value;
+    const value = select(model);
+    const kept = c && c.model === model && isEqual(c.value, value) ? c.value : value;
+    cache.current = { model, version: model.version, select, value: kept };
+    return kept;
+  }, [model, select, isEqual]);
+  return useSyncExternalStore(model.subscribe, snapshot, snapshot);
 }
 
 /** Re-renders on every notification of the model. */

@@ -21,6 +21,8 @@ let navigator: Navigator | null = null;
 /** One resolver per page on the stack, the root's included. */
 let resolvers: Resolver[] = [() => {}];
 let queue: Promise<unknown> = Promise.resolve();
+/** Navigator operations asked for and not finished yet. */
+let pending = 0;
 
 function nav(): Navigator {
   if (!navigator) throw new Error('root navigator not attached');
@@ -29,9 +31,22 @@ function nav(): Navigator {
 
 // Navigator operations run one after another, in the order they were asked for.
 function serial<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op, op);
+  pending++;
+  const run = queue.then(op, op).finally(() => {
+    pending--;
+  });
   queue = run.catch(() => undefined);
   return run;
+}
+
+/** A page that could not be pushed settles with null instead of waiting for ever. */
+function settleOnFailure(op: Promise<unknown>, resolver: Resolver): void {
+  op.catch((e: unknown) => {
+    console.log(`异常：${String(e)}`);
+    const i = resolvers.lastIndexOf(resolver);
+    if (i > 0) resolvers.splice(i, 1);
+    resolver(null);
+  });
 }
 
 export const RouterUtil = {
@@ -43,7 +58,10 @@ export const RouterUtil = {
   openPage<T = unknown>(page: ReactElement): Promise<T | null> {
     return new Promise<T | null>((resolve) => {
       resolvers.push(resolve as Resolver);
-      void serial(() => nav().push(page));
+      settleOnFailure(
+        serial(() => nav().push(page)),
+        resolve as Resolver,
+      );
     });
   },
 
@@ -52,7 +70,10 @@ export const RouterUtil = {
       const replaced = resolvers.pop();
       resolvers.push(resolve as Resolver);
       replaced?.(null);
-      void serial(() => nav().replaceTop(page));
+      settleOnFailure(
+        serial(() => nav().replaceTop(page)),
+        resolve as Resolver,
+      );
     });
   },
 
@@ -62,7 +83,10 @@ export const RouterUtil = {
       resolvers = [resolve as Resolver];
       closeAllOverlays();
       for (const r of old) r(null);
-      void serial(() => nav().setRoot(page));
+      settleOnFailure(
+        serial(() => nav().setRoot(page)),
+        resolve as Resolver,
+      );
     });
   },
 
@@ -71,11 +95,15 @@ export const RouterUtil = {
     if (resolvers.length <= 1) return;
     const r = resolvers.pop();
     r?.(options.params ?? null);
-    void serial(() => nav().pop());
+    void serial(() => nav().pop()).catch((e: unknown) => console.log(`异常：${String(e)}`));
   },
 
-  /** The navigator popped a page by itself (back swipe): settle the pages that are gone. */
+  /**
+   * The navigator popped a page by itself (back swipe, back button): settle the pages that are
+   * gone. Ignored while the router's own operations run, when the lengths differ on purpose.
+   */
   syncLength(length: number): void {
+    if (pending > 0) return;
     while (resolvers.length > Math.max(length, 1)) resolvers.pop()?.(null);
   },
 

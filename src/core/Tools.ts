@@ -14,6 +14,11 @@ export interface PickedFile {
   blob?: Blob;
 }
 
+function fileName(path: string, blob: Blob | undefined): string {
+  if (path) return path.slice(path.lastIndexOf('/') + 1);
+  return typeof File !== 'undefined' && blob instanceof File ? blob.name : '';
+}
+
 let writes: Promise<unknown> = Promise.resolve();
 
 function serialWrite<T>(op: () => Promise<T>): Promise<T> {
@@ -50,7 +55,9 @@ export const Tools = {
 
   /** Only ever stores true; answers at once. */
   setDataBool(key: string): Promise<boolean> {
-    void serialWrite(() => preferenceStore().set(key, 'true'));
+    void serialWrite(() => preferenceStore().set(key, 'true')).catch((e: unknown) =>
+      console.log(`异常：${String(e)}`),
+    );
     return Promise.resolve(true);
   },
 
@@ -63,7 +70,6 @@ export const Tools = {
     };
     try {
       const path = pt ?? file?.path ?? '';
-      const name = path.slice(path.lastIndexOf('/') + 1);
       const token = await Tools.getData('token');
       let blob: Blob;
       try {
@@ -75,18 +81,18 @@ export const Tools = {
       }
       const form = new FormData();
       form.append('token', token);
-      form.append('file', blob, name);
+      form.append('file', blob, fileName(path, file?.blob));
       const token2 = await Tools.getData('token');
       const res = await fetch(`${AppConfig.restBase}index/uploadImages?token=${encodeURIComponent(token2)}`, {
         method: 'POST',
         body: form,
       });
-      const text = await res.text();
       hide();
       if (res.status !== 200) {
         showToast('图片上传失败1');
         return '';
       }
+      const text = await res.text();
       const reply = Json_base.fromJson(JSON.parse(text || '""'));
       if (reply.code === 1) {
         showToast(reply.msg);

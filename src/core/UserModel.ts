@@ -1,9 +1,9 @@
 // The signed-in user's record, refreshed at once on first read and every 60 seconds. The model
 // is made on first read, never by the root render. A refresh reply is dropped when the stored
 // token changed while it was in flight.
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
-import { Network, setSignOutHandler } from './Network';
+import { Network } from './Network';
 import { Tools } from './Tools';
 import { RouterUtil } from './RouterUtil';
 import { CData } from './CData';
@@ -53,15 +53,16 @@ export class UserModel extends ChangeNotifier {
 }
 
 async function refresh(): Promise<void> {
-  const tokenBefore = await Tools.getData('token');
-  const reply = await Network.post('user/refreshInfo');
-  if (reply.code !== 0) return;
   try {
+    const tokenBefore = await Tools.getData('token');
+    const reply = await Network.post('user/refreshInfo');
+    if (reply.code !== 0) return;
     const record = Json_my_info.fromJson(reply.data as Record<string, unknown>);
+    // A sign-in or sign-out while the call ran: this record belongs to the previous token.
     if ((await Tools.getData('token')) !== tokenBefore) return;
     getUserModel().info = record;
   } catch {
-    // An unreadable record keeps the one held.
+    // An unreadable record keeps the one held; the timer goes on.
   }
 }
 
@@ -76,10 +77,27 @@ export function userModelCreated(): boolean {
   return instance !== null;
 }
 
-/** Reads the signed-in record (or a part of it) and re-renders when that selection changes. */
-export function useUserInfo<T>(select: (info: Json_my_info | null) => T): T {
+/**
+ * Reads the signed-in record (or a part of it) and re-renders when that selection changes
+ * (`isEqual`, Object.is by default). A selection that builds a new object each time is cached
+ * per record, so it does not re-render in a loop.
+ */
+export function useUserInfo<T>(
+  select: (info: Json_my_info | null) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
   const m = getUserModel();
-  return useSyncExternalStore(m.subscribe, () => select(m.info), () => select(m.info));
+  const cache = useRef<{ info: Json_my_info | null; select: unknown; value: T } | null>(null);
+  const snapshot = useCallback(() => {
+    const info = m.info;
+    const c = cache.current;
+    if (c && c.info === info && c.select === select) return c.value;
+    const value = select(info);
+    const kept = c && isEqual(c.value, value) ? c.value : value;
+    cache.current = { info, select, value: kept };
+    return kept;
+  }, [m, select, isEqual]);
+  return useSyncExternalStore(m.subscribe, snapshot, snapshot);
 }
 
 export function resetUserModelForTests(): void {
@@ -87,11 +105,3 @@ export function resetUserModelForTests(): void {
   instance?.dispose();
   instance = null;
 }
-
-setSignOutHandler(() => void getUserModel().singOut());
-CData.bindUser(
-  () => getUserModel().info,
-  (record) => {
-    getUserModel().info = record;
-  },
-);

@@ -1,2 +1,6 @@
 // Every area registers its paths on import.
 import './core';
+import './signup';
+import './security';
+import './start';
+import './signin';

@@ -8,6 +8,7 @@ export class BluetoothUtil {
   private static instance: BluetoothUtil | null = null;
   isOpen = false;
   private stop: (() => void) | null = null;
+  private last: boolean | null = null;
 
   static getInstance(): BluetoothUtil {
     BluetoothUtil.instance ??= new BluetoothUtil();
@@ -19,12 +20,20 @@ export class BluetoothUtil {
   }
 
   private async start(): Promise<void> {
-    const granted = await bluetoothState().requestPermission();
+    let granted = false;
+    try {
+      granted = await bluetoothState().requestPermission();
+    } catch {
+      granted = false;
+    }
     if (!granted) {
       showToast('请打开蓝牙权限');
       return;
     }
     this.stop ??= bluetoothState().watchState((on) => {
+      // The platform may repeat the current state; only a new one counts.
+      if (on === this.last) return;
+      this.last = on;
       console.log(`当前蓝牙状态:${on ? 'on' : 'off'}`);
       if (on) {
         this.isOpen = true;

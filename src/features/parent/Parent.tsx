@@ -1,10 +1,6 @@
-import { IonPage } from '@ionic/react';
+import { RolePlaceholder } from '@/app/RolePlaceholder';
 
 /** Parent shell (placeholder). */
 export default function Parent() {
-  return (
-    <IonPage>
-      <h1 style={{ textAlign: 'center' }}>家长</h1>
-    </IonPage>
-  );
+  return <RolePlaceholder title="家长首页" role="家长" />;
 }

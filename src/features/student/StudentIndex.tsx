@@ -1,10 +1,6 @@
-import { IonPage } from '@ionic/react';
+import { RolePlaceholder } from '@/app/RolePlaceholder';
 
 /** Student shell (placeholder). */
 export default function StudentIndex() {
-  return (
-    <IonPage>
-      <h1 style={{ textAlign: 'center' }}>学生</h1>
-    </IonPage>
-  );
+  return <RolePlaceholder title="学生首页" role="学生" />;
 }

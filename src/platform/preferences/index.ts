@@ -10,25 +10,37 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-const SECURE_KEYS = new Set(['token']);
+/** Keys kept in the platform's secure store on devices. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['token']);
 
-const native: PreferenceStore = {
+/** Sends the secure keys to `secure` and every other key to `plain`. */
+export function splitStore(secure: PreferenceStore, plain: PreferenceStore): PreferenceStore {
+  const pick = (key: string) => (SECURE_KEYS.has(key) ? secure : plain);
+  return {
+    get: (key) => pick(key).get(key),
+    set: (key, value) => pick(key).set(key, value),
+    remove: (key) => pick(key).remove(key),
+  };
+}
+
+const secureStorage: PreferenceStore = {
   async get(key) {
-    if (SECURE_KEYS.has(key)) {
-      const v = await SecureStorage.get(key);
-      return typeof v === 'string' ? v : v == null ? null : String(v);
-    }
-    return (await Preferences.get({ key })).value;
+    const v = await SecureStorage.get(key);
+    return typeof v === 'string' ? v : v == null ? null : String(v);
   },
-  async set(key, value) {
-    if (SECURE_KEYS.has(key)) await SecureStorage.set(key, value);
-    else await Preferences.set({ key, value });
-  },
+  set: (key, value) => SecureStorage.set(key, value),
   async remove(key) {
-    if (SECURE_KEYS.has(key)) await SecureStorage.remove(key);
-    else await Preferences.remove({ key });
+    await SecureStorage.remove(key);
   },
 };
+
+const capacitorPreferences: PreferenceStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+const native = splitStore(secureStorage, capacitorPreferences);
 
 const PREFIX = 'zelum.';
 

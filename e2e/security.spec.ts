@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function startSignedIn(page: Page, token: string, role: string) {
+  await page.addInitScript((t) => {
+    localStorage.setItem('zelum.agreePrivacy', 'true');
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('zelum.token', t);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  await page.goto('/');
+  await shown(page).getByRole('button', { name: /^跳过\d秒$/ }).click();
+  await expect(shown(page).getByTestId('role')).toHaveText(role);
+}
+
+/** Pages on the root navigator. */
+const navLength = (page: Page) => page.evaluate(() => document.querySelector('ion-nav')!.getLength());
+
+async function openAccountSecurity(page: Page) {
+  await shown(page).getByRole('button', { name: '设置' }).click();
+  await shown(page).getByText('账号与安全', { exact: true }).click();
+  await expect(shown(page).getByRole('heading', { name: '账号与安全' })).toBeVisible();
+}
+
+test('a student switches to the bound parent account, whose token the next requests carry', async ({ page }) => {
+  await startSignedIn(page, 'tok-1001', '学生');
+  await shown(page).getByRole('button', { name: '切换账号' }).click();
+  await expect(shown(page).getByText('李小明同学')).toBeVisible();
+  await expect(shown(page).getByText('妈妈')).toBeVisible();
+  await shown(page).getByRole('button', { name: '切换到家长账号' }).click();
+  const field = page.getByPlaceholder('请输入家长账号密码');
+  await field.pressSequentially('wrong1');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '密码错误' })).toBeVisible();
+  await expect(shown(page).getByRole('heading', { name: '切换账号' })).toBeVisible();
+
+  await shown(page).getByRole('button', { name: '切换到家长账号' }).click();
+  await page.getByPlaceholder('请输入家长账号密码').pressSequentially('zelum123');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(shown(page).getByTestId('role')).toHaveText('家长');
+  await expect.poll(() => navLength(page)).toBe(1);
+
+  const levels = page.waitForRequest((r) => r.url().includes('/user/levelList?token=tok-2001'));
+  await shown(page).getByRole('button', { name: '运动等级' }).click();
+  await levels;
+  await expect(shown(page).getByText('运动新星')).toBeVisible();
+});
+
+test('a user changes the phone by SMS and must sign in again with the new number', async ({ page }) => {
+  await startSignedIn(page, 'tok-2001', '家长');
+  await openAccountSecurity(page);
+  await expect(shown(page).getByText('139****0001')).toBeVisible();
+  await shown(page).getByRole('button', { name: '更换手机' }).click();
+  await expect(shown(page).getByText('13900000001', { exact: true })).toBeVisible();
+  await shown(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect(shown(page).getByRole('button', { name: /^获取验证码\(\d+\)$/ })).toBeVisible();
+  await shown(page).getByPlaceholder('四位').fill('1234');
+  await shown(page).getByRole('button', { name: '确定' }).click();
+
+  await expect(shown(page).getByPlaceholder('输入手机号码')).toBeVisible();
+  await shown(page).getByPlaceholder('输入手机号码').fill('13500000009');
+  await shown(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect(shown(page).getByRole('button', { name: /^获取验证码\(\d+\)$/ })).toBeVisible();
+  await shown(page).getByPlaceholder('四位').fill('1234');
+  await shown(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '更换手机，请重新登录' })).toBeVisible();
+  await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
+  await expect.poll(() => navLength(page)).toBe(1);
+
+  await shown(page).getByPlaceholder('请输入手机号或Zelum号').fill('13500000009');
+  await shown(page).getByPlaceholder('请输入密码').fill('zelum123');
+  await shown(page).getByText('登录/注册即代表同意Zelum').click();
+  await shown(page).getByRole('button', { name: '进入Zelum' }).click();
+  await expect(shown(page).getByTestId('role')).toHaveText('家长');
+  await openAccountSecurity(page);
+  await expect(shown(page).getByText('135****0009')).toBeVisible();
+});
+
+test('a user signs out from account security and a restart stays signed out', async ({ page }) => {
+  await startSignedIn(page, 'tok-1001', '学生');
+  await openAccountSecurity(page);
+  await shown(page).getByText('退出登录').click();
+  await expect(page.getByText('确定要退出登录吗?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('zelum.token'))).toBeNull();
+
+  await page.reload();
+  await shown(page).getByRole('button', { name: /^跳过\d秒$/ }).click();
+  await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
+});

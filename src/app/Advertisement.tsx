@@ -1,0 +1,64 @@
+// The start-up ads, full screen, with the skip button and the page dots.
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ProviderSelectorWidget, useModel } from '@/core/ProviderSelectorWidget';
+import { h, w } from '@/core/screen';
+import { AppConfig } from '@/config/AppConfig';
+import { UrlLaunchUtil } from '@/platform/launcher/UrlLaunchUtil';
+import { systemBars } from '@/platform/systemBars';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { NetImage } from '@/ui/NetImage';
+import { smallButton } from '@/ui/buttons';
+import { AdvertisementViewModel } from './AdvertisementViewModel';
+import { AdIndicator, PagePosition } from './AdIndicator';
+import styles from './Advertisement.module.css';
+
+function Body({ model }: { model: AdvertisementViewModel }) {
+  useModel(model);
+  const [position] = useState(() => new PagePosition());
+  if (model.ads.length === 0) return <div className={styles.body} />;
+  return (
+    <div className={styles.body}>
+      <Swiper
+        className={styles.pages}
+        slidesPerView={1}
+        onSlideChange={(s) => model.onPageChanged(s.activeIndex)}
+        onSetTranslate={(s, translate) => position.set(s.width > 0 ? -translate / s.width : 0)}
+      >
+        {model.ads.map((ad) => (
+          <SwiperSlide key={ad.id} className={styles.slide} onClick={() => void UrlLaunchUtil.http(ad.url)}>
+            {NetImage.cachedNetworkImage(ad.startImg, false, {
+              fit: 'cover',
+              width: '100%',
+              height: '100%',
+              errorImage: AAssetImage.getImage('startbg', { imageWidth: '100%', imageHeight: '100%' }),
+            })}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className={styles.skip} style={{ top: `calc(env(safe-area-inset-top) + ${h(10)})`, right: w(30) }}>
+        {smallButton(() => void model.toNextPage(), `跳过${model.count}秒`)}
+      </div>
+      <div className={styles.indicatorRow}>
+        <AdIndicator position={position} length={model.ads.length} />
+      </div>
+    </div>
+  );
+}
+
+export default function Advertisement() {
+  const [model] = useState(() => new AdvertisementViewModel());
+  useEffect(() => {
+    if (AppConfig.isAndroid) void systemBars.hideNavigationBar();
+    return () => {
+      if (AppConfig.isAndroid) void systemBars.showNavigationBar();
+    };
+  }, []);
+  return (
+    <IonPage>
+      <ProviderSelectorWidget model={model} onReady={() => void model.init()} builder={(m) => <Body model={m} />} />
+    </IonPage>
+  );
+}

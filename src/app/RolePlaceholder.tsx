@@ -1,0 +1,30 @@
+// Stand-in for a role's shell until it is built: the role and a plain list of reachable pages.
+import { IonPage } from '@ionic/react';
+import { RouterUtil } from '@/core/RouterUtil';
+import { useUserInfo } from '@/core/UserModel';
+import { placeholderEntries } from './placeholderEntries';
+import styles from './RolePlaceholder.module.css';
+
+export function RolePlaceholder({ title, role }: { title: string; role: string }) {
+  const name = useUserInfo((info) => info?.name ?? null);
+  return (
+    <IonPage>
+      <div className={styles.page}>
+        <h1 className={styles.title}>{title}</h1>
+        {name && <p className={styles.role}>{name}</p>}
+        <p className={styles.role} data-testid="role">
+          {role}
+        </p>
+        <ul className={styles.list}>
+          {placeholderEntries.map((e) => (
+            <li key={e.title}>
+              <button type="button" className={styles.entry} onClick={() => void RouterUtil.openPage(e.page())}>
+                {e.title}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </IonPage>
+  );
+}

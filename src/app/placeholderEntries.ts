@@ -1,0 +1,29 @@
+// The pages a placeholder shell links to, one line per entry.
+import { createElement, type ReactElement } from 'react';
+import { ChangeAccountView, SettingView, UserGradeView, UserInfoView } from './pages';
+import { getUserModel } from '@/core/UserModel';
+
+export interface PlaceholderEntry {
+  title: string;
+  page: () => ReactElement;
+}
+
+export const placeholderEntries: PlaceholderEntry[] = [
+  { title: '设置', page: () => createElement(SettingView) },
+  { title: '个人资料', page: () => createElement(UserInfoView) },
+  { title: '切换账号', page: () => createElement(ChangeAccountView) },
+  {
+    title: '运动等级',
+    page: () => {
+      const info = getUserModel().info;
+      return createElement(UserGradeView, {
+        childId: null,
+        createDay: info?.createDay ?? 0,
+        levelName: info?.levelName ?? '',
+        levelDimg: info?.levelDimg ?? '',
+        avatar: info?.avatar ?? null,
+        name: info?.name ?? '',
+      });
+    },
+  },
+];

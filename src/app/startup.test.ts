@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { overrideNext } from '@standin/routes';
+import { testNav } from '@/../dev/test/unitSetup';
+import { Tools } from '@/core/Tools';
+import { closeTopOverlay, overlayCount } from '@/core/overlays';
+import { Advertisement } from './pages';
+import { UpdateBean, versionNumber } from './UpdateBean';
+import { resetStartupForTests, runStartup, updateOffer } from './startup';
+
+let posts: string[];
+
+beforeEach(() => {
+  resetStartupForTests();
+  posts = [];
+  const real = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    posts.push(new URL(String(input instanceof Request ? input.url : input)).pathname.replace(/^.*?\/standin\/index\//, ''));
+    return real(input, init);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const bean = (version: string, minVersion = '3.0.6') =>
+  UpdateBean.fromJson({ version, minVersion, title: null, content: null, url: 'https://x/Zelum.apk', createtime: 1, status: 1 });
+
+const rootIsAdvertisement = () => {
+  const s = testNav.current.stack;
+  return s.length === 1 && isValidElement(s[0]) && (s[0] as ReactElement).type === Advertisement;
+};
+
+describe('version compare', () => {
+  it.each([
+    ['3.0.6', null],
+    ['3.0.5', null],
+    ['3.0.7', false],
+    ['3.0.10', false],
+    ['3.1.0', false],
+    ['v3.1', null],
+  ])('server %s against the app 3.0.6 → forced %s', (version, forced) => {
+    expect(updateOffer(bean(version))?.forced ?? null).toBe(forced);
+  });
+
+  it.each([
+    ['3.0.7', '3.1.0', true],
+    ['3.0.6', '3.1.0', false],
+    ['', '3.1.0', false],
+  ])('minVersion %j with version %s is forced: %s', (min, version, forced) => {
+    expect(updateOffer(bean(version, min))?.forced).toBe(forced);
+  });
+
+  it('reads digits only: 3.0.10 counts as newer than 3.1.0', () => {
+    expect(versionNumber('3.0.10')! > versionNumber('3.1.0')!).toBe(true);
+  });
+});
+
+describe('start-up sequence', () => {
+  it('asks for consent first, then checks the version, then opens the ads', async () => {
+    void runStartup();
+    await expect.poll(overlayCount).toBe(1);
+    expect(posts).toEqual([]);
+    closeTopOverlay('agree');
+    await expect.poll(rootIsAdvertisement).toBe(true);
+    expect(posts).toEqual(['index/update_log']);
+    expect(await Tools.getDataBool('agreePrivacy')).toBe(true);
+  });
+
+  it('a tapped link or the back action brings the consent dialog back', async () => {
+    void runStartup();
+    await expect.poll(overlayCount).toBe(1);
+    closeTopOverlay(null);
+    await expect.poll(overlayCount).toBe(1);
+    expect(posts).toEqual([]);
+    expect(await Tools.getDataBool('agreePrivacy')).toBe(false);
+  });
+
+  it('runs once however often it is started', async () => {
+    await Tools.setDataBool('agreePrivacy');
+    void runStartup();
+    void runStartup();
+    await expect.poll(rootIsAdvertisement).toBe(true);
+    expect(posts).toEqual(['index/update_log']);
+  });
+
+  it.each([
+    ['a refused check', { reply: { code: 1, msg: '服务器维护中', data: null } }],
+    ['a malformed record', { reply: { code: 0, msg: '', data: { version: 307 } } }],
+    ['no reply', { status: 500 }],
+  ])('%s goes on as no update', async (_, override) => {
+    await Tools.setDataBool('agreePrivacy');
+    overrideNext('index/update_log', override);
+    await runStartup();
+    expect(rootIsAdvertisement()).toBe(true);
+    expect(overlayCount()).toBe(0);
+  });
+
+  it('offers a newer version a second after the check and goes on after "暂不更新"', async () => {
+    await Tools.setDataBool('agreePrivacy');
+    overrideNext('index/update_log', {
+      reply: { code: 0, msg: '', data: { ...bean('3.0.7').toJson() } },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const done = runStartup();
+    await vi.waitFor(() => expect(posts).toEqual(['index/update_log']));
+    await vi.advanceTimersByTimeAsync(900);
+    expect(overlayCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.waitFor(() => expect(overlayCount()).toBe(1));
+    expect(rootIsAdvertisement()).toBe(false);
+    closeTopOverlay(null);
+    await done;
+    expect(rootIsAdvertisement()).toBe(true);
+  });
+});

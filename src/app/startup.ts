@@ -1,0 +1,115 @@
+// The start-up sequence behind the splash screen: privacy consent, version check and update
+// offer, then the advertisement page. It runs once per start, however often the splash mounts.
+import { createElement } from 'react';
+import { AppConfig } from '@/config/AppConfig';
+import { Network } from '@/core/Network';
+import { RouterUtil } from '@/core/RouterUtil';
+import { Tools } from '@/core/Tools';
+import { isPlainObject } from '@/core/Json_base';
+import { openOverlay } from '@/core/overlays';
+import { exitApp } from '@/platform/app';
+import { Advertisement, Agreement, PrivacyView } from './pages';
+import { UpdateBean, versionNumber } from './UpdateBean';
+
+export const CONSENT_TEXT =
+  '  亲爱的Zelum用户，感谢您信任并使用DizodUZO！' +
+  '\n\n' +
+  '  请您认真阅读《用户协议》和《隐私政策》，以了解我们的服务内容和我们在手机和使用您相关个人信息时的处理规则' +
+  '\n' +
+  '  ';
+export const USER_AGREEMENT_LINK = '《用户协议》';
+export const PRIVACY_LINK = '《隐私政策》';
+
+/** What the consent dialog closes with: agreement, or the link word the user tapped. */
+export type ConsentAnswer = 'agree' | typeof USER_AGREEMENT_LINK | typeof PRIVACY_LINK;
+
+let running: Promise<void> | null = null;
+/** Bumped by the test reset, so a pending run of an earlier test stops asking. */
+let generation = 0;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function nextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+}
+
+/** Asks until the user agrees; the link pages open in the dialog's place and it returns after. */
+async function askConsent(run: number): Promise<void> {
+  const { PrivacyDialog } = await import('./PrivacyDialog');
+  while (run === generation) {
+    const answer = await openOverlay<ConsentAnswer>((close) =>
+      createElement(PrivacyDialog, { data: CONSENT_TEXT, onAnswer: close }),
+    );
+    if (answer === 'agree') return;
+    if (answer === USER_AGREEMENT_LINK) await RouterUtil.openPage(createElement(Agreement, { type: 1 }));
+    else if (answer === PRIVACY_LINK) await RouterUtil.openPage(createElement(PrivacyView));
+  }
+}
+
+/** The server's version record, or null when the check gave none. */
+export async function checkVersion(): Promise<UpdateBean | null> {
+  const reply = await Network.post('index/update_log', { data: { type: 1 }, showLoading: true, showSvcError: true });
+  if (reply.code !== 0) return null;
+  try {
+    if (!isPlainObject(reply.data)) throw new Error('version record is not an object');
+    return UpdateBean.fromJson(reply.data);
+  } catch (e) {
+    console.log(String(e));
+    return null;
+  }
+}
+
+export interface UpdateOffer {
+  bean: UpdateBean;
+  forced: boolean;
+}
+
+/** An update is offered when the server's version number is larger than the app's. */
+export function updateOffer(bean: UpdateBean | null, current = AppConfig.currentVersion): UpdateOffer | null {
+  if (!bean) return null;
+  const app = versionNumber(current);
+  const server = versionNumber(bean.version);
+  if (app === null || server === null || app >= server) return null;
+  const min = versionNumber(bean.minVersion);
+  return { bean, forced: min !== null && app < min };
+}
+
+async function offerUpdate({ bean, forced }: UpdateOffer): Promise<void> {
+  await sleep(1000);
+  const { UpdateDialog } = await import('./UpdateDialog');
+  const installed = await openOverlay<boolean>((close) =>
+    createElement(UpdateDialog, { url: bean.url, content: bean.content, isForce: forced, onClose: close }),
+  );
+  if (installed !== true) return;
+  const { DialogBox } = await import('@/ui/dialogs/DialogBox');
+  if ((await DialogBox.show('更新完成，请退出重新打开app。', '好的')) === true) exitApp(0);
+}
+
+async function sequence(run: number): Promise<void> {
+  if (!(await Tools.getDataBool('agreePrivacy'))) {
+    await askConsent(run);
+    if (run !== generation) return;
+    void Tools.setDataBool('agreePrivacy');
+  }
+  const offer = updateOffer(await checkVersion());
+  if (offer) await offerUpdate(offer);
+  void RouterUtil.closeAllAndOpenPage(createElement(Advertisement));
+  nextFrame(() => {
+    void import('@/features/band/BluetoothUtil').then(({ BluetoothUtil }) => {
+      BluetoothUtil.getInstance();
+      return import('@/features/band/Bracelet').then(({ getBracelet }) => getBracelet().disconnectDevice());
+    });
+  });
+}
+
+export function runStartup(): Promise<void> {
+  running ??= sequence(generation);
+  return running;
+}
+
+/** Forgets the run of this start; a consent dialog of that run is not shown again. */
+export function resetStartupForTests(): void {
+  running = null;
+  generation++;
+}

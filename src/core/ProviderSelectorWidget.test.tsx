@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
+import { render } from 'vitest-browser-react';
+import { ViewStateModel } from './ViewStateModel';
+import { ProviderSelectorWidget, ViewStateSelector, useModel, useModelSelector, useProvidedModel } from './ProviderSelectorWidget';
+
+class CounterModel extends ViewStateModel {
+  count = 0;
+  other = 0;
+  bump() {
+    this.count++;
+    this.notifyListeners();
+  }
+  touchOther() {
+    this.other++;
+    this.notifyListeners();
+  }
+}
+
+const renders = { state: 0, count: 0, pair: 0, whole: 0 };
+
+function StateRow() {
+  const model = useProvidedModel<CounterModel>();
+  const state = useModelSelector(model, (m) => m.viewState);
+  renders.state++;
+  return <p>state {state}</p>;
+}
+
+function CountRow() {
+  const model = useProvidedModel<CounterModel>();
+  const count = useModelSelector(model, (m) => m.count);
+  renders.count++;
+  return <p>count {count}</p>;
+}
+
+function PairRow() {
+  const model = useProvidedModel<CounterModel>();
+  // A new object on every selection: cached between notifications, so no render loop.
+  const pair = useModelSelector(model, (m) => ({ count: m.count }));
+  renders.pair++;
+  return <p>pair {pair.count}</p>;
+}
+
+function WholeRow() {
+  const model = useModel(useProvidedModel<CounterModel>());
+  renders.whole++;
+  return <p>other {model.other}</p>;
+}
+
+function Page({ model, onReady }: { model: CounterModel; onReady: () => void }) {
+  return (
+    <ProviderSelectorWidget
+      model={model}
+      onReady={onReady}
+      builder={(m) => (
+        <ViewStateSelector model={m}>
+          {() => (
+            <>
+              <StateRow />
+              <CountRow />
+              <PairRow />
+              <WholeRow />
+            </>
+          )}
+        </ViewStateSelector>
+      )}
+    />
+  );
+}
+
+describe('ProviderSelectorWidget', () => {
+  it('runs onReady once, shows WInit until the state leaves init, and re-renders selectors only on their value', async () => {
+    Object.assign(renders, { state: 0, count: 0, pair: 0, whole: 0 });
+    const model = new CounterModel();
+    const onReady = vi.fn(() => model.setIdle());
+    const lateReady = vi.fn();
+    const screen = await render(
+      <StrictMode>
+        <Page model={model} onReady={onReady} />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('state idle')).toBeVisible();
+    expect(onReady).toHaveBeenCalledTimes(1);
+
+    const first = { ...renders };
+    model.setIdle();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(renders.state).toBe(first.state);
+    expect(renders.count).toBe(first.count);
+
+    model.bump();
+    await expect.element(screen.getByText('count 1')).toBeVisible();
+    await expect.element(screen.getByText('pair 1')).toBeVisible();
+    expect(renders.state).toBe(first.state);
+    const afterBump = { ...renders };
+
+    model.touchOther();
+    await expect.element(screen.getByText('other 1')).toBeVisible();
+    expect(renders.count).toBe(afterBump.count);
+    // StrictMode renders twice; a loop would render without end.
+    expect(renders.pair - afterBump.pair).toBeLessThanOrEqual(2);
+
+    // A rebuild with another model keeps the first one and does not run onReady again.
+    await screen.rerender(
+      <StrictMode>
+        <Page model={new CounterModel()} onReady={lateReady} />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('count 1')).toBeVisible();
+    expect(lateReady).not.toHaveBeenCalled();
+    expect(model.isDisposed).toBe(false);
+
+    await screen.unmount();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.isDisposed).toBe(true);
+    const heard = vi.fn();
+    model.subscribe(heard);
+    model.bump();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('keeps showing 正在加载... while the first load leaves the state at init', async () => {
+    const model = new CounterModel();
+    const screen = await render(<Page model={model} onReady={() => model.bump()} />);
+    await expect.element(screen.getByText('正在加载...')).toBeVisible();
+    expect(screen.container.textContent).not.toContain('count');
+  });
+});

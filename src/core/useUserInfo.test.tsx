@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { makeUserInfo } from '../../dev/test/fixtures';
+import { getUserModel, resetUserModelForTests, useUserInfo } from './UserModel';
+
+afterEach(() => resetUserModelForTests());
+
+describe('useUserInfo', () => {
+  it('re-renders when the selected part changes, not for other fields; object selections do not loop', async () => {
+    const model = getUserModel();
+    model.info = makeUserInfo({ name: '李小明', height: 150 });
+    let nameRenders = 0;
+    let snapshotRenders = 0;
+    function Name() {
+      const name = useUserInfo((i) => i?.name ?? '无');
+      nameRenders++;
+      return <p>名字 {name}</p>;
+    }
+    function Snapshot() {
+      const json = useUserInfo(
+        (i) => i?.toJson(),
+        (a, b) => JSON.stringify(a) === JSON.stringify(b),
+      );
+      snapshotRenders++;
+      return <p>身高 {String(json?.height)}</p>;
+    }
+    const screen = await render(
+      <>
+        <Name />
+        <Snapshot />
+      </>,
+    );
+    await expect.element(screen.getByText('名字 李小明')).toBeVisible();
+    await expect.element(screen.getByText('身高 150')).toBeVisible();
+    const first = [nameRenders, snapshotRenders];
+
+    // Only the level keys differ: equal snapshots, nothing re-renders.
+    model.info = makeUserInfo({ name: '李小明', height: 150, levelName: '新等级' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect([nameRenders, snapshotRenders]).toEqual(first);
+
+    model.info = makeUserInfo({ name: '李小明', height: 160 });
+    await expect.element(screen.getByText('身高 160')).toBeVisible();
+    expect(nameRenders).toBe(first[0]);
+
+    model.info = makeUserInfo({ name: '小明', height: 160 });
+    await expect.element(screen.getByText('名字 小明')).toBeVisible();
+  });
+});

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { overrideNext } from '@standin/routes';
+import { renderPage } from '../../../../dev/test/renderPage';
+import UserGradeView from './UserGradeView';
+
+const header = {
+  childId: null,
+  createDay: 120,
+  levelName: '运动达人',
+  levelDimg: 'https://standin.invalid/level2.png',
+  avatar: null,
+  name: '李小明',
+};
+
+const level = (name: string, myLevel: number, upgradeTime: string | null) => ({
+  id: 1,
+  name,
+  img: null,
+  description: `${name}的要求`,
+  myLevel,
+  upgradeTime,
+});
+
+function cards() {
+  return [...document.querySelectorAll<HTMLElement>('[data-testid="level-card"]')].map((card) => {
+    const tick = card.querySelector<HTMLElement>('[data-asset="veze_gou"]');
+    const [name, time] = card.querySelectorAll<HTMLElement>('span');
+    return {
+      name: name.textContent,
+      time: time.textContent,
+      fill: getComputedStyle(card).backgroundColor,
+      nameColour: getComputedStyle(name).color,
+      tick: tick ? (tick.tagName === 'IMG' ? 'own colours' : `tinted ${tick.style.backgroundColor}`) : 'none',
+    };
+  });
+}
+
+describe('the sport level page', () => {
+  it('colours cards by reached level; the tick shows on reached cards and on unreached ones with a time', async () => {
+    localStorage.setItem('zelum.token', 'tok-1001');
+    overrideNext('user/levelList', {
+      reply: {
+        code: 0,
+        msg: '',
+        data: [
+          level('运动新星', 1, '2026-09-01'),
+          level('运动达人', 2, null),
+          level('运动健将', 0, '2026-12-01'),
+          level('运动之星', 0, ''),
+          level('运动王者', 0, null),
+        ],
+      },
+    });
+    await renderPage(<UserGradeView {...header} />);
+    await expect.poll(() => cards().length).toBe(5);
+    const reached = 'rgb(20, 204, 204)';
+    const dim = 'rgb(65, 99, 111)';
+    const half = 'rgba(255, 255, 255, 0.5)';
+    expect(cards()).toEqual([
+      { name: '运动新星', time: '2026-09-01', fill: reached, nameColour: 'rgb(255, 255, 255)', tick: 'tinted rgb(255, 255, 255)' },
+      { name: '运动达人', time: '', fill: reached, nameColour: 'rgb(255, 255, 255)', tick: 'tinted rgb(255, 255, 255)' },
+      { name: '运动健将', time: '2026-12-01', fill: dim, nameColour: half, tick: 'own colours' },
+      { name: '运动之星', time: '', fill: dim, nameColour: half, tick: 'none' },
+      { name: '运动王者', time: '', fill: dim, nameColour: half, tick: 'none' },
+    ]);
+    await expect.element(page.getByText('加入Zelum\t120\t天')).toBeVisible();
+    await expect.element(page.getByText('当前等级\t运动达人')).toBeVisible();
+    await expect.element(page.getByText('李小明')).toBeVisible();
+  });
+
+  it('a refused list keeps "正在加载..." with the header absent and the back control there', async () => {
+    localStorage.setItem('zelum.token', 'tok-1001');
+    overrideNext('user/levelList', { reply: { code: 1, msg: '服务繁忙', data: null } });
+    await renderPage(<UserGradeView {...header} />);
+    await expect.element(page.getByText('正在加载...')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(document.querySelector('[data-testid="level-list"]')).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+// "我的运动星等级": the header from the opener's arguments, the level cards from the server.
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { ProviderSelectorWidget, ViewStateSelector, useModel } from '@/core/ProviderSelectorWidget';
+import { w } from '@/core/screen';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { WAvatar } from '@/ui/WAvatar';
+import { NetImage } from '@/ui/NetImage';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { UserGradeViewModel } from './UserGradeViewModel';
+import type { UserGradeBean } from './UserGradeBean';
+import styles from './UserGradeView.module.css';
+
+export interface UserGradeViewProps {
+  childId: number | null;
+  createDay: number;
+  levelName: string;
+  levelDimg: string;
+  avatar: string | null;
+  name: string;
+}
+
+export default function UserGradeView(props: UserGradeViewProps) {
+  const [model] = useState(() => new UserGradeViewModel(props.childId));
+  return (
+    <IonPage className={styles.page}>
+      <WHeadTitleBar title="我的运动星等级" bgColor="#537480" contentColor="#ffffff" />
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => void model.init()}
+        builder={(m) => (
+          <div className={styles.body}>
+            <ViewStateSelector model={m}>{() => <Content model={m} {...props} />}</ViewStateSelector>
+          </div>
+        )}
+      />
+    </IonPage>
+  );
+}
+
+function Content({ model, createDay, levelName, levelDimg, avatar, name }: UserGradeViewProps & { model: UserGradeViewModel }) {
+  useModel(model);
+  return (
+    <>
+      <div className={styles.header}>
+        <div className={styles.who}>
+          <div className={styles.nameRow}>
+            <WAvatar url={avatar} width={w(56)} />
+            <span className={styles.name}>{name}</span>
+          </div>
+          <div className={styles.rule} />
+          <span className={styles.fact}>{`加入Zelum\t${createDay}\t天`}</span>
+          <span className={styles.fact}>{`当前等级\t${levelName}`}</span>
+        </div>
+        <div className={styles.levelImage}>{NetImage.cachedNetworkImage(levelDimg, false, { width: '100%' })}</div>
+      </div>
+      <div className={styles.list} data-testid="level-list">
+        {model.gradeList.map((g, i) => (
+          <LevelCard key={i} grade={g} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+export function LevelCard({ grade }: { grade: UserGradeBean }) {
+  const hasTime = grade.upgradeTime != null && grade.upgradeTime !== '';
+  const tick = grade.reached
+    ? AAssetImage.getImage('veze_gou', { imageWidth: w(10), imageHeight: w(10), bFitFill: 'contain', imageColor: '#ffffff' })
+    : hasTime
+      ? AAssetImage.getImage('veze_gou', { imageWidth: w(10), bFitFill: 'contain' })
+      : null;
+  return (
+    <div className={styles.card} data-reached={grade.reached} data-testid="level-card">
+      <div className={styles.firstLine}>
+        <span className={styles.levelName}>{grade.name}</span>
+        <span className={styles.time}>{hasTime ? grade.upgradeTime : ''}</span>
+      </div>
+      <div className={styles.descLine}>
+        {tick && <span className={styles.tick}>{tick}</span>}
+        <span className={styles.desc}>{`\t${grade.description}`}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,231 @@
+// "个人资料": the profile fields as tappable rows, one's own or (opened with a record) a child's.
+// Every change goes to the model, which saves it at once. Back hands the current record back.
+import { IonPage } from '@ionic/react';
+import { createElement, useState, type ReactNode } from 'react';
+import { CData } from '@/core/CData';
+import { ProviderSelectorWidget, useModel, useProvidedModel } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { h, w } from '@/core/screen';
+import type { PickedFile } from '@/core/Tools';
+import type { Json_my_info } from '@/models/Json_my_info';
+import { ContentEditView, SelectSchoolView } from '@/app/pages';
+import { imagePicker } from '@/platform/imagePicker';
+import { PermissionManagerUtil } from '@/platform/permissions/PermissionManagerUtil';
+import { showToast } from '@/platform/toast';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { WAvatar } from '@/ui/WAvatar';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { DialogInput } from '@/ui/dialogs/DialogInput';
+import { DialogSelect } from '@/ui/dialogs/DialogSelect';
+import { CStyle } from '@/ui/theme/CStyle';
+import { Gaps } from '@/ui/theme/Gaps';
+import { argb } from '@/ui/theme/colours';
+import { UserInfoViewModel } from './UserInfoViewModel';
+import { formatBirthday, showYearMonthPicker } from './components/YearMonthPickerSheet';
+import styles from './UserInfoView.module.css';
+
+export interface UserInfoViewProps {
+  /** The record to edit; none for the signed-in user's own profile. */
+  info?: Json_my_info | null;
+}
+
+const valueStyle = { ...CStyle.sMiddling({ color: argb(0xff8b8e92) }), whiteSpace: 'pre' as const };
+
+function RowItem({
+  value,
+  label,
+  haveRightArrow = true,
+  bottomLine = true,
+  tap,
+}: {
+  value: ReactNode;
+  label: string;
+  haveRightArrow?: boolean;
+  bottomLine?: boolean;
+  tap?: () => void;
+}) {
+  return (
+    <div className={styles.rowWrap}>
+      <div
+        className={styles.row}
+        role={tap ? 'button' : undefined}
+        aria-label={label}
+        data-row={label}
+        onClick={tap}
+        style={{ height: h(50), paddingLeft: w(16), paddingRight: w(16), cursor: tap ? 'pointer' : 'default' }}
+      >
+        <span style={CStyle.sMiddling({ fontWeight: 500 })}>{label}</span>
+        <div className={styles.value} data-role="value">
+          {typeof value === 'string' ? <span style={valueStyle}>{value}</span> : value}
+        </div>
+        {haveRightArrow ? (
+          <>
+            {Gaps.hBox(15)}
+            {AAssetImage.getImage('icon_r16', { imageWidth: 16, bFitFill: 'contain' })}
+          </>
+        ) : (
+          Gaps.hBox(31)
+        )}
+      </div>
+      {bottomLine && <div style={{ paddingLeft: 16, background: '#ffffff' }}>{Gaps.hLineC}</div>}
+    </div>
+  );
+}
+
+function Body() {
+  const model = useModel(useProvidedModel<UserInfoViewModel>());
+  const info = model.info;
+  const grades = CData.get().gradeNames;
+
+  // Every action asks the check question first; a wrong answer drops it.
+  const guarded = (action: () => Promise<void> | void) => () => {
+    void (async () => {
+      if (await model.modyfyCheck()) await action();
+    })();
+  };
+
+  const onAvatar = async () => {
+    const index = await DialogSelect.show(['相机', '相片']);
+    if (index === null || index === -1) return;
+    let file: PickedFile | null;
+    try {
+      if (index === 0) {
+        if (!(await PermissionManagerUtil.applyCameraPermission())) return;
+        file = await imagePicker().pickImage('camera');
+      } else {
+        if (!(await PermissionManagerUtil.applyStoragePermission())) return;
+        file = await imagePicker().pickImage('gallery');
+      }
+      if (!file) return;
+      if (model.isDisposed) throw new Error('page closed');
+    } catch (e) {
+      console.log(`选择头像异常: ${String(e)}`);
+      return;
+    }
+    void model.uploadAvatar(file);
+  };
+
+  const onText = async (title: string, current: string | null, maxLength: number, save: (text: string) => void) => {
+    const text = await RouterUtil.openPage<string>(createElement(ContentEditView, { title, text: current, maxLength }));
+    if (text !== null && text !== undefined) save(text);
+  };
+
+  const onSex = async () => {
+    const index = await DialogSelect.show(['男', '女']);
+    if (index === null || index === -1 || index === model.sex) return;
+    model.sex = index;
+    void model.editSex();
+  };
+
+  const onBirthday = async () => {
+    const picked = await showYearMonthPicker({ year: 2010, month: 6 });
+    if (!picked) return;
+    model.birthday = formatBirthday(picked);
+    void model.editBirthday();
+  };
+
+  const onNumber = (hint: string, current: number | null, fallback: string, save: (n: number) => void) => {
+    DialogInput.pop(hint, current === null ? fallback : String(current), (text) => save(parseInt(text, 10)));
+  };
+
+  const onSelectGrade = async () => {
+    const index = await DialogSelect.show([...grades]);
+    if (index === null || index === -1 || index === (model.grade ?? 0)) return;
+    model.grade = index;
+    void model.editGrade();
+  };
+
+  const onSchool = async () => {
+    console.log(model.school);
+    if (!model.region) {
+      showToast('请先选择地区');
+      return;
+    }
+    const name = await RouterUtil.openPage<string>(
+      createElement(SelectSchoolView, { type: model.info.grade === 1 ? 0 : 1, region: model.region }),
+    );
+    if (typeof name !== 'string') return;
+    model.school = name;
+    void model.editSchool();
+  };
+
+  const onClasses = async () => {
+    if (!model.school) {
+      showToast('请先选择学校');
+      return;
+    }
+    await model.onSelectClasses();
+  };
+
+  const isStudent = info.type === 1;
+  const showSchool = isStudent && model.grade !== 0;
+
+  return (
+    <div className={styles.body}>
+      <RowItem label="头像" value={<WAvatar url={model.avatar} sex={model.sex} />} tap={guarded(onAvatar)} />
+      <RowItem
+        label="姓名"
+        value={model.name ?? '未设置名字'}
+        tap={guarded(() =>
+          onText('姓名', model.name, 8, (text) => {
+            model.name = text;
+            void model.editName();
+          }),
+        )}
+      />
+      <RowItem label="性别" value={model.sex === 0 ? '男' : '女'} tap={guarded(onSex)} />
+      <RowItem label="出生年月" value={model.birthday ?? '填写出生年月'} tap={guarded(onBirthday)} />
+      <RowItem
+        label="身高"
+        value={model.height === null ? '填写身高\t/cm' : `${model.height}/cm`}
+        tap={guarded(() =>
+          onNumber('输入身高/cm', model.height, '165', (n) => {
+            model.height = n;
+            void model.editHeight();
+          }),
+        )}
+      />
+      <RowItem
+        label="体重"
+        value={model.weight === null ? '填写体重\t/kg' : `${model.weight}/kg`}
+        tap={guarded(() =>
+          onNumber('输入体重/kg', model.weight, '50', (n) => {
+            model.weight = n;
+            void model.editWeight();
+          }),
+        )}
+      />
+      <RowItem
+        label="个人简介"
+        value={model.cv ?? '填写个人简介'}
+        bottomLine={false}
+        tap={guarded(() =>
+          onText('个人简介', model.cv, 16, (text) => {
+            model.cv = text;
+            void model.editCv();
+          }),
+        )}
+      />
+      {Gaps.vBox(16)}
+      <RowItem label="身份" value={isStudent ? '学生' : '家长'} haveRightArrow={false} />
+      <RowItem label="所在地区" value={model.region ?? '选择所在地区'} tap={guarded(() => model.selectCity())} />
+      {isStudent && (
+        <RowItem label="年级" value={model.grade === null ? '未选择' : (grades[model.grade] ?? '未选择')} tap={guarded(onSelectGrade)} />
+      )}
+      {showSchool && (
+        <RowItem label="学校" value={model.school ?? '未选择学校'} haveRightArrow={!!model.region} tap={guarded(onSchool)} />
+      )}
+      {showSchool && <RowItem label="班级" value={model.classes ?? '未选择班级'} bottomLine={false} tap={guarded(onClasses)} />}
+    </div>
+  );
+}
+
+export default function UserInfoView({ info }: UserInfoViewProps) {
+  const [model] = useState(() => new UserInfoViewModel(info));
+  return (
+    <IonPage className={styles.page}>
+      <WHeadTitleBar title="个人资料" backTap={() => RouterUtil.pop({ params: model.info })} />
+      <ProviderSelectorWidget model={model} builder={() => <Body />} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,46 @@
+// A bottom sheet of wheels with "取消" and "确定" above them; a tap beside the sheet closes it.
+import type { ReactNode } from 'react';
+import { h, w } from '@/core/screen';
+import { CStyle } from '@/ui/theme/CStyle';
+import { argb } from '@/ui/theme/colours';
+import styles from './PickerSheet.module.css';
+
+export const SHEET_WHEEL_HEIGHT = 220;
+
+export function PickerSheet({
+  label,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  label: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={styles.barrier}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onCancel();
+      }}
+    >
+      <div className={styles.sheet}>
+        <div className={styles.toolbar} style={{ height: h(44), padding: `0 ${w(16)}` }}>
+          <button type="button" className={styles.action} onClick={onCancel}>
+            <span style={CStyle.middling({ color: argb(0xff8b8e92) })}>取消</span>
+          </button>
+          <button type="button" className={styles.action} onClick={onConfirm}>
+            <span style={CStyle.middling({ color: argb(0xff14cccc) })}>确定</span>
+          </button>
+        </div>
+        <div className={styles.wheels} style={{ height: SHEET_WHEEL_HEIGHT }}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+// Rows and inputs shared by the phone change and bind pages.
+import type { ReactNode } from 'react';
+import { h, sp } from '@/core/screen';
+import { FilteredInput } from '@/ui/dialogs/FilteredInput';
+import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
+import { smallButton } from '@/ui/buttons';
+import { changeCodeText, type CountdownSnapshot } from './codeCountdown';
+import styles from './PhoneRows.module.css';
+
+export { styles as phoneStyles };
+
+export function RowItem({ title, children, haveLine = true }: { title: string; children: ReactNode; haveLine?: boolean }) {
+  return (
+    <div className={styles.row}>
+      <div className={styles.rowInner}>
+        <span className={styles.title}>{title}</span>
+        <div className={styles.content}>{children}</div>
+      </div>
+      {haveLine && <div className={styles.rule} />}
+    </div>
+  );
+}
+
+const inputStyle = { flex: 1, height: h(50), fontSize: sp(14), color: '#000', background: 'transparent' } as const;
+const CODE_RULES = [digitsOnly, lengthLimit(4)];
+const PHONE_RULES = [digitsOnly, lengthLimit(11)];
+
+export function NumberInput({ value, onChange }: { value: string; onChange: (t: string) => void }) {
+  return (
+    <FilteredInput
+      value={value}
+      onChange={onChange}
+      formatters={PHONE_RULES}
+      keyboardType="phone"
+      placeholder="输入手机号码"
+      placeholderColor="#c2c6cc"
+      placeholderSize={sp(14)}
+      enterKeyHint="enter"
+      autoFocus={false}
+      style={inputStyle}
+    />
+  );
+}
+
+/** The code input and, after it, the code button. */
+export function CodeRow({
+  code,
+  onCode,
+  shown,
+  onGetCode,
+}: {
+  code: string;
+  onCode: (t: string) => void;
+  shown: CountdownSnapshot;
+  onGetCode: () => void;
+}) {
+  return (
+    <RowItem title="验证码" haveLine={false}>
+      <FilteredInput
+        value={code}
+        onChange={onCode}
+        formatters={CODE_RULES}
+        keyboardType="phone"
+        placeholder="四位"
+        placeholderColor="#c2c6cc"
+        placeholderSize={sp(14)}
+        enterKeyHint="done"
+        autoFocus={false}
+        style={inputStyle}
+      />
+      {smallButton(onGetCode, changeCodeText(shown))}
+    </RowItem>
+  );
+}

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement } from 'react';
+import { overrideNext } from '@standin/routes';
+import { byId } from '@standin/store';
+import { testNav } from '@/../dev/test/unitSetup';
+import { Tools } from '@/core/Tools';
+import { resetUserModelForTests } from '@/core/UserModel';
+import { resetBraceletForTests } from '@/features/band/Bracelet';
+import { toastLog } from '@/platform/toast';
+import { Account } from '@/app/pages';
+import { AccountModel } from '../AccountModel';
+
+let model: AccountModel;
+
+beforeEach(async () => {
+  model = new AccountModel();
+  await Tools.setData('token', 'tok-2001');
+});
+
+afterEach(() => {
+  model.dispose();
+  resetUserModelForTests();
+  resetBraceletForTests();
+});
+
+const onlyAccountPage = () => {
+  const s = testNav.current.stack;
+  return s.length === 1 && isValidElement(s[0]) && s[0].type === Account;
+};
+
+describe('account cancellation', () => {
+  it('signs out on acceptance', async () => {
+    await model.cancelAccount();
+    await expect.poll(onlyAccountPage).toBe(true);
+    expect(await Tools.getData('token')).toBe('');
+  });
+
+  it('a refusal keeps the user signed in and shows the msg', async () => {
+    overrideNext('user/cancel', { reply: { code: 1, msg: '账号存在未完成的订单', data: null } });
+    await model.cancelAccount();
+    expect(toastLog).toEqual(['账号存在未完成的订单']);
+    expect(await Tools.getData('token')).toBe('tok-2001');
+    expect(testNav.current.stack).toHaveLength(0);
+  });
+});
+
+describe('the code request of the phone pages', () => {
+  it.each([
+    ['code 0', { code: 0, msg: '发送成功', data: 60 }, [60]],
+    ['a refusal that still carries seconds', { code: 1, msg: '发送太频繁', data: 60 }, []],
+    ['code 0 without seconds', { code: 0, msg: '发送成功', data: null }, []],
+  ])('%s', async (_name, reply, calls) => {
+    overrideNext('user/getPhoneCode_four', { reply });
+    const cb = vi.fn();
+    await model.getCodeChange('13900000001', cb);
+    expect(cb.mock.calls.map((c) => c[0])).toEqual(calls);
+  });
+});
+
+describe('the two-step phone change', () => {
+  it('the new number is refused until the old one passed its code; then it is bound', async () => {
+    const changed = vi.fn();
+    await model.changeMobile('1234', '13500000009', changed);
+    expect(changed).not.toHaveBeenCalled();
+    expect(toastLog).toEqual(['请先验证原手机']);
+
+    const wrong = vi.fn();
+    await model.checkOldMobile('0000', '13900000001', wrong);
+    expect(wrong).not.toHaveBeenCalled();
+
+    const checked = vi.fn();
+    await model.checkOldMobile('1234', '13900000001', checked);
+    expect(checked).toHaveBeenCalledWith(true);
+
+    await model.changeMobile('', '13500000009', changed);
+    expect(changed).not.toHaveBeenCalled();
+    await model.changeMobile('1234', '13500000009', changed);
+    expect(changed).toHaveBeenCalledWith(true);
+    expect(byId(2001)!.record.phone).toBe('13500000009');
+  });
+
+  it('an account without a phone binds one directly', async () => {
+    await Tools.setData('token', 'tok-1005');
+    const changed = vi.fn();
+    await model.changeMobile('1234', '13500000008', changed);
+    expect(changed).toHaveBeenCalledWith(true);
+    expect(byId(1005)!.record.phone).toBe('13500000008');
+  });
+});

@@ -1,0 +1,73 @@
+// The phone-number page of the SMS road: SMS-code sign-in, or the start of a password reset.
+import { createElement, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { Network } from '@/core/Network';
+import { CheckUtil } from '@/core/CheckUtil';
+import { RouterUtil } from '@/core/RouterUtil';
+import { isPlainObject } from '@/core/Json_base';
+import { showToast } from '@/platform/toast';
+import { Account, InputCode } from '@/app/pages';
+import { AgreementRow } from './AgreementRow';
+import { PhoneField } from './PhoneField';
+import styles from './SignInPage.module.css';
+
+export const POLICY_TOAST = '请阅读并同意Zelum 用户协议 和 隐私政策';
+
+/** Whether a registration-check record lets the number sign in by SMS (students and parents). */
+export function canSignInBySms(data: Record<string, unknown>): boolean {
+  return data.isParent === 1 || data.type === 4 || data.type === 1;
+}
+
+export default function Code({ isReset }: { isReset: boolean }) {
+  const [phone, setPhone] = useState('');
+  const [policy, setPolicy] = useState(false);
+
+  const onNext = async () => {
+    if (!isReset && !policy) return showToast(POLICY_TOAST);
+    if (phone === '') return showToast('请输入手机号');
+    if (!CheckUtil.checkPhone(phone)) return showToast('请输入正确的手机号');
+    const reply = await Network.post('V200.user/isRegister', {
+      data: { phone },
+      showLoading: true,
+      showSvcError: false,
+    });
+    if (reply.code === 1) return showToast('该手机号未注册');
+    // No reply or a server error is not an answer about the number.
+    if (reply.code !== 0) return showToast(reply.msg);
+    const data: unknown = reply.data;
+    if (!isPlainObject(data)) return;
+    if (canSignInBySms(data))
+      void RouterUtil.openPage(createElement(InputCode, { phone, isLogin: true, isReset }));
+    else showToast('该手机号未注册');
+  };
+
+  return (
+    <IonPage>
+      <div className={styles.page}>
+        <div className={styles.column}>
+          <h1 className={styles.title}>{isReset ? '找回密码' : '验证码登录'}</h1>
+          <div style={{ height: 50 }} />
+          <PhoneField value={phone} onChange={setPhone} hint="请输入中国大陆手机号码" autoFocus />
+          {!isReset && (
+            <>
+              <div style={{ height: 35 }} />
+              <AgreementRow ticked={policy} onToggle={() => setPolicy((p) => !p)} />
+            </>
+          )}
+          <div style={{ height: 56 }} />
+          <button type="button" className={styles.button} onClick={() => void onNext()}>
+            获取验证码
+          </button>
+          <div style={{ height: 24 }} />
+          <button
+            type="button"
+            className={styles.bottomLink}
+            onClick={() => void RouterUtil.closeAllAndOpenPage(createElement(Account))}
+          >
+            密码登录
+          </button>
+        </div>
+      </div>
+    </IonPage>
+  );
+}

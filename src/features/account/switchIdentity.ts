@@ -1,0 +1,40 @@
+// A student signs this device in as the bound parent with the parent's password.
+import { createElement } from 'react';
+import { Network } from '@/core/Network';
+import { RouterUtil } from '@/core/RouterUtil';
+import { Tools } from '@/core/Tools';
+import { getUserModel } from '@/core/UserModel';
+import { isPlainObject } from '@/core/Json_base';
+import { Json_my_info } from '@/models/Json_my_info';
+import { getBracelet } from '@/features/band/Bracelet';
+import { showToast } from '@/platform/toast';
+import { Parent } from '@/app/pages';
+
+/**
+ * True when the parent shell replaced the stack. A refusal, an unreadable record or one without a
+ * token toasts "密码错误" and changes nothing; so does any reply once `isAlive` says the page is gone.
+ */
+export async function switchIdentity(password: string, isAlive: () => boolean = () => true): Promise<boolean> {
+  if (password === '') return false;
+  const reply = await Network.post('student/switchIdentity', { data: { type: 1, password } });
+  if (!isAlive()) return false;
+  let record: Json_my_info | null = null;
+  if (reply.code === 0 && isPlainObject(reply.data)) {
+    try {
+      record = Json_my_info.fromJson(reply.data);
+    } catch (e) {
+      console.log(`异常：${String(e)}`);
+    }
+  }
+  const token = record?.token;
+  if (!record || !token) {
+    showToast('密码错误');
+    return false;
+  }
+  void getBracelet().disConnectFunction();
+  getUserModel().info = record;
+  // The parent shell's first requests must carry the parent's token.
+  await Tools.setData('token', token);
+  void RouterUtil.closeAllAndOpenPage(createElement(Parent));
+  return true;
+}

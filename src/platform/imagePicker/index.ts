@@ -1,0 +1,88 @@
+// One picture from the camera or the gallery, as a PickedFile for Tools.uploadImage. Devices use
+// the Camera plugin; the web opens a file input, and tests script the answers. null: cancelled.
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { PickedFile } from '@/core/Tools';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePickerPlatform {
+  pickImage(source: ImageSource): Promise<PickedFile | null>;
+}
+
+// The user backed out: no picture, not an error.
+const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+
+function isCancel(e: unknown): boolean {
+  const err = e as { code?: unknown; message?: unknown } | null;
+  if (err && typeof err.code === 'string' && CANCELLED.has(err.code)) return true;
+  return err != null && typeof err.message === 'string' && /cancel/i.test(err.message);
+}
+
+async function toPicked(result: MediaResult | undefined): Promise<PickedFile | null> {
+  if (!result) return null;
+  const path = result.uri ?? result.webPath ?? '';
+  // The webview cannot read file:// paths; webPath is served to it.
+  const blob = result.webPath ? await (await fetch(result.webPath)).blob() : undefined;
+  return { path, blob };
+}
+
+export class NativeImagePicker implements ImagePickerPlatform {
+  async pickImage(source: ImageSource): Promise<PickedFile | null> {
+    try {
+      if (source === 'camera') return await toPicked(await Camera.takePhoto({ cameraDirection: CameraDirection.Rear }));
+      const picked = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
+      return await toPicked(picked.results[0]);
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  }
+}
+
+type Scripted = PickedFile | null | Error;
+
+/** The web: a file input (camera capture where the browser has one). Tests queue answers in `script`. */
+export class WebImagePicker implements ImagePickerPlatform {
+  readonly script: Scripted[] = [];
+  readonly picks: ImageSource[] = [];
+
+  pickImage(source: ImageSource): Promise<PickedFile | null> {
+    this.picks.push(source);
+    if (this.script.length > 0) {
+      const next = this.script.shift()!;
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    }
+    return chooseFile(source);
+  }
+}
+
+function chooseFile(source: ImageSource): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = (file: File | null | undefined) => {
+      input.remove();
+      resolve(file ? { path: file.name, blob: file } : null);
+    };
+    input.addEventListener('change', () => done(input.files?.[0]));
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+let impl: ImagePickerPlatform | null = null;
+
+export function imagePicker(): ImagePickerPlatform {
+  impl ??= Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
+  return impl;
+}
+
+/** Tests swap the implementation. */
+export function setImagePicker(next: ImagePickerPlatform | null): void {
+  impl = next;
+}

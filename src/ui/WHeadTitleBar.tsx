@@ -1,0 +1,124 @@
+// The title bar of nearly every page: back control, title, optional right control.
+import { useState, type ReactNode } from 'react';
+import { h, sp, w } from '@/core/screen';
+import { RouterUtil } from '@/core/RouterUtil';
+import { AAssetImage } from './AAssetImage';
+import { argb } from './theme/colours';
+import { closeKeyboard } from './keyboard';
+
+export interface WHeadTitleBarProps {
+  title?: string;
+  center?: ReactNode;
+  right?: ReactNode;
+  callback?: (() => void) | null;
+  isNavX?: boolean;
+  haveBack?: boolean;
+  backTap?: (() => void) | null;
+  bgColor?: string | null;
+  contentColor?: string | null;
+}
+
+const STATUS_BAR = 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px))';
+
+export function WHeadTitleBar({
+  title = '',
+  center = null,
+  right = null,
+  callback = null,
+  isNavX = false,
+  haveBack = true,
+  backTap = null,
+  bgColor = null,
+  contentColor = null,
+}: WHeadTitleBarProps) {
+  // The back actions are those of the first build.
+  const [actions] = useState(() => ({ backTap, callback }));
+
+  const onBack = () => {
+    closeKeyboard();
+    if (actions.backTap) actions.backTap();
+    else if (actions.callback) actions.callback();
+    else RouterUtil.pop();
+  };
+
+  return (
+    <div
+      className="w-head-title-bar"
+      data-testid="title-bar"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        flexShrink: 0,
+        height: `calc(${STATUS_BAR} + ${h(44)})`,
+        paddingTop: STATUS_BAR,
+        background: bgColor ?? '#ffffff',
+        boxShadow: bgColor ? 'none' : `0 1px 3px 0 ${argb(0xffe1e6e6)}`,
+        position: 'relative',
+        zIndex: 2,
+      }}
+    >
+      <div style={{ height: h(44), display: 'flex', alignItems: 'stretch', justifyContent: 'space-between' }}>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'stretch' }}>
+          {haveBack && (
+            <button
+              type="button"
+              aria-label="返回"
+              onClick={onBack}
+              style={{
+                width: w(50),
+                padding: 0,
+                margin: 0,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              {AAssetImage.getImage(isNavX ? 'icon_nav_x' : 'icon_nav_back', {
+                imageWidth: w(30),
+                imageHeight: w(30),
+                bFitFill: 'contain',
+                imageColor: contentColor ?? undefined,
+              })}
+            </button>
+          )}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, maxWidth: '60%' }}>
+          {center ?? (
+            <span
+              role="heading"
+              aria-level={1}
+              style={{
+                fontSize: sp(16),
+                fontWeight: 400,
+                color: contentColor ?? argb(0xff191e26),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title}
+            </span>
+          )}
+        </div>
+        <div
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            paddingRight: right ? w(16) : 0,
+          }}
+        >
+          {right}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Height the bar asks for below the status bar. */
+WHeadTitleBar.preferredHeight = h(44);

@@ -1,0 +1,93 @@
+// A one-line number bar at the bottom of the screen, above the keyboard.
+import { useState } from 'react';
+import { h, sp, w } from '@/core/screen';
+import { openOverlay } from '@/core/overlays';
+import { RouterUtil } from '@/core/RouterUtil';
+import { CStyle } from '../theme/CStyle';
+import { argb } from '../theme/colours';
+import { closeKeyboard } from '../keyboard';
+import { Barrier, installEscapeClose, stop } from './DialogFrame';
+import { FilteredInput } from './FilteredInput';
+import { digitsOnly, lengthLimit } from './inputFormatters';
+
+export interface DialogInputProps {
+  hint: string;
+  value: string;
+  callback: (text: string) => void;
+  maxLength?: number;
+}
+
+export function DialogInputView({ hint, value, callback, maxLength = 3 }: DialogInputProps) {
+  const [text, setText] = useState(() => (value === '未设置' ? '' : value));
+  const confirm = () => {
+    if (text === '') return;
+    callback(text);
+    closeKeyboard();
+    RouterUtil.pop();
+  };
+  return (
+    <Barrier
+      color="transparent"
+      label={hint}
+      onTap={() => RouterUtil.pop()}
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
+      <div
+        data-testid="dialog-input-bar"
+        onClick={stop}
+        style={{
+          width: w(375),
+          height: h(45),
+          background: '#ffffff',
+          boxShadow: `0 0 ${sp(5)} ${sp(5)} ${argb(0xfff5f5f5)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FilteredInput
+          value={text}
+          onChange={setText}
+          formatters={[digitsOnly, lengthLimit(maxLength)]}
+          keyboardType="number"
+          placeholder={hint}
+          placeholderColor={argb(0xff8b8e92)}
+          placeholderSize={sp(14)}
+          style={{
+            width: w(300),
+            height: h(35),
+            background: argb(0xfff5f5f5),
+            borderRadius: 8,
+            padding: `0 ${w(10)}`,
+            ...CStyle.sMiddling(),
+          }}
+        />
+        <button
+          type="button"
+          onClick={confirm}
+          style={{
+            width: w(45),
+            height: h(40),
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={CStyle.sMiddling({ color: argb(0xff14cccc) })}>确定</span>
+        </button>
+      </div>
+    </Barrier>
+  );
+}
+
+export const DialogInput = {
+  /** Opens the bar and returns at once; the callback gets the confirmed text. */
+  pop(hint: string, value: string, callback: (text: string) => void): void {
+    installEscapeClose();
+    void openOverlay<never>(() => <DialogInputView hint={hint} value={value} callback={callback} />);
+  },
+};

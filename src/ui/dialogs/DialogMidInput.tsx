@@ -1,0 +1,107 @@
+// A centred card asking one question, answered with a number of at most 4 digits.
+import { useState } from 'react';
+import { h, sp, w } from '@/core/screen';
+import { openOverlay } from '@/core/overlays';
+import { CStyle, maxLines } from '../theme/CStyle';
+import { argb } from '../theme/colours';
+import { closeKeyboard } from '../keyboard';
+import { Barrier, installEscapeClose, stop } from './DialogFrame';
+import { FilteredInput } from './FilteredInput';
+import { digitsOnly, lengthLimit } from './inputFormatters';
+
+export const MID_INPUT_BARRIER = argb(0x1f000000);
+
+export interface DialogMidInputProps {
+  message: string;
+  maxLength?: number;
+  onResult: (text: string | null) => void;
+}
+
+export function DialogMidInputView({ message, maxLength = 4, onResult }: DialogMidInputProps) {
+  const [text, setText] = useState('');
+  const confirm = () => {
+    if (text === '') return;
+    closeKeyboard();
+    onResult(text);
+  };
+  const dismiss = () => onResult(null);
+  return (
+    <Barrier
+      color={MID_INPUT_BARRIER}
+      label="温馨提示"
+      onTap={dismiss}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        data-testid="mid-input-card"
+        onClick={dismiss}
+        style={{
+          width: w(300),
+          height: h(200),
+          background: '#ffffff',
+          borderRadius: w(15),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div data-role="heading" style={{ padding: `${h(15)} ${w(15)}`, ...CStyle.max() }}>
+          温馨提示
+        </div>
+        <div data-role="message" style={{ padding: `0 ${w(15)}`, textAlign: 'center', maxWidth: '100%', boxSizing: 'border-box' }}>
+          <span style={{ ...CStyle.middling(), ...maxLines(5) }}>{message}</span>
+        </div>
+        <div
+          onClick={(e) => {
+            if (e.target instanceof HTMLInputElement) stop(e);
+          }}
+          style={{ marginTop: h(15), alignSelf: 'stretch', padding: `0 ${w(15)}`, display: 'flex' }}>
+          <FilteredInput
+            value={text}
+            onChange={setText}
+            formatters={[digitsOnly, lengthLimit(maxLength)]}
+            keyboardType="number"
+            placeholder="请输入"
+            placeholderColor={argb(0xff8b8e92)}
+            placeholderSize={sp(14)}
+            style={{
+              flex: 1,
+              height: h(35),
+              background: argb(0xfff5f5f5),
+              borderRadius: 8,
+              padding: `0 ${w(10)}`,
+              ...CStyle.sMiddling(),
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            confirm();
+          }}
+          style={{
+            marginTop: h(15),
+            padding: `${h(6)} ${w(12)}`,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={CStyle.middling()}>确定</span>
+        </button>
+      </div>
+    </Barrier>
+  );
+}
+
+export const DialogMidInput = {
+  /** The typed text, or null when the dialog closes without it. */
+  pop(message: string): Promise<string | null> {
+    installEscapeClose();
+    return openOverlay<string>((close) => <DialogMidInputView message={message} onResult={close} />);
+  },
+};

@@ -1,0 +1,101 @@
+// The bottom choice sheet: items under an optional title, and a separate "取消" row.
+import type { ReactNode } from 'react';
+import { h, w } from '@/core/screen';
+import { openOverlay } from '@/core/overlays';
+import { CStyle } from '../theme/CStyle';
+import { argb } from '../theme/colours';
+import { Barrier, installEscapeClose, stop } from './DialogFrame';
+import './dialogs.css';
+
+const ITEM_BLUE = 'rgb(68, 138, 255)';
+export const SHEET_BARRIER = argb(0x1f000000);
+
+const cardStyle = {
+  width: '100%',
+  background: '#ffffff',
+  borderRadius: w(15),
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column' as const,
+  alignItems: 'center',
+};
+
+function Row({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div role="button" className="dialog-select-row" onClick={onTap} style={{ width: '100%', cursor: 'pointer' }}>
+      <div style={{ height: h(1), display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: '100%', height: 0.5, background: argb(0xfff5f5f5) }} />
+      </div>
+      <div
+        style={{
+          width: w(335),
+          height: h(49),
+          margin: '0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={CStyle.middling({ color: ITEM_BLUE })}>{text}</span>
+      </div>
+    </div>
+  );
+}
+
+export interface DialogSelectProps {
+  items: string[];
+  title?: string | null;
+  onResult: (index: number | null) => void;
+}
+
+export function DialogSelectView({ items, title = null, onResult }: DialogSelectProps) {
+  // A tap on an item gives the first index holding the same text.
+  const tap = (text: string) => onResult(items.indexOf(text));
+  const panel: ReactNode = (
+    <div
+      className="dialog-select-panel"
+      style={{
+        width: w(345),
+        marginBottom: 'var(--ion-safe-area-bottom, env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={cardStyle} data-testid="select-items" onClick={stop}>
+        {title !== null && (
+          <div
+            data-role="title"
+            style={{ width: w(335), height: h(49), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <span style={CStyle.middling({ color: argb(0xff9e9e9e) })}>{title}</span>
+          </div>
+        )}
+        {items.map((text, i) => (
+          <Row key={i} text={text} onTap={() => tap(text)} />
+        ))}
+      </div>
+      <div data-role="gap" style={{ height: h(15), width: '100%' }} onClick={() => onResult(null)} />
+      <div style={cardStyle} onClick={stop}>
+        <Row text="取消" onTap={() => onResult(-1)} />
+      </div>
+    </div>
+  );
+  return (
+    <Barrier
+      color={SHEET_BARRIER}
+      onTap={() => onResult(null)}
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}
+    >
+      {panel}
+    </Barrier>
+  );
+}
+
+export const DialogSelect = {
+  /** The index of the tapped item, -1 for "取消", null when dismissed. */
+  show(items: string[], { title = null }: { title?: string | null } = {}): Promise<number | null> {
+    installEscapeClose();
+    return openOverlay<number>((close) => <DialogSelectView items={items} title={title} onResult={close} />);
+  },
+};

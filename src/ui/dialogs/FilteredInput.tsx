@@ -1,0 +1,70 @@
+// A one-line field whose every change runs through input rules.
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { applyFormatters, inputModeOf, type InputFormatter, type KeyboardType } from './inputFormatters';
+import './dialogs.css';
+
+export interface FilteredInputProps {
+  value: string;
+  onChange: (text: string) => void;
+  formatters: readonly InputFormatter[];
+  keyboardType: KeyboardType;
+  placeholder: string;
+  obscureText?: boolean;
+  /** Keyboard action key: submitting runs `onSubmit` when given. */
+  enterKeyHint?: 'done' | 'enter';
+  onSubmit?: () => void;
+  style: CSSProperties;
+  placeholderColor: string;
+  placeholderSize: string | number;
+  autoFocus?: boolean;
+  inputRef?: React.RefObject<HTMLInputElement | null>;
+}
+
+export function FilteredInput({
+  value,
+  onChange,
+  formatters,
+  keyboardType,
+  placeholder,
+  obscureText = false,
+  enterKeyHint,
+  onSubmit,
+  style,
+  placeholderColor,
+  placeholderSize,
+  autoFocus = true,
+  inputRef,
+}: FilteredInputProps) {
+  const own = useRef<HTMLInputElement>(null);
+  const ref = inputRef ?? own;
+  useEffect(() => {
+    if (autoFocus) ref.current?.focus();
+  }, [autoFocus, ref]);
+  return (
+    <input
+      ref={ref}
+      className="dialog-input"
+      type={obscureText ? 'password' : 'text'}
+      inputMode={inputModeOf(keyboardType)}
+      enterKeyHint={enterKeyHint}
+      autoComplete="off"
+      autoCorrect="off"
+      spellCheck={false}
+      placeholder={placeholder}
+      value={value}
+      onChange={(e) => onChange(applyFormatters(formatters, e.target.value, value))}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        onSubmit?.();
+      }}
+      style={
+        {
+          ...style,
+          '--placeholder-color': placeholderColor,
+          '--placeholder-size': typeof placeholderSize === 'number' ? `${placeholderSize}px` : placeholderSize,
+        } as CSSProperties
+      }
+    />
+  );
+}

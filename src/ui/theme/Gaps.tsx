@@ -1,0 +1,44 @@
+// Empty spacers and 0.3-thick rules. Lengths are used as passed: callers scale them.
+import type { ReactElement } from 'react';
+import { Colours } from './colours';
+
+type Length = number | string;
+
+function box(width: Length | '100%', height: Length | '100%', background?: string, key?: string): ReactElement {
+  return (
+    <div
+      key={key}
+      aria-hidden="true"
+      style={{
+        width,
+        height,
+        minWidth: width === '100%' ? undefined : width,
+        minHeight: height === '100%' ? undefined : height,
+        flexShrink: 0,
+        alignSelf: width === '100%' || height === '100%' ? 'stretch' : undefined,
+        background,
+      }}
+    />
+  );
+}
+
+export const Gaps = {
+  /** Vertical space. */
+  vBox(height: Length): ReactElement {
+    return box(0, height);
+  },
+  /** Horizontal space. */
+  hBox(width: Length): ReactElement {
+    return box(width, 0);
+  },
+  /** A vertical rule 0.3 wide. */
+  vLine(height: Length): ReactElement {
+    return box(0.3, height, Colours.line);
+  },
+  /** A horizontal rule as wide as the parent, 0.3 high. */
+  hLine(color: string): ReactElement {
+    return box('100%', 0.3, color);
+  },
+  hLineC: box('100%', 0.3, Colours.line),
+  vLineC: box(0.3, '100%', Colours.line),
+};

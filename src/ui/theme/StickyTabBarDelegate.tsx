@@ -1,0 +1,59 @@
+// A pinned header of fixed height holding a page's tab row.
+import type { ReactNode } from 'react';
+
+export class StickyTabBarDelegate {
+  readonly height: number | string;
+  readonly child: ReactNode;
+
+  constructor({ height, child }: { height: number | string; child: ReactNode }) {
+    this.height = height;
+    this.child = child;
+  }
+
+  build(): ReactNode {
+    return this.child;
+  }
+
+  get minExtent(): number | string {
+    return this.height;
+  }
+
+  get maxExtent(): number | string {
+    return this.height;
+  }
+
+  shouldRebuild(): boolean {
+    return true;
+  }
+}
+
+/**
+ * Places a delegate's child in the scroll content. Pinned, it sticks to the top of the nearest
+ * scroll container once the content above has scrolled away.
+ */
+export function SliverPersistentHeader({
+  delegate,
+  pinned = true,
+  zIndex = 5,
+}: {
+  delegate: StickyTabBarDelegate;
+  pinned?: boolean;
+  zIndex?: number;
+}) {
+  return (
+    <div
+      data-sticky-header=""
+      style={{
+        position: pinned ? 'sticky' : 'relative',
+        top: 0,
+        zIndex,
+        height: delegate.maxExtent,
+        minHeight: delegate.minExtent,
+        flexShrink: 0,
+        overflow: 'hidden',
+      }}
+    >
+      {delegate.build()}
+    </div>
+  );
+}
