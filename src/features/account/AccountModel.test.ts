@@ -177,6 +177,13 @@ describe('SMS code request and countdown', () => {
     expect(model.time).toBe(0);
   });
 
+  it('a reply that comes after the page has closed starts no countdown', async () => {
+    const asking = model.onGetCode(0);
+    model.dispose();
+    await asking;
+    expect(model.timer).toBeNull();
+  });
+
   it('dispose stops the countdown', async () => {
     await model.onGetCode(0);
     model.dispose();

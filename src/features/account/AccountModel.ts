@@ -12,6 +12,7 @@ import { Json_my_info, Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
 import { Account, Code, Parent, SetPassword, StudentIndex, StudentSupplementary } from '@/app/pages';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { closeKeyboard } from '@/ui/keyboard';
 
 /** The text of one input, shared between a page and its model. */
 export class TextController extends ChangeNotifier {
@@ -47,13 +48,6 @@ export class FocusNode {
   get hasFocus(): boolean {
     return this.element !== null && typeof document !== 'undefined' && document.activeElement === this.element;
   }
-}
-
-/** Closes the soft keyboard by taking the focus away from any input. */
-export function closeKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 const TOKEN = 'token';
@@ -144,6 +138,8 @@ export class AccountModel extends ChangeNotifier {
       showSvcError: true,
     });
     const seconds: unknown = reply.data;
+    // A reply that comes after the page has closed starts no countdown.
+    if (this.isDisposed) return;
     if (typeof seconds === 'number' && Number.isInteger(seconds)) {
       this.time = seconds;
       this.startTime();

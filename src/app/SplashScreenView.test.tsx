@@ -1,0 +1,54 @@
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { testBand } from '@/../dev/test/browserSetup';
+import { Tools } from '@/core/Tools';
+import { MyApp } from './MyApp';
+import { resetStartupForTests } from './startup';
+
+let posts: string[];
+
+beforeEach(() => {
+  resetStartupForTests();
+  posts = [];
+  const real = window.fetch.bind(window);
+  vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (url.includes('/standin/index/')) posts.push(new URL(url).pathname.replace(/^.*?\/standin\/index\//, ''));
+    return real(input, init);
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const disconnects = () => testBand.current.requests.filter((r) => r.method === 'disconnectDevice').length;
+
+describe('splash screen', () => {
+  it('runs the start-up once under double mounting and tells the band to disconnect after it', async () => {
+    await Tools.setDataBool('agreePrivacy');
+    await render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    await expect.element(page.getByRole('button', { name: /^跳过\d秒$/ })).toBeVisible();
+    expect(posts.filter((p) => p === 'index/update_log')).toHaveLength(1);
+    expect(posts.filter((p) => p === 'index/adv')).toHaveLength(1);
+    await expect.poll(disconnects).toBe(1);
+  });
+
+  it('opens the linked texts above the consent dialog and shows it again on return', async () => {
+    await render(<MyApp />);
+    const consent = page.getByRole('dialog', { name: '温馨提示' });
+    await userEvent.click(page.getByText('《隐私政策》'));
+    await expect.element(consent).not.toBeInTheDocument();
+    await expect.element(page.getByText('儿童隐私政策')).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: '返回' }).last());
+    await expect.element(consent).toBeVisible();
+    expect(posts).toEqual([]);
+    await userEvent.click(page.getByRole('button', { name: '同意' }));
+    await expect.element(page.getByRole('button', { name: /^跳过\d秒$/ })).toBeVisible();
+    expect(await Tools.getDataBool('agreePrivacy')).toBe(true);
+  });
+});
