@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { readFileSync } from 'node:fs';
@@ -11,8 +11,16 @@ const require = createRequire(import.meta.url);
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const standin = fileURLToPath(new URL('./dev/standin', import.meta.url));
 
+/** The real server's root from VITE_API_ROOT (environment or .env files), "" for the stand-in. */
+function apiRoot(mode: string): string {
+  const root = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ROOT ?? '';
+  // Fails the build, not the app at its start.
+  if (root && !root.endsWith('/')) throw new Error(`VITE_API_ROOT must end in "/": ${root}`);
+  return root;
+}
+
 // The MSW worker script is served in dev and emitted only into builds that carry the stand-in.
-function standinWorker(): Plugin {
+function standinWorker(withStandin: boolean): Plugin {
   const file = require.resolve('msw/mockServiceWorker.js');
   return {
     name: 'standin-worker',
@@ -23,14 +31,14 @@ function standinWorker(): Plugin {
       });
     },
     generateBundle() {
-      if (process.env.VITE_API_ROOT) return;
+      if (!withStandin) return;
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) });
     },
   };
 }
 
-export default defineConfig({
-  plugins: [react(), standinWorker()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), standinWorker(apiRoot(mode) === '')],
   resolve: { alias: { '@': src, '@standin': standin } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {
@@ -65,4 +73,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -12,24 +12,64 @@ function files(dir: string): string[] {
   });
 }
 
+/** Texts that only the stand-in brings into a build: its store key, worker, seed password and phone. */
+const STANDIN_MARKERS = [
+  'standin.state',
+  'setupWorker',
+  'zelum123',
+  '[MSW]',
+  '13800000001',
+  'mockServiceWorker',
+];
+
+/** Builds with VITE_API_ROOT = `root` (unset when undefined) and hands the output to `check`. */
+function build(root: string | undefined, check: (all: string[], text: string) => void): void {
+  const out = mkdtempSync(join(tmpdir(), 'zelum-build-'));
+  try {
+    const env = { ...process.env };
+    delete env.VITE_API_ROOT;
+    if (root !== undefined) env.VITE_API_ROOT = root;
+    execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+      env,
+      stdio: 'pipe',
+    });
+    const all = files(out);
+    const text = all
+      .filter((f) => /\.(js|html)$/.test(f))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    check(all, text);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 describe('production build with VITE_API_ROOT', () => {
   it('contains no stand-in code and no worker script', () => {
-    const out = mkdtempSync(join(tmpdir(), 'zelum-build-'));
-    try {
-      execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-        env: { ...process.env, VITE_API_ROOT: 'https://api.example.test/' },
-        stdio: 'pipe',
-      });
-      const all = files(out);
+    build('https://api.example.test/', (all, text) => {
       expect(all.some((f) => f.endsWith('.js'))).toBe(true);
       expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false);
-      const text = all.filter((f) => /\.(js|html)$/.test(f)).map((f) => readFileSync(f, 'utf8')).join('\n');
       expect(text).toContain('https://api.example.test/');
-      for (const marker of ['standin.state', 'SimulatedBand', 'setupWorker', 'zelum123', 'tok-1001']) {
+      for (const marker of [...STANDIN_MARKERS, 'SimulatedBand', 'tok-1001']) {
         expect(text).not.toContain(marker);
       }
-    } finally {
-      rmSync(out, { recursive: true, force: true });
+    });
+  }, 120_000);
+
+  it('while a build without it carries the stand-in, so the markers above are real', () => {
+    build(undefined, (all, text) => {
+      expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(true);
+      for (const marker of STANDIN_MARKERS) expect(text).toContain(marker);
+    });
+  }, 120_000);
+
+  it('refuses a root that does not end in "/"', () => {
+    let failure = '';
+    try {
+      build('https://api.example.test', () => {});
+    } catch (e) {
+      failure = String((e as { stderr?: Buffer }).stderr ?? e);
     }
+    expect(failure).toContain('VITE_API_ROOT must end in "/"');
   }, 120_000);
 });

@@ -8,6 +8,7 @@ import { MyApp } from './app/MyApp';
 import { systemBars } from './platform/systemBars';
 import { setWebExitHandler } from './platform/app';
 import { initWechat } from './platform/wechat';
+import { disposeAppModels } from './core/UserModel';
 
 let root: Root | null = null;
 
@@ -17,17 +18,24 @@ function render(el: HTMLElement) {
 }
 
 export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'ios', rippleEffect: false, swipeBackEnabled: true });
+  // The root handles Android's back button itself (dialogs first, then pages, then exit).
+  setupIonicReact({ mode: 'ios', rippleEffect: false, swipeBackEnabled: true, hardwareBackButton: false });
   void systemBars.setTransparent();
   void initWechat();
   if (import.meta.env.VITE_API_ROOT === undefined || import.meta.env.VITE_API_ROOT === '') {
-    const { startStandin } = await import('../dev/standin/browser');
-    await startStandin();
+    try {
+      const { startStandin } = await import('../dev/standin/browser');
+      await startStandin();
+    } catch (e) {
+      // Without the stand-in (no service worker here) calls fail as envelopes; the app still starts.
+      console.log(`异常：${String(e)}`);
+    }
   }
   const el = document.getElementById('root')!;
   setWebExitHandler(() => {
     root?.unmount();
     el.replaceChildren();
+    disposeAppModels();
   });
   render(el);
 }

@@ -2,13 +2,17 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { setBandChannel } from '@/platform/band';
+import { SimulatedBluetooth, setBluetoothState } from '@/platform/bluetoothState';
 import { SimulatedBand } from './band/SimulatedBand';
 
 export const simulatedBand = new SimulatedBand();
+export const simulatedBluetooth = new SimulatedBluetooth();
 
 export async function startStandin(): Promise<void> {
   setBandChannel(simulatedBand);
-  (window as unknown as { standin: unknown }).standin = { band: simulatedBand };
+  setBluetoothState(simulatedBluetooth);
+  // Dev scripting from the console: standin.band.emit('onDeviceDisconnected'), standin.bluetooth.setOn(false).
+  (window as unknown as { standin: unknown }).standin = { band: simulatedBand, bluetooth: simulatedBluetooth };
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -14,6 +14,7 @@ import { smallButton } from '@/ui/buttons';
 import { AdvertisementViewModel } from './AdvertisementViewModel';
 import { AdIndicator, PagePosition } from './AdIndicator';
 import styles from './Advertisement.module.css';
+import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 
 function Body({ model }: { model: AdvertisementViewModel }) {
   useModel(model);
@@ -49,6 +50,7 @@ function Body({ model }: { model: AdvertisementViewModel }) {
 }
 
 export default function Advertisement() {
+  useStatusBarIcons('dark');
   const [model] = useState(() => new AdvertisementViewModel());
   useEffect(() => {
     if (AppConfig.isAndroid) void systemBars.hideNavigationBar();

@@ -1,10 +1,52 @@
 // The router's navigator over the root IonNav element. Pages are wrapped so lazily loaded ones
-// suspend inside their own page.
-import { createElement, Suspense, type ReactElement } from 'react';
-import type { Navigator } from '@/core/RouterUtil';
+// suspend inside their own page, and a page that fails to load or to render fails alone: it
+// shows "发生异常" with a way back instead of taking the whole app down.
+import { Component, createElement, Suspense, type ReactElement, type ReactNode } from 'react';
+import { RouterUtil, type Navigator } from '@/core/RouterUtil';
+
+const FAILED_STYLE = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  background: '#fff',
+} as const;
+const BACK_STYLE = { padding: '6px 24px', border: '1px solid #e1e6e6', borderRadius: 16, background: '#fff' } as const;
+
+export class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log(`异常：${String(error)}`);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return createElement(
+      'div',
+      { className: 'ion-page', role: 'alert', style: FAILED_STYLE },
+      createElement('span', null, '发生异常'),
+      createElement('button', { type: 'button', style: BACK_STYLE, onClick: () => RouterUtil.pop() }, '返回'),
+    );
+  }
+}
+
+/** The page as IonNav mounts it: its own error boundary and loading frame. */
+export function framePage(page: ReactElement): ReactElement {
+  return createElement(
+    PageBoundary,
+    null,
+    createElement(Suspense, { fallback: createElement('div', { className: 'ion-page' }) }, page),
+  );
+}
 
 function framed(page: ReactElement) {
-  return () => createElement(Suspense, { fallback: createElement('div', { className: 'ion-page' }) }, page);
+  return () => framePage(page);
 }
 
 export class IonNavNavigator implements Navigator {

@@ -2,7 +2,9 @@
 // tap-anywhere handler that closes the soft keyboard. UserModel and Bracelet are not touched
 // here: they are made on first read.
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type MouseEvent, type ReactElement } from 'react';
+import { AppConfig } from '@/config/AppConfig';
+import { deviceLanguages, pickLocale } from '@/config/locales';
 import { applyFrame } from '@/core/screen';
 import { RouterUtil } from '@/core/RouterUtil';
 import { OverlayHost, closeTopOverlay } from '@/core/overlays';
@@ -10,18 +12,25 @@ import { ALoadingHost } from '@/core/ALoading';
 import { onBackButton, exitApp } from '@/platform/app';
 import { RefreshConfiguration } from '@/ui/theme/RefreshConfiguration';
 import { PullToRefreshStyle } from '@/ui/theme/PullToRefreshStyle';
-import { IonNavNavigator } from './IonNavNavigator';
+import { closeKeyboard } from '@/ui/keyboard';
+import { IonNavNavigator, framePage } from './IonNavNavigator';
 import SplashScreenView from './SplashScreenView';
 
-const FIELDS = 'input, textarea, select, [contenteditable="true"]';
-const CONTROLS = `${FIELDS}, button, a, label, [role="button"], [role="checkbox"], ion-button, ion-checkbox, ion-toggle`;
+const FIELDS = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
+const CONTROLS = [
+  FIELDS,
+  'button, a, label, ion-button, ion-checkbox, ion-toggle, ion-radio, ion-select, ion-segment-button, ion-tab-button',
+  '[role="button"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="link"]',
+].join(', ');
 
-/** A tap that no control takes closes the keyboard. */
-export function closeKeyboardOnEmptyTap(e: PointerEvent<HTMLElement>): void {
+/**
+ * A tap that no control takes closes the keyboard. A tap, not a touch: scrolling a list leaves
+ * the keyboard open.
+ */
+export function closeKeyboardOnEmptyTap(e: MouseEvent<HTMLElement>): void {
   const target = e.target as Element | null;
   if (target?.closest(CONTROLS)) return;
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active.matches(FIELDS)) active.blur();
+  closeKeyboard();
 }
 
 const splash = () => <SplashScreenView />;
@@ -33,11 +42,12 @@ export function MyApp() {
 
 /** The root's frame and hosts around a navigator whose first page is `root`. */
 export function AppShell({ root }: { root: () => ReactElement }) {
-  const frameRef = useRef<HTMLDivElement>(null);
-  const navRef = useRef<HTMLIonNavElement>(null);
+  // Taken once: a new root function would make the navigator start over.
+  const [firstPage] = useState(() => () => framePage(root()));
 
   useLayoutEffect(() => {
     const el = document.documentElement;
+    el.lang = pickLocale(deviceLanguages());
     const update = () => applyFrame(el);
     update();
     window.addEventListener('resize', update);
@@ -45,7 +55,7 @@ export function AppShell({ root }: { root: () => ReactElement }) {
   }, []);
 
   useEffect(() => {
-    const el = navRef.current;
+    const el = AppConfig.globalKey.current;
     if (!el) return;
     RouterUtil.attach(new IonNavNavigator(el));
     const onChange = () => void el.getLength().then((n) => RouterUtil.syncLength(n));
@@ -64,9 +74,9 @@ export function AppShell({ root }: { root: () => ReactElement }) {
   return (
     <IonApp>
       <RefreshConfiguration header={PullToRefreshStyle.header} footer={PullToRefreshStyle.footer}>
-        <div className="app-frame" ref={frameRef} onPointerDown={closeKeyboardOnEmptyTap}>
+        <div className="app-frame" onClick={closeKeyboardOnEmptyTap}>
           <ALoadingHost />
-          <IonNav ref={navRef} root={root} swipeGesture />
+          <IonNav ref={AppConfig.globalKey} root={firstPage} swipeGesture />
           <OverlayHost />
         </div>
       </RefreshConfiguration>

@@ -4,6 +4,8 @@ import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { testBand } from '@/../dev/test/browserSetup';
 import { Tools } from '@/core/Tools';
+import { overrideNext } from '@standin/routes';
+import { installEscapeClose } from '@/ui/dialogs/DialogFrame';
 import { MyApp } from './MyApp';
 import { resetStartupForTests } from './startup';
 
@@ -20,7 +22,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  resetStartupForTests();
+  vi.restoreAllMocks();
+});
 
 const disconnects = () => testBand.current.requests.filter((r) => r.method === 'disconnectDevice').length;
 
@@ -50,5 +55,34 @@ describe('splash screen', () => {
     await userEvent.click(page.getByRole('button', { name: '同意' }));
     await expect.element(page.getByRole('button', { name: /^跳过\d秒$/ })).toBeVisible();
     expect(await Tools.getDataBool('agreePrivacy')).toBe(true);
+  });
+
+  it('Escape closes neither the consent dialog nor a forced update offer', async () => {
+    installEscapeClose();
+    overrideNext('index/update_log', {
+      reply: {
+        code: 0,
+        msg: '',
+        data: { version: '3.1.0', minVersion: '3.0.7', title: null, content: '必须更新', url: 'https://standin.invalid/Zelum.apk', createtime: 1, status: 1 },
+      },
+    });
+    await render(<MyApp />);
+    const consent = page.getByRole('dialog', { name: '温馨提示' });
+    await expect.element(consent).toBeVisible();
+    const before = document.querySelector('.app-overlay')?.getAttribute('data-overlay-id');
+    await userEvent.keyboard('{Escape}');
+    await new Promise((r) => setTimeout(r, 100));
+    await expect.element(consent).toBeVisible();
+    // The same dialog, not a new one shown again.
+    expect(document.querySelector('.app-overlay')?.getAttribute('data-overlay-id')).toBe(before);
+    expect(posts).toEqual([]);
+    await userEvent.click(page.getByRole('button', { name: '同意' }));
+    const offer = page.getByRole('dialog', { name: '升级版本' });
+    await expect.element(offer).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(offer).toBeVisible();
+    await expect.element(page.getByText('(请升级后使用)')).toBeVisible();
+    expect(posts).not.toContain('index/adv');
   });
 });

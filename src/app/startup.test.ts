@@ -3,8 +3,9 @@ import { isValidElement, type ReactElement } from 'react';
 import { overrideNext } from '@standin/routes';
 import { testNav } from '@/../dev/test/unitSetup';
 import { Tools } from '@/core/Tools';
-import { closeTopOverlay, overlayCount } from '@/core/overlays';
-import { Advertisement } from './pages';
+import { closeAllOverlays, closeTopOverlay, overlayCount } from '@/core/overlays';
+import { Advertisement, Agreement, PrivacyView } from './pages';
+import { RouterUtil } from '@/core/RouterUtil';
 import { UpdateBean, versionNumber } from './UpdateBean';
 import { resetStartupForTests, runStartup, updateOffer } from './startup';
 
@@ -21,6 +22,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Forget this run before its dialog is closed, so the dialog is not asked for again.
+  resetStartupForTests();
+  closeAllOverlays();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -69,13 +73,33 @@ describe('start-up sequence', () => {
     expect(await Tools.getDataBool('agreePrivacy')).toBe(true);
   });
 
-  it('a tapped link or the back action brings the consent dialog back', async () => {
+  it('the back action leaves the consent dialog up; nothing goes on without "同意"', async () => {
     void runStartup();
     await expect.poll(overlayCount).toBe(1);
+    const depth = testNav.current.stack.length;
     closeTopOverlay(null);
-    await expect.poll(overlayCount).toBe(1);
+    RouterUtil.pop();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(overlayCount()).toBe(1);
+    expect(testNav.current.stack).toHaveLength(depth);
     expect(posts).toEqual([]);
     expect(await Tools.getDataBool('agreePrivacy')).toBe(false);
+  });
+
+  it.each([
+    ['《用户协议》', Agreement],
+    ['《隐私政策》', PrivacyView],
+  ])('a tap on %s opens its page in the dialog\'s place; the dialog is back after it', async (word, page) => {
+    void runStartup();
+    await expect.poll(overlayCount).toBe(1);
+    const depth = testNav.current.stack.length;
+    closeTopOverlay(word);
+    await expect.poll(() => testNav.current.stack.length).toBe(depth + 1);
+    expect((testNav.current.stack[depth] as ReactElement).type).toBe(page);
+    expect(overlayCount()).toBe(0);
+    RouterUtil.pop();
+    await expect.poll(overlayCount).toBe(1);
+    expect(posts).toEqual([]);
   });
 
   it('runs once however often it is started', async () => {
@@ -114,5 +138,22 @@ describe('start-up sequence', () => {
     closeTopOverlay(null);
     await done;
     expect(rootIsAdvertisement()).toBe(true);
+  });
+
+  it('the back action cannot close a forced update offer', async () => {
+    await Tools.setDataBool('agreePrivacy');
+    overrideNext('index/update_log', {
+      reply: { code: 0, msg: '', data: { ...bean('3.1.0', '3.0.7').toJson() } },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    void runStartup();
+    await vi.waitFor(() => expect(posts).toEqual(['index/update_log']));
+    await vi.advanceTimersByTimeAsync(1100);
+    await vi.waitFor(() => expect(overlayCount()).toBe(1));
+    closeTopOverlay(null);
+    RouterUtil.pop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(overlayCount()).toBe(1);
+    expect(rootIsAdvertisement()).toBe(false);
   });
 });

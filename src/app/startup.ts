@@ -38,8 +38,10 @@ function nextFrame(run: () => void): void {
 async function askConsent(run: number): Promise<void> {
   const { PrivacyDialog } = await import('./PrivacyDialog');
   while (run === generation) {
-    const answer = await openOverlay<ConsentAnswer>((close) =>
-      createElement(PrivacyDialog, { data: CONSENT_TEXT, onAnswer: close }),
+    // The back action cannot dismiss it: it answers only "同意" or ends the app.
+    const answer = await openOverlay<ConsentAnswer>(
+      (close) => createElement(PrivacyDialog, { data: CONSENT_TEXT, onAnswer: close }),
+      { dismissible: false },
     );
     if (answer === 'agree') return;
     if (answer === USER_AGREEMENT_LINK) await RouterUtil.openPage(createElement(Agreement, { type: 1 }));
@@ -78,8 +80,10 @@ export function updateOffer(bean: UpdateBean | null, current = AppConfig.current
 async function offerUpdate({ bean, forced }: UpdateOffer): Promise<void> {
   await sleep(1000);
   const { UpdateDialog } = await import('./UpdateDialog');
-  const installed = await openOverlay<boolean>((close) =>
-    createElement(UpdateDialog, { url: bean.url, content: bean.content, isForce: forced, onClose: close }),
+  // A forced offer has no way on without updating, the back action included.
+  const installed = await openOverlay<boolean>(
+    (close) => createElement(UpdateDialog, { url: bean.url, content: bean.content, isForce: forced, onClose: close }),
+    { dismissible: !forced },
   );
   if (installed !== true) return;
   const { DialogBox } = await import('@/ui/dialogs/DialogBox');

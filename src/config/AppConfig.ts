@@ -17,6 +17,8 @@ let android: boolean | undefined;
 let ios: boolean | undefined;
 
 export const AppConfig = {
+  /** The root navigator's element: the app shell takes it as its navigator's ref. */
+  globalKey: { current: null } as { current: HTMLIonNavElement | null },
   client: 1,
   currentVersion: '3.0.6',
   /** The API server's root: images are addressed under it, REST calls under `restBase`. */
@@ -38,6 +40,7 @@ export const AppConfig = {
   },
   wechat: {
     appId: (import.meta.env.VITE_WECHAT_APP_ID as string | undefined) ?? 'wx0000000000000000',
-    universalLink: (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK as string | undefined) ?? 'https://zelum.example/app/',
+    universalLink:
+      (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK as string | undefined) ?? 'https://zelum.example/app/',
   },
 };

@@ -1,5 +1,6 @@
-// Switches for development and tests only: they let the web build play Android or iOS and
-// pretend WeChat is installed. Read from localStorage keys "dev.platform" and "dev.wechat".
+// Switches for development and tests only: they let the web build play Android or iOS, pretend
+// WeChat is installed, and start the simulated Bluetooth refused or off. Read from localStorage
+// keys "dev.platform", "dev.wechat" and "dev.bluetooth" ("denied" or "off").
 type Platform = 'android' | 'ios' | '';
 
 function read(key: string): string {
@@ -13,4 +14,5 @@ function read(key: string): string {
 export const devSettings = {
   platform: read('dev.platform') as Platform,
   wechatInstalled: read('dev.wechat') === 'installed',
+  bluetooth: read('dev.bluetooth') as '' | 'denied' | 'off',
 };

@@ -11,12 +11,19 @@ import { toastLog } from '@/platform/toast';
 import { Json_my_info } from '@/models/Json_my_info';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { Account, StudentIndex } from '@/app/pages';
-import { resetBraceletForTests } from '@/features/band/Bracelet';
+import { getBracelet, resetBraceletForTests } from '@/features/band/Bracelet';
 import { createElement } from 'react';
 import { Tools } from './Tools';
 import { CData } from './CData';
 import { MemoryNavigator, RouterUtil } from './RouterUtil';
-import { REFRESH_INTERVAL_MS, UserModel, getUserModel, resetUserModelForTests, userModelCreated } from './UserModel';
+import {
+  REFRESH_INTERVAL_MS,
+  UserModel,
+  disposeAppModels,
+  getUserModel,
+  resetUserModelForTests,
+  userModelCreated,
+} from './UserModel';
 
 const refreshes = async (rec: ReturnType<typeof recordRequests>) =>
   (await rec.paths()).filter((p) => p === 'user/refreshInfo').length;
@@ -117,6 +124,24 @@ describe('UserModel refresh', () => {
     await vi.waitFor(() => expect(appWide.info?.id).toBe(1001));
     expect(other.info).toBeNull();
     other.stopTimer();
+  });
+});
+
+describe('the end of the app', () => {
+  it('stops the refresh timer and the band watch', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await Tools.setData('token', 'tok-1001');
+    const rec = recordRequests();
+    getUserModel();
+    const band = getBracelet();
+    await vi.waitFor(async () => expect(await refreshes(rec)).toBe(1));
+    disposeAppModels();
+    expect(userModelCreated()).toBe(false);
+    expect(band.isDisposed).toBe(true);
+    vi.advanceTimersByTime(REFRESH_INTERVAL_MS * 3);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await refreshes(rec)).toBe(1);
+    rec.stop();
   });
 });
 

@@ -8,7 +8,7 @@ import { Tools } from './Tools';
 import { RouterUtil } from './RouterUtil';
 import { CData } from './CData';
 import { Json_my_info } from '@/models/Json_my_info';
-import { getBracelet } from '@/features/band/Bracelet';
+import { braceletCreated, getBracelet } from '@/features/band/Bracelet';
 import { Account } from '@/app/pages';
 
 export const REFRESH_INTERVAL_MS = 60_000;
@@ -104,4 +104,10 @@ export function resetUserModelForTests(): void {
   instance?.stopTimer();
   instance?.dispose();
   instance = null;
+}
+
+/** The app ends (the web build's exit): the app-wide models stop their timer and watch. */
+export function disposeAppModels(): void {
+  resetUserModelForTests();
+  if (braceletCreated()) getBracelet().dispose();
 }

@@ -8,6 +8,8 @@ interface Entry {
   id: number;
   render: (close: Close) => ReactNode;
   close: Close;
+  /** False: the back action and Escape leave it open; it closes only through its own buttons. */
+  dismissible: boolean;
 }
 
 let entries: Entry[] = [];
@@ -18,8 +20,16 @@ function emit() {
   for (const l of [...listeners]) l();
 }
 
+export interface OverlayOptions {
+  /** Whether the back action (a close with no value) may close it; true when absent. */
+  dismissible?: boolean;
+}
+
 /** Shows `render` above every page; resolves with what it closes with (null when dismissed). */
-export function openOverlay<T>(render: (close: (result: T | null) => void) => ReactNode): Promise<T | null> {
+export function openOverlay<T>(
+  render: (close: (result: T | null) => void) => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
     const id = nextId++;
     let done = false;
@@ -30,21 +40,29 @@ export function openOverlay<T>(render: (close: (result: T | null) => void) => Re
       emit();
       resolve((result ?? null) as T | null);
     };
-    entries = [...entries, { id, render: render as (close: Close) => ReactNode, close }];
+    entries = [
+      ...entries,
+      { id, render: render as (close: Close) => ReactNode, close, dismissible: options.dismissible ?? true },
+    ];
     emit();
   });
 }
 
-/** Closes the topmost overlay with `result`; false when none is open. */
+/**
+ * Closes the topmost overlay with `result`; false when none is open. A close with no value
+ * leaves an overlay that is not dismissible open, and still counts as handled.
+ */
 export function closeTopOverlay(result: unknown = null): boolean {
   const top = entries[entries.length - 1];
   if (!top) return false;
+  if (result == null && !top.dismissible) return true;
   top.close(result);
   return true;
 }
 
+/** Closes every overlay, the ones that are not dismissible included. */
 export function closeAllOverlays(): void {
-  while (closeTopOverlay(null));
+  for (let top = entries[entries.length - 1]; top; top = entries[entries.length - 1]) top.close(null);
 }
 
 export function overlayCount(): number {

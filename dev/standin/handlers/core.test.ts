@@ -46,6 +46,8 @@ describe('stand-in: signed-in record and profile fields', () => {
     ['a fixed key', 'null', [{ field: 'levelName', value: null }]],
     ['a height that is not an integer', 'null', [{ field: 'height', value: '170.5' }]],
     ['a malformed invite', 'null', [{ field: 'invite', value: '12' }]],
+    ['an invite that names no user', 'null', [{ field: 'invite', value: '1000009999' }]],
+    ['an invite that names oneself', 'null', [{ field: 'invite', value: '1000002001' }]],
   ])('refuses %s with code 1 and changes nothing', async (_, childId, list) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await Tools.setData('token', 'tok-2001');

@@ -70,6 +70,9 @@ defineRoutes({
         if (field === 'invite') {
           if (target.record.invite != null) return fail('推荐人只能设置一次');
           if (value == null || !/^\d{10}$/.test(String(value))) return fail('推荐人账号不正确');
+          // The referrer must be another existing user.
+          const referrer = state.accounts.find((a) => a.record.account === String(value));
+          if (!referrer || referrer === target) return fail('推荐人不存在');
           next.invite = Number(value);
         } else if (INT_FIELDS.has(field)) {
           if (value == null) {

@@ -5,6 +5,7 @@ import { Network } from '@/core/Network';
 import { w } from '@/core/screen';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import styles from './Agreement.module.css';
+import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 
 export const AGREEMENT_TITLES = ['用户协议', '隐私协议', '儿童隐私政策', '风险须知', '', '运动币说明'] as const;
 
@@ -28,6 +29,7 @@ export async function loadPrivate(type: number, alive: () => boolean): Promise<s
 }
 
 export default function Agreement({ type }: { type: number }) {
+  useStatusBarIcons('dark');
   const [text, setText] = useState('');
   const title = AGREEMENT_TITLES[type - 1] ?? '';
 

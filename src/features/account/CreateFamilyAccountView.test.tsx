@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { http, HttpResponse } from 'msw';
+import { RouterUtil } from '@/core/RouterUtil';
 import { page, userEvent } from 'vitest/browser';
 import { renderPage, visiblePage } from '@/../dev/test/renderPage';
 import { worker } from '@/../dev/test/browserSetup';
@@ -105,5 +108,29 @@ describe('CreateFamilyAccountView', () => {
     await openAs(1003);
     await userEvent.click(page.getByRole('button', { name: '暂不创建' }));
     await expect.element(page.getByTestId('role')).toHaveTextContent('学生');
+  });
+
+  it('starts no countdown when the code reply comes after the page has closed', async () => {
+    await openAs(1003);
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    worker.use(
+      http.post('*/standin/index/user/getPhoneCode_four', async () => {
+        await held;
+        return HttpResponse.json({ code: 0, msg: '发送成功', data: 60 });
+      }),
+    );
+    await userEvent.fill(page.getByLabelText('手机号码'), '13512345678');
+    await userEvent.click(codeButton());
+    await new Promise((r) => setTimeout(r, 200));
+    void RouterUtil.closeAllAndOpenPage(createElement('div', { className: 'ion-page' }, 'elsewhere'));
+    await expect.element(page.getByText('elsewhere')).toBeVisible();
+    const intervals = vi.spyOn(window, 'setInterval');
+    answer();
+    await new Promise((r) => setTimeout(r, 200));
+    const started = intervals.mock.calls.length;
+    intervals.mockRestore();
+    worker.resetHandlers();
+    expect(started).toBe(0);
   });
 });

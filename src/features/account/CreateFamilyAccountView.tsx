@@ -37,11 +37,19 @@ export default function CreateFamilyAccountView() {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const seconds = useRef(0);
 
+  const open = useRef(true);
+
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
   };
-  useEffect(() => stopTimer, []);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      stopTimer();
+    };
+  }, []);
 
   const chooseRelation = async () => {
     const index = await DialogSelect.show(RELATIONS);
@@ -57,13 +65,14 @@ export default function CreateFamilyAccountView() {
       showLoading: true,
       showSvcError: true,
     });
-    if (free.code !== 0) return;
+    if (free.code !== 0 || !open.current) return;
     const sent = await Network.post('user/getPhoneCode_four', {
       data: { phone, type: 0 },
       showLoading: true,
       showSvcError: true,
     });
-    if (sent.code !== 0) return;
+    // A reply that comes after the page has closed starts no countdown.
+    if (sent.code !== 0 || !open.current) return;
     seconds.current = CData.ToInt(sent.data);
     stopTimer();
     timer.current = setInterval(() => {

@@ -14,6 +14,7 @@ import { lengthLimit } from '@/ui/dialogs/inputFormatters';
 import { verifyCodeText } from './security/codeCountdown';
 import { useCodeCountdown } from './security/useCodeCountdown';
 import styles from './GetPhoneCode.module.css';
+import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 
 export interface GetPhoneCodeProps {
   title: string;
@@ -26,6 +27,7 @@ const CODE_RULES = [lengthLimit(4)];
 const inputStyle = { background: 'transparent', ...CStyle.middling(), width: w(110) } as const;
 
 export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps) {
+  useStatusBarIcons('dark');
   const [typed, setTyped] = useState('');
   const [code, setCode] = useState('');
   const [countdown, shown] = useCodeCountdown(false);

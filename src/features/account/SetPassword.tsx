@@ -14,6 +14,7 @@ import { CStyle } from '@/ui/theme';
 import { closeKeyboard } from '@/ui/keyboard';
 import { Account } from '@/app/pages';
 import styles from './SetPassword.module.css';
+import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 
 export interface SetPasswordProps {
   /** The child whose password a parent sets; absent for one's own account. */
@@ -76,6 +77,7 @@ export function passwordRequest(
 }
 
 export default function SetPassword(props: SetPasswordProps) {
+  useStatusBarIcons('dark');
   const { hasPassword, child } = props;
   const [oldPwd, setOldPwd] = useState('');
   const [pwd, setPwd] = useState('');

@@ -7,6 +7,7 @@ import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { AccountSecurityView, Agreement, PrivacyView } from '@/app/pages';
 import { SettingRow } from './SettingRow';
 import styles from './SettingView.module.css';
+import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 
 export const SETTING_TITLES = ['账号与安全', '隐私政策', '用户协议', '版本号'] as const;
 
@@ -27,6 +28,7 @@ export function gotoSettingPage(index: number): void {
 }
 
 export default function SettingView() {
+  useStatusBarIcons('dark');
   const [titles] = useState(() => [...SETTING_TITLES]);
   return (
     <IonPage>

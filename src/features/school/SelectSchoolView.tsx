@@ -5,7 +5,6 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { h, w } from '@/core/screen';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { CStyle } from '@/ui/theme/CStyle';
-import { Gaps } from '@/ui/theme/Gaps';
 import styles from './SelectSchoolView.module.css';
 
 export interface SelectSchoolViewProps {
@@ -41,7 +40,9 @@ export default function SelectSchoolView({ type, region }: SelectSchoolViewProps
             >
               <span style={CStyle.sMiddling()}>{name}</span>
             </button>
-            <div style={{ paddingLeft: w(16), background: '#ffffff' }}>{Gaps.hLineC}</div>
+            <div className={styles.ruleBox} style={{ paddingLeft: w(16) }}>
+              <div className={styles.rule} />
+            </div>
           </div>
         ))}
       </div>

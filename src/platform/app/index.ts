@@ -1,5 +1,5 @@
-// Ending the app. Android exits; the web unmounts the root, shows an empty screen and records
-// the call (a reload starts the app again).
+// Ending the app. Android exits; iOS (which lets no app end itself) and the web unmount the
+// root and show an empty screen. Every call is recorded (a reload starts the web app again).
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
@@ -13,8 +13,8 @@ export function setWebExitHandler(handler: (() => void) | null): void {
 
 export function exitApp(code = 0): void {
   exitLog.push(code);
-  if (Capacitor.isNativePlatform()) {
-    void App.exitApp();
+  if (Capacitor.getPlatform() === 'android') {
+    void App.exitApp().catch((e: unknown) => console.log(`异常：${String(e)}`));
     return;
   }
   onWebExit?.();

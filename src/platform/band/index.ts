@@ -15,7 +15,7 @@ export interface BandChannel {
   setMessageHandler(handler: BandMessageHandler | null): void;
 }
 
-interface BandPlugin {
+export interface BandPlugin {
   request(options: BandRequest): Promise<{ value: unknown }>;
   answer(options: { id: number; value: boolean }): Promise<void>;
   addListener(
@@ -24,9 +24,10 @@ interface BandPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-class NativeBandChannel implements BandChannel {
-  private plugin = registerPlugin<BandPlugin>('BandChannel');
+export class NativeBandChannel implements BandChannel {
   private handle: Promise<PluginListenerHandle> | null = null;
+
+  constructor(private plugin: BandPlugin = registerPlugin<BandPlugin>('BandChannel')) {}
 
   async invoke(request: BandRequest): Promise<unknown> {
     const reply = await this.plugin.request({ method: request.method, data: request.data ?? null });
@@ -38,9 +39,15 @@ class NativeBandChannel implements BandChannel {
     this.handle = null;
     if (!handler) return;
     this.handle = this.plugin.addListener('message', (msg) => {
-      void Promise.resolve(handler({ method: msg.method, data: msg.data })).then((value) =>
-        this.plugin.answer({ id: msg.id, value }),
-      );
+      // Every message gets its answer, also when the handler fails, so the module never waits.
+      void Promise.resolve()
+        .then(() => handler({ method: msg.method, data: msg.data ?? null }))
+        .catch((e: unknown) => {
+          console.log(`异常：${String(e)}`);
+          return true;
+        })
+        .then((value) => this.plugin.answer({ id: msg.id, value }))
+        .catch((e: unknown) => console.log(`异常：${String(e)}`));
     });
   }
 }

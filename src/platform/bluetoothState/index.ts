@@ -2,6 +2,7 @@
 // web has a simulated adapter (on) and permission (granted) that tests can script.
 import { Capacitor } from '@capacitor/core';
 import { BleClient } from '@capacitor-community/bluetooth-le';
+import { devSettings } from '@/config/devSettings';
 
 export interface BluetoothStatePlatform {
   /** Asks for the permission; true when granted. */
@@ -27,8 +28,8 @@ const native: BluetoothStatePlatform = {
 };
 
 export class SimulatedBluetooth implements BluetoothStatePlatform {
-  granted = true;
-  on = true;
+  granted = devSettings.bluetooth !== 'denied';
+  on = devSettings.bluetooth !== 'off';
   private listeners = new Set<(on: boolean) => void>();
 
   requestPermission(): Promise<boolean> {

@@ -40,6 +40,25 @@ const DEFAULT_WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const BAND_COLOR = 'rgba(20, 204, 204, 0.129)';
 const DISC_COLOR = '#14cccc';
 
+/** A header chevron; grey and inert when disabled. */
+function PageArrow({
+  label,
+  icon,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.arrow} aria-label={label} disabled={!enabled} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
+
 export function UiCalendarView(props: UiCalendarViewProps) {
   const [fixed] = useState(() => ({
     displayMode: props.displayMode,
@@ -60,27 +79,21 @@ export function UiCalendarView(props: UiCalendarViewProps) {
   return (
     <div className={styles.calendar}>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.arrow}
-          aria-label="上一页"
-          disabled={!backEnabled}
-          onClick={() => setCurrentDate(pageBack(mode, currentDate))}
-        >
-          <IonIcon icon={chevronBack} aria-hidden="true" />
-        </button>
+        <PageArrow
+          label="上一页"
+          icon={chevronBack}
+          enabled={backEnabled}
+          onTap={() => setCurrentDate(pageBack(mode, currentDate))}
+        />
         <div className={styles.title} style={{ fontSize: sp(16) }}>
           {monthTitle(currentDate)}
         </div>
-        <button
-          type="button"
-          className={styles.arrow}
-          aria-label="下一页"
-          disabled={!forwardEnabled}
-          onClick={() => setCurrentDate(pageForward(mode, currentDate))}
-        >
-          <IonIcon icon={chevronForward} aria-hidden="true" />
-        </button>
+        <PageArrow
+          label="下一页"
+          icon={chevronForward}
+          enabled={forwardEnabled}
+          onTap={() => setCurrentDate(pageForward(mode, currentDate))}
+        />
       </div>
       <div className={styles.weekdays} style={{ fontSize: sp(12) }}>
         {fixed.weekdayNames.map((n, i) => (

@@ -15,7 +15,8 @@ function frame(children: React.ReactNode) {
 /** The colour at logical (x, y) of a canvas. */
 function pixel(canvas: HTMLCanvasElement, x: number, y: number): number[] {
   const dpr = canvas.width / canvas.clientWidth;
-  if (canvas.style.top) y += 24;
+  // The y layer may start above the chart to give labels off the scale their room.
+  y -= parseFloat(canvas.style.top || '0');
   return [...canvas.getContext('2d')!.getImageData(Math.round(x * dpr), Math.round(y * dpr), 1, 1).data];
 }
 
@@ -41,9 +42,9 @@ describe('heart-rate chart cards', () => {
     const canvases = [...document.querySelectorAll('canvas')];
     expect(canvases).toHaveLength(4);
     const [yLayer, plot] = canvases;
-    // W = 375 − 140; y layer W + 10 + 30 wide (with 24 of room above), plot canvas W + 20 by H + 25.
+    // W = 375 − 140; y layer W + 10 + 30 wide (1 below for the axis), plot canvas W + 20 by H + 25.
     expect([yLayer.clientWidth, yLayer.clientHeight, plot.clientWidth, plot.clientHeight]).toEqual([
-      275, 164, 255, 165,
+      275, 141, 255, 165,
     ]);
     expect(
       screen.container.querySelector<HTMLElement>('[data-selected-line]')!.getBoundingClientRect().height,
@@ -111,7 +112,19 @@ describe('heart-rate chart cards', () => {
         </>,
       ),
     );
-    expect(screen.container.querySelectorAll('canvas')).toHaveLength(4);
+    const canvases = [...screen.container.querySelectorAll('canvas')];
+    expect(canvases).toHaveLength(4);
+    // 110 lies above the top of the scale 10…96: its guide line and label are drawn above the plot.
+    const phaseY = canvases[2];
+    const y110 = 140 - ((110 - 10) / 86) * 130;
+    expect(y110).toBeLessThan(0);
+    const x110 = 10 + (375 - 115) * 0.05;
+    expect(isGreen(pixel(phaseY, x110, y110))).toBe(true);
+    // The upper half of its label, 14 to 21 above the line, is there as well.
+    const label = [];
+    for (let y = y110 - 21; y < y110 - 14; y++)
+      for (let x = x110 - 12; x < x110 + 12; x++) label.push(pixel(phaseY, x, y));
+    expect(label.some(isGreen)).toBe(true);
     await page.screenshot({ path: '__screenshots__/issue9/heart-charts-one-value.png' });
   });
 });

@@ -1,8 +1,7 @@
 // Heart-rate card with a target band per phase (start, middle, end).
-import { useState } from 'react';
 import { currentFrame } from '@/core/screen';
-import { UiBrokenLine } from './UiBrokenLine';
-import { CHART_HEIGHT, HEART_DIAL_COLOR, phaseRangeChart } from './heartChartData';
+import { HeartBrokenLine, useHeartChart } from './HeartBrokenLine';
+import { phaseRangeChart } from './heartChartData';
 import styles from './HeartChart.module.css';
 
 export interface SubsectionChartProps {
@@ -13,25 +12,15 @@ export interface SubsectionChartProps {
 }
 
 export function SubsectionChart({ heartData, ranges, startTime, duration }: SubsectionChartProps) {
-  const [data] = useState(() => {
-    console.log(String(heartData ?? null));
-    return phaseRangeChart(heartData, ranges, startTime, duration);
-  });
+  const data = useHeartChart(heartData, () => phaseRangeChart(heartData, ranges, startTime, duration));
   if (!data) return <div className={styles.column} data-testid="heart-chart-empty" />;
-  const size = { width: currentFrame().width - 115, height: CHART_HEIGHT };
   return (
     <div className={styles.column}>
       <div className={styles.card}>
         <div className={styles.chartRow}>
-          <UiBrokenLine
-            size={size}
-            lines={data.lines}
-            xMax={data.xMax}
-            xDialValues={data.xDialValues}
-            yMin={data.yMin}
-            yMax={data.yMax}
-            yDialValues={data.yDialValues}
-            dialColor={HEART_DIAL_COLOR}
+          <HeartBrokenLine
+            data={data}
+            width={currentFrame().width - 115}
             yLabelWidth={0}
             isShowLeftText={false}
           />

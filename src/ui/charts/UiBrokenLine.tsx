@@ -25,8 +25,8 @@ const INSET = 10;
 const LABEL_SPACE = 25;
 /** Movement beyond this is a drag, which keeps the selection. */
 const TAP_SLOP = 18;
-/** Room above the y layer: labels over a guide line near the top are painted, not clipped. */
-const Y_TOP_ROOM = 24;
+/** Most room the y layer takes beyond the plot, above and below, for values off the scale. */
+const MAX_Y_ROOM = 140;
 
 /** Sizes the canvas for the device pixel ratio and gives a context in logical pixels. */
 function prepareCanvas(
@@ -83,10 +83,17 @@ export function UiBrokenLine({
     });
     painterRef.current = painter;
     const yPainter = new UiLineYPainter({ dialColor, isShowLeftText, yDialValues, yLabelWidth, yMin, yMax });
-    if (yCanvas.current) {
-      const ctx = prepareCanvas(yCanvas.current, CW, H + Y_TOP_ROOM);
+    const canvas = yCanvas.current;
+    if (canvas) {
+      // Labels and guide lines beyond the plot are painted, not clipped, up to a limit.
+      const measure = canvas.getContext('2d');
+      const reach = measure ? yPainter.reach(measure, { width: CW, height: H }) : { above: 0, below: 0 };
+      const above = Math.min(Math.max(reach.above, 0), MAX_Y_ROOM);
+      const below = Math.min(Math.max(reach.below, 0), MAX_Y_ROOM);
+      canvas.style.top = `${-above}px`;
+      const ctx = prepareCanvas(canvas, CW, H + above + below);
       if (ctx) {
-        ctx.translate(0, Y_TOP_ROOM);
+        ctx.translate(0, above);
         yPainter.paint(ctx as Ctx2D, { width: CW, height: H });
       }
     }
@@ -130,7 +137,7 @@ export function UiBrokenLine({
       data-selected-line={selection.line}
       data-selected-point={selection.point}
     >
-      <canvas ref={yCanvas} className={styles.yLayer} style={{ top: -Y_TOP_ROOM }} aria-hidden="true" />
+      <canvas ref={yCanvas} className={styles.yLayer} aria-hidden="true" />
       <div
         className={styles.plotScroll}
         style={{ left: yLabelWidth, width: W + 2 * INSET, height: H + LABEL_SPACE }}

@@ -47,6 +47,13 @@ describe('single-band heart chart', () => {
     },
   );
 
+  it('reads a very long record without overflowing the stack', () => {
+    const values = Array.from({ length: 200_000 }, (_, i) => 60 + (i % 90));
+    const text = JSON.stringify(values);
+    expect(singleRangeChart(text, '100-130', null, 0)!.yMax).toBe(149);
+    expect(phaseRangeChart(text, [], null, 0)!.yMax).toBe(149);
+  });
+
   it('keeps one value and leaves the time labels empty without a start time', () => {
     const c = singleRangeChart('[88]', '100-130次', 'yesterday', 60)!;
     expect(c.xMax).toBe(1);

@@ -117,6 +117,30 @@ export interface HeartChartData {
   yDialValues: UiDialItem[];
 }
 
+/** The largest value; no spread, so a long record cannot overflow the call stack. */
+function largest(values: number[]): number {
+  return values.reduce((m, v) => (v > m ? v : m), -Infinity);
+}
+
+function heartChart(
+  values: number[],
+  yMax: number,
+  yMin: number,
+  yDialValues: UiDialItem[],
+  startTime: string | null | undefined,
+  duration: number,
+): HeartChartData {
+  return {
+    values,
+    yMax,
+    yMin,
+    lines: [heartLine(values)],
+    xMax: values.length,
+    xDialValues: heartXDials(values.length, heartTimes(startTime, duration)),
+    yDialValues,
+  };
+}
+
 /** One target band over the whole course; the upper bound may raise the scale. Null: no values. */
 export function singleRangeChart(
   heartData: string | null | undefined,
@@ -126,18 +150,10 @@ export function singleRangeChart(
 ): HeartChartData | null {
   const values = parseHeartData(heartData);
   if (!values || values.length === 0) return null;
-  let yMax = Math.max(...values);
+  let yMax = largest(values);
   const { min, max } = parseRange(range);
   if (max !== undefined && max > yMax) yMax = max;
-  return {
-    values,
-    yMax,
-    yMin: 0,
-    lines: [heartLine(values)],
-    xMax: values.length,
-    xDialValues: heartXDials(values.length, heartTimes(startTime, duration)),
-    yDialValues: [...yDial(min), ...yDial(max)],
-  };
+  return heartChart(values, yMax, 0, [...yDial(min), ...yDial(max)], startTime, duration);
 }
 
 export const PHASE_RANGES = [
@@ -155,23 +171,16 @@ export function phaseRangeChart(
 ): HeartChartData | null {
   const values = parseHeartData(heartData);
   if (!values || values.length === 0) return null;
-  let yMax = Math.max(...values);
+  let yMax = largest(values);
   const phases: HeartRange[] = [{}, {}, {}];
   (Array.isArray(ranges) ? ranges : []).forEach((text, i) => {
     phases[Math.min(i, 2)] = parseRange(text);
   });
   const centerMax = phases[1].max;
   if (centerMax !== undefined && yMax < centerMax) yMax = centerMax;
-  return {
-    values,
-    yMax,
-    yMin: 10,
-    lines: [heartLine(values)],
-    xMax: values.length,
-    xDialValues: heartXDials(values.length, heartTimes(startTime, duration)),
-    yDialValues: phases.flatMap((p, i) => [
-      ...yDial(p.min, PHASE_RANGES[i]),
-      ...yDial(p.max, PHASE_RANGES[i]),
-    ]),
-  };
+  const yDialValues = phases.flatMap((p, i) => [
+    ...yDial(p.min, PHASE_RANGES[i]),
+    ...yDial(p.max, PHASE_RANGES[i]),
+  ]);
+  return heartChart(values, yMax, 10, yDialValues, startTime, duration);
 }

@@ -24,7 +24,7 @@ export function BaseCommonDialog({ title, contentHeight, onCancel, onConfirm, ch
         <div className={styles.title} style={{ padding: w(16), ...CStyle.sMiddling({ fontWeight: 700 }) }}>
           {title}
         </div>
-        <div className={styles.content} style={{ height: contentHeight }}>
+        <div className={styles.content} style={{ height: contentHeight, padding: `0 ${w(8)}` }}>
           {children}
         </div>
         <div className={styles.buttons} style={{ height: w(55) }}>

@@ -7,8 +7,7 @@ import { CStyle } from '../theme/CStyle';
 import { argb } from '../theme/colours';
 import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
-import { FilteredInput } from './FilteredInput';
-import { digitsOnly, lengthLimit } from './inputFormatters';
+import { GreyNumberField } from './FilteredInput';
 
 export interface DialogInputProps {
   hint: string;
@@ -45,22 +44,12 @@ export function DialogInputView({ hint, value, callback, maxLength = 3 }: Dialog
           justifyContent: 'center',
         }}
       >
-        <FilteredInput
+        <GreyNumberField
           value={text}
           onChange={setText}
-          formatters={[digitsOnly, lengthLimit(maxLength)]}
-          keyboardType="number"
+          maxLength={maxLength}
           placeholder={hint}
-          placeholderColor={argb(0xff8b8e92)}
-          placeholderSize={sp(14)}
-          style={{
-            width: w(300),
-            height: h(35),
-            background: argb(0xfff5f5f5),
-            borderRadius: 8,
-            padding: `0 ${w(10)}`,
-            ...CStyle.sMiddling(),
-          }}
+          style={{ width: w(300) }}
         />
         <button
           type="button"

@@ -1,13 +1,12 @@
 // A centred card asking one question, answered with a number of at most 4 digits.
 import { useState } from 'react';
-import { h, sp, w } from '@/core/screen';
+import { h, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
 import { CStyle, maxLines } from '../theme/CStyle';
 import { argb } from '../theme/colours';
 import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
-import { FilteredInput } from './FilteredInput';
-import { digitsOnly, lengthLimit } from './inputFormatters';
+import { GreyNumberField } from './FilteredInput';
 
 export const MID_INPUT_BARRIER = argb(0x1f000000);
 
@@ -51,30 +50,24 @@ export function DialogMidInputView({ message, maxLength = 4, onResult }: DialogM
         <div data-role="heading" style={{ padding: `${h(15)} ${w(15)}`, ...CStyle.max() }}>
           温馨提示
         </div>
-        <div data-role="message" style={{ padding: `0 ${w(15)}`, textAlign: 'center', maxWidth: '100%', boxSizing: 'border-box' }}>
+        <div
+          data-role="message"
+          style={{ padding: `0 ${w(15)}`, textAlign: 'center', maxWidth: '100%', boxSizing: 'border-box' }}
+        >
           <span style={{ ...CStyle.middling(), ...maxLines(5) }}>{message}</span>
         </div>
         <div
           onClick={(e) => {
             if (e.target instanceof HTMLInputElement) stop(e);
           }}
-          style={{ marginTop: h(15), alignSelf: 'stretch', padding: `0 ${w(15)}`, display: 'flex' }}>
-          <FilteredInput
+          style={{ marginTop: h(15), alignSelf: 'stretch', padding: `0 ${w(15)}`, display: 'flex' }}
+        >
+          <GreyNumberField
             value={text}
             onChange={setText}
-            formatters={[digitsOnly, lengthLimit(maxLength)]}
-            keyboardType="number"
+            maxLength={maxLength}
             placeholder="请输入"
-            placeholderColor={argb(0xff8b8e92)}
-            placeholderSize={sp(14)}
-            style={{
-              flex: 1,
-              height: h(35),
-              background: argb(0xfff5f5f5),
-              borderRadius: 8,
-              padding: `0 ${w(10)}`,
-              ...CStyle.sMiddling(),
-            }}
+            style={{ flex: 1 }}
           />
         </div>
         <button

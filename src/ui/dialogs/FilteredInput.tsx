@@ -1,6 +1,16 @@
 // A one-line field whose every change runs through input rules.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { applyFormatters, inputModeOf, type InputFormatter, type KeyboardType } from './inputFormatters';
+import { h, sp, w } from '@/core/screen';
+import { CStyle } from '../theme/CStyle';
+import { argb } from '../theme/colours';
+import {
+  applyFormatters,
+  digitsOnly,
+  inputModeOf,
+  lengthLimit,
+  type InputFormatter,
+  type KeyboardType,
+} from './inputFormatters';
 import './dialogs.css';
 
 export interface FilteredInputProps {
@@ -11,7 +21,7 @@ export interface FilteredInputProps {
   placeholder: string;
   obscureText?: boolean;
   /** Keyboard action key: submitting runs `onSubmit` when given. */
-  enterKeyHint?: 'done' | 'enter';
+  enterKeyHint?: 'done' | 'enter' | 'next';
   onSubmit?: () => void;
   style: CSSProperties;
   placeholderColor: string;
@@ -62,9 +72,45 @@ export function FilteredInput({
         {
           ...style,
           '--placeholder-color': placeholderColor,
-          '--placeholder-size': typeof placeholderSize === 'number' ? `${placeholderSize}px` : placeholderSize,
+          '--placeholder-size':
+            typeof placeholderSize === 'number' ? `${placeholderSize}px` : placeholderSize,
         } as CSSProperties
       }
+    />
+  );
+}
+
+/** The grey number field of the input bar and the question card: digits only, at most `maxLength`. */
+export function GreyNumberField({
+  value,
+  onChange,
+  maxLength,
+  placeholder,
+  style,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  maxLength: number;
+  placeholder: string;
+  style: CSSProperties;
+}) {
+  return (
+    <FilteredInput
+      value={value}
+      onChange={onChange}
+      formatters={[digitsOnly, lengthLimit(maxLength)]}
+      keyboardType="number"
+      placeholder={placeholder}
+      placeholderColor={argb(0xff8b8e92)}
+      placeholderSize={sp(14)}
+      style={{
+        ...style,
+        height: h(35),
+        background: argb(0xfff5f5f5),
+        borderRadius: 8,
+        padding: `0 ${w(10)}`,
+        ...CStyle.sMiddling(),
+      }}
     />
   );
 }

@@ -11,6 +11,7 @@ import { bigButton } from '@/ui/buttons';
 import { FilteredInput } from '@/ui/dialogs/FilteredInput';
 import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import styles from './InputReferer.module.css';
+import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 
 const RULES = [digitsOnly, lengthLimit(10)];
 
@@ -25,6 +26,7 @@ export async function submitReferer(text: string): Promise<void> {
 }
 
 export default function InputReferer() {
+  useStatusBarIcons('dark');
   const [text, setText] = useState('');
   return (
     <IonPage className={styles.page}>

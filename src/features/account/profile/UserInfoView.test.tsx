@@ -145,6 +145,29 @@ describe('UserInfoView edits', () => {
     await expect.poll(() => valueOf('身高')).toBe('0/cm');
   });
 
+  it('opens the birthday at 2010/06 and saves the turned year as "YYYY/MM"', async () => {
+    await open(record(1001));
+    await row('出生年月').click();
+    const years = document.querySelector<HTMLElement>('[role="listbox"][aria-label="年"]')!;
+    await expect.poll(() => years.querySelector('[aria-selected="true"]')?.textContent).toBe('2010年');
+    const extent = years.querySelector<HTMLElement>('[role="option"]')!.offsetHeight;
+    years.scrollTop = (2015 - 1900) * extent;
+    years.dispatchEvent(new Event('scroll'));
+    await expect.poll(() => years.querySelector('[aria-selected="true"]')?.textContent).toBe('2015年');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stored(1001).birthday).toBe('2015/06');
+  });
+
+  it('preselects the saved class and saves the confirmed pair', async () => {
+    await open(record(1001, { classes: '四年级 7班' }));
+    await row('班级').click();
+    const selected = (label: string) =>
+      document.querySelector(`[role="listbox"][aria-label="${label}"] [aria-selected="true"]`)?.textContent;
+    await expect.poll(() => [selected('年级'), selected('班级')]).toEqual(['四年级', '7班']);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stored(1001).classes).toBe('四年级 7班');
+  });
+
   it('picks a region on the wheels, then clears school and class', async () => {
     await open(record(1001));
     await row('所在地区').click();

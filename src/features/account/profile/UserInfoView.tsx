@@ -67,7 +67,7 @@ function RowItem({
           Gaps.hBox(31)
         )}
       </div>
-      {bottomLine && <div style={{ paddingLeft: 16, background: '#ffffff' }}>{Gaps.hLineC}</div>}
+      {bottomLine && <div className={styles.rule} style={{ marginLeft: w(16) }} />}
     </div>
   );
 }

@@ -2,15 +2,13 @@
 // registration mode. Mode 1 registers a parent with children, mode 0 a student.
 import { createElement, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { Network } from '@/core/Network';
-import { CheckUtil } from '@/core/CheckUtil';
 import { RouterUtil } from '@/core/RouterUtil';
 import { isPlainObject } from '@/core/Json_base';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { InputCode, RegisterFamilyView as RegisterPage } from '@/app/pages';
 import { AgreementRow } from '../sms/AgreementRow';
-import { POLICY_TOAST } from '../sms/Code';
+import { askRegistration } from '../sms/Code';
 import { PhoneField } from '../sms/PhoneField';
 import { IsRegisterBean } from '../sms/IsRegisterBean';
 import styles from '../sms/SignInPage.module.css';
@@ -47,14 +45,8 @@ export default function RegisterFamilyView({ type }: { type: number }) {
   const answer = useRef<IsRegisterBean | null>(null);
 
   const onNext = async () => {
-    if (!policy) return showToast(POLICY_TOAST);
-    if (phone === '') return showToast('请输入手机号');
-    if (!CheckUtil.checkPhone(phone)) return showToast('请输入正确的手机号');
-    const reply = await Network.post('V200.user/isRegister', {
-      data: { phone },
-      showLoading: true,
-      showSvcError: false,
-    });
+    const reply = await askRegistration(phone, policy);
+    if (!reply) return;
     // Only the answer for the number just sent decides.
     answer.current = null;
     if (reply.code === 0) {

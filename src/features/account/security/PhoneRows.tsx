@@ -35,7 +35,7 @@ export function NumberInput({ value, onChange }: { value: string; onChange: (t: 
       placeholder="输入手机号码"
       placeholderColor="#c2c6cc"
       placeholderSize={sp(14)}
-      enterKeyHint="enter"
+      enterKeyHint="next"
       autoFocus={false}
       style={inputStyle}
     />

@@ -56,4 +56,17 @@ describe('the code button countdowns', () => {
     vi.advanceTimersByTime(5000);
     expect(shown).toHaveLength(4);
   });
+
+  it('starts nothing for a code reply that arrives after the page closed', () => {
+    const { c, shown } = run(true, changeCodeText, 60);
+    c.close();
+    c.start(60);
+    expect(c.running).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(5000);
+    expect(shown).toEqual([]);
+    c.open();
+    c.start(3);
+    expect(c.running).toBe(true);
+  });
 });

@@ -11,6 +11,8 @@ export interface CountdownSnapshot {
  */
 export class CodeCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
+  // Set while the page is gone: a code reply that comes later starts nothing.
+  private closed = false;
   seconds = 0;
 
   constructor(
@@ -24,6 +26,7 @@ export class CodeCountdown {
 
   start(seconds: number): void {
     this.stop();
+    if (this.closed) return;
     this.seconds = seconds;
     this.timer = setInterval(() => this.tick(), 1000);
   }
@@ -54,6 +57,17 @@ export class CodeCountdown {
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+  }
+
+  /** The page is shown (again). */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The page is gone: stop, and start no later countdown. */
+  close(): void {
+    this.closed = true;
+    this.stop();
   }
 }
 

@@ -5,6 +5,9 @@ import { CodeCountdown, type CountdownSnapshot } from './codeCountdown';
 export function useCodeCountdown(lingerAtZero: boolean): [CodeCountdown, CountdownSnapshot] {
   const [shown, setShown] = useState<CountdownSnapshot>({ seconds: 0, running: false });
   const [countdown] = useState(() => new CodeCountdown(setShown, lingerAtZero));
-  useEffect(() => () => countdown.stop(), [countdown]);
+  useEffect(() => {
+    countdown.open();
+    return () => countdown.close();
+  }, [countdown]);
   return [countdown, shown];
 }

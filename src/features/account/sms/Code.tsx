@@ -4,7 +4,7 @@ import { IonPage } from '@ionic/react';
 import { Network } from '@/core/Network';
 import { CheckUtil } from '@/core/CheckUtil';
 import { RouterUtil } from '@/core/RouterUtil';
-import { isPlainObject } from '@/core/Json_base';
+import { isPlainObject, type Json_base } from '@/core/Json_base';
 import { showToast } from '@/platform/toast';
 import { Account, InputCode } from '@/app/pages';
 import { AgreementRow } from './AgreementRow';
@@ -18,19 +18,34 @@ export function canSignInBySms(data: Record<string, unknown>): boolean {
   return data.isParent === 1 || data.type === 4 || data.type === 1;
 }
 
+/**
+ * The number pages' checks in order (agreement, empty, form), then the registration check of
+ * `phone`; null when a check failed (its toast has shown).
+ */
+export async function askRegistration(phone: string, agreed: boolean): Promise<Json_base | null> {
+  if (!agreed) {
+    showToast(POLICY_TOAST);
+    return null;
+  }
+  if (phone === '') {
+    showToast('请输入手机号');
+    return null;
+  }
+  if (!CheckUtil.checkPhone(phone)) {
+    showToast('请输入正确的手机号');
+    return null;
+  }
+  return Network.post('V200.user/isRegister', { data: { phone }, showLoading: true, showSvcError: false });
+}
+
 export default function Code({ isReset }: { isReset: boolean }) {
   const [phone, setPhone] = useState('');
   const [policy, setPolicy] = useState(false);
 
   const onNext = async () => {
-    if (!isReset && !policy) return showToast(POLICY_TOAST);
-    if (phone === '') return showToast('请输入手机号');
-    if (!CheckUtil.checkPhone(phone)) return showToast('请输入正确的手机号');
-    const reply = await Network.post('V200.user/isRegister', {
-      data: { phone },
-      showLoading: true,
-      showSvcError: false,
-    });
+    // The reset road asks for no agreement.
+    const reply = await askRegistration(phone, isReset || policy);
+    if (!reply) return;
     if (reply.code === 1) return showToast('该手机号未注册');
     // No reply or a server error is not an answer about the number.
     if (reply.code !== 0) return showToast(reply.msg);

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { Json_my_info } from '@/models/Json_my_info';
+import { recordOf, state } from './store';
+
+type Kind = 'int' | 'text' | 'object' | 'null';
+const T: Record<string, Kind[]> = {};
+const int = (...keys: string[]) => keys.forEach((k) => (T[k] = ['int']));
+const intOrNull = (...keys: string[]) => keys.forEach((k) => (T[k] = ['int', 'null']));
+const textOrNull = (...keys: string[]) => keys.forEach((k) => (T[k] = ['text', 'null']));
+int('id', 'PermissionSwitch', 'country', 'type', 'status', 'grade', 'isParent', 'isSetPwd', 'step');
+int('createDay', 'level', 'badgeNum');
+intOrNull('invite', 'sex', 'pid', 'msgCount');
+textOrNull('phone', 'name', 'avatar', 'region', 'cv', 'setup', 'birthday', 'skill', 'job', 'school');
+textOrNull('classes', 'token', 'parentCall', 'lastConnectTime');
+for (const k of ['account', 'levelName', 'levelImg', 'levelDimg', 'description']) T[k] = ['text'];
+T.height = T.weight = ['int', 'text', 'null'];
+T.bracelet = T.parentInfo = ['object', 'null'];
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'real';
+  if (typeof v === 'string') return 'text';
+  return typeof v === 'object' && !Array.isArray(v) ? 'object' : typeof v;
+}
+
+const seeded = state.accounts.map((a) => recordOf(a, true));
+const find = (test: (r: Record<string, unknown>) => boolean) => seeded.filter(test);
+
+describe('stand-in seed', () => {
+  it.each(seeded.map((r) => [r.id, r] as const))(
+    'record %i holds every key with its type and reads',
+    (_id, r) => {
+      const wrong = Object.entries(T).filter(([key, kinds]) => !(kinds as string[]).includes(kindOf(r[key])));
+      expect(wrong.map(([key]) => key)).toEqual([]);
+      expect(r.account).toMatch(/^\d{10}$/);
+      expect(r.levelDimg).toMatch(/^https?:\/\//);
+      expect(r.token).toMatch(/^tok-/);
+      expect(() => Json_my_info.fromJson(r)).not.toThrow();
+    },
+  );
+
+  it('has every role the app routes', () => {
+    const parents = find((r) => r.type === 4);
+    const childrenOf = (id: unknown) => state.accounts.find((a) => a.record.id === id)!.children.length;
+    expect(find((r) => r.type === 1 && r.name !== null && r.parentInfo !== null)).not.toEqual([]);
+    expect(find((r) => r.type === 1 && r.name === null)).not.toEqual([]);
+    expect(find((r) => r.type === 1 && r.name !== null && r.parentInfo === null)).not.toEqual([]);
+    expect(parents.some((r) => r.invite === null) && parents.some((r) => r.invite !== null)).toBe(true);
+    expect(parents.some((r) => r.isSetPwd === 0) && parents.some((r) => r.isSetPwd === 1)).toBe(true);
+    expect(parents.every((r) => childrenOf(r.id) >= 2 && childrenOf(r.id) <= 3)).toBe(true);
+    expect(find((r) => r.type === 2 && r.isParent === 0)).not.toEqual([]);
+    expect(find((r) => r.type === 2 && r.isParent === 1)).not.toEqual([]);
+    expect(find((r) => r.type === 0)).not.toEqual([]);
+  });
+});
