@@ -11,7 +11,17 @@ const noSecretsInConsole = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public', '__screenshots__'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+      '__screenshots__',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,7 +5,9 @@ const row = (page: Page, label: string) => shown(page).locator(`[data-row="${lab
 
 async function openProfile(page: Page) {
   await page.goto('/');
-  await shown(page).getByRole('button', { name: /^跳过\d秒$/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
   await expect(shown(page).getByTestId('role')).toHaveText('学生');
   await shown(page).getByRole('button', { name: '个人资料' }).click();
   await expect(shown(page).getByText('个人资料', { exact: true })).toBeVisible();
@@ -22,9 +24,13 @@ test('the seeded student edits region and name, and finds them saved after a rel
   await row(page, '所在地区').click();
   const picker = page.getByRole('dialog', { name: '选择地区' });
   await picker.getByRole('option', { name: '河北省' }).click();
-  await expect(picker.getByRole('listbox', { name: '城市' }).getByRole('option').first()).toHaveText('石家庄市');
+  await expect(picker.getByRole('listbox', { name: '城市' }).getByRole('option').first()).toHaveText(
+    '石家庄市',
+  );
   await picker.getByRole('option', { name: '唐山市' }).click();
-  await expect(picker.getByRole('listbox', { name: '区县' }).getByRole('option').first()).toHaveText('路南区');
+  await expect(picker.getByRole('listbox', { name: '区县' }).getByRole('option').first()).toHaveText(
+    '路南区',
+  );
   await picker.getByRole('option', { name: '路北区' }).click();
   await expect(picker.getByRole('option', { name: '路北区' })).toHaveAttribute('aria-selected', 'true');
   await picker.getByRole('button', { name: '确定' }).click();

@@ -11,7 +11,9 @@ async function startSignedIn(page: Page, token: string, role: string) {
     }
   }, token);
   await page.goto('/');
-  await shown(page).getByRole('button', { name: /^跳过\d秒$/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
   await expect(shown(page).getByTestId('role')).toHaveText(role);
 }
 
@@ -24,7 +26,9 @@ async function openAccountSecurity(page: Page) {
   await expect(shown(page).getByRole('heading', { name: '账号与安全' })).toBeVisible();
 }
 
-test('a student switches to the bound parent account, whose token the next requests carry', async ({ page }) => {
+test('a student switches to the bound parent account, whose token the next requests carry', async ({
+  page,
+}) => {
   await startSignedIn(page, 'tok-1001', '学生');
   await shown(page).getByRole('button', { name: '切换账号' }).click();
   await expect(shown(page).getByText('李小明同学')).toBeVisible();
@@ -88,6 +92,8 @@ test('a user signs out from account security and a restart stays signed out', as
   expect(await page.evaluate(() => localStorage.getItem('zelum.token'))).toBeNull();
 
   await page.reload();
-  await shown(page).getByRole('button', { name: /^跳过\d秒$/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
   await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
 });

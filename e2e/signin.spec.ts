@@ -5,7 +5,9 @@ const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').la
 async function toPasswordPage(page: Page) {
   await page.addInitScript(() => localStorage.setItem('zelum.agreePrivacy', 'true'));
   await page.goto('/');
-  await shown(page).getByRole('button', { name: /^跳过\d秒$/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
   await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
 }
 
@@ -57,7 +59,9 @@ test('the fields keep to their rules and the tick is required', async ({ page })
   await expect(password).toHaveValue('x'.repeat(20));
   await expect(password).toHaveAttribute('type', 'password');
   await shown(page).getByRole('button', { name: '进入Zelum' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '请阅读并同意Zelum 用户协议 和 隐私政策' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: '请阅读并同意Zelum 用户协议 和 隐私政策' }),
+  ).toBeVisible();
 
   await password.fill('wrong-one');
   await shown(page).getByText('登录/注册即代表同意Zelum').click();

@@ -45,7 +45,9 @@ test.describe('the simulated Bluetooth, scripted for development', () => {
     // The splash's own disconnect at its end.
     await expect.poll(disconnects).toBe(1);
     await page.evaluate(() =>
-      (window as unknown as { standin: { bluetooth: { setOn(on: boolean): void } } }).standin.bluetooth.setOn(false),
+      (window as unknown as { standin: { bluetooth: { setOn(on: boolean): void } } }).standin.bluetooth.setOn(
+        false,
+      ),
     );
     await expect.poll(disconnects).toBe(2);
   });

@@ -12,7 +12,10 @@ export async function startStandin(): Promise<void> {
   setBandChannel(simulatedBand);
   setBluetoothState(simulatedBluetooth);
   // Dev scripting from the console: standin.band.emit('onDeviceDisconnected'), standin.bluetooth.setOn(false).
-  (window as unknown as { standin: unknown }).standin = { band: simulatedBand, bluetooth: simulatedBluetooth };
+  (window as unknown as { standin: unknown }).standin = {
+    band: simulatedBand,
+    bluetooth: simulatedBluetooth,
+  };
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -22,7 +22,8 @@ export const handlers = [
     if (!byToken(token)) return HttpResponse.json({ code: 1, msg: '请先登录', data: null });
     const form = await request.formData();
     const file = form.get('file');
-    if (!(file instanceof Blob) || file.size === 0) return HttpResponse.json({ code: 1, msg: '没有图片', data: null });
+    if (!(file instanceof Blob) || file.size === 0)
+      return HttpResponse.json({ code: 1, msg: '没有图片', data: null });
     const original = file instanceof File ? file.name : '';
     const ext = /\.(png|jpe?g|gif|webp|heic)$/i.exec(original)?.[0].toLowerCase() ?? '.png';
     const name = `u${Date.now()}-${Math.floor(Math.random() * 1e6)}${ext}`;

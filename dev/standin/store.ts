@@ -71,7 +71,12 @@ export function makeRecord(id: number, fields: Json): Json {
   };
 }
 
-function account(id: number, phone: string | null, fields: Json, extra: Partial<StandinAccount> = {}): StandinAccount {
+function account(
+  id: number,
+  phone: string | null,
+  fields: Json,
+  extra: Partial<StandinAccount> = {},
+): StandinAccount {
   return {
     record: makeRecord(id, { phone, ...fields }),
     password: DEV_PASSWORD,
@@ -106,10 +111,31 @@ function seed(): StandinState {
       account(1001, '13800000001', { ...student, name: '李小明', parentInfo, parentCall: '妈妈' }),
       account(1002, '13800000002', { type: 1, name: null }),
       account(1003, '13800000003', { ...student, name: '张小红', sex: 1, parentInfo: null }),
-      account(1004, '13800000004', { ...student, name: '李小华', sex: 1, grade: 2, classes: '初二 1班', parentInfo }),
-      account(1005, null, { ...student, name: '陈小刚', parentInfo: { id: 2002, name: '陈强', avatar: null } }),
-      account(1006, null, { ...student, name: '陈小美', sex: 1, parentInfo: { id: 2002, name: '陈强', avatar: null } }),
-      account(2001, '13900000001', { type: 4, isParent: 1, name: '王芳', sex: 1, isSetPwd: 1 }, { children: [1001, 1004] }),
+      account(1004, '13800000004', {
+        ...student,
+        name: '李小华',
+        sex: 1,
+        grade: 2,
+        classes: '初二 1班',
+        parentInfo,
+      }),
+      account(1005, null, {
+        ...student,
+        name: '陈小刚',
+        parentInfo: { id: 2002, name: '陈强', avatar: null },
+      }),
+      account(1006, null, {
+        ...student,
+        name: '陈小美',
+        sex: 1,
+        parentInfo: { id: 2002, name: '陈强', avatar: null },
+      }),
+      account(
+        2001,
+        '13900000001',
+        { type: 4, isParent: 1, name: '王芳', sex: 1, isSetPwd: 1 },
+        { children: [1001, 1004] },
+      ),
       account(
         2002,
         '13900000002',
@@ -117,7 +143,12 @@ function seed(): StandinState {
         { children: [1005, 1006], password: null },
       ),
       account(3001, '13700000001', { type: 2, isParent: 0, name: '赵老师', sex: 0, job: '体育老师' }),
-      account(3002, '13700000002', { type: 2, isParent: 1, name: '钱教练', sex: 0, job: '教练' }, { children: [] }),
+      account(
+        3002,
+        '13700000002',
+        { type: 2, isParent: 1, name: '钱教练', sex: 0, job: '教练' },
+        { children: [] },
+      ),
       account(4001, '13600000001', { type: 0, name: null }),
     ],
   };
@@ -171,7 +202,12 @@ export function recordOf(a: StandinAccount, withToken = false): Json {
 
 export function createAccount(fields: Json): StandinAccount {
   const id = state.nextId++;
-  const a = account(id, (fields.phone as string) ?? null, { ...fields }, { password: null, token: `tok-${id}-${Date.now()}` });
+  const a = account(
+    id,
+    (fields.phone as string) ?? null,
+    { ...fields },
+    { password: null, token: `tok-${id}-${Date.now()}` },
+  );
   state.accounts.push(a);
   save();
   return a;

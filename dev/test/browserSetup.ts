@@ -21,7 +21,11 @@ export const worker = setupWorker(...handlers);
 export const testBand = { current: new SimulatedBand() };
 
 beforeAll(async () => {
-  await worker.start({ quiet: true, onUnhandledRequest: 'bypass', serviceWorker: { url: '/mockServiceWorker.js' } });
+  await worker.start({
+    quiet: true,
+    onUnhandledRequest: 'bypass',
+    serviceWorker: { url: '/mockServiceWorker.js' },
+  });
 });
 
 beforeEach(() => {

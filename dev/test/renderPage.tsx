@@ -4,7 +4,9 @@ import { render } from 'vitest-browser-react';
 import { AppShell } from '@/app/MyApp';
 
 export async function renderPage(page: ReactElement) {
-  const screen = await render(<AppShell root={() => <Suspense fallback={<div className="ion-page" />}>{page}</Suspense>} />);
+  const screen = await render(
+    <AppShell root={() => <Suspense fallback={<div className="ion-page" />}>{page}</Suspense>} />,
+  );
   return screen;
 }
 

@@ -21,16 +21,17 @@ export function recordRequests() {
     const url = new URL(request.url);
     const multipart = contentType?.startsWith('multipart/form-data') ?? false;
     pending.push(
-      (multipart ? copy.formData().then((form) => ({ body: '', form })) : copy.text().then((body) => ({ body, form: null }))).then(
-        ({ body, form }) => ({
-          url: request.url,
-          path: url.pathname.match(REST)?.[1] ?? url.pathname,
-          query: url.searchParams,
-          body,
-          contentType,
-          form,
-        }),
-      ),
+      (multipart
+        ? copy.formData().then((form) => ({ body: '', form }))
+        : copy.text().then((body) => ({ body, form: null }))
+      ).then(({ body, form }) => ({
+        url: request.url,
+        path: url.pathname.match(REST)?.[1] ?? url.pathname,
+        query: url.searchParams,
+        body,
+        contentType,
+        form,
+      })),
     );
   };
   server.events.on('request:start', listener);

@@ -19,7 +19,11 @@ export function AdIndicator({ position, length }: { position: PagePosition; leng
   const box = useRef<HTMLDivElement>(null);
   const firstDot = useRef<HTMLDivElement>(null);
   const [firstDotX, setFirstDotX] = useState<number | null>(null);
-  const page = useSyncExternalStore(position.subscribe, () => position.value, () => position.value);
+  const page = useSyncExternalStore(
+    position.subscribe,
+    () => position.value,
+    () => position.value,
+  );
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -31,13 +35,25 @@ export function AdIndicator({ position, length }: { position: PagePosition; leng
   }, [length]);
 
   return (
-    <div className={styles.indicator} ref={box} style={{ width: w(375), height: h(50) }} data-testid="ad-indicator">
+    <div
+      className={styles.indicator}
+      ref={box}
+      style={{ width: w(375), height: h(50) }}
+      data-testid="ad-indicator"
+    >
       <div className={styles.dots}>
         {Array.from({ length }, (_, i) => (
-          <div key={i} ref={i === 0 ? firstDot : undefined} className={styles.dot} style={i > 0 ? { marginLeft: 10 } : undefined} />
+          <div
+            key={i}
+            ref={i === 0 ? firstDot : undefined}
+            className={styles.dot}
+            style={i > 0 ? { marginLeft: 10 } : undefined}
+          />
         ))}
       </div>
-      {firstDotX !== null && <div className={styles.activeDot} data-testid="active-dot" style={{ left: firstDotX + 20 * page }} />}
+      {firstDotX !== null && (
+        <div className={styles.activeDot} data-testid="active-dot" style={{ left: firstDotX + 20 * page }} />
+      )}
     </div>
   );
 }

@@ -35,7 +35,9 @@ describe('advertisement page', () => {
     expect(dots).toHaveLength(2);
     const active = page.getByTestId('active-dot');
     await expect.element(active).toBeVisible();
-    expect(Math.round(active.element().getBoundingClientRect().left)).toBe(Math.round(dots[0].getBoundingClientRect().left));
+    expect(Math.round(active.element().getBoundingClientRect().left)).toBe(
+      Math.round(dots[0].getBoundingClientRect().left),
+    );
 
     const slides = visiblePage().querySelectorAll<HTMLElement>('.swiper-slide');
     slides[0].click();

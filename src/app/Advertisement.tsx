@@ -60,7 +60,11 @@ export default function Advertisement() {
   }, []);
   return (
     <IonPage>
-      <ProviderSelectorWidget model={model} onReady={() => void model.init()} builder={(m) => <Body model={m} />} />
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => void model.init()}
+        builder={(m) => <Body model={m} />}
+      />
     </IonPage>
   );
 }

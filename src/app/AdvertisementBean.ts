@@ -25,7 +25,8 @@ export class AdvertisementBean {
   ) {}
 
   static fromJson(map: Obj): AdvertisementBean {
-    const int = (k: string) => need<number>(typeof map[k] === 'number' && Number.isInteger(map[k]), k, map[k]);
+    const int = (k: string) =>
+      need<number>(typeof map[k] === 'number' && Number.isInteger(map[k]), k, map[k]);
     const text = (k: string) => need<string>(typeof map[k] === 'string', k, map[k]);
     return new AdvertisementBean(
       int('id'),

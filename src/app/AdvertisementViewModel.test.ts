@@ -23,7 +23,10 @@ beforeEach(() => {
   bodies = [];
   const real = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const path = new URL(String(input instanceof Request ? input.url : input)).pathname.replace(/^.*?\/standin\/index\//, '');
+    const path = new URL(String(input instanceof Request ? input.url : input)).pathname.replace(
+      /^.*?\/standin\/index\//,
+      '',
+    );
     bodies.push({ path, body: String(init?.body ?? '') });
     return real(input, init);
   });

@@ -12,7 +12,12 @@ const FAILED_STYLE = {
   gap: 16,
   background: '#fff',
 } as const;
-const BACK_STYLE = { padding: '6px 24px', border: '1px solid #e1e6e6', borderRadius: 16, background: '#fff' } as const;
+const BACK_STYLE = {
+  padding: '6px 24px',
+  border: '1px solid #e1e6e6',
+  borderRadius: 16,
+  background: '#fff',
+} as const;
 
 export class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

@@ -18,7 +18,11 @@ export function RolePlaceholder({ title, role }: { title: string; role: string }
         <ul className={styles.list}>
           {placeholderEntries.map((e) => (
             <li key={e.title}>
-              <button type="button" className={styles.entry} onClick={() => void RouterUtil.openPage(e.page())}>
+              <button
+                type="button"
+                className={styles.entry}
+                onClick={() => void RouterUtil.openPage(e.page())}
+              >
                 {e.title}
               </button>
             </li>

@@ -17,7 +17,8 @@ beforeEach(() => {
   const real = window.fetch.bind(window);
   vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
     const url = String(input instanceof Request ? input.url : input);
-    if (url.includes('/standin/index/')) posts.push(new URL(url).pathname.replace(/^.*?\/standin\/index\//, ''));
+    if (url.includes('/standin/index/'))
+      posts.push(new URL(url).pathname.replace(/^.*?\/standin\/index\//, ''));
     return real(input, init);
   });
 });
@@ -63,7 +64,15 @@ describe('splash screen', () => {
       reply: {
         code: 0,
         msg: '',
-        data: { version: '3.1.0', minVersion: '3.0.7', title: null, content: '必须更新', url: 'https://standin.invalid/Zelum.apk', createtime: 1, status: 1 },
+        data: {
+          version: '3.1.0',
+          minVersion: '3.0.7',
+          title: null,
+          content: '必须更新',
+          url: 'https://standin.invalid/Zelum.apk',
+          createtime: 1,
+          status: 1,
+        },
       },
     });
     await render(<MyApp />);

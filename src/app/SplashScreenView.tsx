@@ -4,7 +4,14 @@ import { useEffect } from 'react';
 import { runStartup } from './startup';
 
 // Named for screen readers and tests; the picture says the rest.
-const HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', margin: 0 } as const;
+const HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  margin: 0,
+} as const;
 
 export default function SplashScreenView() {
   useEffect(() => {
@@ -17,7 +24,13 @@ export default function SplashScreenView() {
         src={`${import.meta.env.BASE_URL}assets/images/startbg.png`}
         alt=""
         data-testid="splash"
-        style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          objectPosition: 'center',
+          display: 'block',
+        }}
       />
     </IonPage>
   );

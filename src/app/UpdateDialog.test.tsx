@@ -28,14 +28,24 @@ afterEach(() => {
   devSettings.platform = '';
 });
 
-async function show(isForce: boolean, url = 'https://standin.invalid/Zelum.apk', content: string | null = '修复问题') {
+async function show(
+  isForce: boolean,
+  url = 'https://standin.invalid/Zelum.apk',
+  content: string | null = '修复问题',
+) {
   await renderPage(<div className="ion-page" />);
-  const result = openOverlay<boolean>((close) => <UpdateDialog url={url} content={content} isForce={isForce} onClose={close} />);
+  const result = openOverlay<boolean>((close) => (
+    <UpdateDialog url={url} content={content} isForce={isForce} onClose={close} />
+  ));
   await expect.element(page.getByRole('dialog', { name: '升级版本' })).toBeVisible();
   return { result };
 }
 
-const step = (status: ScriptStep['status'], value: string | null = null): ScriptStep => ({ status, value, delay: 20 });
+const step = (status: ScriptStep['status'], value: string | null = null): ScriptStep => ({
+  status,
+  value,
+  delay: 20,
+});
 
 describe('update dialog', () => {
   it('a normal offer has "暂不更新", which closes it without a result', async () => {
@@ -76,13 +86,16 @@ describe('update dialog', () => {
   it.each([
     [false, []],
     [true, [0]],
-  ])('a refused install permission (forced %s) toasts; the app ends only when forced', async (isForce, exits) => {
-    updater.script = [step('PERMISSION_NOT_GRANTED_ERROR')];
-    await show(isForce);
-    await userEvent.click(page.getByRole('button', { name: '立即更新' }));
-    await expect.poll(() => toastLog).toEqual(['未授予安装权限，升级失败']);
-    expect(exitLog).toEqual(exits);
-  });
+  ])(
+    'a refused install permission (forced %s) toasts; the app ends only when forced',
+    async (isForce, exits) => {
+      updater.script = [step('PERMISSION_NOT_GRANTED_ERROR')];
+      await show(isForce);
+      await userEvent.click(page.getByRole('button', { name: '立即更新' }));
+      await expect.poll(() => toastLog).toEqual(['未授予安装权限，升级失败']);
+      expect(exitLog).toEqual(exits);
+    },
+  );
 
   it('a failed download brings the buttons back so the update can be tried again', async () => {
     updater.script = [step('DOWNLOADING', '20'), { ...step('DOWNLOAD_ERROR'), delay: 500 }];

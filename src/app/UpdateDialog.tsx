@@ -99,13 +99,18 @@ export function UpdateDialog({ url, content, isForce, onClose }: UpdateDialogPro
 
   return (
     <div className={styles.barrier} role="dialog" aria-modal="true" aria-label="升级版本">
-      <div className={styles.card} style={{ width: w(250), borderRadius: w(15), transform: `scale(${scale})` }}>
+      <div
+        className={styles.card}
+        style={{ width: w(250), borderRadius: w(15), transform: `scale(${scale})` }}
+      >
         <div className={styles.title} style={{ padding: `${h(15)} 0` }}>
           <div style={{ fontSize: sp(16), color: TEXT }}>升级版本</div>
           {isForce && <div style={CStyle.small({ color: argb(0xff8b8e92) })}>(请升级后使用)</div>}
         </div>
         <div className={styles.notes} style={{ margin: `0 ${w(20)}` }}>
-          <div style={{ fontSize: sp(14), color: TEXT, textAlign: 'start', ...maxLines(100) }}>{content ?? ''}</div>
+          <div style={{ fontSize: sp(14), color: TEXT, textAlign: 'start', ...maxLines(100) }}>
+            {content ?? ''}
+          </div>
         </div>
         <div style={{ height: h(20) }} />
         {downloading ? (
@@ -120,20 +125,37 @@ export function UpdateDialog({ url, content, isForce, onClose }: UpdateDialogPro
                 />
               </div>
             </div>
-            <div style={{ padding: `${h(10)} ${w(12)}`, ...CStyle.sMiddling() }}>下载进度{Math.round(progress)}%</div>
+            <div style={{ padding: `${h(10)} ${w(12)}`, ...CStyle.sMiddling() }}>
+              下载进度{Math.round(progress)}%
+            </div>
           </div>
         ) : (
           <div className={styles.row} style={{ width: w(250), height: h(45), borderTopWidth: w(1) }}>
             {isForce ? (
-              <button type="button" className={styles.button} style={{ width: w(124), height: h(45) }} onClick={() => exitApp(0)}>
+              <button
+                type="button"
+                className={styles.button}
+                style={{ width: w(124), height: h(45) }}
+                onClick={() => exitApp(0)}
+              >
                 <span style={{ fontSize: sp(12), color: TEXT }}>退出</span>
               </button>
             ) : (
-              <button type="button" className={styles.button} style={{ width: w(124), height: h(45) }} onClick={() => onClose(null)}>
+              <button
+                type="button"
+                className={styles.button}
+                style={{ width: w(124), height: h(45) }}
+                onClick={() => onClose(null)}
+              >
                 <span style={{ fontSize: sp(12), color: TEXT }}>暂不更新</span>
               </button>
             )}
-            <button type="button" className={styles.button} style={{ width: w(124), height: h(45) }} onClick={() => void update()}>
+            <button
+              type="button"
+              className={styles.button}
+              style={{ width: w(124), height: h(45) }}
+              onClick={() => void update()}
+            >
               <span style={{ fontSize: sp(12), color: BLUE_500 }}>立即更新</span>
             </button>
           </div>

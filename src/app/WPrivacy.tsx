@@ -37,7 +37,15 @@ export interface WPrivacyProps {
 export function WPrivacy({ data, links, onTap }: WPrivacyProps) {
   const [segments] = useState(() => segmentText(data, links));
   return (
-    <p style={{ margin: 0, fontSize: sp(14), color: argb(0xff191e26), whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>
+    <p
+      style={{
+        margin: 0,
+        fontSize: sp(14),
+        color: argb(0xff191e26),
+        whiteSpace: 'pre-wrap',
+        lineHeight: 1.5,
+      }}
+    >
       {segments.map((s, i) =>
         links.includes(s) ? (
           <a

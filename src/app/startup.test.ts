@@ -16,7 +16,12 @@ beforeEach(() => {
   posts = [];
   const real = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    posts.push(new URL(String(input instanceof Request ? input.url : input)).pathname.replace(/^.*?\/standin\/index\//, ''));
+    posts.push(
+      new URL(String(input instanceof Request ? input.url : input)).pathname.replace(
+        /^.*?\/standin\/index\//,
+        '',
+      ),
+    );
     return real(input, init);
   });
 });
@@ -30,7 +35,15 @@ afterEach(() => {
 });
 
 const bean = (version: string, minVersion = '3.0.6') =>
-  UpdateBean.fromJson({ version, minVersion, title: null, content: null, url: 'https://x/Zelum.apk', createtime: 1, status: 1 });
+  UpdateBean.fromJson({
+    version,
+    minVersion,
+    title: null,
+    content: null,
+    url: 'https://x/Zelum.apk',
+    createtime: 1,
+    status: 1,
+  });
 
 const rootIsAdvertisement = () => {
   const s = testNav.current.stack;
@@ -89,7 +102,7 @@ describe('start-up sequence', () => {
   it.each([
     ['《用户协议》', Agreement],
     ['《隐私政策》', PrivacyView],
-  ])('a tap on %s opens its page in the dialog\'s place; the dialog is back after it', async (word, page) => {
+  ])("a tap on %s opens its page in the dialog's place; the dialog is back after it", async (word, page) => {
     void runStartup();
     await expect.poll(overlayCount).toBe(1);
     const depth = testNav.current.stack.length;

@@ -51,7 +51,11 @@ async function askConsent(run: number): Promise<void> {
 
 /** The server's version record, or null when the check gave none. */
 export async function checkVersion(): Promise<UpdateBean | null> {
-  const reply = await Network.post('index/update_log', { data: { type: 1 }, showLoading: true, showSvcError: true });
+  const reply = await Network.post('index/update_log', {
+    data: { type: 1 },
+    showLoading: true,
+    showSvcError: true,
+  });
   if (reply.code !== 0) return null;
   try {
     if (!isPlainObject(reply.data)) throw new Error('version record is not an object');
@@ -82,7 +86,8 @@ async function offerUpdate({ bean, forced }: UpdateOffer): Promise<void> {
   const { UpdateDialog } = await import('./UpdateDialog');
   // A forced offer has no way on without updating, the back action included.
   const installed = await openOverlay<boolean>(
-    (close) => createElement(UpdateDialog, { url: bean.url, content: bean.content, isForce: forced, onClose: close }),
+    (close) =>
+      createElement(UpdateDialog, { url: bean.url, content: bean.content, isForce: forced, onClose: close }),
     { dismissible: !forced },
   );
   if (installed !== true) return;

@@ -49,7 +49,11 @@ function subscribe(l: () => void) {
 
 /** The indicator: a dark box with a spinner and the text, blocking every touch beneath. */
 export function ALoadingHost() {
-  const s = useSyncExternalStore(subscribe, () => state, () => state);
+  const s = useSyncExternalStore(
+    subscribe,
+    () => state,
+    () => state,
+  );
   if (!s.visible) return null;
   return (
     <div

@@ -66,7 +66,9 @@ describe('CData.updateFields', () => {
       ]),
     );
     const data = new URLSearchParams(req.body).get('data');
-    expect(data).toBe('[{"field":"height","value":170},{"field":"school","value":null},{"field":"birthday","value":"2012/06"}]');
+    expect(data).toBe(
+      '[{"field":"height","value":170},{"field":"school","value":null},{"field":"birthday","value":"2012/06"}]',
+    );
     expect(byId(1001)!.record).toMatchObject({ height: 170, school: null, birthday: '2012/06' });
   });
 
@@ -127,7 +129,9 @@ describe('CData.updateFields', () => {
   it('a login timeout during the save signs out', async () => {
     await signIn('tok-1001');
     server.use(
-      http.post('*/standin/index/user/updateFields', () => HttpResponse.json({ code: 1, msg: '登录已超时', data: null })),
+      http.post('*/standin/index/user/updateFields', () =>
+        HttpResponse.json({ code: 1, msg: '登录已超时', data: null }),
+      ),
     );
     await CData.updateFields([new Json_update_field('name', 'a')]);
     await vi.waitFor(async () => expect(await Tools.getData('token')).toBe(''));

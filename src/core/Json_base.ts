@@ -22,7 +22,8 @@ export class Json_base<T = unknown> {
     if (!isPlainObject(decoded)) throw new JsonReadError('reply is not an object');
     const code = decoded.code;
     const msg = decoded.msg;
-    if (typeof code !== 'number' || !Number.isInteger(code)) throw new JsonReadError('code is not an integer');
+    if (typeof code !== 'number' || !Number.isInteger(code))
+      throw new JsonReadError('code is not an integer');
     if (typeof msg !== 'string') throw new JsonReadError('msg is not a text');
     const data = 'data' in decoded ? decoded.data : null;
     let model: T | null = null;

@@ -15,11 +15,13 @@ const day = (t: string) => noZero(t.slice(8, 10));
 const hm = (t: string) => t.slice(11, 16);
 
 export const MyNumUtils = {
-  formatDateToHM: (t: string | null | undefined) => cut(t, 16, (s) => `${s.slice(11, 13)}:${s.slice(14, 16)}`),
+  formatDateToHM: (t: string | null | undefined) =>
+    cut(t, 16, (s) => `${s.slice(11, 13)}:${s.slice(14, 16)}`),
   formatDateToMDT: (t: string | null | undefined) => cut(t, 16, (s) => `${month(s)}月${day(s)}日\t${hm(s)}`),
   formatDateToDT: (t: string | null | undefined) => cut(t, 16, (s) => `${day(s)}日${hm(s)}`),
   formatDateToMD: (t: string | null | undefined) => cut(t, 10, (s) => `${month(s)}月${day(s)}日`),
-  formatDateToYMDSlash: (t: string | null | undefined) => cut(t, 10, (s) => `${s.slice(0, 4)}/${month(s)}/${day(s)}`),
+  formatDateToYMDSlash: (t: string | null | undefined) =>
+    cut(t, 10, (s) => `${s.slice(0, 4)}/${month(s)}/${day(s)}`),
   formatDateToYMDHM: (t: string | null | undefined) => cut(t, 16, (s) => s.slice(0, 16)),
   formatDateToMDSplash: (t: string | null | undefined) => cut(t, 10, (s) => s.slice(5, 10)),
   formatDateToYMD: (t: string | null | undefined) => cut(t, 10, (s) => s.slice(0, 10)),

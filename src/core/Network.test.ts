@@ -44,7 +44,12 @@ describe('Network.post request', () => {
   it.each([
     ['no token', '', 'user/x', `${ROOT}user/x?token=&client=1`],
     ['a stored token', 'tok-1001', 'user/x', `${ROOT}user/x?token=tok-1001&client=1`],
-    ['a leading "/" kept', 'tok-1001', '/index/update_log', `${ROOT}/index/update_log?token=tok-1001&client=1`],
+    [
+      'a leading "/" kept',
+      'tok-1001',
+      '/index/update_log',
+      `${ROOT}/index/update_log?token=tok-1001&client=1`,
+    ],
     ['a version prefix kept', '', 'V200.user/accountLogin', `${ROOT}V200.user/accountLogin?token=&client=1`],
     ['an upper-case path kept', '', 'Index/agreement', `${ROOT}Index/agreement?token=&client=1`],
     ['an odd token percent-encoded', 'a b&c=d', 'user/x', `${ROOT}user/x?token=a%20b%26c%3Dd&client=1`],
@@ -149,7 +154,9 @@ describe('Network.post console lines', () => {
   it('prints three lines only with showSvcError, without the token, passwords or codes', async () => {
     answerEverything();
     await Tools.setData('token', 'tok-secret-77');
-    await Network.post('user/x', { data: { phone: '13800000001', code: '4321', password: 'pw-1', pwd: 'pw-2' } });
+    await Network.post('user/x', {
+      data: { phone: '13800000001', code: '4321', password: 'pw-1', pwd: 'pw-2' },
+    });
     expect(log).not.toHaveBeenCalled();
 
     await Network.post('V200.user/forgetPwd', {
@@ -185,7 +192,12 @@ describe('Network.post forced sign-out', () => {
   it.each([
     ['an expired login (stand-in)', 'tok-expired', undefined, '登录已超时'],
     ['a missing login', '', undefined, '请先登录'],
-    ['a login timeout reply', 'tok-1001', { reply: { code: 401, msg: '登录已超时', data: null } }, '登录已超时'],
+    [
+      'a login timeout reply',
+      'tok-1001',
+      { reply: { code: 401, msg: '登录已超时', data: null } },
+      '登录已超时',
+    ],
   ])('%s signs out even without showSvcError', async (_, token, override, msg) => {
     if (token) await Tools.setData('token', token);
     if (override) overrideNext('user/levelList', override);

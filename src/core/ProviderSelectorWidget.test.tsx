@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
 import { ViewStateModel } from './ViewStateModel';
-import { ProviderSelectorWidget, ViewStateSelector, useModel, useModelSelector, useProvidedModel } from './ProviderSelectorWidget';
+import {
+  ProviderSelectorWidget,
+  ViewStateSelector,
+  useModel,
+  useModelSelector,
+  useProvidedModel,
+} from './ProviderSelectorWidget';
 
 class CounterModel extends ViewStateModel {
   count = 0;

@@ -4,7 +4,8 @@ import { MemoryNavigator, RouterUtil, type Navigator } from './RouterUtil';
 import { openOverlay, overlayCount } from './overlays';
 
 const page = (name: string) => createElement('div', { 'data-name': name });
-const names = (nav: MemoryNavigator) => nav.stack.map((p) => (p.props as { 'data-name': string })['data-name']);
+const names = (nav: MemoryNavigator) =>
+  nav.stack.map((p) => (p.props as { 'data-name': string })['data-name']);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let nav: MemoryNavigator;

@@ -4,7 +4,12 @@ import { server } from '@standin/node';
 import { overrideNextUpload } from '@standin/handlers';
 import { makeRecord } from '@standin/store';
 import { recordRequests } from '../../dev/test/requests';
-import { MemoryPreferenceStore, setPreferenceStore, splitStore, type PreferenceStore } from '@/platform/preferences';
+import {
+  MemoryPreferenceStore,
+  setPreferenceStore,
+  splitStore,
+  type PreferenceStore,
+} from '@/platform/preferences';
 import { toastLog } from '@/platform/toast';
 import { Json_my_info } from '@/models/Json_my_info';
 import { Tools } from './Tools';
@@ -92,7 +97,10 @@ describe('preferences', () => {
 });
 
 describe('uploadImage', () => {
-  const picture = () => ({ path: '/data/pics/IMG_0001.jpg', blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }) });
+  const picture = () => ({
+    path: '/data/pics/IMG_0001.jpg',
+    blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
+  });
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => {});

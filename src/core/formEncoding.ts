@@ -21,7 +21,9 @@ export function formComponent(text: string): string {
 export function formEncode(data: FormData): string {
   return Object.entries(data)
     .map(([name, value]) =>
-      value === null || value === undefined ? formComponent(name) : `${formComponent(name)}=${formComponent(String(value))}`,
+      value === null || value === undefined
+        ? formComponent(name)
+        : `${formComponent(name)}=${formComponent(String(value))}`,
     )
     .join('&');
 }

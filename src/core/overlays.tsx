@@ -77,7 +77,11 @@ function subscribe(l: () => void) {
 }
 
 export function OverlayHost() {
-  const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const list = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
   return (
     <>
       {list.map((e) => (

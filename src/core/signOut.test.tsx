@@ -24,7 +24,9 @@ describe('forced sign-out in the app', () => {
     await Tools.setData('token', 'tok-expired');
     const reply = await Network.post('user/levelList');
     expect(reply.msg).toBe('登录已超时');
-    await expect.poll(() => visiblePage()?.querySelector('h1')?.textContent, { timeout: 5000 }).toBe('账号登录');
+    await expect
+      .poll(() => visiblePage()?.querySelector('h1')?.textContent, { timeout: 5000 })
+      .toBe('账号登录');
     await expect.poll(() => document.querySelector('ion-nav')!.getLength(), { timeout: 5000 }).toBe(1);
     expect(await Tools.getData('token')).toBe('');
   });

@@ -21,12 +21,24 @@ describe('Json_my_info.fromJson', () => {
       isSetPwd: 1,
       step: 6400,
     });
-    expect(r).toMatchObject({ id: 1001, name: '李小明', type: 1, invite: 1000003001, password: true, step: 6400 });
+    expect(r).toMatchObject({
+      id: 1001,
+      name: '李小明',
+      type: 1,
+      invite: 1000003001,
+      password: true,
+      step: 6400,
+    });
     expect(r.bracelet).toBeInstanceOf(Json_Bracelet);
     expect(r.bracelet?.mac).toBe('AA:BB');
     expect(r.parentInfo).toBeInstanceOf(ParentInfo);
     expect(r.parentInfo?.name).toBe('王芳');
-    expect([r.createDay, r.levelName, r.levelDimg, r.badgeNum]).toEqual([120, '运动达人', 'https://standin.invalid/level2.png', 3]);
+    expect([r.createDay, r.levelName, r.levelDimg, r.badgeNum]).toEqual([
+      120,
+      '运动达人',
+      'https://standin.invalid/level2.png',
+      3,
+    ]);
   });
 
   it.each([
@@ -115,25 +127,69 @@ describe('Json_my_info.fromJson', () => {
     const r = proto.fromJson(makeRecord(1001, { name: '李小明' }));
     expect(r).not.toBe(proto);
     expect(r.name).toBe('李小明');
-    expect([proto.id, proto.country, proto.phone, proto.type, proto.status, proto.msgCount, proto.step, proto.isParent]).toEqual([
-      -1, 86, '', 0, 0, 0, 0, 0,
-    ]);
+    expect([
+      proto.id,
+      proto.country,
+      proto.phone,
+      proto.type,
+      proto.status,
+      proto.msgCount,
+      proto.step,
+      proto.isParent,
+    ]).toEqual([-1, 86, '', 0, 0, 0, 0, 0]);
     expect(proto.name).toBeNull();
   });
 });
 
 describe('toJson', () => {
   it('writes the keys in their order, flags as booleans, without level, parent or medal keys', () => {
-    const r = read({ bracelet: { id: 7, uuid: 'u', mac: 'm', name: 'n', version: 'v', lastConnectTime: 't' } });
+    const r = read({
+      bracelet: { id: 7, uuid: 'u', mac: 'm', name: 'n', version: 'v', lastConnectTime: 't' },
+    });
     const json = r.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'account', 'PermissionSwitch', 'country', 'phone', 'type', 'invite', 'status', 'name', 'sex',
-      'avatar', 'region', 'cv', 'birthday', 'height', 'weight', 'skill', 'job', 'school', 'grade', 'classes',
-      'pid', 'msgCount', 'token', 'setup', 'bracelet', 'isParent', 'parentCall', 'lastConnectTime', 'isSetPwd', 'step',
+      'id',
+      'account',
+      'PermissionSwitch',
+      'country',
+      'phone',
+      'type',
+      'invite',
+      'status',
+      'name',
+      'sex',
+      'avatar',
+      'region',
+      'cv',
+      'birthday',
+      'height',
+      'weight',
+      'skill',
+      'job',
+      'school',
+      'grade',
+      'classes',
+      'pid',
+      'msgCount',
+      'token',
+      'setup',
+      'bracelet',
+      'isParent',
+      'parentCall',
+      'lastConnectTime',
+      'isSetPwd',
+      'step',
     ]);
     expect(json.PermissionSwitch).toBe(true);
     expect(json.isSetPwd).toBe(true);
-    expect(Object.keys(json.bracelet as object)).toEqual(['id', 'uuid', 'mac', 'name', 'version', 'lastConnectTime']);
+    expect(Object.keys(json.bracelet as object)).toEqual([
+      'id',
+      'uuid',
+      'mac',
+      'name',
+      'version',
+      'lastConnectTime',
+    ]);
   });
 
   it('two records differing only in level keys give equal objects', () => {
@@ -144,7 +200,9 @@ describe('toJson', () => {
   });
 
   it('Json_update_field writes field then value, null when unset', () => {
-    expect(JSON.stringify(new Json_update_field('height', 170).toJson())).toBe('{"field":"height","value":170}');
+    expect(JSON.stringify(new Json_update_field('height', 170).toJson())).toBe(
+      '{"field":"height","value":170}',
+    );
     expect(JSON.stringify(new Json_update_field('school').toJson())).toBe('{"field":"school","value":null}');
   });
 });

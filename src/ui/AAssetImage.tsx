@@ -34,7 +34,10 @@ export interface AssetImageOptions {
 }
 
 export const AAssetImage = {
-  getImage(name: string, { bFitFill = 'cover', imageColor, imageHeight, imageWidth, alt = '', style }: AssetImageOptions = {}): ReactElement {
+  getImage(
+    name: string,
+    { bFitFill = 'cover', imageColor, imageHeight, imageWidth, alt = '', style }: AssetImageOptions = {},
+  ): ReactElement {
     const src = assetPath(name);
     if (imageColor) {
       // A tinted picture: the colour through the picture's alpha.
@@ -63,7 +66,14 @@ export const AAssetImage = {
         alt={alt}
         data-asset={name}
         draggable={false}
-        style={{ display: 'block', width: imageWidth, height: imageHeight, objectFit: objectFit(bFitFill), flexShrink: 0, ...style }}
+        style={{
+          display: 'block',
+          width: imageWidth,
+          height: imageHeight,
+          objectFit: objectFit(bFitFill),
+          flexShrink: 0,
+          ...style,
+        }}
       />
     );
   },

@@ -22,10 +22,24 @@ export function acceptedImageUrl(url: string | null | undefined, withRoot: boole
   return null;
 }
 
-function CachedImage({ src, errorImage, fit = 'cover', height, width, style, alt = '' }: NetImageOptions & { src: string }) {
+function CachedImage({
+  src,
+  errorImage,
+  fit = 'cover',
+  height,
+  width,
+  style,
+  alt = '',
+}: NetImageOptions & { src: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
-  if (failed === src) return <>{errorImage ?? AAssetImage.getImage('icon_null', { imageWidth: 40, imageHeight: 40, bFitFill: 'contain' })}</>;
+  if (failed === src)
+    return (
+      <>
+        {errorImage ??
+          AAssetImage.getImage('icon_null', { imageWidth: 40, imageHeight: 40, bFitFill: 'contain' })}
+      </>
+    );
   return (
     <img
       src={src}
@@ -49,7 +63,11 @@ function CachedImage({ src, errorImage, fit = 'cover', height, width, style, alt
 }
 
 export const NetImage = {
-  cachedNetworkImage(url: string | null | undefined, withRoot: boolean, options: NetImageOptions = {}): ReactElement {
+  cachedNetworkImage(
+    url: string | null | undefined,
+    withRoot: boolean,
+    options: NetImageOptions = {},
+  ): ReactElement {
     const src = acceptedImageUrl(url, withRoot);
     if (src === null) return <span data-net-image-empty="" style={{ display: 'none' }} />;
     return <CachedImage key={src} src={src} {...options} />;

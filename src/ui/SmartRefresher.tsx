@@ -2,7 +2,12 @@
 // footer it takes the app's defaults (installed at the root).
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRefreshDefaults } from './theme/RefreshConfiguration';
-import type { LoadFooter, LoadFooterState, RefreshHeader, RefreshHeaderState } from './theme/PullToRefreshStyle';
+import type {
+  LoadFooter,
+  LoadFooterState,
+  RefreshHeader,
+  RefreshHeaderState,
+} from './theme/PullToRefreshStyle';
 
 export interface SmartRefresherProps {
   children: ReactNode;
@@ -172,7 +177,13 @@ export function SmartRefresher({
       ref={scrollRef}
       className={className}
       data-smart-refresher=""
-      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative', height: '100%', ...style }}
+      style={{
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+        height: '100%',
+        ...style,
+      }}
     >
       <div
         style={{
@@ -201,7 +212,16 @@ export function SmartRefresher({
         )}
         {children}
         {enablePullUp && (footerCfg.alwaysLaidOut || shownFooter !== 'idle') && (
-          <div ref={footerRef} data-footer-state={shownFooter} style={{ height: footerCfg.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            ref={footerRef}
+            data-footer-state={shownFooter}
+            style={{
+              height: footerCfg.height,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {footerCfg.build(shownFooter)}
           </div>
         )}

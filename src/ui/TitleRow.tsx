@@ -16,7 +16,14 @@ export interface TitleRowProps {
   onTap?: (() => void) | null;
 }
 
-export function TitleRow({ index, title, value = null, trailing = null, arrow = false, onTap = null }: TitleRowProps) {
+export function TitleRow({
+  index,
+  title,
+  value = null,
+  trailing = null,
+  arrow = false,
+  onTap = null,
+}: TitleRowProps) {
   const hasValue = value !== null && value !== undefined;
   return (
     <div
@@ -33,13 +40,20 @@ export function TitleRow({ index, title, value = null, trailing = null, arrow = 
         flexShrink: 0,
       }}
     >
-      <div
-        data-role="divider"
-        style={{ height: h(1), flexShrink: 0, display: 'flex', alignItems: 'center' }}
-      >
-        <div style={{ width: '100%', height: 0.5, background: index === 0 ? 'transparent' : argb(0xffeeeeee) }} />
+      <div data-role="divider" style={{ height: h(1), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{ width: '100%', height: 0.5, background: index === 0 ? 'transparent' : argb(0xffeeeeee) }}
+        />
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 0 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          minHeight: 0,
+        }}
+      >
         <div style={{ width: w(100), marginLeft: w(15), flexShrink: 0, ...CStyle.middling() }}>{title}</div>
         {hasValue && (
           <div data-role="value" style={{ flex: 1, minWidth: 0, ...CStyle.middling({ fontWeight: 700 }) }}>
@@ -47,13 +61,20 @@ export function TitleRow({ index, title, value = null, trailing = null, arrow = 
           </div>
         )}
         {trailing !== null && trailing !== undefined && trailing !== false && (
-          <div data-role="trailing" style={{ paddingRight: hasValue ? w(15) : 0, display: 'flex', alignItems: 'center' }}>
+          <div
+            data-role="trailing"
+            style={{ paddingRight: hasValue ? w(15) : 0, display: 'flex', alignItems: 'center' }}
+          >
             {trailing}
           </div>
         )}
         {arrow && (
           <div style={{ paddingRight: w(10), display: 'flex', alignItems: 'center' }}>
-            <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(25), color: argb(0xffeeeeee) }} />
+            <IonIcon
+              icon={chevronForward}
+              aria-hidden="true"
+              style={{ fontSize: w(25), color: argb(0xffeeeeee) }}
+            />
           </div>
         )}
       </div>

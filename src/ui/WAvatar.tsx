@@ -41,7 +41,12 @@ export function WAvatar({ url, sex, width, border, onClick }: WAvatarProps) {
     <div className="w-avatar" data-sex={sex ?? ''} style={box} onClick={onClick}>
       <div style={clip}>
         {url
-          ? NetImage.cachedNetworkImage(url, true, { fit: 'cover', width: '100%', height: '100%', errorImage: fallback })
+          ? NetImage.cachedNetworkImage(url, true, {
+              fit: 'cover',
+              width: '100%',
+              height: '100%',
+              errorImage: fallback,
+            })
           : fallback}
       </div>
     </div>

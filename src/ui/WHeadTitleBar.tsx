@@ -85,7 +85,15 @@ export function WHeadTitleBar({
             </button>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, maxWidth: '60%' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 0,
+            maxWidth: '60%',
+          }}
+        >
           {center ?? (
             <span
               role="heading"

@@ -13,14 +13,30 @@ import { NetImage, acceptedImageUrl } from './NetImage';
 import { AAssetImage } from './AAssetImage';
 import { WAvatar } from './WAvatar';
 import { SmartRefresher } from './SmartRefresher';
-import { CStyle, Gaps, PullToRefreshStyle, SliverPersistentHeader, StickyTabBarDelegate, NO_MORE_TEXT, argb } from './theme';
+import {
+  CStyle,
+  Gaps,
+  PullToRefreshStyle,
+  SliverPersistentHeader,
+  StickyTabBarDelegate,
+  NO_MORE_TEXT,
+  argb,
+} from './theme';
 
 const SHOTS = '__screenshots__/task4';
 
 function Screen({ children }: { children: ReactNode }) {
   return (
     <IonPage>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          overflowY: 'auto',
+          background: '#f5f5f5',
+        }}
+      >
         {children}
       </div>
     </IonPage>
@@ -46,7 +62,9 @@ describe('WHeadTitleBar', () => {
       </Screen>,
     );
     await expect.element(page.getByText('只有标题')).toBeVisible();
-    const [a, b, c] = ['a', 'b', 'c'].map((id) => byTestId(id).querySelector<HTMLElement>('.w-head-title-bar')!);
+    const [a, b, c] = ['a', 'b', 'c'].map((id) =>
+      byTestId(id).querySelector<HTMLElement>('.w-head-title-bar')!,
+    );
     expect(a.getBoundingClientRect().height).toBeCloseTo(44, 0);
     expect(cs(a).boxShadow).toContain('rgb(225, 230, 230)');
     expect(cs(a).backgroundColor).toBe('rgb(255, 255, 255)');
@@ -114,12 +132,23 @@ describe('TitleRow and buttons', () => {
         <div style={{ background: '#fff' }}>
           <TitleRow index={0} title="手机号" value="138****0000" arrow onTap={() => taps.push('row0')} />
           <TitleRow index={1} title="微信" trailing={<span data-testid="switch">开关</span>} />
-          <TitleRow index={2} title="密码" value="已设置" trailing={<span data-testid="switch2">改</span>} arrow />
+          <TitleRow
+            index={2}
+            title="密码"
+            value="已设置"
+            trailing={<span data-testid="switch2">改</span>}
+            arrow
+          />
         </div>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
           {bigButton(() => taps.push('big'), '确定')}
           {smallButton(() => taps.push('small'), '跳过 3')}
-          {smallButton(() => taps.push('plain'), '纯色', { bgColor: '#ff8800', radius: 8, textColor: '#000000', width: w(80) })}
+          {smallButton(() => taps.push('plain'), '纯色', {
+            bgColor: '#ff8800',
+            radius: 8,
+            textColor: '#000000',
+            width: w(80),
+          })}
           {borderButton(() => taps.push('border'))}
         </div>
       </Screen>,
@@ -180,11 +209,20 @@ describe('NetImage, AAssetImage and WAvatar', () => {
           {NetImage.cachedNetworkImage('data:image/png', false, { width: 50, height: 50 })}
           <span>after</span>
         </div>
-        <div data-testid="broken">{NetImage.cachedNetworkImage(`${location.origin}/no-such-picture.png`, false, { width: 50, height: 50 })}</div>
-        <div data-testid="custom">
-          {NetImage.cachedNetworkImage(`${location.origin}/no-such-picture.png`, false, { errorImage: <b>坏图</b> })}
+        <div data-testid="broken">
+          {NetImage.cachedNetworkImage(`${location.origin}/no-such-picture.png`, false, {
+            width: 50,
+            height: 50,
+          })}
         </div>
-        <div data-testid="ok">{NetImage.cachedNetworkImage('assets/images/avatar0.png', true, { width: 40, height: 40 })}</div>
+        <div data-testid="custom">
+          {NetImage.cachedNetworkImage(`${location.origin}/no-such-picture.png`, false, {
+            errorImage: <b>坏图</b>,
+          })}
+        </div>
+        <div data-testid="ok">
+          {NetImage.cachedNetworkImage('assets/images/avatar0.png', true, { width: 40, height: 40 })}
+        </div>
         <div data-testid="asset">{AAssetImage.getImage('startbg', { imageWidth: 60, imageHeight: 100 })}</div>
       </Screen>,
     );
@@ -231,7 +269,11 @@ describe('NetImage, AAssetImage and WAvatar', () => {
 
 describe('theme', () => {
   it('gives the text styles, rules and pinned header as described', async () => {
-    expect(CStyle.small({ overflow: false })).toEqual({ fontSize: 'calc(12 * var(--ssp, 1px))', fontWeight: 400, color: '#000000' });
+    expect(CStyle.small({ overflow: false })).toEqual({
+      fontSize: 'calc(12 * var(--ssp, 1px))',
+      fontWeight: 400,
+      color: '#000000',
+    });
     expect(CStyle.maxMax()).toMatchObject({ fontWeight: 700, color: '#000000', textOverflow: 'ellipsis' });
     expect(argb(0x42000000)).toBe('rgba(0, 0, 0, 0.2588)');
     const delegate = new StickyTabBarDelegate({ height: 43, child: <div>标签</div> });
@@ -258,7 +300,11 @@ describe('theme', () => {
 
   it('lists use the app footer: the end text when there is no more data, else the spinner', async () => {
     const footer = PullToRefreshStyle.footer();
-    expect([footer.height, PullToRefreshStyle.header().height, PullToRefreshStyle.header().completeDuration]).toEqual([60, 60, 600]);
+    expect([
+      footer.height,
+      PullToRefreshStyle.header().height,
+      PullToRefreshStyle.header().completeDuration,
+    ]).toEqual([60, 60, 600]);
     let loads = 0;
     function List() {
       const [rows, setRows] = useState(30);
@@ -290,7 +336,9 @@ describe('theme', () => {
     await expect.element(page.getByText('行 59', { exact: true })).toBeInTheDocument();
     scroller.scrollTop = scroller.scrollHeight;
     await expect.element(page.getByText(NO_MORE_TEXT)).toBeVisible();
-    expect(document.querySelector<HTMLElement>('[data-footer-state]')!.getBoundingClientRect().height).toBe(60);
+    expect(document.querySelector<HTMLElement>('[data-footer-state]')!.getBoundingClientRect().height).toBe(
+      60,
+    );
     await page.screenshot({ path: `${SHOTS}/list-end.png` });
     expect(loads).toBe(1);
   });
@@ -308,7 +356,9 @@ describe('theme', () => {
     const scroller = document.querySelector<HTMLElement>('[data-smart-refresher]')!;
     const header = () => document.querySelector<HTMLElement>('[data-refresh-state]')!.dataset.refreshState;
     const fire = (type: string, y: number) =>
-      (type === 'mousedown' ? scroller : window).dispatchEvent(new MouseEvent(type, { clientY: y, bubbles: true, cancelable: true }));
+      (type === 'mousedown' ? scroller : window).dispatchEvent(
+        new MouseEvent(type, { clientY: y, bubbles: true, cancelable: true }),
+      );
     fire('mousedown', 100);
     fire('mousemove', 150);
     await expect.poll(header).toBe('pulling');

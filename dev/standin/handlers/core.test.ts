@@ -6,10 +6,12 @@ import { setSignOutHandler } from '@/core/Network';
 import { byId } from '../store';
 
 const update = (childId: string, list: unknown) =>
-  Network.post('user/updateFields', { data: `childId=${childId}&data=${formComponent(JSON.stringify(list))}` });
+  Network.post('user/updateFields', {
+    data: `childId=${childId}&data=${formComponent(JSON.stringify(list))}`,
+  });
 
 describe('stand-in: signed-in record and profile fields', () => {
-  it('answers refreshInfo with the caller\'s record, 请先登录 without a token, 登录已超时 for an expired one', async () => {
+  it("answers refreshInfo with the caller's record, 请先登录 without a token, 登录已超时 for an expired one", async () => {
     setSignOutHandler(() => {});
     expect((await Network.post('user/refreshInfo')).msg).toBe('请先登录');
     await Tools.setData('token', 'tok-expired');
@@ -35,7 +37,10 @@ describe('stand-in: signed-in record and profile fields', () => {
     expect(again.code).toBe(1);
     expect(byId(2001)!.record.invite).toBe(1000003001);
 
-    const child = await update('1004', [{ field: 'school', value: null }, { field: 'grade', value: 3 }]);
+    const child = await update('1004', [
+      { field: 'school', value: null },
+      { field: 'grade', value: 3 },
+    ]);
     expect(child.data).toMatchObject({ id: 1004, school: null, grade: 3 });
   });
 

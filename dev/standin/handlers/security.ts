@@ -25,7 +25,13 @@ export const LEVELS = [
   { id: 5, name: '运动王者', img: null, description: '累计运动365天，获得20枚勋章，坚持就是胜利' },
 ];
 
-const UPGRADE_TIMES = ['2026-09-01 08:30', '2026-10-12 17:45', '2026-11-20 07:10', '2026-12-01 18:00', '2026-12-15 19:20'];
+const UPGRADE_TIMES = [
+  '2026-09-01 08:30',
+  '2026-10-12 17:45',
+  '2026-11-20 07:10',
+  '2026-12-01 18:00',
+  '2026-12-15 19:20',
+];
 
 /** The account named by `childId`: the caller when bare, null or its own id; else one of its children. */
 function target(ctx: Ctx): StandinAccount | null {

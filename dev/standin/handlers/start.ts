@@ -101,7 +101,12 @@ defineRoutes({
     auth: false,
     handle: () => {
       servePictures();
-      return ok(startArea().ads.map((ad) => ({ ...ad, startImg: `${origin()}/standin/uploads/${String(ad.startImg)}` })));
+      return ok(
+        startArea().ads.map((ad) => ({
+          ...ad,
+          startImg: `${origin()}/standin/uploads/${String(ad.startImg)}`,
+        })),
+      );
     },
   },
 

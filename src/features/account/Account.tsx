@@ -18,7 +18,13 @@ function useText(c: TextController): string {
 
 function AccountField({ model }: { model: AccountModel }) {
   const text = useText(model.phoneController);
-  return <PhoneField value={text} onChange={(t) => (model.phoneController.text = t)} hint="请输入手机号或Zelum号" />;
+  return (
+    <PhoneField
+      value={text}
+      onChange={(t) => (model.phoneController.text = t)}
+      hint="请输入手机号或Zelum号"
+    />
+  );
 }
 
 function PasswordField({ model }: { model: AccountModel }) {
@@ -51,7 +57,10 @@ function Body({ model }: { model: AccountModel }) {
         <h1 className={styles.title}>账号登录</h1>
         <div className={own.register}>
           还没有Zelum账号?{' '}
-          <a className={own.registerLink} onClick={() => void RouterUtil.openPage(createElement(RegisterFamilyView, { type: 1 }))}>
+          <a
+            className={own.registerLink}
+            onClick={() => void RouterUtil.openPage(createElement(RegisterFamilyView, { type: 1 }))}
+          >
             立即注册
           </a>
         </div>

@@ -19,7 +19,12 @@ beforeEach(() => {
   posts = [];
   const real = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    posts.push(new URL(String(input instanceof Request ? input.url : input)).pathname.replace(/^.*?\/standin\/index\//, ''));
+    posts.push(
+      new URL(String(input instanceof Request ? input.url : input)).pathname.replace(
+        /^.*?\/standin\/index\//,
+        '',
+      ),
+    );
     return real(input, init);
   });
 });
@@ -166,7 +171,12 @@ describe('SMS code request and countdown', () => {
   it.each([
     ['a refusal with seconds still counts', { code: 1, msg: '发送太频繁', data: 5 }, 5, true],
     ['0 seconds ends at the first tick', { code: 0, msg: '', data: 0 }, 0, true],
-    ['a refusal without seconds does not count', { code: 1, msg: '请输入正确的手机号', data: null }, 0, false],
+    [
+      'a refusal without seconds does not count',
+      { code: 1, msg: '请输入正确的手机号', data: null },
+      0,
+      false,
+    ],
   ])('%s', async (_, reply, time, counting) => {
     overrideNext('user/getPhoneCode_four', { reply });
     await model.onGetCode(1);

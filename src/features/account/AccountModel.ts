@@ -46,7 +46,9 @@ export class FocusNode {
   }
 
   get hasFocus(): boolean {
-    return this.element !== null && typeof document !== 'undefined' && document.activeElement === this.element;
+    return (
+      this.element !== null && typeof document !== 'undefined' && document.activeElement === this.element
+    );
   }
 }
 
@@ -286,7 +288,11 @@ export class AccountModel extends ChangeNotifier {
 
   /** Checks the SMS code of `phone`. */
   async checkOldMobile(code: string, phone: string, callback: (value: boolean) => void): Promise<void> {
-    const reply = await Network.post('user/oldmobile', { data: { code, phone }, showLoading: true, showSvcError: true });
+    const reply = await Network.post('user/oldmobile', {
+      data: { code, phone },
+      showLoading: true,
+      showSvcError: true,
+    });
     if (reply.code === 0) callback(true);
   }
 
@@ -303,7 +309,11 @@ export class AccountModel extends ChangeNotifier {
 
   /** Binds `phone` to the account. */
   async changeMobile(code: string, phone: string, callback: (value: boolean) => void): Promise<void> {
-    const reply = await Network.post('user/changemobile', { data: { code, phone }, showLoading: true, showSvcError: true });
+    const reply = await Network.post('user/changemobile', {
+      data: { code, phone },
+      showLoading: true,
+      showSvcError: true,
+    });
     if (reply.code === 0) callback(true);
   }
 }

@@ -7,7 +7,14 @@ import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import styles from './Agreement.module.css';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 
-export const AGREEMENT_TITLES = ['用户协议', '隐私协议', '儿童隐私政策', '风险须知', '', '运动币说明'] as const;
+export const AGREEMENT_TITLES = [
+  '用户协议',
+  '隐私协议',
+  '儿童隐私政策',
+  '风险须知',
+  '',
+  '运动币说明',
+] as const;
 
 /** How often a "send again" reply is followed, and the pause before each repeat. */
 export const AGREEMENT_RESENDS = 3;

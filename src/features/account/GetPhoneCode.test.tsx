@@ -19,7 +19,8 @@ function recordRequests() {
 afterEach(() => worker.events.removeAllListeners());
 
 const codeButton = () => visiblePage().querySelector<HTMLButtonElement>('button[class*="codeButton"]')!;
-const field = (placeholder: string) => visiblePage().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
+const field = (placeholder: string) =>
+  visiblePage().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
 
 /** Opens the page over a blank one, as its caller does; resolves with its result. */
 async function open(title: string, phone: string | null) {
@@ -30,7 +31,9 @@ async function open(title: string, phone: string | null) {
     </IonPage>,
   );
   const result = RouterUtil.openPage<string[]>(<GetPhoneCode title={title} phone={phone} />);
-  await expect.poll(() => visiblePage().querySelector('[role="heading"], span')?.closest('.ion-page')?.textContent).toContain(title);
+  await expect
+    .poll(() => visiblePage().querySelector('[role="heading"], span')?.closest('.ion-page')?.textContent)
+    .toContain(title);
   return result;
 }
 

@@ -19,7 +19,10 @@ export function SettingRow({ title, value = null, last, onTap }: SettingRowProps
         <span style={CStyle.sMiddling()}>{title}</span>
         <span className={styles.end}>
           {value !== null && (
-            <span data-role="value" style={{ ...CStyle.sMiddling({ color: argb(0xff8b8e92) }), whiteSpace: 'pre', marginRight: 10 }}>
+            <span
+              data-role="value"
+              style={{ ...CStyle.sMiddling({ color: argb(0xff8b8e92) }), whiteSpace: 'pre', marginRight: 10 }}
+            >
               {value}
             </span>
           )}

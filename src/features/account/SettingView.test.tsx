@@ -22,7 +22,9 @@ describe('settings list', () => {
   ])('"%s" opens the text of that title', async (row, Page, title) => {
     await renderPage(<Page />);
     await userEvent.click(page.getByText(row, { exact: true }));
-    await expect.poll(() => visiblePage().querySelector('[data-testid="agreement-text"]')?.textContent ?? '').not.toBe('');
+    await expect
+      .poll(() => visiblePage().querySelector('[data-testid="agreement-text"]')?.textContent ?? '')
+      .not.toBe('');
     expect(visiblePage().querySelector('[data-testid="title-bar"]')?.textContent).toBe(title);
   });
 });

@@ -79,8 +79,19 @@ describe('switching a student to the bound parent', () => {
 
   it.each([
     ['a wrong password', () => undefined, 'wrong'],
-    ['a success without a token', () => overrideNext('student/switchIdentity', { reply: { code: 0, msg: '', data: recordOf(byId(2001)!, false) } }), 'zelum123'],
-    ['a success with an unreadable record', () => overrideNext('student/switchIdentity', { reply: { code: 0, msg: '', data: { id: 'x' } } }), 'zelum123'],
+    [
+      'a success without a token',
+      () =>
+        overrideNext('student/switchIdentity', {
+          reply: { code: 0, msg: '', data: recordOf(byId(2001)!, false) },
+        }),
+      'zelum123',
+    ],
+    [
+      'a success with an unreadable record',
+      () => overrideNext('student/switchIdentity', { reply: { code: 0, msg: '', data: { id: 'x' } } }),
+      'zelum123',
+    ],
     ['a failed request', () => overrideNext('student/switchIdentity', { status: 500 }), 'zelum123'],
   ])('%s is refused with "密码错误" and changes nothing', async (_name, arrange, password) => {
     arrange();

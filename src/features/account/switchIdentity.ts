@@ -14,7 +14,10 @@ import { Parent } from '@/app/pages';
  * True when the parent shell replaced the stack. A refusal, an unreadable record or one without a
  * token toasts "密码错误" and changes nothing; so does any reply once `isAlive` says the page is gone.
  */
-export async function switchIdentity(password: string, isAlive: () => boolean = () => true): Promise<boolean> {
+export async function switchIdentity(
+  password: string,
+  isAlive: () => boolean = () => true,
+): Promise<boolean> {
   if (password === '') return false;
   const reply = await Network.post('student/switchIdentity', { data: { type: 1, password } });
   if (!isAlive()) return false;

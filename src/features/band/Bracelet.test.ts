@@ -77,7 +77,7 @@ describe('Bracelet', () => {
     expect(heard).toHaveBeenCalledTimes(before + 1);
   });
 
-  it('the module\'s onDeviceDisconnected message runs disConnectFunction and is answered true', async () => {
+  it("the module's onDeviceDisconnected message runs disConnectFunction and is answered true", async () => {
     const b = getBracelet();
     b.currentConnect = 'Z1';
     expect(await band.emit('onDeviceDisconnected', { any: 1 })).toBe(true);

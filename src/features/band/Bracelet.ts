@@ -87,7 +87,11 @@ export function braceletCreated(): boolean {
 
 export function useBracelet<T>(select: (b: Bracelet) => T): T {
   const b = getBracelet();
-  return useSyncExternalStore(b.subscribe, () => select(b), () => select(b));
+  return useSyncExternalStore(
+    b.subscribe,
+    () => select(b),
+    () => select(b),
+  );
 }
 
 /** Tests start from a fresh service. */

@@ -1,7 +1,13 @@
 // One picture from the camera or the gallery, as a PickedFile for Tools.uploadImage. Devices use
 // the Camera plugin; the web opens a file input, and tests script the answers. null: cancelled.
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import {
+  Camera,
+  CameraDirection,
+  CameraErrorCode,
+  MediaTypeSelection,
+  type MediaResult,
+} from '@capacitor/camera';
 import type { PickedFile } from '@/core/Tools';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -30,8 +36,12 @@ async function toPicked(result: MediaResult | undefined): Promise<PickedFile | n
 export class NativeImagePicker implements ImagePickerPlatform {
   async pickImage(source: ImageSource): Promise<PickedFile | null> {
     try {
-      if (source === 'camera') return await toPicked(await Camera.takePhoto({ cameraDirection: CameraDirection.Rear }));
-      const picked = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
+      if (source === 'camera')
+        return await toPicked(await Camera.takePhoto({ cameraDirection: CameraDirection.Rear }));
+      const picked = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+      });
       return await toPicked(picked.results[0]);
     } catch (e) {
       if (isCancel(e)) return null;

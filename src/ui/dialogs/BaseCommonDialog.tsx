@@ -16,7 +16,13 @@ export interface BaseCommonDialogProps {
   children: ReactNode;
 }
 
-export function BaseCommonDialog({ title, contentHeight, onCancel, onConfirm, children }: BaseCommonDialogProps) {
+export function BaseCommonDialog({
+  title,
+  contentHeight,
+  onCancel,
+  onConfirm,
+  children,
+}: BaseCommonDialogProps) {
   return (
     <div className={styles.barrier} role="dialog" aria-modal="true" aria-label={title}>
       <div className={styles.above} />

@@ -6,7 +6,12 @@ import { installEscapeClose } from './DialogFrame';
 
 export const ConfirmDialogBox = {
   /** true: confirm; false: cancel or any other close. */
-  async show(cancelText: string, content: string, contentStyle: TextStyle, confirmText: string): Promise<boolean> {
+  async show(
+    cancelText: string,
+    content: string,
+    contentStyle: TextStyle,
+    confirmText: string,
+  ): Promise<boolean> {
     installEscapeClose();
     const result = await openOverlay<boolean>((close) => (
       <DialogBoxView

@@ -51,7 +51,10 @@ export function DialogBoxView({
   const hasCancel = cancelText !== null || alwaysTwoButtons;
   const buttonWidth = hasCancel ? w(124) : w(250);
   return (
-    <Barrier color={DIALOG_BARRIER} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Barrier
+      color={DIALOG_BARRIER}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div
         className="dialog-box-card"
         data-testid="dialog-card"
@@ -60,7 +63,13 @@ export function DialogBoxView({
         {title !== null && (
           <div
             data-role="title"
-            style={{ width: w(250), height: h(40), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+            style={{
+              width: w(250),
+              height: h(40),
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+            }}
           >
             <span style={{ ...(titleStyle ?? defaultTextStyle()), maxWidth: '100%' }}>{title}</span>
           </div>
@@ -78,7 +87,12 @@ export function DialogBoxView({
             alignItems: 'stretch',
           }}
         >
-          <button type="button" data-role="confirm" style={buttonStyle(buttonWidth)} onClick={() => onResult(true)}>
+          <button
+            type="button"
+            data-role="confirm"
+            style={buttonStyle(buttonWidth)}
+            onClick={() => onResult(true)}
+          >
             <span style={CStyle.small()}>{confirmText}</span>
           </button>
           {hasCancel && (
@@ -106,7 +120,11 @@ export interface DialogBoxOptions {
 
 export const DialogBox = {
   /** true: confirm; false: cancel; null: closed in any other way (back, another pop). */
-  show(content: string, confirmText: string, { cancelText = null, contentStyle = null, title = null, titleStyle = null }: DialogBoxOptions = {}): Promise<boolean | null> {
+  show(
+    content: string,
+    confirmText: string,
+    { cancelText = null, contentStyle = null, title = null, titleStyle = null }: DialogBoxOptions = {},
+  ): Promise<boolean | null> {
     installEscapeClose();
     return openOverlay<boolean>((close) => (
       <DialogBoxView

@@ -22,7 +22,12 @@ const cardStyle = {
 
 function Row({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div role="button" className="dialog-select-row" onClick={onTap} style={{ width: '100%', cursor: 'pointer' }}>
+    <div
+      role="button"
+      className="dialog-select-row"
+      onClick={onTap}
+      style={{ width: '100%', cursor: 'pointer' }}
+    >
       <div style={{ height: h(1), display: 'flex', alignItems: 'center' }}>
         <div style={{ width: '100%', height: 0.5, background: argb(0xfff5f5f5) }} />
       </div>
@@ -66,7 +71,13 @@ export function DialogSelectView({ items, title = null, onResult }: DialogSelect
         {title !== null && (
           <div
             data-role="title"
-            style={{ width: w(335), height: h(49), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: w(335),
+              height: h(49),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <span style={CStyle.middling({ color: argb(0xff9e9e9e) })}>{title}</span>
           </div>

@@ -40,7 +40,14 @@ const halfStyle = {
   cursor: 'pointer',
 } as const;
 
-export function InputDialog({ callback, title, hint, keyboardType = null, inputFormatters = null, obscureText = false }: InputDialogProps) {
+export function InputDialog({
+  callback,
+  title,
+  hint,
+  keyboardType = null,
+  inputFormatters = null,
+  obscureText = false,
+}: InputDialogProps) {
   const [text, setText] = useState('');
   const confirm = () => {
     if (text === '') {
@@ -56,7 +63,13 @@ export function InputDialog({ callback, title, hint, keyboardType = null, inputF
       aria-modal="true"
       aria-label={title}
       className="app-dialog-font"
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         data-testid="input-dialog-card"

@@ -1,7 +1,15 @@
 // An iOS-style wheel: rows of one height that snap under a selection band. It reports the row
 // under the band as soon as it changes, also while the wheel is still turning. A new `jumpKey`
 // puts it back on row 0 without reporting (its owner has already chosen row 0).
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { CPStyle, type WheelPosition } from './CPStyle';
 import styles from './PickerWheel.module.css';
 
@@ -104,7 +112,10 @@ export function PickerWheel({
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
     e.preventDefault();
-    const next = Math.min(Math.max(reported.current + (e.key === 'ArrowDown' ? 1 : -1), 0), Math.max(count - 1, 0));
+    const next = Math.min(
+      Math.max(reported.current + (e.key === 'ArrowDown' ? 1 : -1), 0),
+      Math.max(count - 1, 0),
+    );
     scrollToRow(next);
   };
 

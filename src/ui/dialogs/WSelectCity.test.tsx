@@ -38,7 +38,11 @@ describe('WSelectCity', () => {
     const { callback, closed } = await open();
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     await closed;
-    expect(callback).toHaveBeenCalledWith('北京市市辖区东城区', { value1: '北京市', value2: '市辖区', value3: '东城区' });
+    expect(callback).toHaveBeenCalledWith('北京市市辖区东城区', {
+      value1: '北京市',
+      value2: '市辖区',
+      value3: '东城区',
+    });
     expect(overlayCount()).toBe(0);
   });
 

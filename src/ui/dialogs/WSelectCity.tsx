@@ -11,7 +11,10 @@ import { CityType, initialChoice, pickArea, pickCity, pickProvince, resultOf } f
 
 export { CityType };
 
-export type SelectCityCallback = (text: string, values: { value1: string; value2: string; value3: string }) => void;
+export type SelectCityCallback = (
+  text: string,
+  values: { value1: string; value2: string; value3: string },
+) => void;
 
 export interface WSelectCityProps {
   type: CityType;

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CityType, initialChoice, pickArea, pickCity, pickProvince, resultOf, type CityChoice } from './WSelectCityState';
+import {
+  CityType,
+  initialChoice,
+  pickArea,
+  pickCity,
+  pickProvince,
+  resultOf,
+  type CityChoice,
+} from './WSelectCityState';
 
 const text = (c: CityChoice) => resultOf(c, CityType.pca).text;
 const byName = (c: CityChoice, name: string) => c.provinces.indexOf(name);
@@ -7,7 +15,12 @@ const byName = (c: CityChoice, name: string) => c.provinces.indexOf(name);
 describe('region picker choice', () => {
   it('starts at 北京市 / 市辖区 / 东城区 and keeps the city "市辖区" in the joined text', () => {
     const c = initialChoice();
-    expect(resultOf(c, CityType.pca)).toEqual({ text: '北京市市辖区东城区', value1: '北京市', value2: '市辖区', value3: '东城区' });
+    expect(resultOf(c, CityType.pca)).toEqual({
+      text: '北京市市辖区东城区',
+      value1: '北京市',
+      value2: '市辖区',
+      value3: '东城区',
+    });
     expect(c.areas).not.toContain('市辖区');
   });
 
@@ -23,7 +36,10 @@ describe('region picker choice', () => {
   it('reacts to every row passed while the province wheel turns', () => {
     let c = initialChoice();
     for (let i = 1; i <= byName(c, '广东省'); i++) c = pickProvince(c, i);
-    c = pickCity(c, c.cities.findIndex((x) => x.name === '东莞市'));
+    c = pickCity(
+      c,
+      c.cities.findIndex((x) => x.name === '东莞市'),
+    );
     expect(c.areas).toHaveLength(35);
     expect(text(c)).toBe('广东省东莞市东城街道');
   });
@@ -31,7 +47,10 @@ describe('region picker choice', () => {
   it('leaves the area empty for 嘉峪关市', () => {
     let c = initialChoice();
     c = pickProvince(c, byName(c, '甘肃省'));
-    c = pickCity(c, c.cities.findIndex((x) => x.name === '嘉峪关市'));
+    c = pickCity(
+      c,
+      c.cities.findIndex((x) => x.name === '嘉峪关市'),
+    );
     expect(c.areas).toEqual([]);
     expect(c.area).toBe('');
     expect(text(c)).toBe('甘肃省嘉峪关市');

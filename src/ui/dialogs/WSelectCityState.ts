@@ -35,7 +35,16 @@ export function initialChoice(): CityChoice {
   const province = provinces.includes('北京市') ? '北京市' : (provinces[0] ?? '');
   const cities = Address.getCities(province);
   const areas = areasOf(cities[0]?.cityCode);
-  return { province, city: cities[0]?.name ?? '', area: areas[0] ?? '', provinces, cities, areas, cityJump: 0, areaJump: 0 };
+  return {
+    province,
+    city: cities[0]?.name ?? '',
+    area: areas[0] ?? '',
+    provinces,
+    cities,
+    areas,
+    cityJump: 0,
+    areaJump: 0,
+  };
 }
 
 /** The province wheel's row under the band is now `i`. */
@@ -61,7 +70,10 @@ export function pickArea(choice: CityChoice, i: number): CityChoice {
 }
 
 /** The names the picker hands out for its depth, and their joined text. */
-export function resultOf(choice: CityChoice, type: CityType): { text: string; value1: string; value2: string; value3: string } {
+export function resultOf(
+  choice: CityChoice,
+  type: CityType,
+): { text: string; value1: string; value2: string; value3: string } {
   const value1 = choice.province;
   const value2 = type === CityType.p ? '' : choice.city;
   const value3 = type === CityType.pca ? choice.area : '';

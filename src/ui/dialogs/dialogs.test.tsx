@@ -167,7 +167,12 @@ describe('DialogBox and ConfirmDialogBox', () => {
       const t = c.style.transform;
       if (scales[scales.length - 1] !== t) scales.push(t);
     });
-    seen.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    seen.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
     const result = DialogBox.show('动画', '确定');
     await new Promise((r) => setTimeout(r, 400));
     seen.disconnect();
@@ -200,8 +205,12 @@ describe('DialogSelect', () => {
     await expect.element(page.getByText('女')).toBeVisible();
     if (how === '取消') await userEvent.click(page.getByText('取消'));
     else if (how === 'Escape') await pressEscape();
-    else if (how === 'the gap between the cards') await userEvent.click(document.querySelector<HTMLElement>('[data-role="gap"]')!);
-    else await userEvent.click(document.querySelector<HTMLElement>('.app-dialog-barrier')!, { position: { x: 20, y: 20 } });
+    else if (how === 'the gap between the cards')
+      await userEvent.click(document.querySelector<HTMLElement>('[data-role="gap"]')!);
+    else
+      await userEvent.click(document.querySelector<HTMLElement>('.app-dialog-barrier')!, {
+        position: { x: 20, y: 20 },
+      });
     expect(await result).toBe(expected);
   });
 
@@ -250,7 +259,9 @@ describe('DialogInput', () => {
     await expect.element(field).toHaveValue('165');
     await userEvent.type(field, '7');
     await expect.element(field).toHaveValue('165');
-    await userEvent.click(document.querySelector<HTMLElement>('.app-dialog-barrier')!, { position: { x: 100, y: 100 } });
+    await userEvent.click(document.querySelector<HTMLElement>('.app-dialog-barrier')!, {
+      position: { x: 100, y: 100 },
+    });
     expect(overlayCount()).toBe(0);
     expect(got).toEqual([]);
   });

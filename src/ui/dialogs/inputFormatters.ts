@@ -25,7 +25,11 @@ export function lengthLimit(max: number): InputFormatter {
 export const digitsOnly: InputFormatter = allow(/[0-9]/);
 export const lettersAndDigits: InputFormatter = allow(/[a-zA-Z]|[0-9]/);
 
-export function applyFormatters(formatters: readonly InputFormatter[], next: string, previous: string): string {
+export function applyFormatters(
+  formatters: readonly InputFormatter[],
+  next: string,
+  previous: string,
+): string {
   return formatters.reduce((text, f) => f(text, previous), next);
 }
 

@@ -110,9 +110,12 @@ describe('Address lookups', () => {
     expect(Address.getCities(name)).toEqual([]);
   });
 
-  it.each([[null], [undefined], [''], ['   '], ['999999'], ['710100']])('gives [""] as the towns of %j', (code) => {
-    expect(Address.getTowns(code)).toEqual(['']);
-  });
+  it.each([[null], [undefined], [''], ['   '], ['999999'], ['710100']])(
+    'gives [""] as the towns of %j',
+    (code) => {
+      expect(Address.getTowns(code)).toEqual(['']);
+    },
+  );
 
   it('gives 嘉峪关市 only "市辖区"', () => {
     expect(Address.getTowns('620200')).toEqual(['市辖区']);

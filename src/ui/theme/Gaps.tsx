@@ -4,7 +4,12 @@ import { Colours } from './colours';
 
 type Length = number | string;
 
-function box(width: Length | '100%', height: Length | '100%', background?: string, key?: string): ReactElement {
+function box(
+  width: Length | '100%',
+  height: Length | '100%',
+  background?: string,
+  key?: string,
+): ReactElement {
   return (
     <div
       key={key}

@@ -45,7 +45,9 @@ export default function InputReferer() {
             style={{ flex: 1, fontSize: sp(20), color: '#191e26', background: 'transparent' }}
           />
         </div>
-        <div className={styles.note}>推荐人Zelum号为用户注册成功后生成的Zelum号，请输入有效Zelum号，输入成功后不可修改</div>
+        <div className={styles.note}>
+          推荐人Zelum号为用户注册成功后生成的Zelum号，请输入有效Zelum号，输入成功后不可修改
+        </div>
         <div className={styles.submit}>{bigButton(() => void submitReferer(text), '提交')}</div>
       </div>
     </IonPage>

@@ -23,7 +23,8 @@ export class UserGradeBean {
     const name = readText(value, 'name');
     const description = readText(value, 'description');
     const myLevel = readInt(value, 'myLevel');
-    if (name === null || description === null || myLevel === null) throw new JsonReadError('level key missing');
+    if (name === null || description === null || myLevel === null)
+      throw new JsonReadError('level key missing');
     return new UserGradeBean(name, description, myLevel, readText(value, 'upgradeTime'));
   }
 }

@@ -58,8 +58,20 @@ describe('the sport level page', () => {
     const dim = 'rgb(65, 99, 111)';
     const half = 'rgba(255, 255, 255, 0.5)';
     expect(cards()).toEqual([
-      { name: '运动新星', time: '2026-09-01', fill: reached, nameColour: 'rgb(255, 255, 255)', tick: 'tinted rgb(255, 255, 255)' },
-      { name: '运动达人', time: '', fill: reached, nameColour: 'rgb(255, 255, 255)', tick: 'tinted rgb(255, 255, 255)' },
+      {
+        name: '运动新星',
+        time: '2026-09-01',
+        fill: reached,
+        nameColour: 'rgb(255, 255, 255)',
+        tick: 'tinted rgb(255, 255, 255)',
+      },
+      {
+        name: '运动达人',
+        time: '',
+        fill: reached,
+        nameColour: 'rgb(255, 255, 255)',
+        tick: 'tinted rgb(255, 255, 255)',
+      },
       { name: '运动健将', time: '2026-12-01', fill: dim, nameColour: half, tick: 'own colours' },
       { name: '运动之星', time: '', fill: dim, nameColour: half, tick: 'none' },
       { name: '运动王者', time: '', fill: dim, nameColour: half, tick: 'none' },

@@ -38,7 +38,14 @@ export default function UserGradeView(props: UserGradeViewProps) {
   );
 }
 
-function Content({ model, createDay, levelName, levelDimg, avatar, name }: UserGradeViewProps & { model: UserGradeViewModel }) {
+function Content({
+  model,
+  createDay,
+  levelName,
+  levelDimg,
+  avatar,
+  name,
+}: UserGradeViewProps & { model: UserGradeViewModel }) {
   useModel(model);
   return (
     <>
@@ -52,7 +59,9 @@ function Content({ model, createDay, levelName, levelDimg, avatar, name }: UserG
           <span className={styles.fact}>{`加入Zelum\t${createDay}\t天`}</span>
           <span className={styles.fact}>{`当前等级\t${levelName}`}</span>
         </div>
-        <div className={styles.levelImage}>{NetImage.cachedNetworkImage(levelDimg, false, { width: '100%' })}</div>
+        <div className={styles.levelImage}>
+          {NetImage.cachedNetworkImage(levelDimg, false, { width: '100%' })}
+        </div>
       </div>
       <div className={styles.list} data-testid="level-list">
         {model.gradeList.map((g, i) => (
@@ -66,7 +75,12 @@ function Content({ model, createDay, levelName, levelDimg, avatar, name }: UserG
 export function LevelCard({ grade }: { grade: UserGradeBean }) {
   const hasTime = grade.upgradeTime != null && grade.upgradeTime !== '';
   const tick = grade.reached
-    ? AAssetImage.getImage('veze_gou', { imageWidth: w(10), imageHeight: w(10), bFitFill: 'contain', imageColor: '#ffffff' })
+    ? AAssetImage.getImage('veze_gou', {
+        imageWidth: w(10),
+        imageHeight: w(10),
+        bFitFill: 'contain',
+        imageColor: '#ffffff',
+      })
     : hasTime
       ? AAssetImage.getImage('veze_gou', { imageWidth: w(10), bFitFill: 'contain' })
       : null;

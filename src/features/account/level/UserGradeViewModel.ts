@@ -24,7 +24,10 @@ export class UserGradeViewModel extends ViewStateModel {
   }
 
   async getGrade(): Promise<void> {
-    const reply = await Network.post('user/levelList', { data: { childId: this.childId }, showSvcError: true });
+    const reply = await Network.post('user/levelList', {
+      data: { childId: this.childId },
+      showSvcError: true,
+    });
     if (reply.code !== 0) return;
     if (!Array.isArray(reply.data)) throw new JsonReadError('level list is not a list');
     const list = (reply.data as unknown[]).map((e) => UserGradeBean.fromJson(e));
@@ -33,6 +36,9 @@ export class UserGradeViewModel extends ViewStateModel {
   }
 
   async getDialog(): Promise<void> {
-    await Network.post('user/popupNotification', { data: { type: 1, childId: this.childId }, showSvcError: true });
+    await Network.post('user/popupNotification', {
+      data: { type: 1, childId: this.childId },
+      showSvcError: true,
+    });
   }
 }

@@ -51,10 +51,17 @@ export default function ContentEditView({ title, text, maxLength }: ContentEditV
 
   return (
     <IonPage className={styles.page}>
-      <WHeadTitleBar title={`${title}编辑`} right={smallButton(() => RouterUtil.pop({ params: value }), '完成', { width: w(70) })} />
+      <WHeadTitleBar
+        title={`${title}编辑`}
+        right={smallButton(() => RouterUtil.pop({ params: value }), '完成', { width: w(70) })}
+      />
       <div className={styles.body}>
         <div className={styles.box} style={{ width: w(375), height: h(250) }}>
-          {multiLine ? <textarea {...props} style={{ ...props.style, whiteSpace: 'pre-wrap' }} /> : <input type="text" {...props} />}
+          {multiLine ? (
+            <textarea {...props} style={{ ...props.style, whiteSpace: 'pre-wrap' }} />
+          ) : (
+            <input type="text" {...props} />
+          )}
         </div>
       </div>
     </IonPage>

@@ -11,7 +11,8 @@ import { setPermissions, WebPermissions } from '@/platform/permissions';
 import { toastLog } from '@/platform/toast';
 import UserInfoView from './UserInfoView';
 
-const record = (id: number, changes: Json = {}) => Json_my_info.fromJson({ ...recordOf(byId(id)!), ...changes });
+const record = (id: number, changes: Json = {}) =>
+  Json_my_info.fromJson({ ...recordOf(byId(id)!), ...changes });
 const stored = (id: number) => byId(id)!.record;
 
 function rows(): string[] {
@@ -23,7 +24,9 @@ function valueOf(label: string): string {
 }
 
 function hasArrow(label: string): boolean {
-  return !!visiblePage().querySelector(`[data-row="${label}"] [src*="icon_r16"], [data-row="${label}"] [data-asset="icon_r16"]`);
+  return !!visiblePage().querySelector(
+    `[data-row="${label}"] [src*="icon_r16"], [data-row="${label}"] [data-asset="icon_r16"]`,
+  );
 }
 
 const row = (label: string) => page.getByRole('button', { name: label, exact: true });
@@ -55,7 +58,20 @@ afterEach(() => {
 describe('UserInfoView rows', () => {
   it("shows a student's record with the student rows", async () => {
     await open(record(1001));
-    expect(rows()).toEqual(['头像', '姓名', '性别', '出生年月', '身高', '体重', '个人简介', '身份', '所在地区', '年级', '学校', '班级']);
+    expect(rows()).toEqual([
+      '头像',
+      '姓名',
+      '性别',
+      '出生年月',
+      '身高',
+      '体重',
+      '个人简介',
+      '身份',
+      '所在地区',
+      '年级',
+      '学校',
+      '班级',
+    ]);
     expect(['姓名', '性别', '出生年月', '身高', '体重', '身份', '年级', '班级'].map(valueOf)).toEqual([
       '李小明',
       '男',
@@ -72,17 +88,29 @@ describe('UserInfoView rows', () => {
 
   it('shows a parent "家长" without the student rows, and the placeholders', async () => {
     await open(record(4001, { type: 4 }), 'tok-4001');
-    expect(rows()).toEqual(['头像', '姓名', '性别', '出生年月', '身高', '体重', '个人简介', '身份', '所在地区']);
-    expect(['姓名', '性别', '出生年月', '身高', '体重', '个人简介', '身份', '所在地区'].map(valueOf)).toEqual([
-      '未设置名字',
-      '女',
-      '填写出生年月',
-      '填写身高\t/cm',
-      '填写体重\t/kg',
-      '填写个人简介',
-      '家长',
-      '选择所在地区',
+    expect(rows()).toEqual([
+      '头像',
+      '姓名',
+      '性别',
+      '出生年月',
+      '身高',
+      '体重',
+      '个人简介',
+      '身份',
+      '所在地区',
     ]);
+    expect(['姓名', '性别', '出生年月', '身高', '体重', '个人简介', '身份', '所在地区'].map(valueOf)).toEqual(
+      [
+        '未设置名字',
+        '女',
+        '填写出生年月',
+        '填写身高\t/cm',
+        '填写体重\t/kg',
+        '填写个人简介',
+        '家长',
+        '选择所在地区',
+      ],
+    );
   });
 
   it('hides 学校 and 班级 at grade 0, and choosing "学龄前" again saves nothing', async () => {
@@ -175,10 +203,14 @@ describe('UserInfoView edits', () => {
     await expect.poll(() => stored(1001).classes).toBeNull();
     expect(stored(1001).region).toBe('北京市市辖区东城区');
     expect(stored(1001).school).toBeNull();
-    expect([valueOf('所在地区'), valueOf('学校'), valueOf('班级')]).toEqual(['北京市市辖区东城区', '未选择学校', '未选择班级']);
+    expect([valueOf('所在地区'), valueOf('学校'), valueOf('班级')]).toEqual([
+      '北京市市辖区东城区',
+      '未选择学校',
+      '未选择班级',
+    ]);
   });
 
-  it('passes the saved grade\'s school kind to the school picker and saves the name', async () => {
+  it("passes the saved grade's school kind to the school picker and saves the name", async () => {
     await open(record(1004, { grade: 2 }), 'tok-2001');
     await row('学校').click();
     await page.getByRole('button', { name: /第一中学$/ }).click();

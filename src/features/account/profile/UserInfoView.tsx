@@ -52,7 +52,12 @@ function RowItem({
         aria-label={label}
         data-row={label}
         onClick={tap}
-        style={{ height: h(50), paddingLeft: w(16), paddingRight: w(16), cursor: tap ? 'pointer' : 'default' }}
+        style={{
+          height: h(50),
+          paddingLeft: w(16),
+          paddingRight: w(16),
+          cursor: tap ? 'pointer' : 'default',
+        }}
       >
         <span style={CStyle.sMiddling({ fontWeight: 500 })}>{label}</span>
         <div className={styles.value} data-role="value">
@@ -105,8 +110,15 @@ function Body() {
     void model.uploadAvatar(file);
   };
 
-  const onText = async (title: string, current: string | null, maxLength: number, save: (text: string) => void) => {
-    const text = await RouterUtil.openPage<string>(createElement(ContentEditView, { title, text: current, maxLength }));
+  const onText = async (
+    title: string,
+    current: string | null,
+    maxLength: number,
+    save: (text: string) => void,
+  ) => {
+    const text = await RouterUtil.openPage<string>(
+      createElement(ContentEditView, { title, text: current, maxLength }),
+    );
     if (text !== null && text !== undefined) save(text);
   };
 
@@ -208,14 +220,34 @@ function Body() {
       />
       {Gaps.vBox(16)}
       <RowItem label="身份" value={isStudent ? '学生' : '家长'} haveRightArrow={false} />
-      <RowItem label="所在地区" value={model.region ?? '选择所在地区'} tap={guarded(() => model.selectCity())} />
+      <RowItem
+        label="所在地区"
+        value={model.region ?? '选择所在地区'}
+        tap={guarded(() => model.selectCity())}
+      />
       {isStudent && (
-        <RowItem label="年级" value={model.grade === null ? '未选择' : (grades[model.grade] ?? '未选择')} tap={guarded(onSelectGrade)} />
+        <RowItem
+          label="年级"
+          value={model.grade === null ? '未选择' : (grades[model.grade] ?? '未选择')}
+          tap={guarded(onSelectGrade)}
+        />
       )}
       {showSchool && (
-        <RowItem label="学校" value={model.school ?? '未选择学校'} haveRightArrow={!!model.region} tap={guarded(onSchool)} />
+        <RowItem
+          label="学校"
+          value={model.school ?? '未选择学校'}
+          haveRightArrow={!!model.region}
+          tap={guarded(onSchool)}
+        />
       )}
-      {showSchool && <RowItem label="班级" value={model.classes ?? '未选择班级'} bottomLine={false} tap={guarded(onClasses)} />}
+      {showSchool && (
+        <RowItem
+          label="班级"
+          value={model.classes ?? '未选择班级'}
+          bottomLine={false}
+          tap={guarded(onClasses)}
+        />
+      )}
     </div>
   );
 }

@@ -50,7 +50,13 @@ describe('UserInfoViewModel saves', () => {
     expect(m.classes).toBe('');
     expect(m.name).toBeNull();
     const s = new UserInfoViewModel(record(1001));
-    expect([s.region, s.school, s.classes, s.grade, s.height]).toEqual(['广东省 深圳市 南山区', '深圳市南山实验学校', '五年级 3班', 1, 150]);
+    expect([s.region, s.school, s.classes, s.grade, s.height]).toEqual([
+      '广东省 深圳市 南山区',
+      '深圳市南山实验学校',
+      '五年级 3班',
+      1,
+      150,
+    ]);
   });
 
   it('names the own id and updates the signed-in record', async () => {
@@ -100,7 +106,14 @@ describe('UserInfoViewModel saves', () => {
     const { log } = traceSaves();
     const m = new UserInfoViewModel();
     await change(m);
-    expect(log).toEqual([`start ${field} 1001`, `end ${field}`, 'start school 1001', 'end school', 'start classes 1001', 'end classes']);
+    expect(log).toEqual([
+      `start ${field} 1001`,
+      `end ${field}`,
+      'start school 1001',
+      'end school',
+      'start classes 1001',
+      'end classes',
+    ]);
     expect([m.school, m.classes, m.info.school, m.info.classes]).toEqual([null, null, null, null]);
     expect(stored(1001).school).toBeNull();
     expect(stored(1001).classes).toBeNull();
@@ -114,7 +127,11 @@ describe('UserInfoViewModel saves', () => {
     m.region = '河北省石家庄市长安区';
     await m.editRegion();
     expect(log).toEqual(['start region 1001', 'end region']);
-    expect([m.region, m.school, m.classes]).toEqual(['广东省 深圳市 南山区', '深圳市南山实验学校', '五年级 3班']);
+    expect([m.region, m.school, m.classes]).toEqual([
+      '广东省 深圳市 南山区',
+      '深圳市南山实验学校',
+      '五年级 3班',
+    ]);
   });
 
   it('saves an uploaded avatar, and nothing when the upload yields ""', async () => {

@@ -12,7 +12,19 @@ import { DialogMidInput } from '@/ui/dialogs/DialogMidInput';
 import { CityType, WSelectCity } from '@/ui/dialogs/WSelectCity';
 import { showClassPicker } from './components/ClassPickerSheet';
 
-const FIELDS = ['avatar', 'name', 'sex', 'birthday', 'height', 'weight', 'cv', 'region', 'school', 'classes', 'grade'] as const;
+const FIELDS = [
+  'avatar',
+  'name',
+  'sex',
+  'birthday',
+  'height',
+  'weight',
+  'cv',
+  'region',
+  'school',
+  'classes',
+  'grade',
+] as const;
 type Field = (typeof FIELDS)[number];
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六'];
@@ -95,7 +107,9 @@ export class UserInfoViewModel extends ChangeNotifier {
   private async save(field: Field): Promise<boolean> {
     // The row shows the entered value while the save runs.
     this.notifyListeners();
-    const reply = await CData.updateFields([new Json_update_field(field, this[field])], { childId: this.info.id });
+    const reply = await CData.updateFields([new Json_update_field(field, this[field])], {
+      childId: this.info.id,
+    });
     if (reply.code === 0 && reply.model) {
       this.info = reply.model;
       this.notifyListeners();

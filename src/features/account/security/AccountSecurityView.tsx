@@ -36,7 +36,8 @@ function RowItem({
       <div className={styles.rowInner}>
         <span className={styles.title}>{title}</span>
         <div className={styles.child}>{children}</div>
-        {haveRight && AAssetImage.getImage('icon_r16', { imageWidth: w(16), bFitFill: 'contain', alt: '更多' })}
+        {haveRight &&
+          AAssetImage.getImage('icon_r16', { imageWidth: w(16), bFitFill: 'contain', alt: '更多' })}
       </div>
       {haveLine && <div className={styles.rule} />}
     </div>
@@ -75,7 +76,10 @@ export default function AccountSecurityView() {
   };
 
   const onCancel = async () => {
-    const ok = await DialogBox.show('账号将在15个工作日后注销，是否继续？', '确定', { title: '温馨提示', cancelText: '取消' });
+    const ok = await DialogBox.show('账号将在15个工作日后注销，是否继续？', '确定', {
+      title: '温馨提示',
+      cancelText: '取消',
+    });
     if (ok === true) await model.cancelAccount();
   };
 
@@ -94,11 +98,21 @@ export default function AccountSecurityView() {
           {smallButton(onPhone, hasPhone ? '更换手机' : '绑定手机')}
         </RowItem>
         {info?.type === 4 && (
-          <RowItem title="我的推荐人" haveRight={!hasInvite} onTap={() => void onReferer()} testId="referer-row">
+          <RowItem
+            title="我的推荐人"
+            haveRight={!hasInvite}
+            onTap={() => void onReferer()}
+            testId="referer-row"
+          >
             <span className={styles.value}>{hasInvite ? String(info.invite) : ''}</span>
           </RowItem>
         )}
-        <RowItem title={hasPassword ? '修改密码' : '设置密码'} haveLine={false} onTap={() => void onPassword()} testId="password-row">
+        <RowItem
+          title={hasPassword ? '修改密码' : '设置密码'}
+          haveLine={false}
+          onTap={() => void onPassword()}
+          testId="password-row"
+        >
           <span className={styles.password}>{hasPassword ? '********' : ''}</span>
         </RowItem>
         <button type="button" className={styles.bar} onClick={() => void onSignOut()}>

@@ -27,7 +27,11 @@ export default function ChangePhoneView() {
   };
 
   const onConfirm = () =>
-    void model.checkOldMobile(code, phone, () => void RouterUtil.openPage(createElement(BindNewPhoneView, { type: 1 })));
+    void model.checkOldMobile(
+      code,
+      phone,
+      () => void RouterUtil.openPage(createElement(BindNewPhoneView, { type: 1 })),
+    );
 
   return (
     <IonPage className={styles.page}>

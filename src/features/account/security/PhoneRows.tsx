@@ -9,7 +9,15 @@ import styles from './PhoneRows.module.css';
 
 export { styles as phoneStyles };
 
-export function RowItem({ title, children, haveLine = true }: { title: string; children: ReactNode; haveLine?: boolean }) {
+export function RowItem({
+  title,
+  children,
+  haveLine = true,
+}: {
+  title: string;
+  children: ReactNode;
+  haveLine?: boolean;
+}) {
   return (
     <div className={styles.row}>
       <div className={styles.rowInner}>
@@ -21,7 +29,13 @@ export function RowItem({ title, children, haveLine = true }: { title: string; c
   );
 }
 
-const inputStyle = { flex: 1, height: h(50), fontSize: sp(14), color: '#000', background: 'transparent' } as const;
+const inputStyle = {
+  flex: 1,
+  height: h(50),
+  fontSize: sp(14),
+  color: '#000',
+  background: 'transparent',
+} as const;
 const CODE_RULES = [digitsOnly, lengthLimit(4)];
 const PHONE_RULES = [digitsOnly, lengthLimit(11)];
 

@@ -17,13 +17,16 @@ afterEach(() => {
   worker.events.removeAllListeners();
 });
 
-const field = (placeholder: string) => visiblePage().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
+const field = (placeholder: string) =>
+  visiblePage().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
 const button = (name: string | RegExp) =>
   [...visiblePage().querySelectorAll('button')].find((b) =>
     typeof name === 'string' ? b.textContent === name : name.test(b.textContent ?? ''),
   )!;
 const buttonText = (prefix: string) =>
-  [...visiblePage().querySelectorAll('button')].map((b) => b.textContent ?? '').find((t) => t.startsWith(prefix));
+  [...visiblePage().querySelectorAll('button')]
+    .map((b) => b.textContent ?? '')
+    .find((t) => t.startsWith(prefix));
 const title = () => visiblePage().querySelector('[role="heading"]')?.textContent;
 
 /** Counts the code requests that reach the stand-in. */
@@ -107,7 +110,11 @@ describe('binding a phone', () => {
   it('a refused code request starts no countdown', async () => {
     signInAs(1005);
     worker.use(
-      http.post('*/standin/index/user/getPhoneCode_four', () => HttpResponse.json({ code: 1, msg: '发送太频繁', data: 60 }), { once: true }),
+      http.post(
+        '*/standin/index/user/getPhoneCode_four',
+        () => HttpResponse.json({ code: 1, msg: '发送太频繁', data: 60 }),
+        { once: true },
+      ),
     );
     await renderPage(<BindNewPhoneView type={0} />);
     await userEvent.type(field('输入手机号码'), '13500000008');

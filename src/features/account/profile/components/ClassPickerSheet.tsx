@@ -10,7 +10,11 @@ export interface ClassPickerOptions {
 }
 
 /** The picked pair, or null when the sheet closes without one. */
-export function showClassPicker({ keys, classesOf, initial }: ClassPickerOptions): Promise<[string, string] | null> {
+export function showClassPicker({
+  keys,
+  classesOf,
+  initial,
+}: ClassPickerOptions): Promise<[string, string] | null> {
   const first = Math.max(keys.indexOf(initial[0]), 0);
   const second = keys.length ? Math.max(classesOf(keys[first]).indexOf(initial[1]), 0) : 0;
   return openOverlay<[string, string]>((close) => (

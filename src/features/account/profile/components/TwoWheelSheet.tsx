@@ -22,7 +22,15 @@ const textStyle = { fontSize: sp(18), color: argb(0xff191e26) };
 
 const clamp = (i: number, length: number) => Math.min(Math.max(i, 0), Math.max(length - 1, 0));
 
-export function TwoWheelSheet({ label, labels, first, secondOf, initial, onCancel, onConfirm }: TwoWheelSheetProps) {
+export function TwoWheelSheet({
+  label,
+  labels,
+  first,
+  secondOf,
+  initial,
+  onCancel,
+  onConfirm,
+}: TwoWheelSheetProps) {
   const [firstIndex, setFirstIndex] = useState(() => clamp(initial[0], first.length));
   const second = first.length ? secondOf(firstIndex) : [];
   const [secondIndex, setSecondIndex] = useState(() => clamp(initial[1], second.length));
