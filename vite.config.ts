@@ -60,6 +60,8 @@ export default defineConfig(({ mode }) => ({
           include: ['src/**/*.test.tsx'],
           setupFiles: ['dev/test/browserSetup.ts'],
           testTimeout: 20000,
+          // A cold dev server transforms a lazily loaded page on first use, which can take seconds.
+          expect: { poll: { timeout: 8000 } },
           browser: {
             enabled: true,
             headless: true,
