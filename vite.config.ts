@@ -50,6 +50,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'node',
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['dev/test/unitSetup.ts'],
+          expect: { poll: { timeout: 5000 } },
         },
       },
       {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { overrideNext } from '@standin/routes';
 import { testNav } from '@/../dev/test/unitSetup';
@@ -10,6 +10,17 @@ import { UpdateBean, versionNumber } from './UpdateBean';
 import { resetStartupForTests, runStartup, updateOffer } from './startup';
 
 let posts: string[];
+
+// The sequence loads its dialogs on demand; load them once up front so a cold transform
+// does not eat into the timed steps below.
+beforeAll(async () => {
+  await Promise.all([
+    import('./PrivacyDialog'),
+    import('./UpdateDialog'),
+    import('@/ui/dialogs/DialogBox'),
+    import('@/features/band/BluetoothUtil'),
+  ]);
+});
 
 beforeEach(() => {
   resetStartupForTests();
