@@ -60,7 +60,7 @@ export default defineConfig(({ mode }) => ({
           name: 'browser',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['dev/test/browserSetup.ts'],
-          testTimeout: 20000,
+          testTimeout: 40000,
           // A cold dev server transforms a lazily loaded page on first use, which can take seconds.
           expect: { poll: { timeout: 8000 } },
           browser: {

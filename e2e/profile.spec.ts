@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shown } from './helpers';
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const row = (page: Page, label: string) => shown(page).locator(`[data-row="${label}"]`);
 
 async function openProfile(page: Page) {

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+import { shown } from './helpers';
 
 async function startSignedIn(page: Page, token: string, role: string) {
   await page.addInitScript((t) => {

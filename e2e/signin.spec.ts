@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function toPasswordPage(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('zelum.agreePrivacy', 'true'));
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
-  await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
-}
+import { shown, toPasswordPage } from './helpers';
 
 async function signIn(page: Page, account: string, password = 'zelum123') {
   await shown(page).getByPlaceholder('请输入手机号或Zelum号').fill(account);

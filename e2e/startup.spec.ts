@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+import { shown } from './helpers';
 
 /** Changes the stand-in's version record (kept in localStorage) and starts the app again. */
 async function serveVersion(page: Page, version: string, minVersion: string) {

@@ -6,6 +6,7 @@ import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { Account, StudentIndex } from './pages';
 import { AdvertisementViewModel } from './AdvertisementViewModel';
+import { recordPosts } from '@/../dev/test/requests';
 
 let vm: AdvertisementViewModel;
 let bodies: Array<{ path: string; body: string }>;
@@ -20,16 +21,7 @@ const ad = (id: number, showTime: number) => ({
 });
 
 beforeEach(() => {
-  bodies = [];
-  const real = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const path = new URL(String(input instanceof Request ? input.url : input)).pathname.replace(
-      /^.*?\/standin\/index\//,
-      '',
-    );
-    bodies.push({ path, body: String(init?.body ?? '') });
-    return real(input, init);
-  });
+  bodies = recordPosts();
   vm = new AdvertisementViewModel();
 });
 

@@ -8,6 +8,7 @@ import { Advertisement, Agreement, PrivacyView } from './pages';
 import { RouterUtil } from '@/core/RouterUtil';
 import { UpdateBean, versionNumber } from './UpdateBean';
 import { resetStartupForTests, runStartup, updateOffer } from './startup';
+import { recordPostedPaths } from '@/../dev/test/requests';
 
 let posts: string[];
 
@@ -24,17 +25,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resetStartupForTests();
-  posts = [];
-  const real = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    posts.push(
-      new URL(String(input instanceof Request ? input.url : input)).pathname.replace(
-        /^.*?\/standin\/index\//,
-        '',
-      ),
-    );
-    return real(input, init);
-  });
+  posts = recordPostedPaths();
 });
 
 afterEach(() => {

@@ -10,23 +10,14 @@ import { toastLog } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { Account, Parent, StudentIndex, StudentSupplementary } from '@/app/pages';
 import { AccountModel } from './AccountModel';
+import { recordPostedPaths } from '@/../dev/test/requests';
 
 let model: AccountModel;
 let posts: string[];
 
 beforeEach(() => {
   model = new AccountModel();
-  posts = [];
-  const real = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    posts.push(
-      new URL(String(input instanceof Request ? input.url : input)).pathname.replace(
-        /^.*?\/standin\/index\//,
-        '',
-      ),
-    );
-    return real(input, init);
-  });
+  posts = recordPostedPaths();
 });
 
 afterEach(() => {

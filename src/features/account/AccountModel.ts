@@ -13,6 +13,7 @@ import { showToast } from '@/platform/toast';
 import { Account, Code, Parent, SetPassword, StudentIndex, StudentSupplementary } from '@/app/pages';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { closeKeyboard } from '@/ui/keyboard';
+import { CodeCountdown } from './codeCountdown';
 
 /** The text of one input, shared between a page and its model. */
 export class TextController extends ChangeNotifier {
@@ -61,7 +62,10 @@ export class AccountModel extends ChangeNotifier {
   readonly passwordController = new TextController();
   readonly codeControllers: readonly TextController[] = [0, 1, 2, 3].map(() => new TextController());
   readonly focusNodes: readonly FocusNode[] = [0, 1, 2, 3].map(() => new FocusNode());
-  timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new CodeCountdown((shown) => {
+    this.time = shown.seconds;
+    this.notifyListeners();
+  }, false);
   private _time = 0;
   private _policy = false;
 
@@ -83,8 +87,13 @@ export class AccountModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The running resend countdown; null when none runs. */
+  get timer(): CodeCountdown | null {
+    return this.countdown.running ? this.countdown : null;
+  }
+
   override dispose(): void {
-    this.cancelTimer();
+    this.countdown.close();
     super.dispose();
   }
 
@@ -149,20 +158,7 @@ export class AccountModel extends ChangeNotifier {
   }
 
   startTime(): void {
-    this.cancelTimer();
-    this.timer = setInterval(() => {
-      this.time = this.time - 1;
-      if (this.time <= 0) {
-        this.time = 0;
-        this.cancelTimer();
-      }
-      this.notifyListeners();
-    }, 1000);
-  }
-
-  private cancelTimer(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.start(this.time);
   }
 
   /** The four boxes joined in order; null at the first empty box (after the toast). */

@@ -12,6 +12,7 @@ import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { StudentIndex } from '@/app/pages';
 import { digitsOnly } from './sms/PhoneField';
+import { useCodeCountdown } from './useCodeCountdown';
 import styles from './CreateFamilyAccountView.module.css';
 
 export const RELATIONS = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆'];
@@ -33,21 +34,14 @@ export default function CreateFamilyAccountView() {
   const [relation, setRelation] = useState('');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [label, setLabel] = useState(CODE_LABEL);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const seconds = useRef(0);
+  const [countdown, shown] = useCodeCountdown(false);
+  const label = shown.running ? `${shown.seconds}s` : CODE_LABEL;
 
   const open = useRef(true);
-
-  const stopTimer = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  };
   useEffect(() => {
     open.current = true;
     return () => {
       open.current = false;
-      stopTimer();
     };
   }, []);
 
@@ -59,7 +53,7 @@ export default function CreateFamilyAccountView() {
   const getCode = async () => {
     if (!validPhone(phone)) return showToast('请输入正确手机号');
     if (phone === ownPhone()) return showToast('不得与注册的手机号相同');
-    if (timer.current) return;
+    if (countdown.running) return;
     const free = await Network.post('user/existence_parent', {
       data: { country: 86, phone },
       showLoading: true,
@@ -73,17 +67,7 @@ export default function CreateFamilyAccountView() {
     });
     // A reply that comes after the page has closed starts no countdown.
     if (sent.code !== 0 || !open.current) return;
-    seconds.current = CData.ToInt(sent.data);
-    stopTimer();
-    timer.current = setInterval(() => {
-      seconds.current -= 1;
-      if (seconds.current <= 0) {
-        stopTimer();
-        setLabel(CODE_LABEL);
-      } else {
-        setLabel(`${seconds.current}s`);
-      }
-    }, 1000);
+    countdown.start(CData.ToInt(sent.data));
   };
 
   const create = async () => {

@@ -11,8 +11,8 @@ import { TitleRow } from '@/ui/TitleRow';
 import { CStyle } from '@/ui/theme/CStyle';
 import { FilteredInput } from '@/ui/dialogs/FilteredInput';
 import { lengthLimit } from '@/ui/dialogs/inputFormatters';
-import { verifyCodeText } from './security/codeCountdown';
-import { useCodeCountdown } from './security/useCodeCountdown';
+import { verifyCodeText } from '@/features/account/codeCountdown';
+import { useCodeCountdown } from '@/features/account/useCodeCountdown';
 import styles from './GetPhoneCode.module.css';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 

@@ -1,7 +1,8 @@
 // The band channel to the native band module: requests {method, data}, each answered once, and
 // messages from the module, each answered with true. Devices use our own native plugin; the
 // web build has no band unless the stand-in installs its simulated band.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { platformSeam } from '../seam';
 
 export interface BandRequest {
   method: string;
@@ -61,14 +62,12 @@ class AbsentBandChannel implements BandChannel {
   setMessageHandler(): void {}
 }
 
-let channel: BandChannel | null = null;
+const seam = platformSeam<BandChannel>(
+  () => new NativeBandChannel(),
+  () => new AbsentBandChannel(),
+);
 
-export function bandChannel(): BandChannel {
-  channel ??= Capacitor.isNativePlatform() ? new NativeBandChannel() : new AbsentBandChannel();
-  return channel;
-}
+export const bandChannel = seam.get;
 
 /** The stand-in and tests install their simulated band here. */
-export function setBandChannel(next: BandChannel): void {
-  channel = next;
-}
+export const setBandChannel = seam.set;

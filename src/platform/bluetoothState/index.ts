@@ -1,8 +1,9 @@
 // Bluetooth permission and the adapter's on/off state. Devices use the Bluetooth LE plugin; the
 // web has a simulated adapter (on) and permission (granted) that tests can script.
-import { Capacitor } from '@capacitor/core';
+
 import { BleClient } from '@capacitor-community/bluetooth-le';
 import { devSettings } from '@/config/devSettings';
+import { platformSeam } from '../seam';
 
 export interface BluetoothStatePlatform {
   /** Asks for the permission; true when granted. */
@@ -46,13 +47,12 @@ export class SimulatedBluetooth implements BluetoothStatePlatform {
   }
 }
 
-let impl: BluetoothStatePlatform | null = null;
+const seam = platformSeam<BluetoothStatePlatform>(
+  () => native,
+  () => new SimulatedBluetooth(),
+);
 
-export function bluetoothState(): BluetoothStatePlatform {
-  impl ??= Capacitor.isNativePlatform() ? native : new SimulatedBluetooth();
-  return impl;
-}
+export const bluetoothState = seam.get;
 
-export function setBluetoothState(next: BluetoothStatePlatform): void {
-  impl = next;
-}
+/** Tests swap the implementation. */
+export const setBluetoothState = seam.set;

@@ -1,6 +1,6 @@
 // One picture from the camera or the gallery, as a PickedFile for Tools.uploadImage. Devices use
 // the Camera plugin; the web opens a file input, and tests script the answers. null: cancelled.
-import { Capacitor } from '@capacitor/core';
+
 import {
   Camera,
   CameraDirection,
@@ -9,6 +9,7 @@ import {
   type MediaResult,
 } from '@capacitor/camera';
 import type { PickedFile } from '@/core/Tools';
+import { platformSeam } from '../seam';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -85,14 +86,12 @@ function chooseFile(source: ImageSource): Promise<PickedFile | null> {
   });
 }
 
-let impl: ImagePickerPlatform | null = null;
+const seam = platformSeam<ImagePickerPlatform>(
+  () => new NativeImagePicker(),
+  () => new WebImagePicker(),
+);
 
-export function imagePicker(): ImagePickerPlatform {
-  impl ??= Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
-  return impl;
-}
+export const imagePicker = seam.get;
 
 /** Tests swap the implementation. */
-export function setImagePicker(next: ImagePickerPlatform | null): void {
-  impl = next;
-}
+export const setImagePicker = seam.set;

@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { platformSeam } from '../seam';
 
 export interface LauncherPlatform {
   canOpen(url: string): Promise<boolean>;
@@ -73,13 +74,12 @@ export class WebLauncher implements LauncherPlatform {
   }
 }
 
-let impl: LauncherPlatform | null = null;
+const seam = platformSeam<LauncherPlatform>(
+  () => new NativeLauncher(),
+  () => new WebLauncher(),
+);
 
-export function launcher(): LauncherPlatform {
-  impl ??= Capacitor.isNativePlatform() ? new NativeLauncher() : new WebLauncher();
-  return impl;
-}
+export const launcher = seam.get;
 
-export function setLauncher(next: LauncherPlatform | null): void {
-  impl = next;
-}
+/** Tests swap the implementation. */
+export const setLauncher = seam.set;

@@ -1,9 +1,10 @@
 // Runtime permissions: read a status, ask the system, open the app's page in the system
 // settings. Devices use the Camera plugin (camera, photos) and our own native module (location,
 // settings); the web is scriptable and records what was asked.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import type { CameraPermissionState } from '@capacitor/camera';
+import { platformSeam } from '../seam';
 
 /** "storage" is the Android storage permission; "photos" the iOS photo library. */
 export type AppPermission = 'camera' | 'photos' | 'storage' | 'location';
@@ -107,14 +108,12 @@ export class WebPermissions implements PermissionsPlatform {
   }
 }
 
-let impl: PermissionsPlatform | null = null;
+const seam = platformSeam<PermissionsPlatform>(
+  () => new NativePermissions(),
+  () => new WebPermissions(),
+);
 
-export function permissions(): PermissionsPlatform {
-  impl ??= Capacitor.isNativePlatform() ? new NativePermissions() : new WebPermissions();
-  return impl;
-}
+export const permissions = seam.get;
 
 /** Tests and dev builds swap the implementation. */
-export function setPermissions(next: PermissionsPlatform | null): void {
-  impl = next;
-}
+export const setPermissions = seam.set;

@@ -1,8 +1,8 @@
 // Key-value preference store. Devices keep "token" in the secure store and the rest in Capacitor
 // Preferences; the web keeps both in localStorage; node tests use memory.
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { platformSeam } from '../seam';
 
 export interface PreferenceStore {
   get(key: string): Promise<string | null>;
@@ -65,17 +65,11 @@ export class MemoryPreferenceStore implements PreferenceStore {
   }
 }
 
-let impl: PreferenceStore | null = null;
+const seam = platformSeam<PreferenceStore>(
+  () => native,
+  () => (typeof localStorage !== 'undefined' ? web : new MemoryPreferenceStore()),
+);
 
-export function preferenceStore(): PreferenceStore {
-  impl ??= Capacitor.isNativePlatform()
-    ? native
-    : typeof localStorage !== 'undefined'
-      ? web
-      : new MemoryPreferenceStore();
-  return impl;
-}
+export const preferenceStore = seam.get;
 
-export function setPreferenceStore(next: PreferenceStore): void {
-  impl = next;
-}
+export const setPreferenceStore = seam.set;

@@ -3,6 +3,7 @@
 // system bars, so its version only records the calls (tests read them).
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
+import { platformSeam } from '../seam';
 
 /** Icon colour of the status bar: "dark" icons for light pages, "light" icons for dark ones. */
 export type StatusBarIcons = 'light' | 'dark';
@@ -58,17 +59,14 @@ export class WebSystemBars implements SystemBarsPlatform {
   }
 }
 
-let impl: SystemBarsPlatform | null = null;
-
-function current(): SystemBarsPlatform {
-  impl ??= Capacitor.isNativePlatform() ? native : new WebSystemBars();
-  return impl;
-}
+const seam = platformSeam<SystemBarsPlatform>(
+  () => native,
+  () => new WebSystemBars(),
+);
+const current = seam.get;
 
 /** Tests swap the implementation. */
-export function setSystemBars(next: SystemBarsPlatform | null): void {
-  impl = next;
-}
+export const setSystemBars = seam.set;
 
 /** A failing platform call is printed, never thrown at the page that made it. */
 function guarded(op: (p: SystemBarsPlatform) => Promise<void>): Promise<void> {

@@ -1,6 +1,7 @@
 // In-app updater (Android): downloads a package to a file and hands it to the system installer,
 // reporting statuses. Devices use our own native plugin; the web plays a scriptable status list.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { platformSeam } from '../seam';
 
 export type UpdaterStatus =
   | 'DOWNLOADING'
@@ -74,13 +75,12 @@ export class WebUpdater implements UpdaterPlatform {
   }
 }
 
-let impl: UpdaterPlatform | null = null;
+const seam = platformSeam<UpdaterPlatform>(
+  () => new NativeUpdater(),
+  () => new WebUpdater(),
+);
 
-export function updater(): UpdaterPlatform {
-  impl ??= Capacitor.isNativePlatform() ? new NativeUpdater() : new WebUpdater();
-  return impl;
-}
+export const updater = seam.get;
 
-export function setUpdater(next: UpdaterPlatform | null): void {
-  impl = next;
-}
+/** Tests swap the implementation. */
+export const setUpdater = seam.set;

@@ -1,8 +1,9 @@
 // WeChat bridge: register, isInstalled, launchMiniProgram. Devices use our own native plugin;
 // the web records calls and reports "not installed" unless the dev switch says otherwise.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { AppConfig } from '@/config/AppConfig';
 import { devSettings } from '@/config/devSettings';
+import { platformSeam } from '../seam';
 
 export interface MiniProgramLaunch {
   userName: string;
@@ -48,16 +49,15 @@ export class WebWechat implements WechatPlatform {
   }
 }
 
-let impl: WechatPlatform | null = null;
+const seam = platformSeam<WechatPlatform>(
+  () => nativeImpl(),
+  () => new WebWechat(),
+);
 
-export function wechat(): WechatPlatform {
-  impl ??= Capacitor.isNativePlatform() ? nativeImpl() : new WebWechat();
-  return impl;
-}
+export const wechat = seam.get;
 
-export function setWechat(next: WechatPlatform): void {
-  impl = next;
-}
+/** Tests swap the implementation. */
+export const setWechat = seam.set;
 
 /** Registers the app with WeChat; nobody waits for it. */
 export async function initWechat(): Promise<boolean> {

@@ -9,7 +9,7 @@ import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { bigButton } from '@/ui/buttons';
 import { AccountModel } from '../AccountModel';
 import { CodeRow, NumberInput, RowItem, phoneStyles as styles } from './PhoneRows';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useCodeCountdown } from '@/features/account/useCodeCountdown';
 
 export interface BindNewPhoneViewProps {
   /** 1 change mode, 0 bind mode. */

@@ -9,7 +9,7 @@ import { bigButton } from '@/ui/buttons';
 import { BindNewPhoneView } from '@/app/pages';
 import { AccountModel } from '../AccountModel';
 import { CodeRow, RowItem, phoneStyles as styles } from './PhoneRows';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useCodeCountdown } from '@/features/account/useCodeCountdown';
 
 export default function ChangePhoneView() {
   const [model] = useState(() => new AccountModel());

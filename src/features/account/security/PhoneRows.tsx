@@ -4,7 +4,7 @@ import { h, sp } from '@/core/screen';
 import { FilteredInput } from '@/ui/dialogs/FilteredInput';
 import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import { smallButton } from '@/ui/buttons';
-import { changeCodeText, type CountdownSnapshot } from './codeCountdown';
+import { changeCodeText, type CountdownSnapshot } from '@/features/account/codeCountdown';
 import styles from './PhoneRows.module.css';
 
 export { styles as phoneStyles };

@@ -19,6 +19,9 @@ afterEach(() => {
 
 const field = (placeholder: string) =>
   visiblePage().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
+// Typing goes through a locator, found again at each step, so a redraw of the field between
+// finding it and typing does not leave the action on a detached element.
+const fieldLocator = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).last();
 const button = (name: string | RegExp) =>
   [...visiblePage().querySelectorAll('button')].find((b) =>
     typeof name === 'string' ? b.textContent === name : name.test(b.textContent ?? ''),
@@ -56,22 +59,22 @@ describe('phone change', () => {
     expect(toastLog).toEqual(['请稍候再试', '请稍候再试']);
     expect(seen.n).toBe(1);
 
-    await userEvent.type(field('四位'), '12x345');
+    await userEvent.type(fieldLocator('四位'), '12x345');
     expect(field('四位').value).toBe('1234');
     await userEvent.click(button('确定'));
     await expect.poll(() => field('输入手机号码')).toBeTruthy();
     expect(title()).toBe('更换手机');
     expect(RouterUtil.depth).toBe(2);
 
-    await userEvent.type(field('输入手机号码'), '1350000000');
+    await userEvent.type(fieldLocator('输入手机号码'), '1350000000');
     await userEvent.click(button('获取验证码'));
     expect(toastLog.at(-1)).toBe('手机格式不正确');
     expect(seen.n).toBe(1);
-    await userEvent.type(field('输入手机号码'), '99');
+    await userEvent.type(fieldLocator('输入手机号码'), '99');
     expect(field('输入手机号码').value).toBe('13500000009');
     await userEvent.click(button('获取验证码'));
     await expect.poll(() => seen.n).toBe(2);
-    await userEvent.type(field('四位'), '1234');
+    await userEvent.type(fieldLocator('四位'), '1234');
     await userEvent.click(button('确定'));
     await expect.poll(() => toastLog.at(-1)).toBe('更换手机，请重新登录');
     await expect.poll(() => visiblePage().textContent).toContain('账号登录');
@@ -83,7 +86,7 @@ describe('phone change', () => {
   it('a wrong code keeps the page and its inputs', async () => {
     signInAs(2001);
     await renderPage(<ChangePhoneView />);
-    await userEvent.type(field('四位'), '9999');
+    await userEvent.type(fieldLocator('四位'), '9999');
     await userEvent.click(button('确定'));
     await expect.poll(() => toastLog).toEqual(['验证码错误']);
     expect(title()).toBe('更换手机');
@@ -97,10 +100,10 @@ describe('binding a phone', () => {
     await renderPage(<BindNewPhoneView type={0} />);
     await expect.poll(title).toBe('绑定手机');
     await expect.element(page.getByText('+86')).toBeVisible();
-    await userEvent.type(field('输入手机号码'), '13500000008');
+    await userEvent.type(fieldLocator('输入手机号码'), '13500000008');
     await userEvent.click(button('确定'));
     await expect.poll(() => toastLog).toEqual(['验证码错误']);
-    await userEvent.type(field('四位'), '1234');
+    await userEvent.type(fieldLocator('四位'), '1234');
     await userEvent.click(button('确定'));
     await expect.poll(() => toastLog.at(-1)).toBe('更换手机，请重新登录');
     await expect.poll(() => visiblePage().textContent).toContain('账号登录');
@@ -117,7 +120,7 @@ describe('binding a phone', () => {
       ),
     );
     await renderPage(<BindNewPhoneView type={0} />);
-    await userEvent.type(field('输入手机号码'), '13500000008');
+    await userEvent.type(fieldLocator('输入手机号码'), '13500000008');
     await userEvent.click(button('获取验证码'));
     await expect.poll(() => toastLog).toEqual(['发送太频繁']);
     await new Promise((r) => setTimeout(r, 1200));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CodeCountdown, type CountdownSnapshot } from './codeCountdown';
+import { CodeCountdown, type CountdownSnapshot } from '@/features/account/codeCountdown';
 
 /** A page's one countdown and what its last redraw showed; stopped when the page goes. */
 export function useCodeCountdown(lingerAtZero: boolean): [CodeCountdown, CountdownSnapshot] {

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CodeCountdown, changeCodeText, verifyCodeText, type CountdownSnapshot } from './codeCountdown';
+import {
+  CodeCountdown,
+  changeCodeText,
+  verifyCodeText,
+  type CountdownSnapshot,
+} from '@/features/account/codeCountdown';
 
 beforeEach(() => {
   vi.useFakeTimers();
