@@ -18,7 +18,7 @@ import styles from './CreateFamilyAccountView.module.css';
 export const RELATIONS = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆'];
 const CODE_LABEL = '获取验证码';
 
-const validPhone = (phone: string) => phone.length === 11 && CheckUtil.checkPhone(phone);
+const validPhone = (phone: string) => CheckUtil.checkPhone(phone);
 const ownPhone = () => CData.getUserInfo()?.phone ?? null;
 
 /** The first problem of a creation, or null. */
