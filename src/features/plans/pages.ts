@@ -1,0 +1,5 @@
+// The plan pages, loaded on demand.
+import { lazy } from 'react';
+
+export const SportIndexView = lazy(() => import('./SportIndexView'));
+export const PlanDetailView = lazy(() => import('./PlanDetailView'));
