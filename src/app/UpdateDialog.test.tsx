@@ -48,6 +48,42 @@ const step = (status: ScriptStep['status'], value: string | null = null): Script
 });
 
 describe('update dialog', () => {
+  it.each([
+    [40, false],
+    [100, false],
+    [100, true],
+  ])(
+    'with %i note lines (forced: %s) the notes scroll and both buttons stay on screen and answer',
+    async (lines, isForce) => {
+      const notes = Array.from({ length: lines }, (_, i) => `${i + 1}. 修复了一些已知问题`).join('\n');
+      const { result } = await show(isForce, 'https://x/Zelum.apk', notes);
+      await new Promise((r) => setTimeout(r, 300));
+      const card = page.getByRole('dialog', { name: '升级版本' }).element().firstElementChild!;
+      expect(card.getBoundingClientRect().top).toBeGreaterThanOrEqual(0);
+      expect(card.getBoundingClientRect().bottom).toBeLessThanOrEqual(innerHeight);
+      const scroller = page.getByTestId('update-notes').element();
+      expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+      await expect.element(page.getByText('升级版本', { exact: true })).toBeInViewport();
+      const buttons = [isForce ? '退出' : '暂不更新', '立即更新'];
+      for (const name of buttons) {
+        const r = page.getByRole('button', { name }).element().getBoundingClientRect();
+        expect([r.top >= 0, r.bottom <= innerHeight, r.left >= 0, r.right <= innerWidth]).toEqual([
+          true,
+          true,
+          true,
+          true,
+        ]);
+      }
+      if (isForce) {
+        await userEvent.click(page.getByRole('button', { name: '退出' }));
+        expect(exitLog).toEqual([0]);
+      } else {
+        await userEvent.click(page.getByRole('button', { name: '暂不更新' }));
+        expect(await result).toBeNull();
+      }
+    },
+  );
+
   it('a normal offer has "暂不更新", which closes it without a result', async () => {
     const { result } = await show(false, 'https://x/Zelum.apk', null);
     await expect.element(page.getByText('(请升级后使用)')).not.toBeInTheDocument();

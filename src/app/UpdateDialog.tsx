@@ -107,7 +107,7 @@ export function UpdateDialog({ url, content, isForce, onClose }: UpdateDialogPro
           <div style={{ fontSize: sp(16), color: TEXT }}>升级版本</div>
           {isForce && <div style={CStyle.small({ color: argb(0xff8b8e92) })}>(请升级后使用)</div>}
         </div>
-        <div className={styles.notes} style={{ margin: `0 ${w(20)}` }}>
+        <div className={styles.notes} data-testid="update-notes" style={{ margin: `0 ${w(20)}` }}>
           <div style={{ fontSize: sp(14), color: TEXT, textAlign: 'start', ...maxLines(100) }}>
             {content ?? ''}
           </div>

@@ -9,16 +9,27 @@ export interface ToastPlatform {
 
 export const toastLog: string[] = [];
 
+// One toast at a time, as on devices: a new one replaces the one showing.
+let shown: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
 const webToast: ToastPlatform = {
   show(text) {
     toastLog.push(text);
     if (typeof document === 'undefined') return;
+    if (shown) {
+      clearTimeout(shown.timer);
+      shown.el.remove();
+    }
     const el = document.createElement('div');
     el.className = 'app-toast';
     el.setAttribute('role', 'status');
     el.textContent = text;
     document.body.appendChild(el);
-    setTimeout(() => el.remove(), 2000);
+    const timer = setTimeout(() => {
+      el.remove();
+      if (shown?.el === el) shown = null;
+    }, 2000);
+    shown = { el, timer };
   },
 };
 

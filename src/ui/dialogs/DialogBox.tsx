@@ -4,7 +4,14 @@ import { h, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
 import { CStyle, maxLines, type TextStyle } from '../theme/CStyle';
 import { argb } from '../theme/colours';
-import { Barrier, installEscapeClose, usePopIn } from './DialogFrame';
+import {
+  Barrier,
+  FITTING_BARRIER,
+  FITTING_CARD,
+  SCROLLING_PART,
+  installEscapeClose,
+  usePopIn,
+} from './DialogFrame';
 
 const RULE = `${w(1)} solid ${argb(0xfff5f5f5)}`;
 export const DIALOG_BARRIER = argb(0x42000000);
@@ -51,14 +58,18 @@ export function DialogBoxView({
   const hasCancel = cancelText !== null || alwaysTwoButtons;
   const buttonWidth = hasCancel ? w(124) : w(250);
   return (
-    <Barrier
-      color={DIALOG_BARRIER}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Barrier color={DIALOG_BARRIER} style={FITTING_BARRIER}>
       <div
         className="dialog-box-card"
         data-testid="dialog-card"
-        style={{ width: w(250), background: '#ffffff', borderRadius: w(15), overflow: 'hidden', ...popIn }}
+        style={{
+          width: w(250),
+          background: '#ffffff',
+          borderRadius: w(15),
+          overflow: 'hidden',
+          ...FITTING_CARD,
+          ...popIn,
+        }}
       >
         {title !== null && (
           <div
@@ -69,12 +80,13 @@ export function DialogBoxView({
               display: 'flex',
               alignItems: 'flex-end',
               justifyContent: 'center',
+              flexShrink: 0,
             }}
           >
             <span style={{ ...(titleStyle ?? defaultTextStyle()), maxWidth: '100%' }}>{title}</span>
           </div>
         )}
-        <div data-role="content" style={{ margin: w(20), textAlign: 'center' }}>
+        <div data-role="content" style={{ margin: w(20), textAlign: 'center', ...SCROLLING_PART }}>
           <span style={{ ...(contentStyle ?? defaultTextStyle()), ...maxLines(100) }}>{content}</span>
         </div>
         <div
@@ -85,6 +97,7 @@ export function DialogBoxView({
             display: 'flex',
             justifyContent: 'space-between',
             alignItems: 'stretch',
+            flexShrink: 0,
           }}
         >
           <button

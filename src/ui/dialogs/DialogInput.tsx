@@ -50,6 +50,7 @@ export function DialogInputView({ hint, value, callback, maxLength = 3 }: Dialog
           maxLength={maxLength}
           placeholder={hint}
           style={{ width: w(300) }}
+          onSubmit={confirm}
         />
         <button
           type="button"

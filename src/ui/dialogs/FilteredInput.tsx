@@ -87,17 +87,22 @@ export function GreyNumberField({
   maxLength,
   placeholder,
   style,
+  onSubmit,
 }: {
   value: string;
   onChange: (text: string) => void;
   maxLength: number;
   placeholder: string;
   style: CSSProperties;
+  /** The keyboard's done key; absent: it does nothing. */
+  onSubmit?: () => void;
 }) {
   return (
     <FilteredInput
       value={value}
       onChange={onChange}
+      enterKeyHint={onSubmit ? 'done' : undefined}
+      onSubmit={onSubmit}
       formatters={[digitsOnly, lengthLimit(maxLength)]}
       keyboardType="number"
       placeholder={placeholder}

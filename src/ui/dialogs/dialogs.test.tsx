@@ -39,6 +39,11 @@ function rect(el: Element) {
   return el.getBoundingClientRect();
 }
 
+function insideViewport(el: Element): boolean {
+  const r = rect(el);
+  return r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
+}
+
 const pressEscape = () => userEvent.keyboard('{Escape}');
 
 /** Waits for the pop-in to settle, so boxes are measured at full size. */
@@ -127,7 +132,7 @@ describe('DialogBox and ConfirmDialogBox', () => {
     expect(await two).toBe(false);
   });
 
-  it('cuts a message of more than 100 lines on the 100th line', async () => {
+  it('cuts a message of more than 100 lines on the 100th line, scrolls it and keeps title and buttons on screen', async () => {
     await mount();
     const text = Array.from({ length: 130 }, (_, i) => `第${i + 1}行`).join('\n');
     const result = DialogBox.show(text, '确定', { title: '提示', cancelText: '取消' });
@@ -141,8 +146,14 @@ describe('DialogBox and ConfirmDialogBox', () => {
     probe.remove();
     expect(Math.round(rect(span).height / lineHeight)).toBe(100);
     expect(getComputedStyle(span).webkitLineClamp).toBe('100');
-    RouterUtil.pop();
-    expect(await result).toBeNull();
+    const c = card();
+    expect(rect(c).height).toBeLessThanOrEqual(innerHeight);
+    expect(insideViewport(c.querySelector('[data-role="title"]')!)).toBe(true);
+    for (const b of c.querySelectorAll('button')) expect(insideViewport(b)).toBe(true);
+    const scroller = c.querySelector<HTMLElement>('[data-role="content"]')!;
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+    await userEvent.click(page.getByRole('button', { name: '取消' }));
+    expect(await result).toBe(false);
   });
 
   it('stacks a second dialog on top; the top one closes first', async () => {
@@ -249,6 +260,19 @@ describe('DialogInput', () => {
     expect(got).toEqual(['123']);
     expect(overlayCount()).toBe(0);
     expect(document.activeElement?.tagName).not.toBe('INPUT');
+  });
+
+  it('confirms with the keyboard\'s done key as "确定" does, and not on an empty field', async () => {
+    await mount();
+    const got: string[] = [];
+    DialogInput.pop('请输入身高(cm)', '未设置', (t) => got.push(t));
+    const field = page.getByPlaceholder('请输入身高(cm)');
+    await expect.element(field).toHaveAttribute('enterkeyhint', 'done');
+    await userEvent.keyboard('{Enter}');
+    expect([got, overlayCount()]).toEqual([[], 1]);
+    await userEvent.type(field, '150');
+    await userEvent.keyboard('{Enter}');
+    expect([got, overlayCount()]).toEqual([['150'], 0]);
   });
 
   it('takes no fourth digit and closes without the callback on a tap above the bar', async () => {
