@@ -5,6 +5,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { AAssetImage } from './AAssetImage';
 import { argb } from './theme/colours';
 import { closeKeyboard } from './keyboard';
+import hit from './hitArea.module.css';
 
 export interface WHeadTitleBarProps {
   title?: string;
@@ -63,6 +64,7 @@ export function WHeadTitleBar({
             <button
               type="button"
               aria-label="返回"
+              className={hit.hitArea}
               onClick={onBack}
               style={{
                 width: w(50),

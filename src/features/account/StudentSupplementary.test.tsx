@@ -7,6 +7,7 @@ import { toastLog } from '@/platform/toast';
 import { Tools } from '@/core/Tools';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { Json_my_info } from '@/models/Json_my_info';
+import { composeAndCommit } from '@/../dev/test/ime';
 import StudentSupplementary from './StudentSupplementary';
 
 const shown = () => page.elementLocator(visiblePage());
@@ -32,6 +33,16 @@ describe('StudentSupplementary', () => {
     await expect.poll(() => visiblePage().textContent).toContain('创建父母账号');
     expect(byId(1002)!.record).toMatchObject({ name: '王小明同学', sex: 0, grade: 3 });
     expect(getUserModel().info!.name).toBe('王小明同学');
+  });
+
+  it('lets a pinyin composition run past the limit and keeps the committed name, cut to 5', async () => {
+    await openAs(1002);
+    const name = page.getByLabelText('姓名');
+    await userEvent.click(name);
+    await composeAndCommit('zhangxiaohong', '张小红');
+    await expect.element(name).toHaveValue('张小红');
+    await composeAndCommit('tongxuemen', '同学们');
+    await expect.element(name).toHaveValue('张小红同学');
   });
 
   it('stays with what was entered when the save fails', async () => {

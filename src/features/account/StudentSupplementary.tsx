@@ -11,10 +11,13 @@ import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { bigButton } from '@/ui/buttons';
 import { CStyle } from '@/ui/theme';
+import { applyFormatters, lengthLimit } from '@/ui/dialogs/inputFormatters';
+import { useComposedText } from '@/ui/dialogs/useComposedText';
 import { CreateFamilyAccountView } from '@/app/pages';
 import styles from './StudentSupplementary.module.css';
 
 export const NAME_MAX = 5;
+const NAME_RULES = [lengthLimit(NAME_MAX)];
 
 /** The three profile records of the save, in the order the server takes them. */
 export function supplementaryFields(name: string, sex: number, grade: number): Json_update_field[] {
@@ -30,6 +33,8 @@ export default function StudentSupplementary() {
   const [sex, setSex] = useState(0);
   const [grade, setGrade] = useState(3);
   const grades = CData.get().gradeNames;
+  // The limit applies to committed text, so a pinyin composition is not cut while it is typed.
+  const nameField = useComposedText(name, (text) => setName(applyFormatters(NAME_RULES, text, name)));
 
   const submit = async () => {
     if (name === '') return showToast('请输入名字');
@@ -55,11 +60,9 @@ export default function StudentSupplementary() {
             <input
               className={styles.name}
               type="text"
-              maxLength={NAME_MAX}
               placeholder="请输入你的名字"
               aria-label="姓名"
-              value={name}
-              onChange={(e) => setName([...e.target.value].slice(0, NAME_MAX).join(''))}
+              {...nameField}
             />
           </div>
           <div className={styles.row} style={{ marginTop: 72 }}>

@@ -1,5 +1,6 @@
 // A one-line field whose every change runs through input rules.
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { useComposedText } from './useComposedText';
 import { h, sp, w } from '@/core/screen';
 import { CStyle } from '../theme/CStyle';
 import { argb } from '../theme/colours';
@@ -50,8 +51,10 @@ export function FilteredInput({
   useEffect(() => {
     if (autoFocus) ref.current?.focus();
   }, [autoFocus, ref]);
+  const composed = useComposedText(value, (text) => onChange(applyFormatters(formatters, text, value)));
   return (
     <input
+      {...composed}
       ref={ref}
       className="dialog-input"
       type={obscureText ? 'password' : 'text'}
@@ -61,10 +64,9 @@ export function FilteredInput({
       autoCorrect="off"
       spellCheck={false}
       placeholder={placeholder}
-      value={value}
-      onChange={(e) => onChange(applyFormatters(formatters, e.target.value, value))}
       onKeyDown={(e) => {
-        if (e.key !== 'Enter') return;
+        // The Enter that commits an input method's text is not a submit.
+        if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
         e.preventDefault();
         onSubmit?.();
       }}

@@ -13,6 +13,7 @@ import { DialogInput } from './DialogInput';
 import { DialogMidInput } from './DialogMidInput';
 import { InputDialog } from './InputDialog';
 import { allow, lengthLimit } from './inputFormatters';
+import { composeAndCommit } from '../../../dev/test/ime';
 
 const SHOTS = '__screenshots__/task4';
 
@@ -343,6 +344,26 @@ describe('InputDialog', () => {
     await userEvent.fill(field, '42');
     await userEvent.keyboard('{Enter}');
     expect(calls).toEqual([{ text: '42', open: 0 }]);
+  });
+
+  it('runs its rules on committed text only: a pinyin composition is not cut while it is typed', async () => {
+    await mount();
+    const got: string[] = [];
+    void InputDialog.show({
+      callback: (t) => got.push(t),
+      title: '姓名',
+      hint: '请输入姓名',
+      keyboardType: 'text',
+      inputFormatters: [lengthLimit(3)],
+    });
+    const field = page.getByPlaceholder('请输入姓名');
+    await expect.element(field).toHaveFocus();
+    await composeAndCommit('zhangxiaohong', '张小红');
+    await expect.element(field).toHaveValue('张小红');
+    await composeAndCommit('tongxue', '同学');
+    await expect.element(field).toHaveValue('张小红');
+    await userEvent.keyboard('{Enter}');
+    expect(got).toEqual(['张小红']);
   });
 
   it('masks the parent password and keeps letters and digits, at most 16', async () => {
