@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { NativeBandChannel, type BandPlugin, type BandRequest } from './index';
+import { NativeBandChannel, type BandPlugin } from './index';
 
 /** The native plugin's side of the wire: what it was sent, and a way to send it a message. */
 function fakePlugin() {
   const sent: unknown[] = [];
-  const answers: Array<{ id: number; value: boolean }> = [];
-  let listener: ((m: BandRequest & { id: number }) => void) | null = null;
+  const answers: Array<{ id: number; value: boolean | null }> = [];
+  let listener: ((e: { id: number; message: unknown }) => void) | null = null;
   const plugin: BandPlugin = {
     request: (o) => {
       sent.push(o);
@@ -21,7 +21,7 @@ function fakePlugin() {
       return Promise.resolve({ remove: () => Promise.resolve() } as PluginListenerHandle);
     },
   };
-  return { plugin, sent, answers, message: (m: BandRequest & { id: number }) => listener?.(m) };
+  return { plugin, sent, answers, message: (id: number, message: unknown) => listener?.({ id, message }) };
 }
 
 describe('band channel on devices', () => {
@@ -36,24 +36,26 @@ describe('band channel on devices', () => {
     ]);
   });
 
-  it('answers every message from the module, also when the handler fails', async () => {
+  it('answers every message with the handler value, no value as null, a throwing handler with true', async () => {
     const f = fakePlugin();
     const channel = new NativeBandChannel(f.plugin);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const seen: BandRequest[] = [];
+    const seen: unknown[] = [];
     channel.setMessageHandler((m) => {
       seen.push(m);
-      if (m.method === 'broken') throw new Error('handler failed');
-      return true;
+      if (m === 'broken') throw new Error('handler failed');
+      return m === 'unread' ? undefined : true;
     });
-    f.message({ id: 1, method: 'onDeviceDisconnected', data: { any: 1 } });
-    f.message({ id: 2, method: 'broken', data: null });
-    await vi.waitFor(() => expect(f.answers).toHaveLength(2));
+    f.message(1, { method: 'onDeviceDisconnected', data: { any: 1 } });
+    f.message(2, 'broken');
+    f.message(3, 'unread');
+    await vi.waitFor(() => expect(f.answers).toHaveLength(3));
     log.mockRestore();
     expect(f.answers).toEqual([
       { id: 1, value: true },
       { id: 2, value: true },
+      { id: 3, value: null },
     ]);
-    expect(seen.map((m) => m.method)).toEqual(['onDeviceDisconnected', 'broken']);
+    expect(seen).toEqual([{ method: 'onDeviceDisconnected', data: { any: 1 } }, 'broken', 'unread']);
   });
 });

@@ -1,6 +1,7 @@
 // The band channel to the native band module: requests {method, data}, each answered once, and
-// messages from the module, each answered with true. Devices use our own native plugin; the
-// web build has no band unless the stand-in installs its simulated band.
+// messages from the module, each answered with the handler's value (true, or no value for a
+// message the app cannot read). Devices use our own native plugin; the web build has no band
+// unless the stand-in installs its simulated band.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { platformSeam } from '../seam';
 
@@ -9,7 +10,8 @@ export interface BandRequest {
   data: unknown;
 }
 
-export type BandMessageHandler = (message: BandRequest) => Promise<boolean> | boolean;
+/** Gets the module's message as it came (any value); answers true, or undefined for no value. */
+export type BandMessageHandler = (message: unknown) => Promise<boolean | undefined> | boolean | undefined;
 
 export interface BandChannel {
   invoke(request: BandRequest): Promise<unknown>;
@@ -18,10 +20,11 @@ export interface BandChannel {
 
 export interface BandPlugin {
   request(options: BandRequest): Promise<{ value: unknown }>;
-  answer(options: { id: number; value: boolean }): Promise<void>;
+  /** `value` null: the message is answered with no value. */
+  answer(options: { id: number; value: boolean | null }): Promise<void>;
   addListener(
     event: 'message',
-    cb: (message: BandRequest & { id: number }) => void,
+    cb: (event: { id: number; message: unknown }) => void,
   ): Promise<PluginListenerHandle>;
 }
 
@@ -39,21 +42,22 @@ export class NativeBandChannel implements BandChannel {
     void this.handle?.then((h) => h.remove());
     this.handle = null;
     if (!handler) return;
-    this.handle = this.plugin.addListener('message', (msg) => {
+    this.handle = this.plugin.addListener('message', (event) => {
       // Every message gets its answer, also when the handler fails, so the module never waits.
       void Promise.resolve()
-        .then(() => handler({ method: msg.method, data: msg.data ?? null }))
+        .then(() => handler(event.message))
         .catch((e: unknown) => {
           console.log(`异常：${String(e)}`);
           return true;
         })
-        .then((value) => this.plugin.answer({ id: msg.id, value }))
+        .then((value) => this.plugin.answer({ id: event.id, value: value ?? null }))
         .catch((e: unknown) => console.log(`异常：${String(e)}`));
     });
   }
 }
 
-/** The web without the stand-in: no band module. The disconnect watch never answers. */
+/** The web without the stand-in: no band module. The disconnect watch never answers; every other
+ * request answers null, so the bounded repeats end in failure. */
 class AbsentBandChannel implements BandChannel {
   invoke(request: BandRequest): Promise<unknown> {
     if (request.method === 'deviceStateDidUpdated') return new Promise(() => {});

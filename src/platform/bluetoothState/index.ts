@@ -1,49 +1,56 @@
-// Bluetooth permission and the adapter's on/off state. Devices use the Bluetooth LE plugin; the
-// web has a simulated adapter (on) and permission (granted) that tests can script.
-
+// The phone's Bluetooth adapter state: the current state on subscription, then every change.
+// Devices use the Bluetooth LE plugin (on and off only); the web has a simulated adapter that can
+// also report the passing states, which change nothing for the app.
 import { BleClient } from '@capacitor-community/bluetooth-le';
 import { devSettings } from '@/config/devSettings';
 import { platformSeam } from '../seam';
 
+export type AdapterState =
+  'on' | 'off' | 'turningOn' | 'turningOff' | 'unavailable' | 'unauthorized' | 'unknown';
+
 export interface BluetoothStatePlatform {
-  /** Asks for the permission; true when granted. */
-  requestPermission(): Promise<boolean>;
-  /** Calls back with the current state at once and with every change. */
-  watchState(cb: (on: boolean) => void): () => void;
+  /** Calls back with the current state and with every change; returns the unsubscribe. */
+  watchState(cb: (state: AdapterState) => void): () => void;
 }
 
 const native: BluetoothStatePlatform = {
-  async requestPermission() {
-    try {
-      await BleClient.initialize({ androidNeverForLocation: true });
-      return true;
-    } catch {
-      return false;
-    }
-  },
   watchState(cb) {
-    void BleClient.isEnabled().then(cb);
-    void BleClient.startEnabledNotifications(cb);
-    return () => void BleClient.stopEnabledNotifications();
+    const on = (enabled: boolean) => cb(enabled ? 'on' : 'off');
+    void BleClient.initialize({ androidNeverForLocation: true })
+      .then(async () => {
+        on(await BleClient.isEnabled());
+        await BleClient.startEnabledNotifications(on);
+      })
+      .catch(() => cb('unauthorized'));
+    return () => void BleClient.stopEnabledNotifications().catch(() => undefined);
   },
 };
 
 export class SimulatedBluetooth implements BluetoothStatePlatform {
-  granted = devSettings.bluetooth !== 'denied';
-  on = devSettings.bluetooth !== 'off';
-  private listeners = new Set<(on: boolean) => void>();
+  state: AdapterState = devSettings.bluetooth === 'off' ? 'off' : 'on';
+  private listeners = new Set<(state: AdapterState) => void>();
 
-  requestPermission(): Promise<boolean> {
-    return Promise.resolve(this.granted);
+  get on(): boolean {
+    return this.state === 'on';
   }
-  watchState(cb: (on: boolean) => void): () => void {
+
+  watchState(cb: (state: AdapterState) => void): () => void {
     this.listeners.add(cb);
-    cb(this.on);
+    cb(this.state);
     return () => this.listeners.delete(cb);
   }
+
+  setState(state: AdapterState): void {
+    this.state = state;
+    for (const cb of [...this.listeners]) cb(state);
+  }
+
   setOn(on: boolean): void {
-    this.on = on;
-    for (const cb of this.listeners) cb(on);
+    this.setState(on ? 'on' : 'off');
+  }
+
+  get subscriptions(): number {
+    return this.listeners.size;
   }
 }
 

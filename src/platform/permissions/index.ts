@@ -4,10 +4,11 @@
 import { registerPlugin } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import type { CameraPermissionState } from '@capacitor/camera';
+import { devSettings } from '@/config/devSettings';
 import { platformSeam } from '../seam';
 
 /** "storage" is the Android storage permission; "photos" the iOS photo library. */
-export type AppPermission = 'camera' | 'photos' | 'storage' | 'location';
+export type AppPermission = 'camera' | 'photos' | 'storage' | 'location' | 'bluetooth';
 
 export type PermissionStatus =
   | 'granted'
@@ -48,19 +49,22 @@ function fromNative(state: CameraPermissionState | 'restricted'): PermissionStat
   }
 }
 
+/** Location and Bluetooth go through our own native module; the rest through the Camera plugin. */
+const ownPlugin = (p: AppPermission) => p === 'location' || p === 'bluetooth';
+
 const cameraAlias = (p: AppPermission): 'camera' | 'photos' => (p === 'camera' ? 'camera' : 'photos');
 
 export class NativePermissions implements PermissionsPlatform {
   private plugin = registerPlugin<NativePermissionsPlugin>('AppPermissions');
 
   async status(permission: AppPermission): Promise<PermissionStatus> {
-    if (permission === 'location') return fromNative((await this.plugin.check({ permission })).state);
+    if (ownPlugin(permission)) return fromNative((await this.plugin.check({ permission })).state);
     const s = await Camera.checkPermissions();
     return fromNative(s[cameraAlias(permission)]);
   }
 
   async request(permission: AppPermission): Promise<PermissionStatus> {
-    if (permission === 'location') return fromNative((await this.plugin.request({ permission })).state);
+    if (ownPlugin(permission)) return fromNative((await this.plugin.request({ permission })).state);
     const alias = cameraAlias(permission);
     const s = await Camera.requestPermissions({ permissions: [alias] });
     return fromNative(s[alias]);
@@ -76,6 +80,14 @@ export class WebPermissions implements PermissionsPlatform {
   statuses: Partial<Record<AppPermission, PermissionStatus>> = {};
   /** What a request answers; without an entry the request grants. */
   answers: Partial<Record<AppPermission, PermissionStatus>> = {};
+
+  constructor() {
+    // "dev.bluetooth" = "denied" starts the web build with Bluetooth refused.
+    if (devSettings.bluetooth === 'denied') {
+      this.statuses.bluetooth = 'denied';
+      this.answers.bluetooth = 'denied';
+    }
+  }
   /** Make the next call reject (a broken platform). */
   failNext: Error | null = null;
   readonly requests: AppPermission[] = [];

@@ -1,49 +1,60 @@
-// Short toast at the bottom on a dark background. Devices use the Capacitor Toast plugin; the web
-// draws its own and keeps a log that tests read.
-import { Capacitor } from '@capacitor/core';
-import { Toast } from '@capacitor/toast';
+// Short toast at the bottom on a dark background, drawn by the app on every platform so that the
+// one on screen can be cancelled. One toast at a time, as on devices: a new one replaces the one
+// showing. `iosSeconds` sets the display time on iOS only; elsewhere a toast stays two seconds.
+// Tests read `toastLog`.
+import { AppConfig } from '@/config/AppConfig';
+
+export interface ToastOptions {
+  /** Display time on iOS, in seconds. */
+  iosSeconds?: number;
+}
 
 export interface ToastPlatform {
-  show(text: string): void;
+  show(text: string, options?: ToastOptions): void;
+  cancel(): void;
 }
 
 export const toastLog: string[] = [];
 
-// One toast at a time, as on devices: a new one replaces the one showing.
-let shown: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+const SHORT_MS = 2000;
 
-const webToast: ToastPlatform = {
-  show(text) {
+class DrawnToast implements ToastPlatform {
+  private shown: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+  show(text: string, options?: ToastOptions): void {
     toastLog.push(text);
     if (typeof document === 'undefined') return;
-    if (shown) {
-      clearTimeout(shown.timer);
-      shown.el.remove();
-    }
+    this.cancel();
     const el = document.createElement('div');
     el.className = 'app-toast';
     el.setAttribute('role', 'status');
     el.textContent = text;
     document.body.appendChild(el);
+    const ms = AppConfig.isIOS && options?.iosSeconds ? options.iosSeconds * 1000 : SHORT_MS;
     const timer = setTimeout(() => {
       el.remove();
-      if (shown?.el === el) shown = null;
-    }, 2000);
-    shown = { el, timer };
-  },
-};
+      if (this.shown?.el === el) this.shown = null;
+    }, ms);
+    this.shown = { el, timer };
+  }
 
-const nativeToast: ToastPlatform = {
-  show(text) {
-    toastLog.push(text);
-    void Toast.show({ text, duration: 'short', position: 'bottom' });
-  },
-};
+  cancel(): void {
+    if (!this.shown) return;
+    clearTimeout(this.shown.timer);
+    this.shown.el.remove();
+    this.shown = null;
+  }
+}
 
-let impl: ToastPlatform = Capacitor.isNativePlatform() ? nativeToast : webToast;
+let impl: ToastPlatform = new DrawnToast();
 
-export function showToast(text: string): void {
-  impl.show(text);
+export function showToast(text: string, options?: ToastOptions): void {
+  impl.show(text, options);
+}
+
+/** Takes the toast on screen away at once. */
+export function cancelToast(): void {
+  impl.cancel();
 }
 
 /** Tests replace the implementation; returns the previous one. */
