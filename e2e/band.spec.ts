@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shown } from './helpers';
+
+type Standin = {
+  band: {
+    methods(): string[];
+    changeState(s: number): void;
+    dropBand(): void;
+    emit(method: string, data?: unknown): Promise<unknown>;
+    immediateWatchValue: unknown;
+  };
+  bluetooth: { setOn(on: boolean): void };
+  bracelet(): {
+    scanDevices(): void;
+    devices: Map<string, { mac: string }>;
+    connectDevice(childId: number, id: string, name: string, step: number): Promise<boolean>;
+    currentConnect: string;
+    isConnectSuccess: boolean;
+  };
+};
+
+const methods = (page: Page) =>
+  page.evaluate(() => (window as unknown as { standin: Standin }).standin.band.methods());
+const count = (list: string[], m: string) => list.filter((x) => x === m).length;
+
+test('the seeded student scans and connects the simulated band, then notices each kind of drop', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelum.agreePrivacy', 'true');
+    localStorage.setItem('zelum.token', 'tok-1001');
+    // Every toast put on screen, also those the probe takes away again within the same second.
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains('app-toast')) seen.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
+  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+
+  // Start-up told the band to disconnect; the service holds one watch open.
+  await expect.poll(async () => count(await methods(page), 'disconnectDevice')).toBe(1);
+  expect(count(await methods(page), 'deviceStateDidUpdated')).toBe(1);
+
+  // Scan and connect through the stand-in's console hook.
+  await page.evaluate(() => (window as unknown as { standin: Standin }).standin.bracelet().scanDevices());
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { standin: Standin }).standin.bracelet().devices.size),
+    )
+    .toBeGreaterThan(0);
+  void page.evaluate(() => {
+    const b = (window as unknown as { standin: Standin }).standin.bracelet();
+    const [name, d] = [...b.devices.entries()][0];
+    void b.connectDevice(0, d.mac, name, 0);
+  });
+  await expect(page.getByText('请耐心等待32秒左右 「1」')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([
+    '连接成功，请稍等',
+    '开始初始化手环',
+    '请耐心等待32秒左右 「1」',
+  ]);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const b = (window as unknown as { standin: Standin }).standin.bracelet();
+        return b.isConnectSuccess && b.currentConnect !== '';
+      }),
+    )
+    .toBe(true);
+
+  // The module answers the open watches with 4: the drop is shown and one new watch follows.
+  const watchesBefore = count(await methods(page), 'deviceStateDidUpdated');
+  await page.evaluate(() => (window as unknown as { standin: Standin }).standin.band.dropBand());
+  await expect(page.getByText('手环已断开连接')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(count(await methods(page), 'deviceStateDidUpdated')).toBe(watchesBefore + 1);
+
+  // A module that answers every watch at once is asked about once a second, not thousands of times.
+  await page.evaluate(() => {
+    const band = (window as unknown as { standin: Standin }).standin.band;
+    band.immediateWatchValue = 0;
+    band.changeState(3);
+  });
+  const spinStart = count(await methods(page), 'deviceStateDidUpdated');
+  await page.waitForTimeout(3000);
+  const grown = count(await methods(page), 'deviceStateDidUpdated') - spinStart;
+  expect(grown).toBeGreaterThanOrEqual(2);
+  expect(grown).toBeLessThanOrEqual(5);
+  await page.evaluate(() => {
+    (window as unknown as { standin: Standin }).standin.band.immediateWatchValue = undefined;
+  });
+  await page.waitForTimeout(1200);
+
+  // "onDeviceDisconnected" runs the local disconnect.
+  let before = (await methods(page)).length;
+  await page.evaluate(() =>
+    (window as unknown as { standin: Standin }).standin.band.emit('onDeviceDisconnected'),
+  );
+  await expect
+    .poll(async () => (await methods(page)).slice(before).filter((m) => m !== 'deviceStateDidUpdated'))
+    .toEqual(['disconnectDevice', 'stopScan']);
+
+  // The adapter switched off disconnects the band.
+  before = (await methods(page)).length;
+  await page.evaluate(() => (window as unknown as { standin: Standin }).standin.bluetooth.setOn(false));
+  await expect
+    .poll(async () => (await methods(page)).slice(before).filter((m) => m !== 'deviceStateDidUpdated'))
+    .toEqual(['disconnectDevice']);
+});
