@@ -1,5 +1,4 @@
 // Records what the app sends to the stand-in: address, body text and content type of each call.
-import { vi } from 'vitest';
 import { server } from '@standin/node';
 
 export interface SentRequest {
@@ -43,36 +42,4 @@ export function recordRequests() {
   };
 }
 
-export interface PostedCall {
-  /** The path after "<root>index/". */
-  path: string;
-  body: string;
-}
-
-// A fetch spy sees each call the moment the app starts it: in order and synchronously.
-// Undone by `vi.restoreAllMocks()`.
-function spyPosts(onCall: (call: PostedCall) => void): void {
-  const real = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = String(input instanceof Request ? input.url : input);
-    onCall({
-      path: new URL(url).pathname.replace(/^.*?\/standin\/index\//, ''),
-      body: String(init?.body ?? ''),
-    });
-    return real(input, init);
-  });
-}
-
-/** Each REST call's path and body, as it is started. */
-export function recordPosts(): PostedCall[] {
-  const calls: PostedCall[] = [];
-  spyPosts((c) => calls.push(c));
-  return calls;
-}
-
-/** Each REST call's path, as it is started. */
-export function recordPostedPaths(): string[] {
-  const paths: string[] = [];
-  spyPosts((c) => paths.push(c.path));
-  return paths;
-}
+export { recordPosts, recordPostedPaths, type PostedCall } from './posts';

@@ -2,6 +2,7 @@
 import { createElement, type ReactElement } from 'react';
 import { ChangeAccountView, SettingView, UserGradeView, UserInfoView } from './pages';
 import { getUserModel } from '@/core/UserModel';
+import { MsgView } from '@/features/school/pages';
 
 export interface PlaceholderEntry {
   title: string;
@@ -12,6 +13,7 @@ export const placeholderEntries: PlaceholderEntry[] = [
   { title: '设置', page: () => createElement(SettingView) },
   { title: '个人资料', page: () => createElement(UserInfoView) },
   { title: '切换账号', page: () => createElement(ChangeAccountView) },
+  { title: '我的消息', page: () => createElement(MsgView) },
   {
     title: '运动等级',
     page: () => {

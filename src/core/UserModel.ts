@@ -31,6 +31,11 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Replaces the record without notifying: holders see it when they next rebuild. */
+  holdQuietly(record: Json_my_info): void {
+    this._info = record;
+  }
+
   updateInfo(): void {
     void refresh();
     this.timer ??= setInterval(() => void refresh(), REFRESH_INTERVAL_MS);

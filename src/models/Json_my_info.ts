@@ -18,13 +18,13 @@ export function readText(map: Obj, key: string): string | null {
   throw new JsonReadError(`${key} is not a text`);
 }
 
-function requireInt(map: Obj, key: string): number {
+export function requireInt(map: Obj, key: string): number {
   const v = readInt(map, key);
   if (v === null) throw new JsonReadError(`${key} is missing`);
   return v;
 }
 
-function requireText(map: Obj, key: string): string {
+export function requireText(map: Obj, key: string): string {
   const v = readText(map, key);
   if (v === null) throw new JsonReadError(`${key} is missing`);
   return v;

@@ -4,3 +4,4 @@ import './signup';
 import './security';
 import './start';
 import './signin';
+import './school';

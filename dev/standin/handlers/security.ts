@@ -34,7 +34,7 @@ const UPGRADE_TIMES = [
 ];
 
 /** The account named by `childId`: the caller when bare, null or its own id; else one of its children. */
-function target(ctx: Ctx): StandinAccount | null {
+export function target(ctx: Ctx): StandinAccount | null {
   const text = field(ctx, 'childId');
   if (text === null || text === 'null' || Number(text) === ctx.me.record.id) return ctx.me;
   const id = Number(text);

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shown } from './helpers';
+
+async function startAs(page: Page, token: string) {
+  await page.addInitScript((t) => {
+    localStorage.setItem('zelum.agreePrivacy', 'true');
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('zelum.token', t);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  await page.goto('/');
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
+}
+
+async function openMessages(page: Page) {
+  await shown(page).getByRole('button', { name: '我的消息' }).click();
+  await expect(shown(page).getByRole('heading', { name: '我的消息' })).toBeVisible();
+  await expect(shown(page).getByTestId('apply-row')).toHaveCount(5);
+}
+
+const row = (page: Page, i: number) => shown(page).getByTestId('apply-row').nth(i);
+const MINUTE = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+test('the seeded student answers two requests, pages through the messages, and finds the answers stored', async ({
+  page,
+}) => {
+  await startAs(page, 'tok-1003');
+  await openMessages(page);
+  await expect(row(page, 0)).toContainText('申请绑定你为孩子');
+  await expect(row(page, 1)).toContainText('申请添加你为学员');
+  await expect(row(page, 2)).toContainText('已同意');
+  await expect(row(page, 3)).toContainText('我申请');
+  await expect(row(page, 4)).toContainText('加入计划');
+
+  await row(page, 0).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(row(page, 0).locator('[data-role="actions"]')).toHaveText(
+    new RegExp(`^已同意${MINUTE.source}`),
+  );
+
+  await row(page, 1).getByRole('button', { name: '拒绝', exact: true }).click();
+  await page.getByRole('textbox', { name: '拒绝原因' }).fill('暂时不需要');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(row(page, 1).locator('[data-role="actions"]')).toHaveText(
+    new RegExp(`^已拒绝${MINUTE.source}`),
+  );
+
+  const messages = shown(page).getByTestId('msg-row');
+  await expect(messages).toHaveCount(20);
+  for (const n of [40, 45]) {
+    await messages.last().scrollIntoViewIfNeeded();
+    await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+    await expect(messages).toHaveCount(n);
+  }
+  await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+  await expect(shown(page).getByText('--- 没有更多数据了 ---')).toBeVisible();
+
+  await page.reload();
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
+  await openMessages(page);
+  await expect(row(page, 0).locator('[data-role="actions"]')).toHaveText(
+    /^已同意\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+  );
+  await expect(row(page, 1).locator('[data-role="actions"]')).toHaveText(/^已拒绝\d{4}-/);
+});

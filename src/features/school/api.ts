@@ -1,0 +1,30 @@
+// The server paths of the school area: one function per path, fields in the server's order.
+import { Network } from '@/core/Network';
+import type { Json_base } from '@/core/Json_base';
+
+type Reply = Promise<Json_base>;
+const shown = { showLoading: true, showSvcError: true } as const;
+/** Medal paths run without the overlay. */
+const quiet = { showSvcError: true } as const;
+
+export const schoolApi = {
+  applyList(): Reply {
+    return Network.post('user/apply_list', { ...shown });
+  },
+  /** `refuseReason` null goes out as the bare key (agreeing). */
+  applyHandle(id: number, status: number, refuseReason: string | null): Reply {
+    return Network.post('user/apply_handle', { data: { id, status, refuseReason }, ...shown });
+  },
+  getMsgs(page: number): Reply {
+    return Network.post('msg/getMsgs', { data: { page }, ...shown });
+  },
+  badgeLog(childId: number | null): Reply {
+    return Network.post('V200.Badge/badgeLog', { data: { childId }, ...quiet });
+  },
+  badgeList(childId: number | null): Reply {
+    return Network.post('V200.Badge/badgeList', { data: { childId }, ...quiet });
+  },
+  medalNotices(childId: number | null): Reply {
+    return Network.post('user/popupNotification', { data: { type: 2, childId }, ...quiet });
+  },
+};

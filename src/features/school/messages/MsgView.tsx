@@ -1,0 +1,210 @@
+// "我的消息": the join requests to answer or follow, above the pages of system messages.
+import { createElement, useCallback, useEffect, useState } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { notifications } from 'ionicons/icons';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { CData } from '@/core/CData';
+import { RouterUtil } from '@/core/RouterUtil';
+import { h, sp, w } from '@/core/screen';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { WAvatar } from '@/ui/WAvatar';
+import { NetImage } from '@/ui/NetImage';
+import { SmartRefresher } from '@/ui/SmartRefresher';
+import { Gaps } from '@/ui/theme/Gaps';
+import { CStyle } from '@/ui/theme/CStyle';
+import { Colours, argb } from '@/ui/theme/colours';
+import { PlanDetailView } from '@/features/plans/pages';
+import { applyTexts, type CoachApplyItem } from './CoachApplyItem';
+import { ACCENTS, dateLines, type MsgItemJson } from './MsgItemJson';
+import { MsgViewModel } from './MsgViewModel';
+import { showRefuseDialog } from './RefuseDialog';
+import styles from './MsgView.module.css';
+
+const GREY_PILL = argb(0xffc2c6cc);
+
+function pill(label: string, fill: string, onTap?: () => void, width: string | undefined = w(60)) {
+  const style = {
+    width,
+    height: h(28),
+    background: fill,
+    fontSize: sp(12),
+    padding: width ? 0 : `0 ${w(5)}`,
+  };
+  if (!onTap)
+    return (
+      <span className={styles.pill} style={style}>
+        {label}
+      </span>
+    );
+  return (
+    <button type="button" className={styles.pill} style={style} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+function refuseDialog(model: MsgViewModel, index: number, id: number) {
+  showRefuseDialog(
+    model.reason,
+    (text) => {
+      model.reason = text;
+    },
+    (text) => void model.handleApply(index, id, 2, text),
+  );
+}
+
+function openPlan(item: CoachApplyItem) {
+  if (item.taskId === null) return;
+  void RouterUtil.openPage(
+    createElement(PlanDetailView, { taskId: item.taskId, childId: item.childId, confirm: true }),
+  );
+}
+
+function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachApplyItem; index: number }) {
+  const isParent = CData.getUserInfo()?.type === 4;
+  const t = applyTexts(item, isParent);
+  let actions = null;
+  switch (t.action) {
+    case 'plan':
+      actions = pill(
+        item.status === 0 ? '加入计划' : '查看计划详情',
+        Colours.buttonGradient,
+        () => openPlan(item),
+        undefined,
+      );
+      break;
+    case 'agreed':
+      actions = (
+        <div className={styles.actions} style={{ justifyContent: 'space-between' }}>
+          {pill('已同意', Colours.buttonGradient)}
+          <span style={CStyle.small({ color: Colours.grey })}>{item.audit_time ?? ''}</span>
+        </div>
+      );
+      break;
+    case 'refused':
+      actions = (
+        <div className={styles.actions} style={{ gap: w(10) }}>
+          {pill('已拒绝', GREY_PILL)}
+          <span style={CStyle.small({ color: Colours.grey })}>{item.audit_time ?? ''}</span>
+        </div>
+      );
+      break;
+    case 'pending':
+      actions = (
+        <div className={styles.actions} style={{ gap: w(15) }}>
+          {pill('同意', Colours.buttonGradient, () => void model.handleApply(index, item.id, 1))}
+          {pill('拒绝', GREY_PILL, () => refuseDialog(model, index, item.id))}
+        </div>
+      );
+      break;
+  }
+  return (
+    <div data-testid="apply-row" style={{ display: 'flex', alignItems: 'flex-start', gap: w(5) }}>
+      <WAvatar url={t.avatar} width={w(45)} />
+      <div className={styles.card} style={{ padding: `${h(10)} ${w(10)}` }}>
+        <div className={styles.line1}>
+          <span data-role="sender" className={styles.text} style={CStyle.sMiddling({ overflow: false })}>
+            {t.sender}
+          </span>
+          <span data-role="addtime" style={CStyle.small({ color: Colours.grey })}>
+            {item.addtime ?? ''}
+          </span>
+        </div>
+        <div
+          data-role="request"
+          className={styles.text}
+          style={{ ...CStyle.small({ overflow: false }), marginTop: h(5) }}
+        >
+          {t.text}
+        </div>
+        {actions && (
+          <div data-role="actions">
+            <div style={{ margin: `${h(10)} 0` }}>{Gaps.hLine(Colours.line)}</div>
+            {actions}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function MessageRow({ item, index, dated }: { item: MsgItemJson; index: number; dated: boolean }) {
+  const first = item.img[0];
+  return (
+    <div data-testid="msg-row">
+      {dated ? (
+        <div className={styles.dateLine} data-role="date" style={{ height: h(45), fontSize: sp(12) }}>
+          {item.starttime}
+        </div>
+      ) : (
+        Gaps.vBox(h(15))
+      )}
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+        <div className={styles.bell} style={{ width: w(45), height: w(45) }}>
+          <IonIcon icon={notifications} style={{ fontSize: w(24) }} aria-hidden="true" />
+        </div>
+        <div
+          className={styles.bubble}
+          style={{ marginLeft: w(15), minHeight: h(45), maxWidth: w(265), padding: w(10) }}
+        >
+          <div data-role="content" className={styles.text} style={{ fontSize: sp(14) }}>
+            {item.content}
+          </div>
+          {first !== undefined && (
+            <div
+              className={styles.picture}
+              data-role="picture"
+              style={{ marginTop: h(10), width: w(245), height: h(125), background: ACCENTS[index % 16] }}
+            >
+              {NetImage.cachedNetworkImage(first, false, { fit: 'cover', width: '100%', height: '100%' })}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MsgBody({ model }: { model: MsgViewModel }) {
+  useModelSelector(model, (m) => m.version);
+  const { footer, applys, messages } = model;
+  // Measured anew at every rebuild.
+  const dated = dateLines(messages, Date.now());
+  const onLoading = useCallback(() => model.loadMore(), [model]);
+  return (
+    <SmartRefresher enablePullDown={false} onLoading={onLoading} noMore={footer === 'noMore'}>
+      <div style={{ padding: `${h(15)} ${w(15)} 0` }}>
+        {applys.map((item, i) => (
+          <div key={item.id} style={{ marginTop: i === 0 ? 0 : h(20) }}>
+            <ApplyRow model={model} item={item} index={i} />
+          </div>
+        ))}
+        {applys.length > 0 && Gaps.vBox(h(70))}
+        {messages.map((m, i) => (
+          <MessageRow key={i} item={m} index={i} dated={dated[i]} />
+        ))}
+      </div>
+    </SmartRefresher>
+  );
+}
+
+export default function MsgView() {
+  const [model] = useState(() => new MsgViewModel());
+  useEffect(() => {
+    // After the first frame.
+    const frame = requestAnimationFrame(() => model.clearUnread());
+    return () => cancelAnimationFrame(frame);
+  }, [model]);
+  return (
+    <IonPage className={styles.page}>
+      <WHeadTitleBar title="我的消息" />
+      <div className={styles.body}>
+        <ProviderSelectorWidget
+          model={model}
+          onReady={() => model.initData()}
+          builder={(m) => <MsgBody model={m} />}
+        />
+      </div>
+    </IonPage>
+  );
+}

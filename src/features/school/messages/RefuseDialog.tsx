@@ -1,0 +1,69 @@
+// The refusal dialog "拒绝原因": a tap outside or "取消" sends nothing; "确定" hands the text on
+// and closes at once.
+import { useEffect, useRef, useState } from 'react';
+import { openOverlay } from '@/core/overlays';
+import { h, sp, w } from '@/core/screen';
+import { Barrier, stop } from '@/ui/dialogs/DialogFrame';
+import { argb, Colours } from '@/ui/theme/colours';
+import styles from './MsgView.module.css';
+
+interface Props {
+  initial: string;
+  onChange: (text: string) => void;
+  onConfirm: (text: string) => void;
+  close: () => void;
+}
+
+function RefuseDialog({ initial, onChange, onConfirm, close }: Props) {
+  const [text, setText] = useState(initial);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  const button = (label: string, colour: string, onTap: () => void) => (
+    <button
+      type="button"
+      className={styles.dialogButton}
+      style={{ width: w(60), height: h(25), border: `1px solid ${colour}`, color: colour, fontSize: sp(14) }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <Barrier color="rgba(0, 0, 0, 0.5)" onTap={close} label="拒绝原因" style={{ display: 'flex' }}>
+      <div className={styles.dialogCard} style={{ width: w(300), padding: w(20) }} onClick={stop}>
+        <div style={{ fontSize: sp(16), fontWeight: 700 }}>拒绝原因</div>
+        <textarea
+          ref={field}
+          aria-label="拒绝原因"
+          className={styles.reason}
+          rows={3}
+          placeholder="请输入拒绝理由"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            onChange(e.target.value);
+          }}
+          style={{ marginTop: h(15), fontSize: sp(14), padding: w(8) }}
+        />
+        <div className={styles.dialogButtons} style={{ marginTop: h(15), gap: w(10) }}>
+          {button('取消', Colours.grey, close)}
+          {button('确定', argb(0xff2f80ed), () => {
+            onConfirm(text);
+            close();
+          })}
+        </div>
+      </div>
+    </Barrier>
+  );
+}
+
+/** Opens the dialog over every page; it shows `initial` and reports every change. */
+export function showRefuseDialog(
+  initial: string,
+  onChange: (text: string) => void,
+  onConfirm: (text: string) => void,
+): void {
+  void openOverlay<never>((close) => (
+    <RefuseDialog initial={initial} onChange={onChange} onConfirm={onConfirm} close={() => close(null)} />
+  ));
+}
