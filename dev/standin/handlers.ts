@@ -1,6 +1,7 @@
 // MSW handlers: REST calls under <root>index/<path>, the picture upload, and stored pictures.
 import { http, HttpResponse } from 'msw';
 import './handlers/index';
+import { pictureHandlers } from './handlers/pictures';
 import { dispatch, overrideNext, takeOverride } from './routes';
 import { byToken, save, state } from './store';
 
@@ -14,6 +15,7 @@ async function blobToDataUrl(blob: Blob): Promise<string> {
 }
 
 export const handlers = [
+  ...pictureHandlers,
   http.post('*/standin/index/index/uploadImages', async ({ request }) => {
     const url = new URL(request.url);
     const o = takeOverride('index/uploadImages');
@@ -46,7 +48,7 @@ export const handlers = [
     const url = new URL(request.url);
     const path = decodeURI(url.pathname.match(REST)![1]);
     const token = url.searchParams.get('token') ?? '';
-    const res = await dispatch(path, token, await request.text());
+    const res = await dispatch(path, token, await request.text(), url.origin);
     return new HttpResponse(res.body, {
       status: res.status,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },

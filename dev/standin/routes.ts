@@ -4,6 +4,8 @@ import { byToken, state, type Json, type StandinAccount } from './store';
 
 export interface Ctx {
   path: string;
+  /** The origin the app called, for full picture addresses. */
+  origin: string;
   token: string;
   /** The form fields; a bare name reads as "". */
   form: URLSearchParams;
@@ -18,7 +20,12 @@ export interface Reply {
   data: unknown;
 }
 
-export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+/** A reply written by hand: the body goes out exactly as given (key order included). */
+export class RawReply {
+  constructor(readonly body: string) {}
+}
+
+export type Handler = (ctx: Ctx) => Reply | RawReply | Promise<Reply | RawReply>;
 
 export interface Route {
   /** False for the paths a signed-out app calls. */
@@ -69,7 +76,12 @@ export interface RawResponse {
   body: string;
 }
 
-export async function dispatch(path: string, token: string, raw: string): Promise<RawResponse> {
+export async function dispatch(
+  path: string,
+  token: string,
+  raw: string,
+  origin = 'http://standin.local',
+): Promise<RawResponse> {
   const o = takeOverride(path);
   if (o) return o;
   const route = routes.get(path);
@@ -80,7 +92,8 @@ export async function dispatch(path: string, token: string, raw: string): Promis
     me = byToken(token);
     if (!me) return json(fail('请先登录', 1));
   }
-  const reply = await route.handle({ path, token, form: new URLSearchParams(raw), raw, me: me! });
+  const reply = await route.handle({ path, origin, token, form: new URLSearchParams(raw), raw, me: me! });
+  if (reply instanceof RawReply) return { status: 200, body: reply.body };
   return json(reply);
 }
 

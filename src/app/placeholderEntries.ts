@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { ChangeAccountView, SettingView, UserGradeView, UserInfoView } from './pages';
 import { getUserModel } from '@/core/UserModel';
 import { MsgView } from '@/features/school/pages';
+import { SportIndexView } from '@/features/plans/pages';
 
 export interface PlaceholderEntry {
   title: string;
@@ -10,6 +11,7 @@ export interface PlaceholderEntry {
 }
 
 export const placeholderEntries: PlaceholderEntry[] = [
+  { title: '运动打卡', page: () => createElement(SportIndexView) },
   { title: '设置', page: () => createElement(SettingView) },
   { title: '个人资料', page: () => createElement(UserInfoView) },
   { title: '切换账号', page: () => createElement(ChangeAccountView) },

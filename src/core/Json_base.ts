@@ -11,6 +11,9 @@ export function isPlainObject(v: unknown): v is Record<string, unknown> {
 }
 
 export class Json_base<T = unknown> {
+  /** The reply's text as it arrived, when the caller asked for it. */
+  text: string | null = null;
+
   constructor(
     public code: number,
     public msg: string,

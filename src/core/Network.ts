@@ -14,6 +14,8 @@ export interface PostOptions<T> {
   showLoading?: boolean;
   showSvcError?: boolean;
   target?: Json_format<T> | null;
+  /** Keeps the reply's text in the envelope's `text`, for readers that need its exact form. */
+  withText?: boolean;
 }
 
 /** Fields whose values never reach the console. */
@@ -92,7 +94,13 @@ function describeError(e: unknown): string {
 
 export const Network = {
   async post<T = unknown>(path: string, options: PostOptions<T> = {}): Promise<Json_base<T>> {
-    const { data = null, showLoading = false, showSvcError = false, target = null } = options;
+    const {
+      data = null,
+      showLoading = false,
+      showSvcError = false,
+      target = null,
+      withText = false,
+    } = options;
     let holding = false;
     const hide = () => {
       if (holding) ALoading.hideLoading();
@@ -124,6 +132,7 @@ export const Network = {
       const text = await res.text();
       hide();
       reply = Json_base.fromJson<T>(JSON.parse(text), target);
+      if (withText) reply.text = text;
     } catch (e) {
       const error = scrub(describeError(e), token);
       console.log(`异常：${error}`);

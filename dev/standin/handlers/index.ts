@@ -5,3 +5,4 @@ import './security';
 import './start';
 import './signin';
 import './school';
+import './plans';

@@ -1,5 +1,20 @@
+// One sport plan: the collapsing header, the pinned tabs, the selected tab, and the join bar
+// while the viewer is not in the plan.
 import { IonPage } from '@ionic/react';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { useCallback, useEffect, useState } from 'react';
+import { BottomJoinEB, MyEventBus } from '@/core/MyEventBus';
+import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { w } from '@/core/screen';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { SliverPersistentHeader, StickyTabBarDelegate } from '@/ui/theme/StickyTabBarDelegate';
+import { PlanCover } from './WPlanIem';
+import { PlanDetailViewModel } from './PlanDetailViewModel';
+import type { PlanDetailBean } from './PlanDetailBean';
+import { PlanPaunchListView } from './pages';
+import { WStackAvatar } from './WStackAvatar';
+import { WPlanOverview } from './WPlanOverview';
+import styles from './PlanDetailView.module.css';
 
 export interface PlanDetailViewProps {
   /** The plan's id. */
@@ -12,10 +27,145 @@ export interface PlanDetailViewProps {
   confirm: boolean;
 }
 
-export default function PlanDetailView(_props: PlanDetailViewProps) {
+const EXPANDED = 160;
+const COLLAPSED = 56;
+const TAB_BAR = 43;
+
+export default function PlanDetailView(props: PlanDetailViewProps) {
+  const childId = props.childId ?? null;
+  const [model] = useState(() => new PlanDetailViewModel(childId, props.taskId));
+  useEffect(() => MyEventBus.get().on('BottomJoinEB', (_e: BottomJoinEB) => void model.getDetail()), [model]);
   return (
     <IonPage>
-      <WHeadTitleBar title="运动计划" />
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => void model.init()}
+        builder={(m) => (
+          <ViewStateSelector model={m}>
+            {() => <DetailBody model={m} {...props} childId={childId} />}
+          </ViewStateSelector>
+        )}
+      />
     </IonPage>
+  );
+}
+
+function DetailBody({
+  model,
+  childId,
+  index,
+  confirm,
+  taskId,
+}: PlanDetailViewProps & { model: PlanDetailViewModel }) {
+  const plan = useModelSelector(model, (m) => m.planDetail)!;
+  const currentTab = useModelSelector(model, (m) => m.currentTab);
+  const showBar = useModelSelector(model, (m) => m.haveApplyButton && m.planDetail?.inplan === 0);
+  const controller = model.scrollController;
+  const [collapse, setCollapse] = useState(0);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el) controller?.attach(el);
+      else controller?.detach();
+    },
+    [controller],
+  );
+  useEffect(
+    () =>
+      controller?.addListener((offset) => setCollapse(Math.min(Math.max(offset, 0), EXPANDED - COLLAPSED))),
+    [controller],
+  );
+  return (
+    <div className={styles.column}>
+      <div ref={attach} className={styles.scroll} data-testid="plan-scroll">
+        <PlanHeader plan={plan} collapse={collapse} />
+        <SliverPersistentHeader
+          top={w(COLLAPSED)}
+          delegate={new StickyTabBarDelegate({ height: w(TAB_BAR), child: <TabBar model={model} /> })}
+        />
+        <div key={currentTab} className={styles.tabContent} data-testid={`plan-tab-${currentTab}`}>
+          {currentTab === 0 ? (
+            <WPlanOverview planDetail={plan} childId={childId ?? null} />
+          ) : (
+            <div className={styles.soon}>{currentTab === 1 ? '每日打卡' : '打卡总榜'}</div>
+          )}
+        </div>
+      </div>
+      {showBar && (
+        <div
+          className={styles.joinArea}
+          data-testid="join-area"
+          data-task-id={taskId}
+          data-index={index ?? ''}
+        >
+          {confirm ? '确认参加' : '申请加入'}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PlanHeader({ plan, collapse }: { plan: PlanDetailBean; collapse: number }) {
+  const openUsers = () =>
+    void RouterUtil.openPage(
+      <PlanPaunchListView
+        identity={plan.identity}
+        avatar={plan.avatar}
+        name={plan.name}
+        userList={plan.userList}
+      />,
+    );
+  const fade = collapse / (EXPANDED - COLLAPSED);
+  return (
+    <div className={styles.header} data-testid="plan-header">
+      <div className={styles.headerCover}>
+        <PlanCover img={plan.img} />
+      </div>
+      <div className={styles.headerTint} style={{ opacity: fade }} />
+      <div className={styles.headerText} style={{ opacity: 1 - fade }}>
+        <span className={styles.headerTheme}>{`主题：${plan.theme ?? ''}`}</span>
+        <div className={styles.headerRow}>
+          <span className={styles.headerDays} data-testid="plan-days">
+            {`运动打卡\t${plan.graduation}\t天` +
+              (plan.badgeNum !== 0 ? `，赢取\t${plan.badgeNum}\t徽章` : '')}
+          </span>
+          <button type="button" className={styles.headerUsers} onClick={openUsers} data-testid="plan-users">
+            <WStackAvatar avatars={plan.userAvatar} />
+            <span>{`\t${plan.userCount}\t人参与打卡`}</span>
+          </button>
+        </div>
+      </div>
+      <div className={styles.toolbar} style={{ transform: `translateY(${collapse}px)` }}>
+        <button type="button" aria-label="返回" className={styles.back} onClick={() => RouterUtil.pop()}>
+          {AAssetImage.getImage('icon_nav_back', {
+            imageWidth: w(30),
+            imageHeight: w(30),
+            bFitFill: 'contain',
+            imageColor: '#ffffff',
+          })}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function TabBar({ model }: { model: PlanDetailViewModel }) {
+  const tabs = useModelSelector(model, (m) => m.tabs);
+  const current = useModelSelector(model, (m) => m.currentTab);
+  return (
+    <div className={styles.tabBar} role="tablist">
+      {tabs.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === current}
+          className={styles.tab}
+          onClick={() => model.changeTab(i)}
+        >
+          <span className={i === current ? styles.tabTextOn : styles.tabText}>{t}</span>
+          <span className={styles.tabStrip}>{i === current && <span className={styles.tabMark} />}</span>
+        </button>
+      ))}
+    </div>
   );
 }

@@ -35,17 +35,20 @@ export function SliverPersistentHeader({
   delegate,
   pinned = true,
   zIndex = 5,
+  top = 0,
 }: {
   delegate: StickyTabBarDelegate;
   pinned?: boolean;
   zIndex?: number;
+  /** Where it sticks, below pinned content above it. */
+  top?: number | string;
 }) {
   return (
     <div
       data-sticky-header=""
       style={{
         position: pinned ? 'sticky' : 'relative',
-        top: 0,
+        top,
         zIndex,
         height: delegate.maxExtent,
         minHeight: delegate.minExtent,

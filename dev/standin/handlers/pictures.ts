@@ -1,0 +1,39 @@
+// Pictures the stand-in serves under <root>pictures/<name>.svg: plan covers, medals, avatars,
+// drawn from the name so each looks different.
+import { http, HttpResponse } from 'msw';
+
+const HUES = [170, 200, 140, 30, 280, 350, 60, 220];
+
+function hueOf(name: string): number {
+  let n = 0;
+  for (const c of name) n = (n * 31 + c.charCodeAt(0)) % 997;
+  return HUES[n % HUES.length];
+}
+
+export function pictureSvg(name: string): string {
+  const hue = hueOf(name);
+  if (name.startsWith('medal')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<path d="M52 8h22l10 40H62zM86 8h22l-10 40H76z" fill="hsl(${hue},70%,45%)"/>
+<circle cx="80" cy="98" r="54" fill="hsl(45,90%,55%)"/><circle cx="80" cy="98" r="42" fill="hsl(${hue},65%,50%)"/>
+<path d="M80 72l8 17 18 2-13 12 4 18-17-9-17 9 4-18-13-12 18-2z" fill="#fff"/></svg>`;
+  }
+  if (name.startsWith('avatar')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
+<rect width="80" height="80" fill="hsl(${hue},60%,70%)"/><circle cx="40" cy="32" r="14" fill="#fff"/>
+<path d="M14 78c2-18 14-26 26-26s24 8 26 26z" fill="#fff"/></svg>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,55%)"/>
+<stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,40%)"/></linearGradient></defs>
+<rect width="750" height="300" fill="url(#g)"/><circle cx="620" cy="60" r="110" fill="rgba(255,255,255,0.15)"/>
+<circle cx="120" cy="290" r="160" fill="rgba(255,255,255,0.1)"/>
+<path d="M420 230l60-90 50 60 40-40 80 70z" fill="rgba(255,255,255,0.25)"/></svg>`;
+}
+
+export const pictureHandlers = [
+  http.get('*/standin/pictures/:name', ({ params }) => {
+    const name = String(params.name).replace(/\.svg$/, '');
+    return new HttpResponse(pictureSvg(name), { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+];

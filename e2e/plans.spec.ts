@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { shown, toPasswordPage } from './helpers';
+
+test('a student browses the plans, pages, switches lists and reads a weekly plan and its participants', async ({
+  page,
+}) => {
+  const listBodies: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/index/student/motorplanList')) listBodies.push(r.postData() ?? '');
+  });
+  await toPasswordPage(page);
+  await shown(page).getByPlaceholder('请输入手机号或Zelum号').fill('13800000001');
+  await shown(page).getByPlaceholder('请输入密码').fill('zelum123');
+  await shown(page).getByText('登录/注册即代表同意Zelum').click();
+  await shown(page).getByRole('button', { name: '进入Zelum' }).click();
+  await shown(page).getByText('运动打卡', { exact: true }).click();
+
+  const cards = shown(page).getByTestId('plan-card');
+  await expect(shown(page).getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards).toHaveCount(20);
+  await cards.last().scrollIntoViewIfNeeded();
+  await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(40);
+  expect(listBodies).toContain('type=0&find=0&page=2&pagesize=20&childId');
+
+  await shown(page).getByRole('tab', { name: '我的' }).click();
+  await expect.poll(() => listBodies.at(-1)).toBe('type=0&find=1&page=1&pagesize=20&childId');
+  await expect(cards.first()).toBeVisible();
+  await shown(page).getByRole('tab', { name: '发现' }).click();
+  await expect.poll(() => listBodies.at(-1)).toBe('type=0&find=0&page=1&pagesize=20&childId');
+  await expect(cards).toHaveCount(20);
+
+  await shown(page).getByText('每周跳绳挑战').click();
+  const groups = shown(page).getByTestId('task-group').locator('> b');
+  await expect(groups).toHaveText(['1', '0', '2']);
+  const calendar = shown(page).getByTestId('plan-calendar');
+  await expect(calendar).toHaveAttribute('data-month', 'false');
+  await shown(page).getByRole('button', { name: '展开日历' }).click();
+  await expect(calendar).toHaveAttribute('data-month', 'true');
+  await shown(page).getByRole('button', { name: '收起日历' }).click();
+  await expect(calendar).toHaveAttribute('data-month', 'false');
+
+  await shown(page).getByTestId('plan-users').click();
+  await expect(shown(page).getByRole('heading', { name: '运动打卡用户列表' })).toBeVisible();
+  await expect(shown(page).getByTestId('student-row').first()).toBeVisible();
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await expect(shown(page).getByTestId('plan-header')).toBeVisible();
+});

@@ -1,0 +1,176 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overrideNext } from '@standin/routes';
+import { CData } from '@/core/CData';
+import { ViewState } from '@/core/ViewStateModel';
+import { makeUserInfo, signInAs } from '../../../dev/test/fixtures';
+import { planItemJson } from '../../../dev/test/planFixtures';
+import { recordPosts } from '../../../dev/test/requests';
+import { plansApi } from './api';
+import { MotorPlanItemBean } from './MotorPlanItemBean';
+import { SportPunchViewModel } from './SportPunchViewModel';
+
+const plans = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => MotorPlanItemBean.fromJson(planItemJson({ id: from + i + 1 })));
+
+/** A model whose list replies are scripted: each call takes the next page of plans, or a code. */
+function scripted(replies: Array<MotorPlanItemBean[] | number> = []) {
+  const calls: Array<{ find: number; page: number; childId: number | null }> = [];
+  vi.spyOn(plansApi, 'motorplanList').mockImplementation((_type, find, page, _size, childId) => {
+    calls.push({ find, page, childId });
+    const next = replies.shift() ?? [];
+    return Promise.resolve(
+      typeof next === 'number'
+        ? { code: next, plans: [], complete: true }
+        : { code: 0, plans: next, complete: true },
+    );
+  });
+  return { model: new SportPunchViewModel(), calls };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  CData.resetForTests();
+});
+
+describe('SportPunchViewModel paging', () => {
+  it.each([
+    ['page 1 with 20 plans asks for page 2', 1, 20, 2],
+    ['page 1 with 19 plans has no more', 1, 19, null],
+    ['page 2 with 40 plans asks for page 3', 2, 40, 3],
+    ['page 2 with 39 plans has no more', 2, 39, null],
+  ])('%s', async (_name, page, held, asked) => {
+    const { model, calls } = scripted();
+    model.page = page;
+    model.plans = plans(held);
+    await model.load();
+    expect(calls.map((c) => c.page)).toEqual(asked === null ? [] : [asked]);
+    expect(model.noMore).toBe(asked === null);
+  });
+
+  it('keeps the raised page after an empty page or a failed one, so the next load has no more', async () => {
+    for (const reply of [[], 2] as Array<MotorPlanItemBean[] | number>) {
+      const { model, calls } = scripted([reply]);
+      model.page = reply === 2 ? 1 : 2;
+      model.plans = plans(reply === 2 ? 20 : 40);
+      await model.load();
+      await model.load();
+      expect(model.page).toBe(reply === 2 ? 2 : 3);
+      expect(calls).toHaveLength(1);
+      expect(model.noMore).toBe(true);
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('refreshes from page 1: empties at once, shows that page only and offers load-more again', async () => {
+    const { model, calls } = scripted([plans(20, 100)]);
+    model.page = 3;
+    model.plans = plans(45);
+    model.noMore = true;
+    const seen: number[] = [];
+    model.subscribe(() => seen.push(model.plans.length));
+    await model.refresh();
+    expect(seen[0]).toBe(0);
+    expect(calls.map((c) => c.page)).toEqual([1]);
+    expect(model.plans.map((p) => p.id)).toEqual(plans(20, 100).map((p) => p.id));
+    expect(model.noMore).toBe(false);
+  });
+
+  it('stays loading after a refused first page, goes idle on an empty one', async () => {
+    const refused = scripted([1]).model;
+    await refused.getData();
+    expect(refused.viewState).toBe(ViewState.init);
+    vi.restoreAllMocks();
+    const empty = scripted([[]]).model;
+    await empty.getData();
+    expect(empty.viewState).toBe(ViewState.idle);
+  });
+});
+
+describe('SportPunchViewModel over the stand-in', () => {
+  it('sends the fields in order with a bare childId, and keeps the plans before a malformed one', async () => {
+    await signInAs('tok-1001');
+    overrideNext('student/motorplanList', {
+      reply: {
+        code: 0,
+        msg: '',
+        data: [planItemJson({ id: 1 }), planItemJson({ id: 2, identity: null }), planItemJson({ id: 3 })],
+      },
+    });
+    const posts = recordPosts();
+    const model = new SportPunchViewModel();
+    model.init();
+    await vi.waitFor(() => expect(model.plans).toHaveLength(1));
+    expect(posts[0]).toEqual({
+      path: 'student/motorplanList',
+      body: 'type=0&find=0&page=1&pagesize=20&childId',
+    });
+    expect(model.viewState).toBe(ViewState.init);
+
+    overrideNext('student/motorplanList', { reply: { code: 0, msg: '', data: [planItemJson(), 'x'] } });
+    await expect(model.refresh()).resolves.toBeUndefined();
+    expect(model.plans.map((p) => p.id)).toEqual([1]);
+  });
+
+  it('reads 20 plans of "发现", then the viewer\'s own on "我的"', async () => {
+    await signInAs('tok-1001');
+    const model = new SportPunchViewModel();
+    model.init();
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.idle));
+    expect(model.plans).toHaveLength(20);
+    model.changeTab(1);
+    expect(model.plans).toEqual([]);
+    await vi.waitFor(() => expect(model.plans.length).toBeGreaterThan(0));
+    expect(model.plans.length).toBeLessThan(20);
+    expect(model.childId).toBeNull();
+  });
+});
+
+describe('SportPunchViewModel tabs and children', () => {
+  it('a student on "我的" asks with find 1 and no child; no children list', async () => {
+    await signInAs('tok-1', makeUserInfo({ type: 1, isParent: 0 }));
+    CData.get().children = [{ id: 5, name: 'x' }];
+    const { model, calls } = scripted();
+    model.changeTab(1);
+    expect(calls).toEqual([{ find: 1, page: 1, childId: null }]);
+    expect(model.children).toEqual([]);
+  });
+
+  it('a parent with two children picks the first, switches child, and asks bare on "发现"', async () => {
+    await signInAs('tok-1', makeUserInfo({ type: 4, isParent: 1 }, 2001));
+    CData.get().children = [
+      { id: 12, name: '李小明' },
+      { id: 15, name: '李小华' },
+    ];
+    const { model, calls } = scripted();
+    model.changeTab(1);
+    model.changeChildTab(1);
+    model.changeChildTab(1);
+    model.changeTab(0);
+    expect(calls).toEqual([
+      { find: 1, page: 1, childId: 12 },
+      { find: 1, page: 1, childId: 15 },
+      { find: 0, page: 1, childId: null },
+    ]);
+    expect(model.children.map((c) => c.id)).toEqual([12, 15]);
+  });
+
+  it('a parent whose children are not known yet selects no child', async () => {
+    await signInAs('tok-1', makeUserInfo({ type: 4, isParent: 1 }, 2001));
+    const { model, calls } = scripted();
+    model.changeTab(1);
+    expect(calls).toEqual([{ find: 1, page: 1, childId: null }]);
+    expect(model.children).toEqual([]);
+  });
+
+  it('a join raises only the plan at a position of the list, as a new record', () => {
+    const { model } = scripted();
+    model.plans = plans(3);
+    const before = model.plans;
+    model.onJoined(2);
+    expect(model.plans.map((p) => p.userCount)).toEqual([5, 5, 6]);
+    expect(before[2].userCount).toBe(5);
+    expect(model.plans[0]).toBe(before[0]);
+    for (const index of [3, -1, 1.5]) model.onJoined(index);
+    expect(model.plans.map((p) => p.userCount)).toEqual([5, 5, 6]);
+  });
+});

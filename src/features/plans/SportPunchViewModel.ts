@@ -1,0 +1,113 @@
+// The plan list: "发现" or "我的" (a parent picks a child), 20 plans a page, refresh and
+// load-more. Plans are replaced, never changed in place.
+import { CData } from '@/core/CData';
+import { ViewStateModel } from '@/core/ViewStateModel';
+import type { ChildInfo } from '@/models/ChildInfo';
+import { plansApi } from './api';
+import type { MotorPlanItemBean } from './MotorPlanItemBean';
+
+export const PLAN_PAGE_SIZE = 20;
+
+export class SportPunchViewModel extends ViewStateModel {
+  tabs: string[] = [];
+  /** 0 "发现", 1 "我的"; sent as `find`. */
+  currentTab = 0;
+  type = 0;
+  page = 1;
+  readonly pageSize = PLAN_PAGE_SIZE;
+  plans: MotorPlanItemBean[] = [];
+  childId: number | null = null;
+  children: ChildInfo[] = [];
+  currentChildIndex = 0;
+  /** The list's footer says there is no more data. */
+  noMore = false;
+
+  init(): void {
+    this.type = 0;
+    this.currentTab = 0;
+    this.plans = [];
+    this.tabs = ['发现', '我的'];
+    void this.getData();
+  }
+
+  async getData({ catType }: { catType?: number } = {}): Promise<void> {
+    if (catType !== undefined && catType !== this.type) {
+      this.type = catType;
+      this.page = 1;
+      this.plans = [];
+      this.notifyListeners();
+    }
+    const reply = await plansApi.motorplanList(
+      this.type,
+      this.currentTab,
+      this.page,
+      this.pageSize,
+      this.childId,
+    );
+    if (reply.code !== 0) return;
+    if (reply.plans.length > 0) this.plans = [...this.plans, ...reply.plans];
+    if (!reply.complete) {
+      this.notifyListeners();
+      return;
+    }
+    this.setIdle();
+  }
+
+  async refresh(): Promise<void> {
+    this.page = 1;
+    this.plans = [];
+    this.notifyListeners();
+    await this.getData();
+    this.noMore = false;
+    this.notifyListeners();
+  }
+
+  async load(): Promise<void> {
+    if (this.page < Math.floor(this.plans.length / PLAN_PAGE_SIZE) + 1) {
+      this.page++;
+      await this.getData();
+      return;
+    }
+    this.noMore = true;
+    this.notifyListeners();
+  }
+
+  changeTab(index: number): void {
+    if (index === this.currentTab) return;
+    if (index === 1) {
+      if (CData.getUserInfo()?.isParent === 1) {
+        this.children = CData.get().children;
+        this.currentChildIndex = 0;
+        // No children yet: no child is selected.
+        this.childId = this.children.length > 0 ? (this.children[0].id ?? null) : null;
+      }
+    } else {
+      this.childId = null;
+    }
+    this.currentTab = index;
+    this.restart();
+  }
+
+  changeChildTab(index: number): void {
+    if (index === this.currentChildIndex) return;
+    this.currentChildIndex = index;
+    this.childId = this.children[index]?.id ?? null;
+    this.restart();
+  }
+
+  /** A join through this list: one more participant on the plan at `index`. */
+  onJoined(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.plans.length) return;
+    const next = [...this.plans];
+    next[index] = next[index].withOneMore();
+    this.plans = next;
+    this.notifyListeners();
+  }
+
+  private restart(): void {
+    this.page = 1;
+    this.plans = [];
+    this.notifyListeners();
+    void this.getData();
+  }
+}

@@ -1,0 +1,54 @@
+// One plan card of the plan list: cover, title, theme, participants; a tap opens the plan.
+import { memo } from 'react';
+import { RouterUtil } from '@/core/RouterUtil';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { NetImage } from '@/ui/NetImage';
+import type { MotorPlanItemBean } from './MotorPlanItemBean';
+import { PlanDetailView } from './pages';
+import { WStackAvatar } from './WStackAvatar';
+import styles from './SportIndexView.module.css';
+
+export function PlanCover({ img }: { img: string | null }) {
+  return img === null || img === ''
+    ? AAssetImage.getImage('plan_default', { imageWidth: '100%', imageHeight: '100%', bFitFill: 'cover' })
+    : NetImage.cachedNetworkImage(img, true, {
+        width: '100%',
+        height: '100%',
+        fit: 'cover',
+        errorImage: AAssetImage.getImage('plan_default', {
+          imageWidth: '100%',
+          imageHeight: '100%',
+          bFitFill: 'cover',
+        }),
+      });
+}
+
+export const WPlanIem = memo(function WPlanIem({
+  plan,
+  index,
+  childId,
+}: {
+  plan: MotorPlanItemBean;
+  index: number;
+  childId: number | null;
+}) {
+  const open = () =>
+    void RouterUtil.openPage(
+      <PlanDetailView taskId={plan.id} index={index} childId={childId} confirm={plan.apply === 1} />,
+    );
+  return (
+    <div className={styles.card} data-testid="plan-card" data-plan-id={plan.id} onClick={open}>
+      <div className={styles.cover}>
+        <PlanCover img={plan.img} />
+      </div>
+      <div className={styles.cardText}>
+        <span className={styles.cardTitle}>{plan.title}</span>
+        <span className={styles.cardTheme}>{`主题：${plan.theme ?? ''}`}</span>
+        <span className={styles.cardUsers}>
+          <WStackAvatar avatars={plan.userAvatar} />
+          <span data-testid="plan-count">{`\t${plan.userCount}\t人参与打卡`}</span>
+        </span>
+      </div>
+    </div>
+  );
+});
