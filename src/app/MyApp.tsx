@@ -1,6 +1,7 @@
 // The root: design frame, root navigator (the global key), overlay and loading hosts, and the
 // tap-anywhere handler that closes the soft keyboard. UserModel and Bracelet are not touched
 // here: they are made on first read.
+import { Capacitor } from '@capacitor/core';
 import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useLayoutEffect, useState, type MouseEvent, type ReactElement } from 'react';
 import { AppConfig } from '@/config/AppConfig';
@@ -14,6 +15,7 @@ import { RefreshConfiguration } from '@/ui/theme/RefreshConfiguration';
 import { PullToRefreshStyle } from '@/ui/theme/PullToRefreshStyle';
 import { closeKeyboard } from '@/ui/keyboard';
 import { IonNavNavigator, framePage } from './IonNavNavigator';
+import { installWebBack } from './webBack';
 import SplashScreenView from './SplashScreenView';
 
 const FIELDS = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
@@ -37,11 +39,14 @@ const splash = () => <SplashScreenView />;
 
 /** The root with the splash screen as its first page. */
 export function MyApp() {
-  return <AppShell root={splash} />;
+  return <AppShell root={splash} webHistory />;
 }
 
-/** The root's frame and hosts around a navigator whose first page is `root`. */
-export function AppShell({ root }: { root: () => ReactElement }) {
+/**
+ * The root's frame and hosts around a navigator whose first page is `root`. `webHistory`: on the
+ * web, pages and dialogs get browser history entries, so the browser's back runs the app's back.
+ */
+export function AppShell({ root, webHistory = false }: { root: () => ReactElement; webHistory?: boolean }) {
   // Taken once: a new root function would make the navigator start over.
   const [firstPage] = useState(() => () => framePage(root()));
 
@@ -65,11 +70,18 @@ export function AppShell({ root }: { root: () => ReactElement }) {
       if (RouterUtil.depth > 1) RouterUtil.pop();
       else exitApp(0);
     });
+    const stopHistory =
+      webHistory && !Capacitor.isNativePlatform()
+        ? installWebBack(el, () => {
+            if (!closeTopOverlay(null)) RouterUtil.pop();
+          })
+        : () => {};
     return () => {
       el.removeEventListener('ionNavDidChange', onChange);
       stopBack();
+      stopHistory();
     };
-  }, []);
+  }, [webHistory]);
 
   return (
     <IonApp>

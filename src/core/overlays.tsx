@@ -76,6 +76,9 @@ function subscribe(l: () => void) {
   };
 }
 
+/** Calls `l` whenever an overlay opens or closes; returns the unsubscribe. */
+export const subscribeOverlays = subscribe;
+
 export function OverlayHost() {
   const list = useSyncExternalStore(
     subscribe,
