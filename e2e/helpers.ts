@@ -12,3 +12,13 @@ export async function toPasswordPage(page: Page): Promise<void> {
     .click();
   await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
 }
+
+/** Signs the seeded student in through the password page and waits for the student shell. */
+export async function signInStudent(page: Page): Promise<void> {
+  await toPasswordPage(page);
+  await shown(page).getByPlaceholder('请输入手机号或Zelum号').fill('13800000001');
+  await shown(page).getByPlaceholder('请输入密码').fill('zelum123');
+  await shown(page).getByText('登录/注册即代表同意Zelum').click();
+  await shown(page).getByRole('button', { name: '进入Zelum' }).click();
+  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+}

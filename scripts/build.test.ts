@@ -20,6 +20,7 @@ const STANDIN_MARKERS = [
   '[MSW]',
   '13800000001',
   'mockServiceWorker',
+  'MotionSamplesView',
 ];
 
 /** Builds with VITE_API_ROOT = `root` (unset when undefined) and hands the output to `check`. */

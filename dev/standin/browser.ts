@@ -1,5 +1,8 @@
 // Starts the stand-in in the browser before the first render, with the simulated band.
+import { createElement, lazy } from 'react';
 import { setupWorker } from 'msw/browser';
+import { RouterUtil } from '@/core/RouterUtil';
+import { placeholderEntries } from '@/app/placeholderEntries';
 import { handlers } from './handlers';
 import { setBandChannel } from '@/platform/band';
 import { SimulatedBluetooth, setBluetoothState } from '@/platform/bluetoothState';
@@ -9,16 +12,22 @@ import { SimulatedBand } from './band/SimulatedBand';
 export const simulatedBand = new SimulatedBand().useDefaultScenario();
 export const simulatedBluetooth = new SimulatedBluetooth();
 
+const MotionSamplesView = lazy(() => import('./samples/MotionSamplesView'));
+const openRecords = () => RouterUtil.openPage(createElement(MotionSamplesView));
+
 export async function startStandin(): Promise<void> {
+  if (!placeholderEntries.some((e) => e.title === '运动记录样例'))
+    placeholderEntries.push({ title: '运动记录样例', page: () => createElement(MotionSamplesView) });
   setBandChannel(simulatedBand);
   setBluetoothState(simulatedBluetooth);
   // Dev scripting from the console (stand-in builds only): standin.band.emit('onDeviceDisconnected'),
-  // standin.bluetooth.setOn(false), standin.bracelet().scanDevices().
+  // standin.bluetooth.setOn(false), standin.bracelet().scanDevices(), standin.records() (sample sport records).
   (window as unknown as { standin: unknown }).standin = {
     band: simulatedBand,
     bluetooth: simulatedBluetooth,
     /** The app-wide band service, made on first use as any reader would. */
     bracelet: getBracelet,
+    records: () => void openRecords(),
   };
   const worker = setupWorker(...handlers);
   await worker.start({

@@ -6,3 +6,4 @@ import './start';
 import './signin';
 import './school';
 import './plans';
+import './social';

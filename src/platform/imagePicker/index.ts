@@ -1,5 +1,6 @@
-// One picture from the camera or the gallery, as a PickedFile for Tools.uploadImage. Devices use
-// the Camera plugin; the web opens a file input, and tests script the answers. null: cancelled.
+// One picture from the camera or the gallery, or several from the gallery, as PickedFiles for
+// Tools.uploadImage. Devices use the Camera plugin; the web opens a file input, and tests script
+// the answers. null: cancelled. Only pictures are accepted.
 
 import {
   Camera,
@@ -15,6 +16,8 @@ export type ImageSource = 'camera' | 'gallery';
 
 export interface ImagePickerPlatform {
   pickImage(source: ImageSource): Promise<PickedFile | null>;
+  /** Several pictures from the gallery, in the picker's order. */
+  pickImages(): Promise<PickedFile[] | null>;
 }
 
 // The user backed out: no picture, not an error.
@@ -49,14 +52,35 @@ export class NativeImagePicker implements ImagePickerPlatform {
       throw e;
     }
   }
+
+  async pickImages(): Promise<PickedFile[] | null> {
+    try {
+      const picked = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+      });
+      const files: PickedFile[] = [];
+      for (const r of picked.results) {
+        const f = await toPicked(r);
+        if (f) files.push(f);
+      }
+      return files;
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  }
 }
 
 type Scripted = PickedFile | null | Error;
+type ScriptedMany = PickedFile[] | null | Error;
 
 /** The web: a file input (camera capture where the browser has one). Tests queue answers in `script`. */
 export class WebImagePicker implements ImagePickerPlatform {
   readonly script: Scripted[] = [];
-  readonly picks: ImageSource[] = [];
+  /** Answers of pickImages, in turn. */
+  readonly scriptMany: ScriptedMany[] = [];
+  readonly picks: Array<ImageSource | 'gallery-many'> = [];
 
   pickImage(source: ImageSource): Promise<PickedFile | null> {
     this.picks.push(source);
@@ -64,22 +88,34 @@ export class WebImagePicker implements ImagePickerPlatform {
       const next = this.script.shift()!;
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     }
-    return chooseFile(source);
+    return chooseFiles(source, false).then((files) => files?.[0] ?? null);
+  }
+
+  pickImages(): Promise<PickedFile[] | null> {
+    this.picks.push('gallery-many');
+    if (this.scriptMany.length > 0) {
+      const next = this.scriptMany.shift()!;
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    }
+    return chooseFiles('gallery', true);
   }
 }
 
-function chooseFile(source: ImageSource): Promise<PickedFile | null> {
+function chooseFiles(source: ImageSource, multiple: boolean): Promise<PickedFile[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const done = (file: File | null | undefined) => {
+    const done = (files: File[] | null) => {
       input.remove();
-      resolve(file ? { path: file.name, blob: file } : null);
+      // The accept filter is only a hint to the browser's chooser.
+      const pictures = (files ?? []).filter((f) => f.type.startsWith('image/'));
+      resolve(files ? pictures.map((f) => ({ path: f.name, blob: f })) : null);
     };
-    input.addEventListener('change', () => done(input.files?.[0]));
+    input.addEventListener('change', () => done(input.files ? [...input.files] : null));
     input.addEventListener('cancel', () => done(null));
     document.body.appendChild(input);
     input.click();

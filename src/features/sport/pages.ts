@@ -1,0 +1,5 @@
+// The sport pages, loaded on demand.
+import { lazy } from 'react';
+
+export const VMotionDetail = lazy(() => import('./VMotionDetail'));
+export const VNewDynamic = lazy(() => import('./VNewDynamic'));
