@@ -4,6 +4,7 @@ import { ChangeAccountView, SettingView, UserGradeView, UserInfoView } from './p
 import { getUserModel } from '@/core/UserModel';
 import { MsgView } from '@/features/school/pages';
 import { SportIndexView } from '@/features/plans/pages';
+import { HeartRateDetail } from '@/features/band/pages';
 
 export interface PlaceholderEntry {
   title: string;
@@ -29,5 +30,9 @@ export const placeholderEntries: PlaceholderEntry[] = [
         name: info?.name ?? '',
       });
     },
+  },
+  {
+    title: '心率健康',
+    page: () => createElement(HeartRateDetail, { childId: getUserModel().info?.id ?? null }),
   },
 ];

@@ -7,3 +7,4 @@ import './signin';
 import './school';
 import './plans';
 import './social';
+import './bandPages';

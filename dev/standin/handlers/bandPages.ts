@@ -1,0 +1,145 @@
+// The band pages' paths: the firmware check and the heart-rate history. Readings are kept per
+// user and day as a list, value i taken at i × 15 s after midnight; uploads add to the area
+// "heartReadings", and a week of seeded readings stands in for the days without uploads.
+import { defineRoutes, fail, field, ok, type Ctx } from '../routes';
+import { area, byId, type StandinAccount } from '../store';
+
+/** Readings by user id, then by day "YYYY-MM-DD". */
+export type HeartReadings = Record<string, Record<string, number[]>>;
+
+export const heartReadings = () => area<HeartReadings>('heartReadings', () => ({}));
+
+/** The firmware version the server offers; unlike the simulated band's, so the dot shows. */
+export const SERVER_FIRMWARE = '1.0.9';
+
+/** Users with seeded readings: a student and the children of the seeded parent. */
+export const HEART_SEEDED_USERS = [1001, 1004];
+const SLOTS_PER_DAY = 5760;
+const DAY_MS = 86_400_000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+function parseDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!m) return null;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
+/** A plausible reading: lower at night, higher in the afternoon, a little wobble. */
+function seededValue(user: number, dayIndex: number, slot: number): number {
+  const hour = slot / 240;
+  const base = hour < 7 ? 62 : hour < 12 ? 82 : hour < 18 ? 96 : 78;
+  const wobble = Math.round(8 * Math.sin((slot + user * 7 + dayIndex * 13) / 37));
+  return base + wobble;
+}
+
+/**
+ * The seeded readings of a day, counted back from today: yesterday is full (5,760), today runs
+ * to 10:00, the five days before yesterday to noon, older days have none.
+ */
+function seededDay(user: number, day: Date, today: Date): number[] {
+  if (!HEART_SEEDED_USERS.includes(user)) return [];
+  const back = Math.round((today.getTime() - day.getTime()) / DAY_MS);
+  if (back < 0 || back > 6) return [];
+  const count = back === 1 ? SLOTS_PER_DAY : back === 0 ? 2400 : 2880;
+  const out = new Array<number>(count);
+  for (let i = 0; i < count; i++) out[i] = seededValue(user, back, i);
+  return out;
+}
+
+function readingsOf(user: number, day: Date, today: Date): number[] {
+  return heartReadings()[String(user)]?.[ymd(day)] ?? seededDay(user, day, today);
+}
+
+const timeOfSlot = (i: number) => {
+  const s = i * 15;
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`;
+};
+
+const mean = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) / values.length);
+
+/** The account named by `childId`: the caller when absent, 0 or its own id; else one of its children. */
+function whose(ctx: Ctx): StandinAccount | null {
+  const text = field(ctx, 'childId');
+  if (text === null || text === 'null' || Number(text) === 0 || Number(text) === ctx.me.record.id)
+    return ctx.me;
+  const id = Number(text);
+  return ctx.me.children.includes(id) ? (byId(id) ?? null) : null;
+}
+
+function record(all: number[], last: number | undefined): unknown {
+  if (all.length === 0) return [];
+  let min = all[0];
+  let max = all[0];
+  for (const v of all) {
+    if (v < min) min = v;
+    if (v > max) max = v;
+  }
+  return { lastHeartrate: last ?? null, min, max, average: mean(all) };
+}
+
+export function heartRateReply(user: number, date: Date, type: number, today = new Date()): unknown {
+  const todayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  if (type === 0) {
+    const values = readingsOf(user, date, todayStart);
+    const dates = values.map((v, i) => [timeOfSlot(i), v]);
+    const heartRate: Array<[string, number]> = [];
+    for (let h = 0; h * 240 < values.length; h++) {
+      heartRate.push([`${pad(h)}:00`, mean(values.slice(h * 240, (h + 1) * 240))]);
+    }
+    return { heartRate, dates, record: record(values, values[values.length - 1]) };
+  }
+  const heartRate: Array<[string, number]> = [];
+  const all: number[] = [];
+  let last: number | undefined;
+  if (type === 1) {
+    for (let back = 29; back >= 0; back--) {
+      const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() - back);
+      const values = readingsOf(user, day, todayStart);
+      if (values.length === 0) continue;
+      heartRate.push([`${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, mean(values)]);
+      all.push(...values);
+      last = values[values.length - 1];
+    }
+  } else {
+    const months = type === 2 ? 6 : 12;
+    for (let back = months - 1; back >= 0; back--) {
+      const first = new Date(date.getFullYear(), date.getMonth() - back, 1);
+      const monthValues: number[] = [];
+      for (
+        let d = new Date(first);
+        d.getMonth() === first.getMonth() && d <= date;
+        d.setDate(d.getDate() + 1)
+      ) {
+        const values = readingsOf(user, d, todayStart);
+        if (values.length === 0) continue;
+        monthValues.push(...values);
+        last = values[values.length - 1];
+      }
+      if (monthValues.length === 0) continue;
+      heartRate.push([`${first.getFullYear()}-${pad(first.getMonth() + 1)}`, mean(monthValues)]);
+      all.push(...monthValues);
+    }
+  }
+  return { heartRate, dates: [], record: record(all, last) };
+}
+
+defineRoutes({
+  'user/braceletVersion': {
+    auth: true,
+    handle: () => ok({ version: SERVER_FIRMWARE }),
+  },
+
+  'user/heartRate_data': {
+    auth: true,
+    handle: (ctx) => {
+      const user = whose(ctx);
+      if (!user) return fail('没有权限查看');
+      const date = parseDay(field(ctx, 'date') ?? '');
+      const type = Number(field(ctx, 'type') ?? 'x');
+      if (!date || ![0, 1, 2, 3].includes(type)) return fail('参数错误', 2);
+      return ok(heartRateReply(user.record.id as number, date, type));
+    },
+  },
+});
