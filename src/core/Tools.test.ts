@@ -99,7 +99,10 @@ describe('preferences', () => {
 describe('uploadImage', () => {
   const picture = () => ({
     path: '/data/pics/IMG_0001.jpg',
-    blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
+    // A JPEG's opening bytes: node has no decoder, so the signature decides there.
+    blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])], {
+      type: 'image/jpeg',
+    }),
   });
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
@@ -161,6 +164,19 @@ describe('uploadImage', () => {
     expect(toastLog).toEqual([toast]);
     expect(ALoading.visible).toBe(false);
     expect(ALoading.count).toBe(0);
+  });
+
+  it.each([
+    ['a text file', new Blob(['备忘录'], { type: 'text/plain' })],
+    ['a file named like a picture', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' })],
+    ['an empty file', new Blob([], { type: 'image/png' })],
+  ])('%s is refused before upload: 图片上传失败2, "" and no request', async (_, blob) => {
+    const rec = recordRequests();
+    expect(await Tools.uploadImage({ file: { path: '/data/pics/IMG_0002.jpg', blob } })).toBe('');
+    expect(await rec.all()).toEqual([]);
+    rec.stop();
+    expect(toastLog).toEqual(['图片上传失败2']);
+    expect(ALoading.visible).toBe(false);
   });
 
   it('a picture that cannot be read toasts 图片上传失败2 and gives ""', async () => {

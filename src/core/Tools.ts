@@ -7,6 +7,7 @@ import { ALoading } from './ALoading';
 import { Json_base, isPlainObject } from './Json_base';
 import { CheckUtil } from './CheckUtil';
 import { CData } from './CData';
+import { isDecodableImage } from './imageCheck';
 
 /** A picked picture: its local path (or name on the web) and, on the web, its contents. */
 export interface PickedFile {
@@ -75,6 +76,12 @@ export const Tools = {
       try {
         blob = await readFile(file, path);
       } catch {
+        hide();
+        showToast('图片上传失败2');
+        return '';
+      }
+      // A file that is no picture goes nowhere: the server would keep it as the picture.
+      if (!(await isDecodableImage(blob))) {
         hide();
         showToast('图片上传失败2');
         return '';

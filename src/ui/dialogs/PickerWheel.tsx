@@ -11,6 +11,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { CPStyle, type WheelPosition } from './CPStyle';
+import { fitWheelTexts } from './fitWheelText';
 import styles from './PickerWheel.module.css';
 
 export interface PickerWheelProps {
@@ -103,6 +104,13 @@ export function PickerWheel({
   }, [jumpKey]);
 
   useLayoutEffect(paint, [paint, items]);
+  useLayoutEffect(() => {
+    const texts = rows.current.slice(0, count).flatMap((row) => {
+      const text = row?.firstElementChild?.firstElementChild;
+      return text instanceof HTMLElement ? [text] : [];
+    });
+    fitWheelTexts(texts, itemExtent);
+  }, [items, count, itemExtent, textStyle]);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   const scrollToRow = (i: number) => {
@@ -147,7 +155,7 @@ export function PickerWheel({
             onClick={() => scrollToRow(i)}
           >
             <span className={styles.text} style={textStyle}>
-              {text}
+              <span className={styles.fit}>{text}</span>
             </span>
           </div>
         ))}

@@ -3,6 +3,9 @@ import { page, userEvent } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
 import { renderPage } from '../../../dev/test/renderPage';
 import { overlayCount } from '@/core/overlays';
+import { render } from 'vitest-browser-react';
+import { Address } from '../region/Address';
+import { PickerWheel } from './PickerWheel';
 import { CityType, WSelectCity } from './WSelectCity';
 
 function wheel(label: string): HTMLElement {
@@ -66,5 +69,60 @@ describe('WSelectCity', () => {
     await userEvent.click(page.getByRole('button', { name: '取消' }));
     await closed;
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('wheel rows', () => {
+  it('show every province, city and area name whole at 375 points wide, long ones in smaller type', async () => {
+    await open();
+    const width = wheel('省份').getBoundingClientRect().width;
+    // Rows of 40 and names of 20 on the 375 × 812 frame, where the wheel is as wide as here.
+    const [extent, nameSize] = [40, 20];
+    const cities = Address.provinces.flatMap((p) => Address.getCities(p));
+    const names = [
+      ...Address.provinces,
+      ...cities.map((c) => c.name),
+      ...cities.flatMap((c) => Address.getTowns(c.cityCode)),
+    ].filter((n) => n !== '');
+    await render(
+      <div style={{ display: 'flex', width }}>
+        <PickerWheel
+          label="全部地名"
+          items={names}
+          itemExtent={extent}
+          height={250}
+          position={1}
+          onSelectedItemChanged={() => {}}
+          textStyle={{ fontSize: nameSize }}
+        />
+      </div>,
+    );
+    const rows = [...wheel('全部地名').querySelectorAll<HTMLElement>('[role="option"]')];
+    expect(rows).toHaveLength(names.length);
+    const cut = rows.filter((row) => {
+      const text = row.firstElementChild as HTMLElement;
+      const size = parseFloat(getComputedStyle(text.firstElementChild!).fontSize);
+      return text.scrollWidth > text.clientWidth || text.scrollHeight > extent || size < 10;
+    });
+    const t = cut[0]?.firstElementChild as HTMLElement | undefined;
+    if (t)
+      console.log(
+        'DBG',
+        width,
+        extent,
+        nameSize,
+        t.style.cssText,
+        t.scrollWidth,
+        t.clientWidth,
+        t.scrollHeight,
+        t.offsetHeight,
+      );
+    expect(cut.map((r) => r.textContent)).toEqual([]);
+    const size = (name: string) =>
+      parseFloat(
+        getComputedStyle(rows.find((r) => r.textContent === name)!.querySelector('span span')!).fontSize,
+      );
+    expect(size('内蒙古自治区')).toBeLessThan(nameSize);
+    expect(size('北京市')).toBe(nameSize);
   });
 });

@@ -22,6 +22,16 @@ const level = (name: string, myLevel: number, upgradeTime: string | null) => ({
   upgradeTime,
 });
 
+/** How a tick is drawn: its own picture, or a white disc whose mark shows in the card's colour. */
+function tickLook(tick: Element, cardFill: string): string {
+  if (tick.tagName === 'IMG') return 'own colours';
+  const disc = tick.querySelector('circle');
+  const mark = tick.querySelector('path');
+  if (!disc || !mark) return `flat ${(tick as HTMLElement).style.backgroundColor}`;
+  const markShows = getComputedStyle(mark).stroke === cardFill && getComputedStyle(disc).fill !== cardFill;
+  return `${getComputedStyle(disc).fill} disc, mark ${markShows ? 'visible' : 'lost'}`;
+}
+
 function cards() {
   return [...document.querySelectorAll<HTMLElement>('[data-testid="level-card"]')].map((card) => {
     const tick = card.querySelector<HTMLElement>('[data-asset="veze_gou"]');
@@ -31,7 +41,7 @@ function cards() {
       time: time.textContent,
       fill: getComputedStyle(card).backgroundColor,
       nameColour: getComputedStyle(name).color,
-      tick: tick ? (tick.tagName === 'IMG' ? 'own colours' : `tinted ${tick.style.backgroundColor}`) : 'none',
+      tick: tick ? tickLook(tick, getComputedStyle(card).backgroundColor) : 'none',
     };
   });
 }
@@ -63,14 +73,14 @@ describe('the sport level page', () => {
         time: '2026-09-01',
         fill: reached,
         nameColour: 'rgb(255, 255, 255)',
-        tick: 'tinted rgb(255, 255, 255)',
+        tick: 'rgb(255, 255, 255) disc, mark visible',
       },
       {
         name: '运动达人',
         time: '',
         fill: reached,
         nameColour: 'rgb(255, 255, 255)',
-        tick: 'tinted rgb(255, 255, 255)',
+        tick: 'rgb(255, 255, 255) disc, mark visible',
       },
       { name: '运动健将', time: '2026-12-01', fill: dim, nameColour: half, tick: 'own colours' },
       { name: '运动之星', time: '', fill: dim, nameColour: half, tick: 'none' },

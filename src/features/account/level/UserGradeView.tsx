@@ -72,15 +72,33 @@ function Content({
   );
 }
 
+// The tick of a reached level in white. Tinting the picture would fill its mark too, so it is
+// drawn here: a white disc with the mark in the reached card's colour.
+const whiteTick = (
+  <svg
+    role="img"
+    data-asset="veze_gou"
+    viewBox="0 0 24 24"
+    width={w(10)}
+    height={w(10)}
+    style={{ display: 'block' }}
+  >
+    <circle cx="12" cy="12" r="12" fill="#ffffff" />
+    <path
+      d="M6.6 12.4l3.6 3.6 7.2-7.4"
+      fill="none"
+      stroke="#14cccc"
+      strokeWidth="2.6"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </svg>
+);
+
 export function LevelCard({ grade }: { grade: UserGradeBean }) {
   const hasTime = grade.upgradeTime != null && grade.upgradeTime !== '';
   const tick = grade.reached
-    ? AAssetImage.getImage('veze_gou', {
-        imageWidth: w(10),
-        imageHeight: w(10),
-        bFitFill: 'contain',
-        imageColor: '#ffffff',
-      })
+    ? whiteTick
     : hasTime
       ? AAssetImage.getImage('veze_gou', { imageWidth: w(10), bFitFill: 'contain' })
       : null;

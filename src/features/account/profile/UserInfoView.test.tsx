@@ -9,6 +9,7 @@ import { Json_my_info } from '@/models/Json_my_info';
 import { setImagePicker, WebImagePicker } from '@/platform/imagePicker';
 import { setPermissions, WebPermissions } from '@/platform/permissions';
 import { toastLog } from '@/platform/toast';
+import { worker } from '../../../../dev/test/browserSetup';
 import UserInfoView from './UserInfoView';
 
 const record = (id: number, changes: Json = {}) =>
@@ -237,6 +238,21 @@ describe('UserInfoView edits', () => {
     await expect.poll(() => stored(1001).avatar).toMatch(/uploads\/u/);
     expect(picker.picks).toEqual(['gallery']);
     expect(perms.requests).toEqual([]);
+  });
+
+  it('refuses a picked file that is not a picture before uploading it, and keeps the avatar', async () => {
+    const before = stored(1001).avatar;
+    let uploads = 0;
+    worker.events.on('request:start', ({ request }) => {
+      if (request.url.includes('uploadImages')) uploads++;
+    });
+    picker.script.push({ path: 'face.png', blob: new Blob(['不是图片'], { type: 'image/png' }) });
+    await open(record(1001));
+    await row('头像').click();
+    await page.getByText('相片', { exact: true }).click();
+    await expect.poll(() => toastLog).toEqual(['图片上传失败2']);
+    worker.events.removeAllListeners();
+    expect([uploads, stored(1001).avatar]).toEqual([0, before]);
   });
 
   it('asks an iOS student first and drops the edit on a wrong answer', async () => {

@@ -138,7 +138,8 @@ describe('UserInfoViewModel saves', () => {
     await signIn(1001);
     const { spy } = traceSaves();
     const m = new UserInfoViewModel();
-    const file = { path: 'face.png', blob: new Blob(['png'], { type: 'image/png' }) };
+    const pngHead = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const file = { path: 'face.png', blob: new Blob([pngHead], { type: 'image/png' }) };
     overrideNextUpload({ status: 500 });
     await m.uploadAvatar(file);
     expect(spy).not.toHaveBeenCalled();
