@@ -67,3 +67,33 @@ test('the seeded student answers two requests, pages through the messages, and f
   );
   await expect(row(page, 1).locator('[data-role="actions"]')).toHaveText(/^已拒绝\d{4}-/);
 });
+
+test('the seeded student opens the medal wall: the new medal shows once, tabs, a detail and the timeline', async ({
+  page,
+}) => {
+  await startAs(page, 'tok-1001');
+  await shown(page).getByRole('button', { name: '我的运动徽章' }).click();
+  const dialog = page.getByRole('dialog', { name: '恭喜获得一枚徽章' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('训练营新人');
+  // A tap outside leaves it; its close icon closes it.
+  await page.mouse.click(350, 780);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toBeHidden();
+
+  await shown(page).getByRole('tab', { name: '活动徽章' }).click();
+  await expect(shown(page).getByTestId('medal-tile')).toHaveCount(2);
+  await shown(page).getByTestId('medal-tile').first().click();
+  await expect(shown(page).getByTestId('medal-detail')).toContainText('训练营新人');
+  await expect(shown(page).getByTestId('medal-detail')).toContainText('获得本运动徽章');
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await shown(page).getByTestId('medal-count').click();
+  await expect(shown(page).getByTestId('medal-date')).toHaveCount(3);
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await shown(page).getByTestId('medal-wall').getByRole('button', { name: '返回' }).click();
+
+  await shown(page).getByRole('button', { name: '我的运动徽章' }).click();
+  await expect(shown(page).getByTestId('medal-tile').first()).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});

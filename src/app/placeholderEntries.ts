@@ -2,9 +2,9 @@
 import { createElement, type ReactElement } from 'react';
 import { ChangeAccountView, SettingView, UserGradeView, UserInfoView } from './pages';
 import { getUserModel } from '@/core/UserModel';
-import { MsgView } from '@/features/school/pages';
 import { SportIndexView } from '@/features/plans/pages';
 import { HeartRateDetail } from '@/features/band/pages';
+import { MsgView, MySportMedalView } from '@/features/school/pages';
 
 export interface PlaceholderEntry {
   title: string;
@@ -17,6 +17,18 @@ export const placeholderEntries: PlaceholderEntry[] = [
   { title: '个人资料', page: () => createElement(UserInfoView) },
   { title: '切换账号', page: () => createElement(ChangeAccountView) },
   { title: '我的消息', page: () => createElement(MsgView) },
+  {
+    title: '我的运动徽章',
+    page: () => {
+      const info = getUserModel().info;
+      return createElement(MySportMedalView, {
+        childId: null,
+        createDay: info?.createDay ?? 0,
+        name: info?.name ?? null,
+        avatar: info?.avatar ?? null,
+      });
+    },
+  },
   {
     title: '运动等级',
     page: () => {

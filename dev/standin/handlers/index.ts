@@ -8,3 +8,4 @@ import './school';
 import './plans';
 import './social';
 import './bandPages';
+import './medals';

@@ -1,6 +1,7 @@
 // Account security: cancellation, the two-step phone change, the student's switch to the bound
 // parent, and the sport levels.
 import { defineRoutes, fail, field, ok, type Ctx } from '../routes';
+import { takeMedalNotices } from './medals';
 import { DEV_SMS_CODE, area, byId, byPhone, recordOf, save, type StandinAccount } from '../store';
 
 interface SecurityArea {
@@ -124,8 +125,10 @@ defineRoutes({
   'user/popupNotification': {
     auth: true,
     handle: (ctx) => {
-      if (!target(ctx)) return fail('无权查看该用户');
-      return ok([]);
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      // Type 2: the medals to announce; the level page's type 1 has nothing to show.
+      return ok(field(ctx, 'type') === '2' ? takeMedalNotices(who) : []);
     },
   },
 });

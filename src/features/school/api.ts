@@ -19,7 +19,8 @@ export const schoolApi = {
     return Network.post('msg/getMsgs', { data: { page }, ...shown });
   },
   badgeLog(childId: number | null): Reply {
-    return Network.post('V200.Badge/badgeLog', { data: { childId }, ...quiet });
+    // The record's dates keep the order of the reply text.
+    return Network.post('V200.Badge/badgeLog', { data: { childId }, ...quiet, withText: true });
   },
   badgeList(childId: number | null): Reply {
     return Network.post('V200.Badge/badgeList', { data: { childId }, ...quiet });

@@ -2,3 +2,6 @@
 import { lazy } from 'react';
 
 export const MsgView = lazy(() => import('./messages/MsgView'));
+export const MySportMedalView = lazy(() => import('./medals/MySportMedalView'));
+export const MyGetMedalView = lazy(() => import('./medals/MyGetMedalView'));
+export const MedalDetailView = lazy(() => import('./medals/MedalDetailView'));

@@ -1,0 +1,66 @@
+// One medal's detail: remarks, picture, shown name with the physical tag, condition and, when
+// obtained, when.
+import { IonPage } from '@ionic/react';
+import { RouterUtil } from '@/core/RouterUtil';
+import { h, sp, w } from '@/core/screen';
+import { AAssetImage } from '@/ui/AAssetImage';
+import type { Badge } from '@/models/Badge';
+import { EntityTag, medalPicture } from './medalParts';
+import styles from './medals.module.css';
+
+export interface MedalDetailViewProps {
+  badge: Badge;
+}
+
+export default function MedalDetailView({ badge }: MedalDetailViewProps) {
+  return (
+    <IonPage>
+      <div className={styles.detail} data-testid="medal-detail">
+        <button
+          type="button"
+          aria-label="返回"
+          className={styles.back}
+          style={{ top: 'env(safe-area-inset-top, 0px)', width: w(50), height: h(44) }}
+          onClick={() => RouterUtil.pop()}
+        >
+          {AAssetImage.getImage('icon_nav_back', {
+            imageWidth: w(30),
+            imageHeight: w(30),
+            bFitFill: 'contain',
+            imageColor: '#ffffff',
+          })}
+        </button>
+        <div className={styles.detailColumn} style={{ padding: `0 ${w(30)}` }}>
+          <div data-role="remarks" className={styles.wrapText} style={{ fontSize: sp(14) }}>
+            {badge.remarks ?? ''}
+          </div>
+          <div style={{ marginTop: h(30), width: w(200), height: w(200) }}>
+            {medalPicture(badge.img, 'none-or-net')}
+          </div>
+          <div className={styles.nameRow} style={{ marginTop: h(20) }}>
+            <span data-role="name" style={{ fontSize: sp(22), fontWeight: 700 }}>
+              {badge.shownName ?? ''}
+            </span>
+            {badge.entity === 1 && <EntityTag gold />}
+          </div>
+          <div
+            data-role="condition"
+            className={styles.wrapText}
+            style={{ marginTop: h(12), fontSize: sp(14), color: 'rgba(255, 255, 255, 0.7)' }}
+          >
+            {badge.condition ?? ''}
+          </div>
+          {badge.obtained && (
+            <div
+              data-role="obtained"
+              className={styles.wrapText}
+              style={{ marginTop: h(12), fontSize: sp(13), color: 'rgba(255, 255, 255, 0.7)' }}
+            >
+              {`${badge.haveTime ?? ''}\t获得本运动徽章`}
+            </div>
+          )}
+        </div>
+      </div>
+    </IonPage>
+  );
+}
