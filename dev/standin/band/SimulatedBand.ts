@@ -131,6 +131,52 @@ const defaultSettings = () => ({
 
 export type BandSettings = ReturnType<typeof defaultSettings>;
 
+/** A band sport record with every key the band writes; `dateTime` as a moment (ms). */
+export function sportRecord(f: JsonMap): JsonMap {
+  const duration = (f.duration as number) ?? 600;
+  const heartRateArr = Array.from(
+    { length: Math.max(1, Math.floor(duration / 5)) },
+    (_, i) => 95 + ((i * 13) % 90),
+  );
+  return {
+    step: null,
+    calories: null,
+    distance: 0,
+    interval: 5,
+    sportType: 1,
+    stepArr: [],
+    speed: 0,
+    coordinateArr: [],
+    duration,
+    uploadStatus: 0,
+    mid: 1,
+    mac: DEFAULT_BANDS[0].mac,
+    deviceType: 1,
+    dateTime: null,
+    heartRate: 120,
+    pace: '5\'30"',
+    heartRateArr,
+    paceArr: [],
+    ...f,
+  };
+}
+
+/** Today's readings from midnight until now, one every 15 seconds, deterministic values. */
+export function heartDay(now = new Date()): JsonMap[] {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const n = Math.min(5760, Math.floor((now.getTime() - midnight.getTime()) / 15_000));
+  return Array.from({ length: n }, (_, i) => ({
+    dateTime: Math.floor(midnight.getTime() / 1000) + i * 15,
+    Ss: null,
+    Oxygen: 98,
+    Fz: null,
+    heartRaveValue: 62 + ((i * 7) % 37),
+    OffsetMinute: Math.floor(i / 4),
+    Day: now.getDate(),
+  }));
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export class SimulatedBand implements BandChannel {
@@ -163,14 +209,21 @@ export class SimulatedBand implements BandChannel {
     uploadStatus: 0,
     details: [],
   };
-  /** Nights by day text "YYYY-MM-DD" (the date part of the request). */
+  /** Sleep records by day text "YYYY-MM-DD" (the date part of the request); they win over the
+   * generated days. */
   sleepByDay: Record<string, JsonMap | null> = {};
-  /** Band sport records, in order. */
+  /** Generate the sleep of today and the two days before (see `sleepDay`). */
+  generateSleep = false;
+  /** List only the slots that have passed (iOS always does); otherwise slots after now are 0. */
+  onlyPassedSlots = false;
+  /** Band sport records, in order; a number `dateTime` is a moment (ms), written per platform. */
   sportRecords: JsonMap[] = [];
   /** Whether a read takes the records away (on iOS per request, on Android per list). */
   forgetRecordsAfterRead = true;
-  /** Heart readings by day text "YYYY-MM-DD". */
+  /** Heart readings by day text "YYYY-MM-DD"; they win over the generated day. */
   heartByDay: Record<string, JsonMap[]> = {};
+  /** Generate today's readings, one every 15 seconds from midnight until now. */
+  generateHeart = false;
 
   private handler: BandMessageHandler | null = null;
   private watchers: Array<(state: number) => void> = [];
@@ -229,13 +282,37 @@ export class SimulatedBand implements BandChannel {
   }
 
   /** The scenario of `npm start`: a few bands reported a second or two after a scan, connected
-   * after about a second, ready at once. */
+   * after about a second, ready at once; last night's sleep, a day's steps, a rope-skipping and
+   * a running record, and today's heart readings. */
   useDefaultScenario(): this {
     this.bandsInRange = DEFAULT_BANDS.map((b, i) => ({
       device: deviceMap(b.name, b.mac),
       reportAfterMs: 1000 + i * 500,
       connect: { kind: 'ok', delayMs: 1000 },
     }));
+    this.generateSleep = true;
+    this.generateHeart = true;
+    this.currentStep = { ...this.currentStep, step: 8888 };
+    const hour = 3600 * 1000;
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    this.sportRecords = [
+      sportRecord({
+        sportType: 9,
+        duration: 60,
+        step: 120,
+        calories: 12,
+        dateTime: today.getTime() + 7.5 * hour,
+      }),
+      sportRecord({
+        sportType: 1,
+        duration: 1800,
+        distance: 5000,
+        step: 5200,
+        calories: 260,
+        dateTime: today.getTime() + 8 * hour,
+      }),
+    ];
     return this;
   }
 
@@ -296,14 +373,19 @@ export class SimulatedBand implements BandChannel {
         return Promise.resolve(this.currentStep);
       case 'readStepAndSleepHistoryRecord': {
         const day = typeof data === 'string' ? data.slice(0, 10) : '';
-        return Promise.resolve(day in this.sleepByDay ? { sleep: this.sleepByDay[day] } : {});
+        if (day in this.sleepByDay) return Promise.resolve({ sleep: this.sleepByDay[day] });
+        const generated = this.generateSleep ? this.sleepDay(day) : null;
+        return Promise.resolve(generated ? { sleep: generated } : {});
       }
       case 'readSportModeHistoryRecord':
         return Promise.resolve(this.readRecords());
       case 'syncHeartHistory': {
         const d = data as { year?: string; month?: string; day?: string } | null;
-        const list = this.heartByDay[`${d?.year}-${d?.month}-${d?.day}`];
-        return Promise.resolve(list && list.length > 0 ? list : {});
+        const day = `${d?.year}-${d?.month}-${d?.day}`;
+        const list =
+          this.heartByDay[day] ??
+          (this.generateHeart && day === SimulatedBand.day(new Date()) ? heartDay() : []);
+        return Promise.resolve(list.length > 0 ? list : {});
       }
       case 'getAlarm':
         return Promise.resolve(s.alarms);
@@ -359,20 +441,67 @@ export class SimulatedBand implements BandChannel {
   }
 
   private readRecords(): unknown {
-    if (AppConfig.isIOS) {
+    const ios = AppConfig.isIOS;
+    const onWire = (r: JsonMap): JsonMap => {
+      if (typeof r.dateTime !== 'number') return r;
+      const at = new Date(r.dateTime);
+      return { ...r, dateTime: ios ? SimulatedBand.dayTime(at) : String(at.getTime()) };
+    };
+    if (ios) {
       // One record per request, then {} to end the read.
-      if (this.forgetRecordsAfterRead) return this.sportRecords.shift() ?? {};
+      if (this.forgetRecordsAfterRead) {
+        const r = this.sportRecords.shift();
+        return r ? onWire(r) : {};
+      }
       const r = this.sportRecords[this.iosRecordCursor];
       if (r) {
         this.iosRecordCursor++;
-        return r;
+        return onWire(r);
       }
       this.iosRecordCursor = 0;
       return {};
     }
-    const list = [...this.sportRecords];
+    const list = this.sportRecords.map(onWire);
     if (this.forgetRecordsAfterRead) this.sportRecords = [];
     return list;
+  }
+
+  /** A generated day of sleep: asleep from 21:30 to 06:30 across midnight, 144 ten-minute slots
+   * from midnight (iOS, or `onlyPassedSlots`: only the slots that have passed). Today and the two
+   * days before have data; other days none. */
+  sleepDay(day: string): JsonMap | null {
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const [y, m, d] = day.split('-').map(Number);
+    const date = new Date(y, m - 1, d);
+    const back = Math.round((today.getTime() - date.getTime()) / (24 * 3600 * 1000));
+    if (!(back >= 0 && back <= 2)) return null;
+    const passed = back > 0 ? 144 : Math.floor((Date.now() - today.getTime()) / 600_000);
+    const count = AppConfig.isIOS || this.onlyPassedSlots ? Math.min(passed, 144) : 144;
+    const details = Array.from({ length: count }, (_, i) => {
+      const asleep = i < passed && (i < 39 || i >= 129);
+      const stage = [1, 1, 2, 2, 3, 1][i % 6];
+      return asleep ? { duration: 10, type: stage } : { duration: 0, type: 0 };
+    });
+    const minutes = (t: number) => details.filter((s) => s.type === t).length * 10;
+    return {
+      lightDuration: minutes(1),
+      mac: DEFAULT_BANDS[0].mac,
+      deepDuration: minutes(2),
+      details,
+      REMDuration: minutes(3),
+      uploadStatus: 0,
+      awakeDuration: 20,
+      beginDuration: 0,
+      mid: 1,
+      deviceType: 1,
+      dateTime: AppConfig.isIOS ? date.getTime() : `${day} 00:00:00.000`,
+    };
+  }
+
+  /** "YYYY-MM-DD HH:mm:ss" in local time. */
+  static dayTime(d: Date): string {
+    return `${SimulatedBand.day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
   }
 
   /** A day text for the stores above. */

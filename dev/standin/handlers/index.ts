@@ -9,3 +9,4 @@ import './plans';
 import './social';
 import './bandPages';
 import './medals';
+import './band';

@@ -4,10 +4,11 @@
 import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ALoading } from '@/core/ALoading';
+import { AppConfig } from '@/config/AppConfig';
 import { RouterUtil } from '@/core/RouterUtil';
 import { bandChannel } from '@/platform/band';
 import { cancelToast, showToast } from '@/platform/toast';
-import { againOnFailure, againOnNull, asBoolean, normalise, request, send } from './channel';
+import { againOnFailure, againOnNull, asBoolean, normalise, REPEATS, request, send } from './channel';
 import { BluetoothUtil } from './BluetoothUtil';
 import { ChannelJson } from './models/ChannelJson';
 import { DevicesJson } from './models/DevicesJson';
@@ -17,11 +18,19 @@ import { SportConfigJson } from './models/SportConfigJson';
 import { AlarmJson } from './models/AlarmJson';
 import { DevieStateJson } from './models/DevieStateJson';
 import { asList, BandFormatError, isMap } from './models/strictRead';
+import { BNQStepJson } from './models/BNQStepJson';
+import type { JSleep } from './models/Sleep';
+import { SportModeHistoryRecordJson } from './models/SportModeHistoryRecordJson';
+import { SyncHeartHistoryJson } from './models/SyncHeartHistoryJson';
+import type { ChildId } from './api';
+import * as sync from './bandSync';
 
 /** Shortest time between two disconnect-watch requests, for a module that answers at once. */
 export const WATCH_MIN_INTERVAL_MS = 1000;
 /** Readiness probe: rounds of one second before a connect is given up. */
 export const PROBE_ROUNDS = 35;
+/** An iOS record read ends after this many records, for a module that never says "no more". */
+export const MAX_RECORDS_PER_READ = 1000;
 
 export type BandListener = (data: unknown) => unknown;
 
@@ -371,18 +380,81 @@ export class Bracelet extends ChangeNotifier {
     return v > 0 ? v : 50;
   }
 
-  // ---- uploads at the end of a connect (filled in by the sync)
+  // ---- sync reads
 
-  uploadSleep(_childId?: number | null): Promise<void> {
-    return Promise.resolve();
+  readCurrentStep(): Promise<BNQStepJson> {
+    return againOnNull('readCurrentStep', null, (r) => BNQStepJson.fromJson(normalise(r)));
   }
 
-  uploadStep(_childId: number | null | undefined, _step: number): Promise<void> {
-    return Promise.resolve();
+  /** The night that ended on the morning of `day` ("yyyy-MM-dd HH:mm:ss"); null on any failure. */
+  readStepAndSleepHistoryRecord(day: string): Promise<JSleep | null> {
+    return sync.readNight(day);
   }
 
-  uploadData(_childId?: number | null): Promise<void> {
-    return Promise.resolve();
+  /** The band's stored sport records. A record that cannot be read is logged and skipped; a read
+   * that fails as a whole (a failed send, an Android reply that is not a list) fails. */
+  async readSportModeHistoryRecord(): Promise<SportModeHistoryRecordJson[]> {
+    const records: SportModeHistoryRecordJson[] = [];
+    const take = (raw: unknown) => {
+      try {
+        records.push(SportModeHistoryRecordJson.fromJson(normalise(raw)));
+      } catch (e) {
+        log(`上传运动数据异常${errorText(e)}`);
+        return false;
+      }
+      return true;
+    };
+    if (AppConfig.isIOS) {
+      let unreadable = 0;
+      for (let n = 0; n < MAX_RECORDS_PER_READ; n++) {
+        const reply = await request('readSportModeHistoryRecord');
+        if (reply == null) break;
+        const map = normalise(reply);
+        if (isMap(map) && Object.keys(map).length === 0) break;
+        unreadable = take(map) ? 0 : unreadable + 1;
+        // A module that answers only garbage is not asked for ever.
+        if (unreadable > REPEATS) break;
+      }
+      return records;
+    }
+    const list = asList(normalise(await request('readSportModeHistoryRecord')), 'readSportModeHistoryRecord');
+    for (const raw of list) take(raw);
+    return records;
+  }
+
+  syncHeartHistory(year: number, month: number, day: number): Promise<SyncHeartHistoryJson[]> {
+    const two = (n: number) => String(n).padStart(2, '0');
+    return againOnNull('syncHeartHistory', { year: String(year), month: two(month), day: two(day) }, (r) => {
+      const reply = normalise(r);
+      if (isMap(reply)) {
+        if (Object.keys(reply).length === 0) return [];
+        throw new BandFormatError('syncHeartHistory: 应为列表');
+      }
+      return asList(reply, 'syncHeartHistory').map((e) => SyncHeartHistoryJson.fromJson(e));
+    });
+  }
+
+  // ---- uploads; none of them fails towards its caller
+
+  uploadSleep(childId?: ChildId): Promise<void> {
+    return sync.uploadSleep(this, childId);
+  }
+
+  uploadStep(childId: ChildId, step: number): Promise<void> {
+    return sync.uploadStep(this, childId, step);
+  }
+
+  uploadResult(childId?: ChildId, firstPass = true): Promise<void> {
+    return sync.uploadResult(this, childId, firstPass);
+  }
+
+  uploadHeartRate(childId?: ChildId): Promise<void> {
+    return sync.uploadHeartRate(this, childId);
+  }
+
+  /** Sport records, 500 ms, then today's heart rate. */
+  uploadData(childId?: ChildId): Promise<void> {
+    return sync.uploadData(this, childId);
   }
 }
 

@@ -2,6 +2,7 @@
 // input never throws: missing values leave the chart empty, missing bounds leave their dial out.
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { UiDialItem, UiLineTouchData, UiPointData, UiPointsLine, type TextStyle } from './chartModel';
+import { dateTimeText, parseDateTime } from '@/core/dateTimeText';
 
 export const HEART_LINE_COLOR = 0xffff794d;
 export const HEART_FILL_COLORS = [0x99ff5959, 0x0dff9966];
@@ -44,27 +45,7 @@ export function parseRange(text: string | null | undefined): HeartRange {
   };
 }
 
-/** A date-time text "yyyy-MM-dd HH:mm:ss" as local time; null when it cannot be read. */
-export function parseDateTime(text: string | null | undefined): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,6}))?)?)?$/.exec(
-    text.trim(),
-  );
-  if (!m) return null;
-  const [y, mo, d, hh = '0', mi = '0', ss = '0'] = m.slice(1);
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** The standard date-time text "yyyy-MM-dd HH:mm:ss.SSS". */
-export function dateTimeText(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
+export { dateTimeText, parseDateTime };
 
 /** A value as a decimal text; a whole value keeps one fraction digit ("90.0"). */
 export function decimalText(v: number): string {
