@@ -19,17 +19,9 @@ type Standin = {
   };
 };
 
-const methods = (page: Page) =>
-  page.evaluate(() => (window as unknown as { standin: Standin }).standin.band.methods());
-const count = (list: string[], m: string) => list.filter((x) => x === m).length;
-
-test('the seeded student scans and connects the simulated band, then notices each kind of drop', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    localStorage.setItem('zelum.token', 'tok-1001');
-    // Every toast put on screen, also those the probe takes away again within the same second.
+/** Every toast put on screen, also those taken away again within the same second. */
+function recordToasts(page: Page) {
+  return page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
     new MutationObserver((records) => {
@@ -38,11 +30,31 @@ test('the seeded student scans and connects the simulated band, then notices eac
           if (n instanceof HTMLElement && n.classList.contains('app-toast')) seen.push(n.textContent ?? '');
     }).observe(document, { childList: true, subtree: true });
   });
+}
+const toastsSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+
+async function signInStudent(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelum.agreePrivacy', 'true');
+    localStorage.setItem('zelum.token', 'tok-1001');
+  });
+  await recordToasts(page);
   await page.goto('/');
   await shown(page)
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
   await expect(shown(page).getByTestId('role')).toHaveText('学生');
+}
+
+const methods = (page: Page) =>
+  page.evaluate(() => (window as unknown as { standin: Standin }).standin.band.methods());
+const count = (list: string[], m: string) => list.filter((x) => x === m).length;
+
+test('the seeded student scans and connects the simulated band, then notices each kind of drop', async ({
+  page,
+}) => {
+  await signInStudent(page);
 
   // Start-up told the band to disconnect; the service holds one watch open.
   await expect.poll(async () => count(await methods(page), 'disconnectDevice')).toBe(1);
@@ -61,7 +73,7 @@ test('the seeded student scans and connects the simulated band, then notices eac
     void b.connectDevice(0, d.mac, name, 0);
   });
   await expect(page.getByText('请耐心等待32秒左右 「1」')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([
+  expect((await toastsSeen(page)).slice(0, 3)).toEqual([
     '连接成功，请稍等',
     '开始初始化手环',
     '请耐心等待32秒左右 「1」',
@@ -113,4 +125,71 @@ test('the seeded student scans and connects the simulated band, then notices eac
   await expect
     .poll(async () => (await methods(page)).slice(before).filter((m) => m !== 'deviceStateDidUpdated'))
     .toEqual(['disconnectDevice']);
+});
+
+const SYNC_PATHS = [
+  'user/sheepLogUpload',
+  'motion/steps_num_log',
+  'motion/uploadResult',
+  'user/heartRate_upload',
+];
+
+test("a connect ends with the full sync: nights, steps, the band record and today's heart rate", async ({
+  page,
+}) => {
+  const posted: Array<{ path: string; form: Record<string, string> }> = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.replace(/^.*\/standin\/index\//, '');
+    if (r.method() === 'POST' && SYNC_PATHS.includes(path))
+      posted.push({ path, form: Object.fromEntries(new URLSearchParams(r.postData() ?? '')) });
+  });
+  await signInStudent(page);
+  await page.evaluate(() => {
+    const s = (
+      window as unknown as { standin: Standin & { band: { sportRecords: Array<{ sportType: number }> } } }
+    ).standin;
+    // One rope-skipping record.
+    s.band.sportRecords = s.band.sportRecords.filter((r) => r.sportType === 9);
+    s.bracelet().scanDevices();
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { standin: Standin }).standin.bracelet().devices.size),
+    )
+    .toBeGreaterThan(0);
+  const connected = page.evaluate(() => {
+    const b = (window as unknown as { standin: Standin }).standin.bracelet();
+    const [name, d] = [...b.devices.entries()][0];
+    return b.connectDevice(0, d.mac, name, 6400);
+  });
+  expect(await connected).toBe(true);
+
+  const toasts = await toastsSeen(page);
+  const sync = toasts.filter((t) => ['正在同步运动数据', '正在同步心率数据', '心率已同步完成'].includes(t));
+  expect(sync).toEqual(['正在同步运动数据', '正在同步心率数据', '心率已同步完成']);
+
+  expect(posted.map((p) => p.path)).toEqual([
+    'user/sheepLogUpload',
+    'user/sheepLogUpload',
+    'motion/steps_num_log',
+    'motion/uploadResult',
+    'user/heartRate_upload',
+  ]);
+  const [today, yesterday] = posted
+    .slice(0, 2)
+    .map((p) => JSON.parse(p.form.data) as Record<string, unknown>);
+  expect(today.dateTime).toBe('0000-00-00 21:30:00.000000');
+  expect(today.childId).toBe(0);
+  expect(String(today.uploadTime).slice(0, 10) > String(yesterday.uploadTime).slice(0, 10)).toBe(true);
+  expect(posted[2].form).toEqual({ num: '8888', type: '1', childId: '0' });
+  expect(posted[3].form).toMatchObject({
+    type: '2',
+    value: '120',
+    useTime: '60',
+    pace: '120次数/分钟',
+    deviceType: '0',
+  });
+  const series = JSON.parse(posted[4].form.data) as number[];
+  expect(series.length).toBeGreaterThan(0);
+  expect(posted[4].form).toMatchObject({ interval: '15', childId: '0' });
 });

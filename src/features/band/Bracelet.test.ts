@@ -8,7 +8,7 @@ import { toastLog } from '@/platform/toast';
 import { ALoading } from '@/core/ALoading';
 import { RouterUtil } from '@/core/RouterUtil';
 import { AppConfig } from '@/config/AppConfig';
-import { getBracelet, resetBraceletForTests, type Bracelet } from './Bracelet';
+import { Bracelet, getBracelet, resetBraceletForTests } from './Bracelet';
 import { BluetoothUtil } from './BluetoothUtil';
 
 let band: SimulatedBand;
@@ -207,6 +207,13 @@ async function connecting(b: Bracelet, ms: number) {
 const countdown = (n: number) => `请耐心等待32秒左右 「${n}」`;
 
 describe('connectDevice', () => {
+  // The sync at the end of a connect has its own tests.
+  beforeEach(() => {
+    for (const m of ['uploadSleep', 'uploadStep', 'uploadData'] as const)
+      vi.spyOn(Bracelet.prototype, m).mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it('ready at once: toasts, the two reads, connected and announced, uploads in order', async () => {
     band.bandsInRange = inRange({ kind: 'ok', delayMs: 1000 });
     const b = getBracelet();
