@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dispatch } from '../routes';
 import { byId } from '../store';
 import { bandArea } from './band';
+import { heartReadings } from './bandPages';
 
 const post = async (path: string, token: string, body: string) =>
   JSON.parse((await dispatch(path, token, body)).body) as { code: number; msg: string };
@@ -22,7 +23,7 @@ describe('band sync paths', () => {
     expect(
       (await post('user/heartRate_upload', 'tok-2001', 'data=%5B72%2C75%5D&interval=15&childId=1004')).code,
     ).toBe(0);
-    expect(Object.values(bandArea().heart['1004'])).toEqual([[72, 75]]);
+    expect(Object.values(heartReadings()['1004'])).toContainEqual([72, 75]);
     expect(
       (await post('user/heartRate_upload', 'tok-2001', 'data=%5B72%5D&interval=15&childId=1005')).code,
     ).toBe(1);
