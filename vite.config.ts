@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { findChromium, chromiumArgs } from './scripts/chromium.ts';
@@ -10,6 +10,7 @@ import { findChromium, chromiumArgs } from './scripts/chromium.ts';
 const require = createRequire(import.meta.url);
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const standin = fileURLToPath(new URL('./dev/standin', import.meta.url));
+const standinPages = `${standin}/pages`;
 
 /** The real server's root from VITE_API_ROOT (environment or .env files), "" for the stand-in. */
 function apiRoot(mode: string): string {
@@ -19,9 +20,11 @@ function apiRoot(mode: string): string {
   return root;
 }
 
-// The MSW worker script is served in dev and emitted only into builds that carry the stand-in.
+// The MSW worker script and the stand-in's web pages (links the seeds point at, which open
+// outside the worker's reach) are served in dev and emitted only into builds with the stand-in.
 function standinWorker(withStandin: boolean): Plugin {
   const file = require.resolve('msw/mockServiceWorker.js');
+  const pages = readdirSync(standinPages).filter((f) => f.endsWith('.html'));
   return {
     name: 'standin-worker',
     configureServer(server) {
@@ -29,10 +32,22 @@ function standinWorker(withStandin: boolean): Plugin {
         res.setHeader('Content-Type', 'application/javascript');
         res.end(readFileSync(file));
       });
+      server.middlewares.use('/standin/pages/', (req, res, next) => {
+        const page = pages.find((p) => req.url === `/${p}`);
+        if (!page) return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(`${standinPages}/${page}`));
+      });
     },
     generateBundle() {
       if (!withStandin) return;
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) });
+      for (const page of pages)
+        this.emitFile({
+          type: 'asset',
+          fileName: `standin/pages/${page}`,
+          source: readFileSync(`${standinPages}/${page}`),
+        });
     },
   };
 }
@@ -58,7 +73,7 @@ export default defineConfig(({ mode }) => ({
         optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', '@ionic/react', 'msw/browser'] },
         test: {
           name: 'browser',
-          include: ['src/**/*.test.tsx'],
+          include: ['src/**/*.test.tsx', 'dev/**/*.test.tsx'],
           setupFiles: ['dev/test/browserSetup.ts'],
           testTimeout: 40000,
           // A cold dev server transforms a lazily loaded page on first use, which can take seconds.

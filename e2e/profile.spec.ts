@@ -19,7 +19,7 @@ test('the seeded student edits region and name, and finds them saved after a rel
     localStorage.setItem('zelum.token', 'tok-1001');
   });
   await openProfile(page);
-  await expect(row(page, '所在地区')).toContainText('广东省 深圳市 南山区');
+  await expect(row(page, '所在地区')).toContainText('广东省深圳市南山区');
 
   await row(page, '所在地区').click();
   const picker = page.getByRole('dialog', { name: '选择地区' });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import './handlers/index';
 import { pictureHandlers } from './handlers/pictures';
 import { dispatch, overrideNext, takeOverride } from './routes';
-import { byToken, save, state } from './store';
+import { byToken, save, state, storedPicture } from './store';
 
 const REST = /\/standin\/index\/(.+)$/;
 
@@ -35,8 +35,8 @@ export const handlers = [
     return HttpResponse.json({ code: 0, msg: '上传成功', data: { url: `uploads/${name}` } });
   }),
 
-  http.get('*/standin/uploads/:name', ({ params }) => {
-    const dataUrl = state.uploads[String(params.name)];
+  http.get('*/standin/uploads/:name', async ({ params }) => {
+    const dataUrl = await storedPicture(String(params.name));
     if (!dataUrl) return new HttpResponse(null, { status: 404 });
     const [head, b64] = dataUrl.split(',');
     const bin = atob(b64);

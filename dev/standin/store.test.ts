@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { AppConfig } from '@/config/AppConfig';
+import { Network } from '@/core/Network';
 import { Json_my_info } from '@/models/Json_my_info';
-import { recordOf, state } from './store';
+import { Address } from '@/ui/region/Address';
+import { recordOf, standinOrigin, state } from './store';
 
 type Kind = 'int' | 'text' | 'object' | 'null';
 const T: Record<string, Kind[]> = {};
@@ -51,5 +55,53 @@ describe('stand-in seed', () => {
     expect(find((r) => r.type === 2 && r.isParent === 0)).not.toEqual([]);
     expect(find((r) => r.type === 2 && r.isParent === 1)).not.toEqual([]);
     expect(find((r) => r.type === 0)).not.toEqual([]);
+  });
+});
+
+describe('stand-in seed: links and regions', () => {
+  const own = `${standinOrigin()}/standin/`;
+
+  it('serves every picture the seeds point at itself', async () => {
+    const ads = (await Network.post('index/adv')).data as Array<{ startImg: string; url: string | null }>;
+    const pictures = [
+      ...new Set([
+        ...seeded.map((r) => r.levelDimg as string),
+        ...seeded.map((r) => `${AppConfig.apiRoot}${r.levelImg as string}`),
+        ...ads.map((a) => a.startImg),
+      ]),
+    ];
+    expect(pictures.filter((p) => !p.startsWith(own))).toEqual([]);
+    const answers = await Promise.all(
+      pictures.map(async (p) => {
+        const res = await fetch(p);
+        return `${res.status} ${res.headers.get('content-type')?.split('/')[0]}`;
+      }),
+    );
+    expect(new Set(answers)).toEqual(new Set(['200 image']));
+  });
+
+  it('links the ad to a page of its own', async () => {
+    const ads = (await Network.post('index/adv')).data as Array<{ url: string | null }>;
+    const links = ads.flatMap((a) => (a.url ? [a.url] : []));
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.startsWith(`${own}pages/`)).toBe(true);
+      expect(existsSync(`dev/standin/pages/${link.slice(own.length + 'pages/'.length)}`)).toBe(true);
+    }
+  });
+
+  it('writes regions as the region picker does: province, city and area joined without spaces', () => {
+    const joined = new Set(
+      Address.provinces.flatMap((p) =>
+        Address.getCities(p).flatMap((c) =>
+          Address.getTowns(c.cityCode)
+            .filter((a) => a !== '市辖区')
+            .map((a) => `${p}${c.name}${a}`),
+        ),
+      ),
+    );
+    const regions = seeded.flatMap((r) => (r.region === null ? [] : [r.region as string]));
+    expect(regions.length).toBeGreaterThan(0);
+    expect(regions.filter((r) => !joined.has(r))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-// The stand-in's seeded, stateful data. In the browser it survives reloads (localStorage); in
-// node it lives in memory and `resetStore()` starts each test afresh.
+// The stand-in's seeded, stateful data. In the browser it survives reloads (records in
+// localStorage, pictures in IndexedDB); in node it lives in memory and `resetStore()` starts
+// each test afresh.
 
 export type Json = Record<string, unknown>;
 
@@ -25,6 +26,11 @@ export interface StandinState {
 
 export const DEV_PASSWORD = 'zelum123';
 export const DEV_SMS_CODE = '1234';
+
+/** The address the stand-in answers at: the page's own in the browser. */
+export function standinOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://standin.local';
+}
 
 export function makeRecord(id: number, fields: Json): Json {
   return {
@@ -63,8 +69,9 @@ export function makeRecord(id: number, fields: Json): Json {
     createDay: 120,
     level: 2,
     levelName: '运动达人',
-    levelImg: 'standin/assets/level2.png',
-    levelDimg: 'https://standin.invalid/level2.png',
+    // Pictures the stand-in draws (handlers/pictures.ts): one under the API root, one full address.
+    levelImg: 'pictures/level2.svg',
+    levelDimg: `${standinOrigin()}/standin/pictures/level2.svg`,
     description: '坚持运动，健康成长',
     badgeNum: 3,
     ...fields,
@@ -95,7 +102,7 @@ function seed(): StandinState {
     birthday: '2012/06',
     height: 150,
     weight: 42,
-    region: '广东省 深圳市 南山区',
+    region: '广东省深圳市南山区',
     school: '深圳市南山实验学校',
     grade: 1,
     classes: '五年级 3班',
@@ -154,33 +161,112 @@ function seed(): StandinState {
   };
 }
 
+// Pictures in IndexedDB, written once each. Without IndexedDB (node) they stay in memory.
+const pictures = (() => {
+  const written = new Set<string>();
+  let db: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> =>
+    (db ??= new Promise((resolve, reject) => {
+      const req = indexedDB.open('standin', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('uploads');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB refused'));
+    }));
+  const available = () => typeof indexedDB !== 'undefined';
+  const done = (tx: IDBTransaction) =>
+    new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+    });
+  return {
+    async keep(uploads: Record<string, string>): Promise<void> {
+      if (!available()) return;
+      const fresh = Object.keys(uploads).filter((n) => !written.has(n));
+      if (fresh.length === 0) return;
+      fresh.forEach((n) => written.add(n));
+      try {
+        const tx = (await open()).transaction('uploads', 'readwrite');
+        for (const n of fresh) tx.objectStore('uploads').put(uploads[n], n);
+        await done(tx);
+      } catch (e) {
+        fresh.forEach((n) => written.delete(n));
+        console.error('stand-in: pictures could not be saved; they are kept until the page reloads', e);
+      }
+    },
+    async read(name: string): Promise<string | undefined> {
+      if (!available()) return undefined;
+      try {
+        const req = (await open()).transaction('uploads').objectStore('uploads').get(name);
+        return await new Promise<string | undefined>((resolve, reject) => {
+          req.onsuccess = () => resolve(typeof req.result === 'string' ? req.result : undefined);
+          req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
+        });
+      } catch (e) {
+        console.error('stand-in: a saved picture could not be read', e);
+        return undefined;
+      }
+    },
+    clear(): void {
+      written.clear();
+      if (!available()) return;
+      void open()
+        .then((d) => {
+          const tx = d.transaction('uploads', 'readwrite');
+          tx.objectStore('uploads').clear();
+          return done(tx);
+        })
+        .catch((e: unknown) => console.error('stand-in: saved pictures could not be cleared', e));
+    },
+  };
+})();
+
 const STORAGE_KEY = 'standin.state';
 
 function load(): StandinState {
   try {
     if (typeof localStorage !== 'undefined') {
       const saved = localStorage.getItem(STORAGE_KEY);
-      if (saved) return JSON.parse(saved) as StandinState;
+      if (saved) {
+        const loaded = JSON.parse(saved) as StandinState;
+        // Pictures live in IndexedDB (read on demand); an older saved state still carries some.
+        loaded.uploads ??= {};
+        return loaded;
+      }
     }
-  } catch {
-    // fall back to the seed
+  } catch (e) {
+    console.error('stand-in: the saved state could not be read; starting from the seed', e);
   }
   return seed();
 }
 
 export let state: StandinState = load();
 
+/**
+ * Keeps the state over reloads: the records in localStorage, the pictures in IndexedDB (they
+ * would fill localStorage's quota). A failure is printed; memory still holds everything.
+ */
 export function save(): void {
+  if (typeof localStorage === 'undefined') return;
   try {
-    if (typeof localStorage !== 'undefined') localStorage.setItem(STORAGE_KEY, JSON.stringify(state));
-  } catch {
-    // the browser refused; memory still holds it
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...state, uploads: {} }));
+  } catch (e) {
+    console.error('stand-in: the state could not be saved; changes are kept until the page reloads', e);
   }
+  void pictures.keep(state.uploads);
 }
 
 export function resetStore(): void {
   state = seed();
+  pictures.clear();
   save();
+}
+
+/** A stored picture (a data URL) by name, from memory or from IndexedDB after a reload. */
+export async function storedPicture(name: string): Promise<string | undefined> {
+  if (name in state.uploads) return state.uploads[name];
+  const found = await pictures.read(name);
+  if (found !== undefined) state.uploads[name] = found;
+  return found;
 }
 
 export function byToken(token: string): StandinAccount | undefined {

@@ -36,7 +36,7 @@ describe('Json_my_info.fromJson', () => {
     expect([r.createDay, r.levelName, r.levelDimg, r.badgeNum]).toEqual([
       120,
       '运动达人',
-      'https://standin.invalid/level2.png',
+      'http://standin.local/standin/pictures/level2.svg',
       3,
     ]);
   });

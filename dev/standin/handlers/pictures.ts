@@ -18,6 +18,17 @@ export function pictureSvg(name: string): string {
 <circle cx="80" cy="98" r="54" fill="hsl(45,90%,55%)"/><circle cx="80" cy="98" r="42" fill="hsl(${hue},65%,50%)"/>
 <path d="M80 72l8 17 18 2-13 12 4 18-17-9-17 9 4-18-13-12 18-2z" fill="#fff"/></svg>`;
   }
+  const level = /^level(\d+)$/.exec(name);
+  if (level) {
+    // A five-pointed star badge with the level's number.
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<defs><radialGradient id="s" cx="0.5" cy="0.4" r="0.6"><stop offset="0" stop-color="#fff6c8"/>
+<stop offset="1" stop-color="#f6b756"/></radialGradient></defs>
+<circle cx="150" cy="150" r="128" fill="#14cccc" fill-opacity="0.35"/>
+<circle cx="150" cy="150" r="104" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="6"/>
+<path d="M150 52l27 58 63 7-47 43 13 63-56-32-56 32 13-63-47-43 63-7z" fill="url(#s)" stroke="#ffffff" stroke-width="5" stroke-linejoin="round"/>
+<text x="150" y="186" font-size="64" font-weight="700" font-family="sans-serif" fill="#537480" text-anchor="middle">${level[1]}</text></svg>`;
+  }
   if (name.startsWith('avatar')) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
 <rect width="80" height="80" fill="hsl(${hue},60%,70%)"/><circle cx="40" cy="32" r="14" fill="#fff"/>

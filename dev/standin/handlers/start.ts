@@ -54,7 +54,7 @@ export function startArea(): StartArea {
       id: i + 1,
       startImg: adName(i),
       title: AD_COLOURS[i][2],
-      url: i === 0 ? 'https://standin.invalid/activity/summer-run' : null,
+      url: i === 0 ? `${origin()}/standin/pages/summer-run.html` : null,
       showTime: [3, 5, 4][i],
       updateTime: '2026-12-01 08:00:00',
     })),

@@ -215,7 +215,7 @@ describe('UserInfoView edits', () => {
     await open(record(1004, { grade: 2 }), 'tok-2001');
     await row('学校').click();
     await page.getByRole('button', { name: /第一中学$/ }).click();
-    await expect.poll(() => stored(1004).school).toBe('广东省 深圳市 南山区第一中学');
+    await expect.poll(() => stored(1004).school).toBe('广东省深圳市南山区第一中学');
   });
 
   it('prompts with the exact text when the camera is permanently denied', async () => {

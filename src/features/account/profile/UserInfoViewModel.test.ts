@@ -51,7 +51,7 @@ describe('UserInfoViewModel saves', () => {
     expect(m.name).toBeNull();
     const s = new UserInfoViewModel(record(1001));
     expect([s.region, s.school, s.classes, s.grade, s.height]).toEqual([
-      '广东省 深圳市 南山区',
+      '广东省深圳市南山区',
       '深圳市南山实验学校',
       '五年级 3班',
       1,
@@ -128,7 +128,7 @@ describe('UserInfoViewModel saves', () => {
     await m.editRegion();
     expect(log).toEqual(['start region 1001', 'end region']);
     expect([m.region, m.school, m.classes]).toEqual([
-      '广东省 深圳市 南山区',
+      '广东省深圳市南山区',
       '深圳市南山实验学校',
       '五年级 3班',
     ]);
