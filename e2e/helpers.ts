@@ -22,3 +22,19 @@ export async function signInStudent(page: Page): Promise<void> {
   await shown(page).getByRole('button', { name: '进入Zelum' }).click();
   await expect(shown(page).getByTestId('role')).toHaveText('学生');
 }
+
+/** Records every toast put on screen, also those taken away again at once; read with `toastsSeen`. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains('app-toast')) seen.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export const toastsSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);

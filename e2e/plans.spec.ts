@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shown, toPasswordPage } from './helpers';
+import { shown, signInStudent } from './helpers';
 
 test('a student browses the plans, pages, switches lists and reads a weekly plan and its participants', async ({
   page,
@@ -8,11 +8,7 @@ test('a student browses the plans, pages, switches lists and reads a weekly plan
   page.on('request', (r) => {
     if (r.url().includes('/index/student/motorplanList')) listBodies.push(r.postData() ?? '');
   });
-  await toPasswordPage(page);
-  await shown(page).getByPlaceholder('请输入手机号或Zelum号').fill('13800000001');
-  await shown(page).getByPlaceholder('请输入密码').fill('zelum123');
-  await shown(page).getByText('登录/注册即代表同意Zelum').click();
-  await shown(page).getByRole('button', { name: '进入Zelum' }).click();
+  await signInStudent(page);
   await shown(page).getByText('运动打卡', { exact: true }).click();
 
   const cards = shown(page).getByTestId('plan-card');

@@ -7,6 +7,9 @@ import { handlers } from './handlers';
 import { setBandChannel } from '@/platform/band';
 import { SimulatedBluetooth, setBluetoothState } from '@/platform/bluetoothState';
 import { getBracelet } from '@/features/band/Bracelet';
+import { openShopDialog } from '@/features/plans/shopDialog';
+import { CData } from '@/core/CData';
+import type { ChildInfo } from '@/models/ChildInfo';
 import { SimulatedBand } from './band/SimulatedBand';
 
 export const simulatedBand = new SimulatedBand().useDefaultScenario();
@@ -28,6 +31,17 @@ export async function startStandin(): Promise<void> {
     /** The app-wide band service, made on first use as any reader would. */
     bracelet: getBracelet,
     records: () => void openRecords(),
+    /** Opens the guide promo dialog (the add-child page opens it in the app). */
+    guide: openShopDialog,
+    /** Fills a parent's children list, as the parent home's poll will. */
+    children: (
+      list: ChildInfo[] = [
+        { id: 1001, name: '李小明' },
+        { id: 1004, name: '李小华' },
+      ],
+    ) => {
+      CData.get().children = list;
+    },
   };
   const worker = setupWorker(...handlers);
   await worker.start({

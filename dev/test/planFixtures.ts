@@ -76,3 +76,20 @@ export function planDetailJson(overrides: Json = {}): Json {
     ...overrides,
   };
 }
+
+/** One check-in entry of a day. */
+export const entryJson = (overrides: Json = {}): Json => ({
+  taskId: 1,
+  taskDayId: 10,
+  uid: 1001,
+  name: '李小明',
+  avatar: null,
+  sex: 0,
+  finish: 0,
+  finishType: '进行中',
+  mission: [{ unit: '个', value: 300, name: '跳绳', progress: 40 }],
+  isPraise: 0,
+  praiseNum: 3,
+  sort: 1,
+  ...overrides,
+});

@@ -21,7 +21,7 @@ export function RolePlaceholder({ title, role }: { title: string; role: string }
               <button
                 type="button"
                 className={styles.entry}
-                onClick={() => void RouterUtil.openPage(e.page())}
+                onClick={() => ('open' in e ? e.open() : void RouterUtil.openPage(e.page()))}
               >
                 {e.title}
               </button>

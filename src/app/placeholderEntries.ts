@@ -5,11 +5,12 @@ import { getUserModel } from '@/core/UserModel';
 import { SportIndexView } from '@/features/plans/pages';
 import { HeartRateDetail } from '@/features/band/pages';
 import { MsgView, MySportMedalView } from '@/features/school/pages';
+import { openShopDialog } from '@/features/plans/shopDialog';
+import { AppConfig } from '@/config/AppConfig';
 
-export interface PlaceholderEntry {
-  title: string;
-  page: () => ReactElement;
-}
+/** A page to push, or (development entries) an action such as opening a dialog. */
+export type PlaceholderEntry =
+  { title: string; page: () => ReactElement } | { title: string; open: () => void };
 
 export const placeholderEntries: PlaceholderEntry[] = [
   { title: '运动打卡', page: () => createElement(SportIndexView) },
@@ -47,4 +48,6 @@ export const placeholderEntries: PlaceholderEntry[] = [
     title: '心率健康',
     page: () => createElement(HeartRateDetail, { childId: getUserModel().info?.id ?? null }),
   },
+  // Stand-in builds only: the promo dialog that the add-child page will open.
+  ...(AppConfig.usesStandin ? [{ title: '推广弹窗', open: () => void openShopDialog() }] : []),
 ];

@@ -10,3 +10,4 @@ import './social';
 import './bandPages';
 import './medals';
 import './band';
+import './checkins';

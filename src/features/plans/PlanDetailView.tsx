@@ -14,6 +14,9 @@ import type { PlanDetailBean } from './PlanDetailBean';
 import { PlanPaunchListView } from './pages';
 import { WStackAvatar } from './WStackAvatar';
 import { WPlanOverview } from './WPlanOverview';
+import { WPaunchDay } from './WPaunchDay';
+import { WPunchList } from './WPunchList';
+import { WBottomJoin } from './WBottomJoin';
 import styles from './PlanDetailView.module.css';
 
 export interface PlanDetailViewProps {
@@ -83,21 +86,20 @@ function DetailBody({
           delegate={new StickyTabBarDelegate({ height: w(TAB_BAR), child: <TabBar model={model} /> })}
         />
         <div key={currentTab} className={styles.tabContent} data-testid={`plan-tab-${currentTab}`}>
-          {currentTab === 0 ? (
-            <WPlanOverview planDetail={plan} childId={childId ?? null} />
-          ) : (
-            <div className={styles.soon}>{currentTab === 1 ? '每日打卡' : '打卡总榜'}</div>
-          )}
+          {currentTab === 0 && <WPlanOverview planDetail={plan} childId={childId ?? null} />}
+          {currentTab === 1 && <WPaunchDay planDetail={plan} childId={childId ?? null} />}
+          {currentTab === 2 && <WPunchList planDetail={plan} childId={childId ?? null} />}
         </div>
       </div>
       {showBar && (
-        <div
-          className={styles.joinArea}
-          data-testid="join-area"
-          data-task-id={taskId}
-          data-index={index ?? ''}
-        >
-          {confirm ? '确认参加' : '申请加入'}
+        <div className={styles.joinArea} data-testid="join-area">
+          <WBottomJoin
+            isApply={plan.isApply}
+            taskId={taskId}
+            index={index ?? null}
+            childId={childId ?? null}
+            confirm={confirm}
+          />
         </div>
       )}
     </div>

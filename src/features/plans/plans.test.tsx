@@ -84,7 +84,9 @@ describe('the plan detail page', () => {
   it('offers the join bar on a plan not joined; a parent on their own page sees badges without states', async () => {
     signIn({ type: 4, isParent: 1 }, 2001);
     await renderPage(<PlanDetailView taskId={7} confirm={true} />);
-    await expect.poll(() => text('join-area')).toBe('确认参加');
+    await expect
+      .poll(() => visiblePage().querySelector('[data-testid="join-bar"] button')?.textContent)
+      .toBe('确认参加');
     expect(all('[data-testid="plan-badge"]').map((b) => b.textContent)).toEqual(['']);
     // This plan gives no age.
     expect(text('plan-age')).toBeNull();
@@ -118,5 +120,78 @@ describe('the participants page and the stacked avatars', () => {
   ])('of %i paths shows %i avatars', async (n, shown) => {
     const screen = await render(<WStackAvatar avatars={Array.from({ length: n }, (_, i) => `a${i}.png`)} />);
     expect(screen.container.querySelectorAll('.w-avatar')).toHaveLength(shown);
+  });
+});
+
+describe('the check-in boards and the join bar', () => {
+  it('likes the own entry in both cards, then shows the ranking with its two cards', async () => {
+    signIn({ type: 1 });
+    await renderPage(<PlanDetailView taskId={1} index={0} childId={null} confirm={false} />);
+    await expect.poll(() => text('plan-days')).not.toBeNull();
+    all('[role="tab"]')[1].click();
+    await expect.poll(() => text('own-entries')).not.toBeNull();
+    const own = () =>
+      visiblePage().querySelector<HTMLElement>('[data-testid="own-entries"] [data-testid="like"]')!;
+    const mirror = () =>
+      visiblePage().querySelector<HTMLElement>(
+        '[data-testid="all-entries"] [data-uid="1001"] [data-testid="like"]',
+      )!;
+    const before = Number(own().textContent);
+    expect(mirror().getAttribute('aria-pressed')).toBe('false');
+    own().click();
+    await expect.poll(() => own().getAttribute('aria-pressed')).toBe('true');
+    expect([Number(own().textContent), Number(mirror().textContent)]).toEqual([before + 1, before + 1]);
+    expect(mirror().getAttribute('aria-pressed')).toBe('true');
+
+    // An entry opens to its task items; the places are coloured.
+    visiblePage().querySelector<HTMLElement>('[data-testid="own-entries"] [role="button"]')!.click();
+    await expect
+      .poll(() => all('[data-testid="own-entries"] [data-testid="mission"]').length)
+      .toBeGreaterThan(0);
+    expect(all('[data-testid="mission"]').map((m) => m.lastElementChild?.textContent)).toContain('已完成');
+
+    all('[role="tab"]')[2].click();
+    await expect.poll(() => text('rank-headline')).toBe('\t等共\t8\t人已获得\t3\t徽章');
+    expect(all('[data-testid="rank-first"] [data-testid="rank-row"]')).toHaveLength(1);
+    expect(all('[data-testid="rank-rest"] [data-testid="rank-row"]')).toHaveLength(19);
+    const places = all('[data-testid="rank-row"] > span:first-child').map((s) => getComputedStyle(s).color);
+    expect(places.slice(0, 4)).toEqual([
+      'rgb(242, 133, 133)',
+      'rgb(255, 170, 0)',
+      'rgb(81, 199, 139)',
+      'rgb(25, 30, 38)',
+    ]);
+  });
+
+  it('an empty overall board says so', async () => {
+    signIn({ type: 1 });
+    await renderPage(<PlanDetailView taskId={5} confirm={true} />);
+    await expect.poll(() => text('plan-days')).not.toBeNull();
+    all('[role="tab"]')[2].click();
+    await expect.poll(() => visiblePage().textContent).toContain('暂无打卡总榜');
+  });
+
+  it('a parent picks children in the dialog; a tap outside closes it', async () => {
+    signIn({ type: 4, isParent: 1 }, 2001);
+    CData.get().children = [
+      { id: 1001, name: '李小明' },
+      { id: null, name: '无编号' },
+      { id: 1004, name: '李小华' },
+    ];
+    await renderPage(<PlanDetailView taskId={7} index={2} confirm={false} />);
+    await expect.poll(() => text('join-bar')).not.toBeNull();
+    visiblePage().querySelector<HTMLElement>('[role="checkbox"]')!.click();
+    [...visiblePage().querySelectorAll<HTMLElement>('button')]
+      .find((b) => b.textContent === '申请加入')!
+      .click();
+    await expect.poll(() => document.querySelectorAll('[role="option"]').length).toBe(3);
+    const options = [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+    options[1].click();
+    options[2].click();
+    await expect
+      .poll(() => options.map((o) => o.getAttribute('aria-selected')))
+      .toEqual(['false', 'false', 'true']);
+    document.querySelector<HTMLElement>('.app-dialog-barrier')!.click();
+    await expect.poll(() => document.querySelectorAll('[role="option"]').length).toBe(0);
   });
 });

@@ -1,0 +1,37 @@
+// The risk-notice tick and the link to the notice, shared by the join bar and the children dialog.
+import { RouterUtil } from '@/core/RouterUtil';
+import { w } from '@/core/screen';
+import { Agreement } from '@/app/pages';
+import { AAssetImage } from '@/ui/AAssetImage';
+import styles from './join.module.css';
+
+/** Legal text type of the sport risk notice. */
+export const RISK_NOTICE = 4;
+
+export function RiskNoticeRow({ agreed, onTick }: { agreed: boolean; onTick: () => void }) {
+  return (
+    <div className={styles.noticeRow}>
+      <button
+        type="button"
+        className={styles.tick}
+        role="checkbox"
+        aria-checked={agreed}
+        aria-label="同意运动训练风险须知"
+        onClick={onTick}
+      >
+        {AAssetImage.getImage(agreed ? 'icon_s_true' : 'icon_s_false', {
+          imageWidth: w(16),
+          imageHeight: w(16),
+          bFitFill: 'contain',
+        })}
+      </button>
+      <button
+        type="button"
+        className={styles.noticeLink}
+        onClick={() => void RouterUtil.openPage(<Agreement type={RISK_NOTICE} />)}
+      >
+        运动训练风险须知
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+// The guide promo's content; idle after any reply, so the dialog can always be closed.
+import { ViewStateModel } from '@/core/ViewStateModel';
+import { plansApi } from './api';
+import type { ShopDialogBean } from './ShopDialogBean';
+
+export class WShopDialogViewModel extends ViewStateModel {
+  bean: ShopDialogBean | null = null;
+
+  init(): void {
+    void this.getDetail();
+  }
+
+  async getDetail(): Promise<void> {
+    const reply = await plansApi.guide();
+    if (reply.record) this.bean = reply.record;
+    this.setIdle();
+  }
+}
