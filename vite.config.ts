@@ -17,6 +17,8 @@ function apiRoot(mode: string): string {
   const root = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ROOT ?? '';
   // Fails the build, not the app at its start.
   if (root && !root.endsWith('/')) throw new Error(`VITE_API_ROOT must end in "/": ${root}`);
+  const images = loadEnv(mode, process.cwd(), 'VITE_').VITE_IMAGE_SERVER ?? '';
+  if (images && !images.startsWith('https://')) throw new Error(`VITE_IMAGE_SERVER must be https: ${images}`);
   return root;
 }
 

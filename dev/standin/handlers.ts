@@ -4,6 +4,7 @@ import './handlers/index';
 import { pictureHandlers } from './handlers/pictures';
 import { dispatch, overrideNext, takeOverride } from './routes';
 import { byToken, save, state, storedPicture } from './store';
+import { DIAL_NAMES, dialPicture } from './handlers/bandPages';
 
 const REST = /\/standin\/index\/(.+)$/;
 
@@ -42,6 +43,12 @@ export const handlers = [
     const bin = atob(b64);
     const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
     return new HttpResponse(bytes, { headers: { 'Content-Type': head.slice(5, head.indexOf(';')) } });
+  }),
+
+  http.get('*/standin/file_v2/images/:name', ({ params }) => {
+    const n = DIAL_NAMES.indexOf(String(params.name));
+    if (n < 0) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(dialPicture(n), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 
   http.post(REST, async ({ request }) => {

@@ -13,6 +13,17 @@ function apiRoot(): string {
   return `${origin}/standin/`;
 }
 
+/** The image file server (dial pictures): https only. The stand-in serves them itself. */
+function imageServer(root: string): string {
+  const fromEnv = import.meta.env.VITE_IMAGE_SERVER as string | undefined;
+  if (fromEnv) {
+    if (!fromEnv.startsWith('https://')) throw new Error('VITE_IMAGE_SERVER must be an https address');
+    return fromEnv.replace(/\/+$/, '');
+  }
+  if (!import.meta.env.VITE_API_ROOT) return root.replace(/\/+$/, '');
+  return root.startsWith('https://') ? new URL(root).origin : '';
+}
+
 let android: boolean | undefined;
 let ios: boolean | undefined;
 
@@ -23,6 +34,8 @@ export const AppConfig = {
   currentVersion: '3.0.6',
   /** The API server's root: images are addressed under it, REST calls under `restBase`. */
   apiRoot: apiRoot(),
+  /** Dial pictures are addressed under it, without the API root. */
+  imageServer: imageServer(apiRoot()),
   get restBase(): string {
     return `${AppConfig.apiRoot}index/`;
   },

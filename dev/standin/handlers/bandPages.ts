@@ -3,6 +3,7 @@
 // "heartReadings", and a week of seeded readings stands in for the days without uploads.
 import { defineRoutes, fail, field, ok, type Ctx } from '../routes';
 import { area, byId, type StandinAccount } from '../store';
+import { DIAL_PATHS } from '@/features/band/dial/dials';
 
 /** Readings by user id, then by day "YYYY-MM-DD". */
 export type HeartReadings = Record<string, Record<string, number[]>>;
@@ -143,3 +144,33 @@ defineRoutes({
     },
   },
 });
+
+/** The file names of the dial gallery, in its order. */
+export const DIAL_NAMES = DIAL_PATHS.map((p) => p.slice(p.lastIndexOf('/') + 1));
+
+/** An original watch face for dial `n` of the gallery: a tall face with the time and a ring. */
+export function dialPicture(n: number): string {
+  const hue = (n * 47) % 360;
+  const accent = `hsl(${(hue + 160) % 360} 80% 60%)`;
+  const bg = `hsl(${hue} 55% ${n % 3 === 0 ? 18 : 30}%)`;
+  const hour = 6 + (n % 6);
+  const minute = (n * 7) % 60;
+  const ticks = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    const x1 = 120 + Math.sin(a) * 78;
+    const y1 = 200 - Math.cos(a) * 78;
+    const x2 = 120 + Math.sin(a) * (i % 3 === 0 ? 64 : 70);
+    const y2 = 200 - Math.cos(a) * (i % 3 === 0 ? 64 : 70);
+    return `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${accent}" stroke-width="${i % 3 === 0 ? 5 : 2}" stroke-linecap="round"/>`;
+  }).join('');
+  const style = n % 4;
+  const face =
+    style === 0
+      ? `<circle cx="120" cy="200" r="90" fill="none" stroke="${accent}" stroke-width="6" stroke-dasharray="${(n % 5) * 40 + 120} 600" transform="rotate(-90 120 200)"/>`
+      : style === 1
+        ? `<rect x="40" y="120" width="160" height="160" rx="36" fill="none" stroke="${accent}" stroke-width="4"/>`
+        : style === 2
+          ? `<circle cx="120" cy="200" r="88" fill="${accent}" opacity="0.18"/>`
+          : `<path d="M30 330 Q120 ${260 + (n % 7) * 10} 210 330" fill="none" stroke="${accent}" stroke-width="5"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="480" viewBox="0 0 240 480"><rect width="240" height="480" rx="28" fill="${bg}"/>${face}${ticks}<text x="120" y="90" text-anchor="middle" font-family="sans-serif" font-size="44" font-weight="700" fill="#ffffff">${pad(hour)}:${pad(minute)}</text><text x="120" y="400" text-anchor="middle" font-family="sans-serif" font-size="20" fill="${accent}">${((n * 523) % 9000) + 1000} 步</text><text x="120" y="430" text-anchor="middle" font-family="sans-serif" font-size="16" fill="#ffffff" opacity="0.7">♥ ${70 + (n % 25)}</text></svg>`;
+}

@@ -2,3 +2,9 @@
 import { lazy } from 'react';
 
 export const HeartRateDetail = lazy(() => import('./heartRate/HeartRateDetail'));
+export const BraceletManager = lazy(() => import('./manager/BraceletManager'));
+export const DialCenter = lazy(() => import('./dial/DialCenter'));
+export const MotionMode = lazy(() => import('./motion/MotionMode'));
+export const ExerciseReminder = lazy(() => import('./alarms/ExerciseReminder'));
+export const AddReminder = lazy(() => import('./alarms/AddReminder'));
+export const Repeat = lazy(() => import('./alarms/Repeat'));

@@ -21,7 +21,11 @@ export default function HeartRateDetail({ childId }: HeartRateDetailProps) {
   return (
     <IonPage className={styles.page}>
       <WHeadTitleBar title="心率健康" />
-      <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => model.start()}
+        builder={(m) => <Body model={m} />}
+      />
     </IonPage>
   );
 }

@@ -17,6 +17,7 @@ const now = () => NOW;
 async function model(childId: number | null = null) {
   await Tools.setData('token', 'tok-1001');
   const m = new HeartRateDetailViewModel(childId, { now, resendDelayMs: 0 });
+  m.start();
   await expect.poll(() => m.heartRateData).not.toBeNull();
   return m;
 }
@@ -78,6 +79,7 @@ describe('HeartRateDetailViewModel requests', () => {
     await Tools.setData('token', 'tok-2001');
     const calls = recordPosts();
     const m = new HeartRateDetailViewModel(1004, { now, resendDelayMs: 0 });
+    m.start();
     await expect.poll(() => m.heartRateData).not.toBeNull();
     expect(bodies(calls)).toEqual(['date=2026-12-26&type=0&childId=1004']);
   });
@@ -87,6 +89,7 @@ describe('HeartRateDetailViewModel requests', () => {
     overrideNext('user/heartRate_data', reply(null, 1));
     const calls = recordPosts();
     const m = new HeartRateDetailViewModel(null, { now, resendDelayMs: 0 });
+    m.start();
     await expect.poll(() => m.heartRateData).not.toBeNull();
     expect(bodies(calls)).toEqual(['date=2026-12-26&type=0&childId', 'date=2026-12-26&type=0&childId']);
 

@@ -42,6 +42,10 @@ export class HeartRateDetailViewModel extends ViewStateModel {
     this.now = now;
     this.resendDelayMs = resendDelayMs;
     this.selectDate = now();
+  }
+
+  /** The first request; the page runs it once it is mounted. */
+  start(): void {
     this.initData();
   }
 

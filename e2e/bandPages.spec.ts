@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shown } from './helpers';
+
+type Hook = {
+  standin: {
+    bracelet(): {
+      scanDevices(): void;
+      devices: Map<string, { mac: string }>;
+      connectDevice(childId: number, id: string, name: string, step: number): Promise<boolean>;
+      isConnectSuccess: boolean;
+    };
+  };
+};
+
+const shot = async (page: Page, name: string) => {
+  if (process.env.SHOTS) await page.screenshot({ path: `shots/${name}.png` });
+};
+
+test('a student manages the connected band, adds an alarm, then browses the heart-rate history', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const heartBodies: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/index/user/heartRate_data')) heartBodies.push(r.postData() ?? '');
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('zelum.agreePrivacy', 'true');
+    localStorage.setItem('zelum.token', 'tok-1001');
+  });
+  await page.goto('/');
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
+  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+
+  // Connect the simulated band through the stand-in's console hook.
+  await page.evaluate(() => (window as unknown as Hook).standin.bracelet().scanDevices());
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hook).standin.bracelet().devices.size))
+    .toBeGreaterThan(0);
+  await page.evaluate(() => {
+    const b = (window as unknown as Hook).standin.bracelet();
+    const [name, d] = [...b.devices.entries()][0];
+    void b.connectDevice(0, d.mac, name, 0);
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hook).standin.bracelet().isConnectSuccess), {
+      timeout: 60_000,
+    })
+    .toBe(true);
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 30_000 });
+
+  // The manager: battery, step target, a new target, heart-rate measuring switched.
+  await shown(page).getByRole('button', { name: '手环管理' }).click();
+  const manager = shown(page);
+  await expect(manager.getByTestId('battery')).toHaveText('80%');
+  await expect(manager.getByRole('button', { name: /步数目标/ })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const before = Number(await manager.getByTestId('target-step').textContent());
+  await shot(page, 'manager');
+  await manager.getByRole('button', { name: /步数目标/ }).click();
+  const wheel = page.getByRole('listbox', { name: '步数' });
+  await wheel.focus();
+  await wheel.press('ArrowDown');
+  await expect(page.getByTestId('step-header')).toHaveText(`每天${before + 1000}步`);
+  await shot(page, 'step-dialog');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(manager.getByTestId('target-step')).toHaveText(String(before + 1000));
+  const heart = manager.getByRole('switch', { name: '心率定时监测' });
+  const wasOn = (await heart.getAttribute('aria-checked')) === 'true';
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-checked', String(!wasOn));
+
+  // An alarm added on the band shows in the list.
+  await manager.getByRole('button', { name: /运动闹钟/ }).click();
+  await expect(shown(page).getByTestId('alarm-card').first()).toBeVisible();
+  const cards = await shown(page).getByTestId('alarm-card').count();
+  await shot(page, 'alarms');
+  await shown(page).getByRole('button', { name: '添加闹钟' }).click();
+  await expect(shown(page).getByTestId('repeat-text')).toHaveText('仅一次');
+  await shot(page, 'add-alarm');
+  await shown(page).getByRole('button', { name: '保存' }).click();
+  await expect(shown(page).getByTestId('alarm-card')).toHaveCount(cards + 1);
+  await expect(shown(page).getByText('00:00')).toBeVisible();
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await shown(page).getByRole('button', { name: '返回' }).click();
+
+  // The heart-rate history: a day back, then 30 days.
+  await shown(page).getByRole('button', { name: '心率健康' }).click();
+  const history = shown(page);
+  await expect(history.getByTestId('heart-chart')).toBeVisible();
+  const day = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
+  const ymd = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const today = new Date();
+  const yesterday = new Date(today.getTime() - 86_400_000);
+  await expect(history.getByTestId('heart-date')).toHaveText(day(today));
+  await history.getByRole('button', { name: '前一天' }).click();
+  await expect(history.getByTestId('heart-date')).toHaveText(day(yesterday));
+  await shot(page, 'heart-day');
+  await history.getByRole('tab', { name: '30天' }).click();
+  await expect(history.getByRole('tab', { name: '30天' })).toHaveAttribute('aria-selected', 'true');
+  await expect(history.getByTestId('heart-date')).toHaveCount(0);
+  await shot(page, 'heart-30');
+  expect(heartBodies).toEqual([
+    `date=${ymd(today)}&type=0&childId=1001`,
+    `date=${ymd(yesterday)}&type=0&childId=1001`,
+    `date=${ymd(yesterday)}&type=1&childId=1001`,
+  ]);
+});

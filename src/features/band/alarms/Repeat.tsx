@@ -1,0 +1,74 @@
+// "重复": one of the single choices, or days of the week; "保存" hands the choice back.
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { RepeatViewModel } from './RepeatViewModel';
+import styles from './AddReminder.module.css';
+
+export interface RepeatProps {
+  repeatType: number;
+  selectValue: number;
+  multiSelect: readonly string[];
+}
+
+export default function Repeat({ repeatType, selectValue, multiSelect }: RepeatProps) {
+  const [model] = useState(() => new RepeatViewModel(repeatType, selectValue, multiSelect));
+  return (
+    <IonPage className={styles.page}>
+      <WHeadTitleBar
+        title="重复"
+        right={
+          <button
+            type="button"
+            className={styles.save}
+            onClick={() => RouterUtil.pop({ params: model.result() })}
+          >
+            保存
+          </button>
+        }
+      />
+      <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
+    </IonPage>
+  );
+}
+
+function Body({ model }: { model: RepeatViewModel }) {
+  useModelSelector(model, (m) => m.version);
+  return (
+    <div className={styles.body}>
+      <div className={styles.card}>
+        {model.singleList.map((label, i) => (
+          <Choice
+            key={label}
+            label={label}
+            on={model.initIsSelect(1, i)}
+            onTap={() => model.singleSelectTap(i)}
+          />
+        ))}
+      </div>
+      <div className={styles.card}>
+        {model.multiList.map((label, i) => (
+          <Choice
+            key={label}
+            label={label}
+            on={model.initIsSelect(2, i)}
+            onTap={() => model.multiSelectTap(label)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Choice({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={on} className={styles.row} onClick={onTap}>
+      <span>{label}</span>
+      <span className={on ? `${styles.circle} ${styles.circleOn}` : styles.circle} aria-hidden="true">
+        {on ? '✓' : ''}
+      </span>
+    </button>
+  );
+}

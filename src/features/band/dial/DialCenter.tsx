@@ -1,0 +1,45 @@
+// "表盘中心": the dial gallery; "应用表盘" sends the framed dial to the band.
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { NetImage } from '@/ui/NetImage';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { DialCenterViewModel } from './DialCenterViewModel';
+import styles from './DialCenter.module.css';
+
+export default function DialCenter() {
+  const [model] = useState(() => new DialCenterViewModel());
+  return (
+    <IonPage className={styles.page}>
+      <WHeadTitleBar title="表盘中心" bgColor="#ffffff" />
+      <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
+    </IonPage>
+  );
+}
+
+function Body({ model }: { model: DialCenterViewModel }) {
+  const selected = useModelSelector(model, (m) => m.selectIndex);
+  return (
+    <>
+      <div className={styles.grid}>
+        {model.dialList.map((url, i) => (
+          <button
+            key={url}
+            type="button"
+            aria-label={`表盘${i + 1}`}
+            aria-pressed={i === selected}
+            className={i === selected ? `${styles.tile} ${styles.selected}` : styles.tile}
+            onClick={() => model.selectDial(i)}
+          >
+            {NetImage.cachedNetworkImage(url, false, { width: '100%', height: '100%', fit: 'cover' })}
+          </button>
+        ))}
+      </div>
+      <div className={styles.footer}>
+        <button type="button" className={styles.apply} onClick={() => void model.dealDial()}>
+          应用表盘
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,172 @@
+// The connected band's settings page. The load shows what the band service already holds at
+// once and reads the rest one after another; a read that fails keeps its first value, and the
+// overlay comes down on every path.
+import { createElement } from 'react';
+import { ALoading } from '@/core/ALoading';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { isPlainObject } from '@/core/Json_base';
+import { RouterUtil } from '@/core/RouterUtil';
+import { AppConfig } from '@/config/AppConfig';
+import { showToast } from '@/platform/toast';
+import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { postBraceletVersion } from '../api';
+import { getBracelet, type Bracelet } from '../Bracelet';
+import type { DeviceInfoJson } from '../models/DeviceInfoJson';
+import type { DevieStateJson } from '../models/DevieStateJson';
+import { SportTargetJson } from '../models/SportTargetJson';
+import { DialCenter, ExerciseReminder, MotionMode } from '../pages';
+import { MotionModeViewModel } from '../motion/MotionModeViewModel';
+import { firmwareDiffers } from './firmware';
+
+export enum ConnectType {
+  connected = 'connected',
+  disconnect = 'disconnect',
+}
+
+export class BraceletManagerViewModel extends ChangeNotifier {
+  deviceState: DevieStateJson | null = null;
+  heartTestOn = false;
+  upHanderOn = false;
+  newFirmware = false;
+  targetStep = 1000;
+  battery = 90;
+  readonly bracelet: Bracelet;
+  deviceInfoJson: DeviceInfoJson | null = null;
+  connectType = ConnectType.disconnect;
+  /** Settles when the load has finished (tests wait for it). */
+  loaded: Promise<void> = Promise.resolve();
+
+  constructor(private readonly isAndroid: boolean = AppConfig.isAndroid) {
+    super();
+    this.bracelet = getBracelet();
+  }
+
+  /** The load; the page runs it once it is mounted, before its first paint. */
+  start(): void {
+    this.loaded = this.initData();
+  }
+
+  async initData(): Promise<void> {
+    showToast('请稍等片刻');
+    ALoading.showLoading();
+    try {
+      this.deviceInfoJson = this.bracelet.deviceInfo;
+      if (this.deviceInfoJson) void this.getVersion();
+      this.connectType = ConnectType.connected;
+      this.readSportTarget();
+      this.heartTestOn = await this.bracelet.getHeartOpen().catch(() => this.heartTestOn);
+      if (this.isAndroid) {
+        this.deviceState = await this.bracelet.getDeviceState().catch(() => this.deviceState);
+        this.upHanderOn = this.deviceState?.upHander === 1;
+        this.notifyListeners();
+      }
+      this.battery = await this.bracelet.readBatteryPower().catch(() => this.battery);
+      this.notifyListeners();
+    } finally {
+      ALoading.hideLoading();
+    }
+  }
+
+  async getVersion(): Promise<void> {
+    if (!this.bracelet.connectCheck()) return;
+    const reply = await postBraceletVersion();
+    if (reply.code !== 0 || !isPlainObject(reply.data)) return;
+    if (firmwareDiffers(reply.data.version, this.deviceInfoJson?.mDeviceVersion)) {
+      this.newFirmware = true;
+      this.notifyListeners();
+    }
+  }
+
+  /** The band service's record, without a band request; 1000 when it holds none. */
+  readSportTarget(): void {
+    this.targetStep = this.bracelet.sportTarget?.stepTargetValue ?? 1000;
+    this.notifyListeners();
+  }
+
+  async stepTarget(step: number): Promise<void> {
+    if (!this.bracelet.connectCheck()) return;
+    ALoading.showLoading();
+    const target = SportTargetJson.stepTarget(step);
+    const ok = await this.bracelet.writeSportTarget(target).catch(() => false);
+    if (ok) {
+      this.targetStep = step;
+      this.bracelet.sportTarget = target;
+      this.notifyListeners();
+    }
+    ALoading.hideLoading();
+  }
+
+  async switchChange(kind: number): Promise<void> {
+    if (kind === 1) {
+      ALoading.showLoading();
+      const ok = await this.bracelet.setHeartTest(!this.heartTestOn).catch(() => false);
+      ALoading.hideLoading();
+      if (ok) {
+        this.heartTestOn = !this.heartTestOn;
+        this.notifyListeners();
+      } else showToast('设置失败');
+    } else if (kind === 2) {
+      const state = this.deviceState;
+      if (!state) {
+        showToast('设置失败');
+        return;
+      }
+      ALoading.showLoading();
+      const next = state.with('upHander', this.upHanderOn ? 0 : 1);
+      const ok = await this.bracelet.setDeviceState(next).catch(() => false);
+      ALoading.hideLoading();
+      if (ok) {
+        this.deviceState = next;
+        this.upHanderOn = !this.upHanderOn;
+        this.notifyListeners();
+      } else showToast('设置失败');
+    }
+  }
+
+  async firmwareVersion(): Promise<void> {
+    if (!this.bracelet.connectCheck()) return;
+    if (!this.newFirmware) return;
+    const ok = await this.bracelet.enterUpdate().catch(() => false);
+    showToast(ok ? '已进入更新模式' : '更新失败');
+  }
+
+  async restoreFactorySettings(): Promise<void> {
+    if (!this.bracelet.connectCheck()) return;
+    const answer = await DialogBox.show(
+      '恢复出厂设置后将自动返回首页并断开连接，您的手环数据将重置',
+      '确定',
+      {
+        title: '恢复出厂设置',
+        cancelText: '取消',
+      },
+    );
+    if (answer !== true) return;
+    showToast('开始重置');
+    ALoading.showLoading();
+    const ok = await this.bracelet.reset().catch(() => false);
+    if (ok) {
+      ALoading.hideLoading();
+      this.bracelet.disconnectDevice();
+      RouterUtil.pop();
+      showToast('重置成功');
+    } else {
+      showToast('重置失败');
+      ALoading.hideLoading();
+    }
+  }
+
+  gotoDialCenter(): void {
+    if (!this.bracelet.connectCheck()) return;
+    void RouterUtil.openPage(createElement(DialCenter));
+  }
+
+  exerciseReminder(): void {
+    if (!this.bracelet.connectCheck()) return;
+    void RouterUtil.openPage(createElement(ExerciseReminder));
+  }
+
+  motionMode(): void {
+    if (!this.bracelet.connectCheck()) return;
+    void RouterUtil.openPage(createElement(MotionMode, { model: new MotionModeViewModel() }));
+  }
+}
