@@ -25,4 +25,4 @@ export const ChangeAccountView = lazy(() => import('@/features/account/ChangeAcc
 export const UserGradeView = lazy(() => import('@/features/account/level/UserGradeView'));
 export const UserInfoView = lazy(() => import('@/features/account/profile/UserInfoView'));
 export const ContentEditView = lazy(() => import('@/features/account/profile/ContentEditView'));
-export const SelectSchoolView = lazy(() => import('@/features/school/SelectSchoolView'));
+export { SelectSchoolView } from '@/features/school/pages';

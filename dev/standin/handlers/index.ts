@@ -11,3 +11,5 @@ import './bandPages';
 import './medals';
 import './band';
 import './checkins';
+import './tasks';
+import './classes';

@@ -5,5 +5,4 @@ export const SportIndexView = lazy(() => import('./SportIndexView'));
 export const PlanDetailView = lazy(() => import('./PlanDetailView'));
 export const PlanPaunchListView = lazy(() => import('./PlanPaunchListView'));
 export { MedalDetailView } from '@/features/school/pages';
-/** Stand-in until the task pages land; replaced by their entry. */
-export const TaskRelationSportsView = lazy(() => import('./TaskRelationSportsView'));
+export { TaskRelationSportsView } from '@/features/school/pages';

@@ -28,4 +28,34 @@ export const schoolApi = {
   medalNotices(childId: number | null): Reply {
     return Network.post('user/popupNotification', { data: { type: 2, childId }, ...quiet });
   },
+  /** The task page's first pages. */
+  missionFirstPage(childId: number | null, type: number, missionType: number): Reply {
+    return Network.post('student/student_mission', {
+      data: { childId, page: 1, pagesize: 20, type, missionType },
+      ...shown,
+    });
+  },
+  /** The more-tasks page's pages: the same path, its own field order. */
+  missionPage(page: number, type: number, childId: number | null, missionType: number): Reply {
+    return Network.post('student/student_mission', {
+      data: { page, pagesize: 20, type, childId, missionType },
+      ...shown,
+    });
+  },
+  taskMotion(studentId: number, taskDayId: number): Reply {
+    return Network.post('student/taskMotion', { data: { studentId, taskDayId }, ...shown });
+  },
+  /** The path keeps its leading slash: the address has two slashes after the base. */
+  schoolList(keywords: string, types: string, pageNum: number): Reply {
+    return Network.post('/index/getSchoolList', {
+      data: { keywords, types, page_num: pageNum, page_size: 20 },
+      ...shown,
+    });
+  },
+  myClasses(childId: number | null): Reply {
+    return Network.post('student/myClasses', { data: { childId }, ...shown });
+  },
+  myClassesInfo(page: number, type: number, childId: number | null): Reply {
+    return Network.post('student/myClassesInfo', { data: { page, type, childId }, ...shown });
+  },
 };

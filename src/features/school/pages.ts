@@ -5,3 +5,7 @@ export const MsgView = lazy(() => import('./messages/MsgView'));
 export const MySportMedalView = lazy(() => import('./medals/MySportMedalView'));
 export const MyGetMedalView = lazy(() => import('./medals/MyGetMedalView'));
 export const MedalDetailView = lazy(() => import('./medals/MedalDetailView'));
+export const StudentTaskView = lazy(() => import('./tasks/StudentTaskView'));
+export const MoreTaskView = lazy(() => import('./tasks/MoreTaskView'));
+export const TaskRelationSportsView = lazy(() => import('./tasks/TaskRelationSportsView'));
+export const SelectSchoolView = lazy(() => import('./classes/SelectSchoolView'));

@@ -214,8 +214,9 @@ describe('UserInfoView edits', () => {
   it("passes the saved grade's school kind to the school picker and saves the name", async () => {
     await open(record(1004, { grade: 2 }), 'tok-2001');
     await row('学校').click();
-    await page.getByRole('button', { name: /第一中学$/ }).click();
-    await expect.poll(() => stored(1004).school).toBe('广东省深圳市南山区第一中学');
+    // The middle schools of the stand-in's region list.
+    await page.getByRole('button', { name: '第一中学', exact: true }).click();
+    await expect.poll(() => stored(1004).school).toBe('第一中学');
   });
 
   it('prompts with the exact text when the camera is permanently denied', async () => {

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { shown } from './helpers';
+
+test('the seeded student opens the tasks, pages through the history and opens an offered plan', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelum.agreePrivacy', 'true');
+    localStorage.setItem('zelum.token', 'tok-1003');
+  });
+  await page.goto('/');
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
+  await shown(page).getByRole('button', { name: '我的任务' }).click();
+  await expect(shown(page).getByTestId('task-section-0').getByTestId('task-row')).toHaveCount(3);
+  await expect(shown(page).getByTestId('task-section-1').getByTestId('task-row')).toHaveCount(20);
+  await expect(shown(page).getByTestId('task-section-1').getByTestId('task-row').first()).toContainText(
+    ' ~ ',
+  );
+  if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/tasks.png' });
+
+  await shown(page).getByTestId('task-section-1').getByRole('button', { name: '查看更多' }).click();
+  await expect(shown(page).getByRole('heading', { name: '任务历史' })).toBeVisible();
+  const rows = shown(page).getByTestId('task-row');
+  await expect(rows).toHaveCount(20);
+  for (const n of [40, 45]) {
+    await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(n);
+  }
+  await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+  await expect(shown(page).getByText('--- 没有更多数据了 ---')).toBeVisible();
+  if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/more-tasks.png' });
+
+  // The third task of each four is offered.
+  await rows.nth(2).click();
+  await expect(
+    shown(page).getByRole('heading', { name: '运动计划' }).or(shown(page).getByText('确认参加')),
+  ).toBeVisible();
+});

@@ -1,0 +1,100 @@
+// "学校选择": the region's schools while the field is empty, the name search otherwise. A tap
+// closes the page with the name; the back control gives null.
+import { useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { h, sp, w } from '@/core/screen';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { SmartRefresher } from '@/ui/SmartRefresher';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { SelectSchoolViewModel } from './SelectSchoolViewModel';
+import styles from './classes.module.css';
+
+export interface SelectSchoolViewProps {
+  /** 0 primary schools, 1 middle schools. */
+  type: number;
+  region: string;
+}
+
+function Names({ names }: { names: readonly string[] }) {
+  return (
+    <>
+      {names.map((name, i) => (
+        <div key={i}>
+          <button
+            type="button"
+            className={styles.schoolRow}
+            data-testid="school-row"
+            style={{ height: h(50), padding: `0 ${w(16)}`, fontSize: sp(14) }}
+            onClick={() => RouterUtil.pop({ params: name })}
+          >
+            {name}
+          </button>
+          <div className={styles.ruleBox} style={{ paddingLeft: w(16) }}>
+            <div className={styles.rule} />
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Body({ model }: { model: SelectSchoolViewModel }) {
+  useModelSelector(model, (m) => m.version);
+  const searching = model.text !== '';
+  return (
+    <>
+      <div className={styles.searchBar} style={{ height: h(50), padding: `0 ${w(16)}`, gap: w(8) }}>
+        {AAssetImage.getImage('icon_se16', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' })}
+        <input
+          className={styles.field}
+          aria-label="输入学校名称"
+          placeholder="输入学校名称"
+          enterKeyHint="done"
+          value={model.text}
+          onChange={(e) => model.searchSchool(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+          style={{ fontSize: sp(14) }}
+        />
+      </div>
+      <div className={styles.list}>
+        {searching ? (
+          <SmartRefresher
+            key="search"
+            onRefresh={model.refreshSearch}
+            onLoading={model.loadSearch}
+            noMore={model.searchNoMore}
+          >
+            <Names names={model.foundSchools} />
+          </SmartRefresher>
+        ) : (
+          <SmartRefresher
+            key="region"
+            onRefresh={model.refresh}
+            onLoading={model.load}
+            noMore={model.regionNoMore}
+          >
+            <Names names={model.regionSchools} />
+          </SmartRefresher>
+        )}
+      </div>
+    </>
+  );
+}
+
+export default function SelectSchoolView({ type, region }: SelectSchoolViewProps) {
+  const [model] = useState(() => new SelectSchoolViewModel(type, region));
+  return (
+    <IonPage className={styles.page}>
+      <WHeadTitleBar title="学校选择" />
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => void model.init()}
+        builder={(m) => <Body model={m} />}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,81 @@
+// "我的任务": the current tasks above the task history, each with its link to the full list.
+import { createElement, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { h, sp, w } from '@/core/screen';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { borderButton } from '@/ui/buttons';
+import { MoreTaskView } from '../pages';
+import { StudentTaskViewModel } from './StudentTaskViewModel';
+import { TaskRow } from './TaskRow';
+import type { StudentMyTaskJson } from './taskModels';
+import styles from './tasks.module.css';
+
+export interface StudentTaskViewProps {
+  missionType: number;
+  childId: number | null;
+}
+
+function Section({
+  model,
+  kind,
+  json,
+}: {
+  model: StudentTaskViewModel;
+  kind: number;
+  json: StudentMyTaskJson;
+}) {
+  return (
+    <section data-testid={`task-section-${kind}`} style={{ marginTop: h(16) }}>
+      <div className={styles.sectionHead} style={{ marginBottom: h(10) }}>
+        <span style={{ fontSize: sp(16), fontWeight: 600 }}>{kind === 0 ? '当前任务' : '任务历史'}</span>
+        {borderButton(
+          () =>
+            void RouterUtil.openPage(
+              createElement(MoreTaskView, { kind, missionType: model.missionType, childId: model.childId }),
+            ),
+        )}
+      </div>
+      <div className={styles.card}>
+        {(json.data ?? []).map((t, i) => (
+          <TaskRow key={`${t.taskid}-${i}`} task={t} kind={kind} childId={model.childId} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Body({ model }: { model: StudentTaskViewModel }) {
+  useModelSelector(model, (m) => m.version);
+  const { current, history, failed } = model;
+  return (
+    <div className={styles.body} style={{ padding: `0 ${w(15)} ${h(20)}` }}>
+      {failed && (current === null || history === null) && (
+        <div className={styles.failure} style={{ fontSize: sp(13), marginTop: h(20) }}>
+          任务加载失败
+        </div>
+      )}
+      {current && history && (
+        <>
+          <Section model={model} kind={0} json={current} />
+          <Section model={model} kind={1} json={history} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export default function StudentTaskView({ missionType, childId }: StudentTaskViewProps) {
+  const [model] = useState(() => new StudentTaskViewModel(missionType, childId));
+  return (
+    <IonPage className={styles.page}>
+      <WHeadTitleBar title="我的任务" />
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => void model.init()}
+        builder={(m) => <Body model={m} />}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,75 @@
+// "相关记录": one participant's sport records of a task day; a row opens the record detail.
+import { createElement, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { CData } from '@/core/CData';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { h, sp, w } from '@/core/screen';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { Gaps } from '@/ui/theme/Gaps';
+import { MotionUtil } from '@/features/sport/MotionUtil';
+import { WSportIcon } from '@/features/sport/WSportIcon';
+import { VMotionDetail } from '@/features/sport/pages';
+import { TaskRelationSportsViewModel } from './TaskRelationSportsViewModel';
+import { detailArgs, type TaskRelationBean } from './TaskRelationBean';
+import styles from './tasks.module.css';
+
+export interface TaskRelationSportsViewProps {
+  uid: number;
+  taskDayId: number;
+}
+
+function Row({ r }: { r: TaskRelationBean }) {
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="record-row"
+      style={{ padding: `${h(12)} ${w(15)}`, gap: w(12), background: '#ffffff' }}
+      onClick={() => void RouterUtil.openPage(createElement(VMotionDetail, detailArgs(r)))}
+    >
+      <WSportIcon type={r.type} />
+      <span className={styles.column} style={{ gap: h(4) }}>
+        <span data-role="begin" style={{ fontSize: sp(12), color: '#8b8e92' }}>
+          {r.begintime ?? ''}
+        </span>
+        <span data-role="sport" style={{ fontSize: sp(15), fontWeight: 600 }}>
+          {`${MotionUtil.getSportName(r.type)}${MotionUtil.getSportValue(r.type, r.value)}`}
+        </span>
+        <span data-role="time" style={{ fontSize: sp(12), color: '#8b8e92' }}>
+          {`用时 ${CData.get().secondsToChar(Math.round(r.useTime))}`}
+        </span>
+      </span>
+      {AAssetImage.getImage('icon_r16', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' })}
+    </button>
+  );
+}
+
+function Body({ model }: { model: TaskRelationSportsViewModel }) {
+  const records = useModelSelector(model, (m) => m.records);
+  return (
+    <div className={styles.body}>
+      {records.map((r, i) => (
+        <div key={i}>
+          {i > 0 && Gaps.hLineC}
+          <Row r={r} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export default function TaskRelationSportsView({ uid, taskDayId }: TaskRelationSportsViewProps) {
+  const [model] = useState(() => new TaskRelationSportsViewModel(uid, taskDayId));
+  return (
+    <IonPage className={styles.page}>
+      <WHeadTitleBar title="相关记录" />
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => void model.getTasks()}
+        builder={(m) => <Body model={m} />}
+      />
+    </IonPage>
+  );
+}
