@@ -10,6 +10,28 @@ const noSecretsInConsole = {
   message: 'Keep tokens, passwords, phone numbers, codes and children’s names out of console lines.',
 };
 
+// Layers: each folder block lists what it must not import, each with its reason. A file matches
+// one folder block only (a later block would replace the earlier one's list).
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const noStandin = {
+  group: ['@standin/*', '**/dev/standin/**', '**/dev/standin'],
+  message: 'The stand-in server never ships: only tests and the entry’s stand-in start load it.',
+};
+const noTestHelpers = { group: ['@test/*', '**/dev/test/**'], message: 'Test helpers are for tests.' };
+const noNetwork = {
+  group: ['@/core/Network', '**/core/Network'],
+  message: 'Server paths live in the feature’s api.ts: pages call view-models, view-models call api.ts.',
+};
+const noFeatureOrApp = {
+  group: ['@/features/*', '@/features/**', '@/app/*', '**/features/**', '**/app/**'],
+  message: 'This layer knows no feature and no page: register a hook at start instead (onSignOut).',
+};
+const layer = (files, patterns, ignores = []) => ({
+  files,
+  ignores: [...tests, ...ignores],
+  rules: { 'no-restricted-imports': ['error', { patterns: [noStandin, noTestHelpers, ...patterns] }] },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,6 +65,25 @@ export default tseslint.config(
       camelcase: 'off',
       'no-restricted-syntax': ['error', noSecretsInConsole],
     },
+  },
+  layer(['src/core/**'], [noFeatureOrApp]),
+  layer(['src/ui/**'], [noFeatureOrApp]),
+  layer(
+    ['src/platform/**'],
+    [
+      {
+        group: ['@/core/*', '!@/core/diag', '@/ui/*', '@/models/*', '@/features/*', '@/app/*'],
+        message: 'Platform layers import only config (and the one console seam, @/core/diag).',
+      },
+    ],
+  ),
+  layer(['src/features/**'], [noNetwork], ['src/features/*/api.ts']),
+  layer(['src/features/*/api.ts', 'src/app/**', 'src/models/**', 'src/config/**'], []),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/diag.ts', ...tests],
+    // Console lines go through diag(), which keeps personal data out of real-root builds.
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['eslint.config.js'],

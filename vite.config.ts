@@ -11,6 +11,7 @@ const require = createRequire(import.meta.url);
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const standin = fileURLToPath(new URL('./dev/standin', import.meta.url));
 const standinPages = `${standin}/pages`;
+const testHelpers = fileURLToPath(new URL('./dev/test', import.meta.url));
 
 /** The real server's root from VITE_API_ROOT (environment or .env files), "" for the stand-in. */
 function apiRoot(mode: string): string {
@@ -56,7 +57,7 @@ function standinWorker(withStandin: boolean): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), standinWorker(apiRoot(mode) === '')],
-  resolve: { alias: { '@': src, '@standin': standin } },
+  resolve: { alias: { '@': src, '@standin': standin, '@test': testHelpers } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {
     projects: [

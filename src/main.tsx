@@ -9,6 +9,9 @@ import { systemBars } from './platform/systemBars';
 import { setWebExitHandler } from './platform/app';
 import { initWechat } from './platform/wechat';
 import { disposeAppModels } from './core/UserModel';
+import { installAppHooks } from './app/appHooks';
+import { installTokens } from './ui/theme/tokens';
+import { diag } from '@/core/diag';
 
 let root: Root | null = null;
 
@@ -20,6 +23,8 @@ function render(el: HTMLElement) {
 export async function main(): Promise<void> {
   // The root handles Android's back button itself (dialogs first, then pages, then exit).
   setupIonicReact({ mode: 'ios', rippleEffect: false, swipeBackEnabled: true, hardwareBackButton: false });
+  installAppHooks();
+  installTokens();
   void systemBars.setTransparent();
   void initWechat();
   if (import.meta.env.VITE_API_ROOT === undefined || import.meta.env.VITE_API_ROOT === '') {
@@ -28,7 +33,7 @@ export async function main(): Promise<void> {
       await startStandin();
     } catch (e) {
       // Without the stand-in (no service worker here) calls fail as envelopes; the app still starts.
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
     }
   }
   const el = document.getElementById('root')!;

@@ -38,8 +38,12 @@ export const fail = (msg: string, code = 1, data: unknown = null): Reply => ({ c
 
 const routes = new Map<string, Route>();
 
+/** Registers the paths of one handler file; a path that another file already serves throws. */
 export function defineRoutes(table: Record<string, Route>): void {
-  for (const [path, route] of Object.entries(table)) routes.set(path, route);
+  for (const [path, route] of Object.entries(table)) {
+    if (routes.has(path)) throw new Error(`stand-in path "${path}" is registered twice`);
+    routes.set(path, route);
+  }
 }
 
 /**

@@ -15,8 +15,14 @@ import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { closeAllOverlays } from '@/core/overlays';
 import { ALoading } from '@/core/ALoading';
 import { resetUserModelForTests } from '@/core/UserModel';
+import { installTokens } from '@/ui/theme/tokens';
+import { installAppHooks } from '@/app/appHooks';
+
+// The sign-out opens the sign-in page, as the entry arranges in the app.
+installAppHooks();
 
 setupIonicReact({ mode: 'ios', rippleEffect: false });
+installTokens();
 export const worker = setupWorker(...handlers);
 export const testBand = { current: new SimulatedBand() };
 

@@ -9,6 +9,10 @@ import { MemoryNavigator, RouterUtil } from '@/core/RouterUtil';
 import { closeAllOverlays } from '@/core/overlays';
 import { ALoading } from '@/core/ALoading';
 import { resetUserModelForTests } from '@/core/UserModel';
+import { installAppHooks } from '@/app/appHooks';
+
+// The sign-out opens the sign-in page, as the entry arranges in the app.
+installAppHooks();
 import { resetBraceletForTests } from '@/features/band/Bracelet';
 
 export const testNav = { current: new MemoryNavigator() };

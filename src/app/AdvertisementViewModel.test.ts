@@ -4,7 +4,8 @@ import { overrideNext } from '@standin/routes';
 import { testNav } from '@/../dev/test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
-import { Account, StudentIndex } from './pages';
+import { Account } from '@/features/account/pages';
+import { StudentIndex } from '@/features/student/pages';
 import { AdvertisementViewModel } from './AdvertisementViewModel';
 import { recordPosts } from '@/../dev/test/requests';
 

@@ -7,8 +7,9 @@ import { Network } from '@/core/Network';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { AccountModel } from '@/features/account/AccountModel';
-import { Account } from './pages';
+import { Account } from '@/features/account/pages';
 import { AdvertisementBean } from './AdvertisementBean';
+import { diag } from '@/core/diag';
 
 type Timer = ReturnType<typeof setInterval>;
 
@@ -34,7 +35,7 @@ export class AdvertisementViewModel extends ChangeNotifier {
       showLoading: true,
       showSvcError: true,
     });
-    console.log(reply.data);
+    diag(reply.data);
     if (this.isDisposed) return;
     const ads = reply.code === 0 ? readAds(reply.data) : null;
     // Without ads to show (none, or a failed fetch) the page goes on at once.
@@ -116,7 +117,7 @@ function readAds(data: unknown): AdvertisementBean[] | null {
       return AdvertisementBean.fromJson(item);
     });
   } catch (e) {
-    console.log(`异常：${String(e)}`);
+    diag(`异常：${String(e)}`);
     return null;
   }
 }

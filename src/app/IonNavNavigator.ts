@@ -3,6 +3,7 @@
 // shows "发生异常" with a way back instead of taking the whole app down.
 import { Component, createElement, Suspense, type ReactElement, type ReactNode } from 'react';
 import { RouterUtil, type Navigator } from '@/core/RouterUtil';
+import { diag } from '@/core/diag';
 
 const FAILED_STYLE = {
   display: 'flex',
@@ -27,7 +28,7 @@ export class PageBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 
   componentDidCatch(error: unknown): void {
-    console.log(`异常：${String(error)}`);
+    diag(`异常：${String(error)}`);
   }
 
   render(): ReactNode {

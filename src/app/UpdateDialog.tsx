@@ -10,6 +10,7 @@ import { updater, type UpdaterEvent } from '@/platform/updater';
 import { CStyle, maxLines } from '@/ui/theme/CStyle';
 import { argb } from '@/ui/theme/colours';
 import styles from './UpdateDialog.module.css';
+import { diag } from '@/core/diag';
 
 const TEXT = 'rgba(0, 0, 0, 0.87)';
 const BLUE_500 = argb(0xff2196f3);
@@ -53,7 +54,7 @@ export function UpdateDialog({ url, content, isForce, onClose }: UpdateDialogPro
         const value = Number(e.value);
         setDownloading(true);
         setProgress(Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
-        console.log(`status:${e.status},value:${e.value ?? ''}`);
+        diag(`status:${e.status},value:${e.value ?? ''}`);
         break;
       }
       case 'INSTALLING':
@@ -77,7 +78,7 @@ export function UpdateDialog({ url, content, isForce, onClose }: UpdateDialogPro
 
   const download = async () => {
     if (!/^https:\/\//i.test(url)) {
-      console.log('Failed to make OTA update. Details: the package address is not https');
+      diag('Failed to make OTA update. Details: the package address is not https');
       return;
     }
     try {
@@ -85,7 +86,7 @@ export function UpdateDialog({ url, content, isForce, onClose }: UpdateDialogPro
       stopListening.current = await updater().execute(url, 'Zelum.apk', onEvent);
       if (!shown.current) stopListening.current();
     } catch (e) {
-      console.log(`Failed to make OTA update. Details: ${String(e)}`);
+      diag(`Failed to make OTA update. Details: ${String(e)}`);
     }
   };
 

@@ -1,6 +1,6 @@
 // The pages a placeholder shell links to, one line per entry.
 import { createElement, type ReactElement } from 'react';
-import { ChangeAccountView, SettingView, UserGradeView, UserInfoView } from './pages';
+import { ChangeAccountView, SettingView, UserGradeView, UserInfoView } from '@/features/account/pages';
 import { getUserModel } from '@/core/UserModel';
 import { SportIndexView } from '@/features/plans/pages';
 import { BraceletManager, HeartRateDetail } from '@/features/band/pages';

@@ -8,8 +8,10 @@ import { Tools } from '@/core/Tools';
 import { isPlainObject } from '@/core/Json_base';
 import { openOverlay } from '@/core/overlays';
 import { exitApp } from '@/platform/app';
-import { Advertisement, Agreement, PrivacyView } from './pages';
+import { Advertisement } from './pages';
+import { Agreement, PrivacyView } from '@/features/account/pages';
 import { UpdateBean, versionNumber } from './UpdateBean';
+import { diag } from '@/core/diag';
 
 export const CONSENT_TEXT =
   '  亲爱的Zelum用户，感谢您信任并使用DizodUZO！' +
@@ -61,7 +63,7 @@ export async function checkVersion(): Promise<UpdateBean | null> {
     if (!isPlainObject(reply.data)) throw new Error('version record is not an object');
     return UpdateBean.fromJson(reply.data);
   } catch (e) {
-    console.log(String(e));
+    diag(String(e));
     return null;
   }
 }

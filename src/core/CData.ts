@@ -7,6 +7,7 @@ import { Json_base } from './Json_base';
 import { Network } from './Network';
 import { formComponent } from './formEncoding';
 import { getUserModel } from './UserModel';
+import { diag, personal } from '@/core/diag';
 
 type UserInfoSource = () => Json_my_info | null;
 type UserInfoSink = (record: Json_my_info) => void;
@@ -53,7 +54,8 @@ export class CData {
       fields.map((f) => ('toJson' in f ? f.toJson() : { field: f.field, value: f.value ?? null })),
     );
     const body = `childId=${childId === null ? 'null' : String(childId)}&data=${formComponent(json)}`;
-    console.log(body);
+    // The values are names, schools and other personal texts.
+    diag(personal(body));
     ALoading.showLoading();
     let reply: Json_base<Json_my_info>;
     try {

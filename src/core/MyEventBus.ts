@@ -2,6 +2,7 @@
 // the listeners subscribed when the event was fired and still subscribed at delivery; nothing is
 // kept for late listeners.
 import mitt from 'mitt';
+import { diag } from '@/core/diag';
 
 export class BottomJoinEB {
   constructor(public success = true) {}
@@ -50,7 +51,7 @@ export class MyEventBus {
         try {
           listener(event);
         } catch (e) {
-          console.log(`异常：${String(e)}`);
+          diag(`异常：${String(e)}`);
         }
       }
     });

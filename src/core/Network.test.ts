@@ -8,7 +8,7 @@ import { setPreferenceStore, MemoryPreferenceStore } from '@/platform/preference
 import { setBandChannel } from '@/platform/band';
 import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { Json_my_info } from '@/models/Json_my_info';
-import { Account } from '@/app/pages';
+import { Account } from '@/features/account/pages';
 import { Network } from './Network';
 import { Tools } from './Tools';
 import { ALoading } from './ALoading';

@@ -8,6 +8,7 @@ import { Json_base, type Json_format } from './Json_base';
 import { formComponent, formEncode, type FormData } from './formEncoding';
 import { Tools } from './Tools';
 import { getUserModel } from './UserModel';
+import { diag } from '@/core/diag';
 
 export interface PostOptions<T> {
   data?: FormData | string | null;
@@ -45,7 +46,7 @@ function startSignOut(): void {
   }
   void getUserModel()
     .singOut()
-    .catch((e: unknown) => console.log(`异常：${String(e)}`));
+    .catch((e: unknown) => diag(`异常：${String(e)}`));
 }
 
 function decodeName(encoded: string): string {
@@ -116,10 +117,10 @@ export const Network = {
     try {
       token = await Tools.getData('token');
       if (showSvcError) {
-        console.log(`url: ${address}`);
-        console.log(`${address}?token=&client=${AppConfig.client}`);
+        diag(`url: ${address}`);
+        diag(`${address}?token=&client=${AppConfig.client}`);
         const printedData = loggable(data, token);
-        console.log(printedData);
+        diag(printedData);
       }
       const body = data == null ? '' : typeof data === 'string' ? data : formEncode(data);
       const url = `${address}?token=${encodeURIComponent(token)}&client=${AppConfig.client}`;
@@ -135,7 +136,7 @@ export const Network = {
       if (withText) reply.text = text;
     } catch (e) {
       const error = scrub(describeError(e), token);
-      console.log(`异常：${error}`);
+      diag(`异常：${error}`);
       hide();
       reply = Json_base.failure<T>();
     }

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { ViewState, type ViewStateModel } from './ViewStateModel';
-import { WInit } from './WInit';
+import { WFailure, WInit } from './WInit';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 
@@ -87,8 +87,38 @@ export function useModel<M extends ChangeNotifier>(model: M): M {
   return model;
 }
 
-/** The usual page body: WInit while the model's state is init, the content afterwards. */
-export function ViewStateSelector({ model, children }: { model: ViewStateModel; children: () => ReactNode }) {
+export interface ViewStateSlots {
+  /** While the state is init; "正在加载..." by default. */
+  loading?: () => ReactNode;
+  /** While the state is empty; the content by default (a list may draw its own empty rows). */
+  empty?: () => ReactNode;
+  /** While the state is error; a message with a retry control (when onRetry is given) by default. */
+  failure?: (error: unknown, retry: (() => void) | null) => ReactNode;
+  /** The retry of the default failure view; none when the page offers no retry. */
+  onRetry?: (() => void) | null;
+}
+
+/**
+ * The usual page body: one slot per view state. Loading (init) shows WInit, failure shows
+ * WFailure, empty and idle show the content unless their slot is given.
+ */
+export function ViewStateSelector({
+  model,
+  children,
+  loading,
+  empty,
+  failure,
+  onRetry = null,
+}: ViewStateSlots & { model: ViewStateModel; children: () => ReactNode }) {
   const state = useModelSelector(model, (m) => m.viewState);
-  return state === ViewState.init ? <WInit /> : <>{children()}</>;
+  switch (state) {
+    case ViewState.init:
+      return <>{loading ? loading() : <WInit />}</>;
+    case ViewState.error:
+      return <>{failure ? failure(model.viewStateError, onRetry) : <WFailure onRetry={onRetry} />}</>;
+    case ViewState.empty:
+      return <>{empty ? empty() : children()}</>;
+    default:
+      return <>{children()}</>;
+  }
 }

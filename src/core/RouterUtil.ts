@@ -3,6 +3,7 @@
 // open dialog first.
 import type { ReactElement } from 'react';
 import { closeAllOverlays, closeTopOverlay } from './overlays';
+import { diag } from '@/core/diag';
 
 /** What the router needs of a navigator: the root IonNav in the app, a memory stack in tests. */
 export interface Navigator {
@@ -42,7 +43,7 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 /** A page that could not be pushed settles with null instead of waiting for ever. */
 function settleOnFailure(op: Promise<unknown>, resolver: Resolver): void {
   op.catch((e: unknown) => {
-    console.log(`异常：${String(e)}`);
+    diag(`异常：${String(e)}`);
     const i = resolvers.lastIndexOf(resolver);
     if (i > 0) resolvers.splice(i, 1);
     resolver(null);
@@ -95,7 +96,7 @@ export const RouterUtil = {
     if (resolvers.length <= 1) return;
     const r = resolvers.pop();
     r?.(options.params ?? null);
-    void serial(() => nav().pop()).catch((e: unknown) => console.log(`异常：${String(e)}`));
+    void serial(() => nav().pop()).catch((e: unknown) => diag(`异常：${String(e)}`));
   },
 
   /**

@@ -1,5 +1,6 @@
 // Preference access, the picture upload, the run formulas and the entry checks. Preference
 // writes are applied in the order they are issued.
+import type { PickedFile } from '@/platform/imagePicker/PickedFile';
 import { AppConfig } from '@/config/AppConfig';
 import { preferenceStore } from '@/platform/preferences';
 import { showToast } from '@/platform/toast';
@@ -8,12 +9,10 @@ import { Json_base, isPlainObject } from './Json_base';
 import { CheckUtil } from './CheckUtil';
 import { CData } from './CData';
 import { isDecodableImage } from './imageCheck';
+import { diag } from '@/core/diag';
 
 /** A picked picture: its local path (or name on the web) and, on the web, its contents. */
-export interface PickedFile {
-  path: string;
-  blob?: Blob;
-}
+export type { PickedFile };
 
 function fileName(path: string, blob: Blob | undefined): string {
   if (path) return path.slice(path.lastIndexOf('/') + 1);
@@ -57,7 +56,7 @@ export const Tools = {
   /** Only ever stores true; answers at once. */
   setDataBool(key: string): Promise<boolean> {
     void serialWrite(() => preferenceStore().set(key, 'true')).catch((e: unknown) =>
-      console.log(`异常：${String(e)}`),
+      diag(`异常：${String(e)}`),
     );
     return Promise.resolve(true);
   },
@@ -107,7 +106,7 @@ export const Tools = {
       }
       const url = isPlainObject(reply.data) ? reply.data.url : undefined;
       if (typeof url !== 'string') throw new Error('no url');
-      console.log(`图片地址111: ${url}`);
+      diag(`图片地址111: ${url}`);
       return url;
     } catch {
       hide();

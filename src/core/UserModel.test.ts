@@ -10,7 +10,8 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { toastLog } from '@/platform/toast';
 import { Json_my_info } from '@/models/Json_my_info';
 import type { ChildInfo } from '@/models/ChildInfo';
-import { Account, StudentIndex } from '@/app/pages';
+import { Account } from '@/features/account/pages';
+import { StudentIndex } from '@/features/student/pages';
 import { getBracelet, resetBraceletForTests } from '@/features/band/Bracelet';
 import { createElement } from 'react';
 import { Tools } from './Tools';

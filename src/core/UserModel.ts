@@ -1,15 +1,13 @@
 // The signed-in user's record, refreshed at once on first read and every 60 seconds. The model
 // is made on first read, never by the root render. A refresh reply is dropped when the stored
 // token changed while it was in flight.
-import { createElement, useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Network } from './Network';
 import { Tools } from './Tools';
-import { RouterUtil } from './RouterUtil';
 import { CData } from './CData';
 import { Json_my_info } from '@/models/Json_my_info';
-import { braceletCreated, getBracelet } from '@/features/band/Bracelet';
-import { Account } from '@/app/pages';
+import { runAppExitHooks, runSignOutHooks } from './signOutHooks';
 
 export const REFRESH_INTERVAL_MS = 60_000;
 
@@ -43,11 +41,9 @@ export class UserModel extends ChangeNotifier {
 
   async singOut(): Promise<void> {
     await Tools.setData('token', '');
-    const bracelet = getBracelet();
-    void bracelet.stopScan().catch(() => undefined);
-    void bracelet.disConnectFunction();
     CData.get().currentChild = null;
-    void RouterUtil.closeAllAndOpenPage(createElement(Account));
+    // The band disconnects, the app opens the sign-in page: see onSignOut.
+    runSignOutHooks();
   }
 
   /** Test hook: stops this model's timer. */
@@ -114,5 +110,5 @@ export function resetUserModelForTests(): void {
 /** The app ends (the web build's exit): the app-wide models stop their timer and watch. */
 export function disposeAppModels(): void {
   resetUserModelForTests();
-  if (braceletCreated()) getBracelet().dispose();
+  runAppExitHooks();
 }

@@ -1,6 +1,7 @@
 // Base of page view-models: a change notifier with a coarse view state. After dispose it stays
 // readable and settable, and notifies nobody.
 import { ChangeNotifier } from './ChangeNotifier';
+import { guarded, type Guarded } from './submitGuard';
 
 export enum ViewState {
   init = 'init',
@@ -53,6 +54,21 @@ export class ViewStateModel extends ChangeNotifier {
     this._viewStateError = null;
     this._viewState = ViewState.empty;
     this.notifyListeners();
+  }
+
+  /** The load failed: the page shows its failure view (with a retry where it offers one). */
+  setError(error: unknown = null): void {
+    this._viewState = ViewState.error;
+    this._viewStateError = error;
+    this.notifyListeners();
+  }
+
+  /**
+   * A submitting action of this model (sign-in, a code request, a save): a second call while
+   * the first is in flight does nothing. Make it once, as a field.
+   */
+  protected submitAction<A extends unknown[]>(action: (...args: A) => unknown): Guarded<A> {
+    return guarded(action);
   }
 
   toString(): string {

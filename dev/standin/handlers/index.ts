@@ -1,4 +1,4 @@
-// Every area registers its paths on import.
+// One handler file per feature (dev/standin/handlers/<feature>.ts); each registers its paths on import.
 import './core';
 import './signup';
 import './security';

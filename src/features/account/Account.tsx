@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { createElement, useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { RegisterFamilyView } from '@/app/pages';
+import { RegisterFamilyView } from './pages';
 import { AccountModel, type TextController } from './AccountModel';
 import { AgreementRow } from './sms/AgreementRow';
 import { PhoneField } from './sms/PhoneField';

@@ -8,7 +8,9 @@ import { resetBraceletForTests } from '@/features/band/Bracelet';
 import { Json_my_info } from '@/models/Json_my_info';
 import { toastLog } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
-import { Account, Parent, StudentIndex, StudentSupplementary } from '@/app/pages';
+import { Account, StudentSupplementary } from './pages';
+import { Parent } from '@/features/parent/pages';
+import { StudentIndex } from '@/features/student/pages';
 import { AccountModel } from './AccountModel';
 import { recordPostedPaths } from '@/../dev/test/requests';
 

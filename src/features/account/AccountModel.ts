@@ -4,13 +4,15 @@
 import { createElement, type ComponentType } from 'react';
 import { CData } from '@/core/CData';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { Network } from '@/core/Network';
+import * as api from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
 import { Json_my_info, Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
-import { Account, Code, Parent, SetPassword, StudentIndex, StudentSupplementary } from '@/app/pages';
+import { Account, Code, SetPassword, StudentSupplementary } from './pages';
+import { Parent } from '@/features/parent/pages';
+import { StudentIndex } from '@/features/student/pages';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { closeKeyboard } from '@/ui/keyboard';
 import { CodeCountdown } from './codeCountdown';
@@ -103,11 +105,7 @@ export class AccountModel extends ChangeNotifier {
   async tokenLogin(): Promise<boolean> {
     const token = await Tools.getData(TOKEN);
     if (token === '') return false;
-    const reply = await Network.post<Json_my_info>('user/tokenLogin', {
-      showLoading: true,
-      showSvcError: false,
-      target: new Json_my_info(),
-    });
+    const reply = await api.tokenLogin();
     if (reply.code !== 0 || !reply.model) return false;
     void this.handleLogin(reply.model, true);
     return true;
@@ -129,30 +127,20 @@ export class AccountModel extends ChangeNotifier {
       showToast('请阅读并同意Zelum 用户协议 和 隐私政策');
       return;
     }
-    const reply = await Network.post<Json_my_info>('V200.user/accountLogin', {
-      data: { account, password },
-      showLoading: true,
-      showSvcError: true,
-      target: new Json_my_info(),
-    });
+    const reply = await api.accountLogin(account, password);
     if (reply.code === 0 && reply.model) void this.handleLogin(reply.model, true);
   }
 
   // ---- SMS code ----
 
   /** Asks for an SMS code (type 0 sign-in or registration, 1 password reset). */
-  async onGetCode(type: number): Promise<void> {
+  async onGetCode(type: api.SmsCodeType): Promise<void> {
     if (this.timer) return;
-    const reply = await Network.post('user/getPhoneCode_four', {
-      data: { phone: this.phoneController.text, type },
-      showLoading: true,
-      showSvcError: true,
-    });
-    const seconds: unknown = reply.data;
+    const reply = await api.requestSmsCode(this.phoneController.text, type);
     // A reply that comes after the page has closed starts no countdown.
     if (this.isDisposed) return;
-    if (typeof seconds === 'number' && Number.isInteger(seconds)) {
-      this.time = seconds;
+    if (reply.model !== null) {
+      this.time = reply.model;
       this.startTime();
     }
   }
@@ -179,12 +167,7 @@ export class AccountModel extends ChangeNotifier {
     const code = this.joinedCode();
     if (code === null) return;
     closeKeyboard();
-    const reply = await Network.post<Json_my_info>('user/phoneLogin', {
-      data: { country: 86, phone: this.phoneController.text, code, invite: null },
-      showLoading: true,
-      showSvcError: true,
-      target: new Json_my_info(),
-    });
+    const reply = await api.phoneLogin(this.phoneController.text, code);
     if (reply.code === 0 && reply.model) void this.handleLogin(reply.model, isLogin, { type });
   }
 
@@ -278,38 +261,25 @@ export class AccountModel extends ChangeNotifier {
 
   /** Cancels the account and signs out. */
   async cancelAccount(): Promise<void> {
-    const reply = await Network.post('user/cancel', { data: {}, showLoading: true, showSvcError: true });
+    const reply = await api.cancelAccount();
     if (reply.code === 0) await getUserModel().singOut();
   }
 
   /** Checks the SMS code of `phone`. */
   async checkOldMobile(code: string, phone: string, callback: (value: boolean) => void): Promise<void> {
-    const reply = await Network.post('user/oldmobile', {
-      data: { code, phone },
-      showLoading: true,
-      showSvcError: true,
-    });
+    const reply = await api.checkOldMobile(code, phone);
     if (reply.code === 0) callback(true);
   }
 
   /** Asks for a code for `phone`; the callback gets the seconds before the next one. */
   async getCodeChange(phone: string, callback: (value: number) => void): Promise<void> {
-    const reply = await Network.post('user/getPhoneCode_four', {
-      data: { phone, type: 0 },
-      showLoading: true,
-      showSvcError: true,
-    });
-    const seconds: unknown = reply.data;
-    if (reply.code === 0 && typeof seconds === 'number' && Number.isInteger(seconds)) callback(seconds);
+    const reply = await api.requestSmsCode(phone, 0);
+    if (reply.code === 0 && reply.model !== null) callback(reply.model);
   }
 
   /** Binds `phone` to the account. */
   async changeMobile(code: string, phone: string, callback: (value: boolean) => void): Promise<void> {
-    const reply = await Network.post('user/changemobile', {
-      data: { code, phone },
-      showLoading: true,
-      showSvcError: true,
-    });
+    const reply = await api.changeMobile(code, phone);
     if (reply.code === 0) callback(true);
   }
 }

@@ -1,7 +1,7 @@
 // The legal and explanatory texts, fetched on every opening and shown as plain text.
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Network } from '@/core/Network';
+import { agreement } from './api';
 import { w } from '@/core/screen';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import styles from './Agreement.module.css';
@@ -26,7 +26,7 @@ export const AGREEMENT_RESEND_DELAY_MS = 1000;
  */
 export async function loadPrivate(type: number, alive: () => boolean): Promise<string | null> {
   for (let attempt = 0; ; attempt++) {
-    const reply = await Network.post('Index/agreement', { data: { type } });
+    const reply = await agreement(type);
     if (!alive()) return null;
     if (reply.code === 0) return typeof reply.data === 'string' ? reply.data : null;
     if (reply.code !== 1 || attempt >= AGREEMENT_RESENDS) return null;

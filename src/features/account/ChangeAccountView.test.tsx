@@ -7,7 +7,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { toastLog } from '@/platform/toast';
 import ChangeAccountView from './ChangeAccountView';
-import { signInAs } from './security/signInForTests';
+import { signInSeeded as signInAs } from '@test/fixtures';
 
 afterEach(() => resetUserModelForTests());
 

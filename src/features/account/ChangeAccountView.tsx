@@ -9,7 +9,7 @@ import { WAvatar } from '@/ui/WAvatar';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { lengthLimit, lettersAndDigits } from '@/ui/dialogs/inputFormatters';
-import { UserInfoView } from '@/app/pages';
+import { UserInfoView } from './pages';
 import { switchIdentity } from './switchIdentity';
 import styles from './ChangeAccountView.module.css';
 

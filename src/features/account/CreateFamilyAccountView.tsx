@@ -5,12 +5,12 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { CData } from '@/core/CData';
 import { CheckUtil } from '@/core/CheckUtil';
-import { Network } from '@/core/Network';
+import { existenceParent, registerParent, requestSmsCode } from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
-import { StudentIndex } from '@/app/pages';
+import { StudentIndex } from '@/features/student/pages';
 import { digitsOnly } from './sms/PhoneField';
 import { useCodeCountdown } from './useCodeCountdown';
 import styles from './CreateFamilyAccountView.module.css';
@@ -54,20 +54,12 @@ export default function CreateFamilyAccountView() {
     if (!validPhone(phone)) return showToast('请输入正确手机号');
     if (phone === ownPhone()) return showToast('不得与注册的手机号相同');
     if (countdown.running) return;
-    const free = await Network.post('user/existence_parent', {
-      data: { country: 86, phone },
-      showLoading: true,
-      showSvcError: true,
-    });
+    const free = await existenceParent(phone);
     if (free.code !== 0 || !open.current) return;
-    const sent = await Network.post('user/getPhoneCode_four', {
-      data: { phone, type: 0 },
-      showLoading: true,
-      showSvcError: true,
-    });
+    const sent = await requestSmsCode(phone, 0);
     // A reply that comes after the page has closed starts no countdown.
     if (sent.code !== 0 || !open.current) return;
-    countdown.start(CData.ToInt(sent.data));
+    countdown.start(sent.model ?? 0);
   };
 
   const create = async () => {
@@ -75,11 +67,7 @@ export default function CreateFamilyAccountView() {
     if (problem) return showToast(problem);
     // The server takes the student's country; a record without one is a mainland number.
     const country = CData.getUserInfo()?.country ?? 86;
-    const reply = await Network.post('user/registerParent', {
-      data: { country, phone, name: relation, code },
-      showLoading: true,
-      showSvcError: true,
-    });
+    const reply = await registerParent(country, phone, relation, code);
     if (reply.code === 0) void RouterUtil.closeAllAndOpenPage(createElement(StudentIndex));
   };
 

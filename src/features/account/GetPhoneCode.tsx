@@ -2,7 +2,7 @@
 // [number, code] back to the opener. Nothing changes on the server here.
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { Network } from '@/core/Network';
+import { checkOldMobile, requestSmsCode } from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { sp, w } from '@/core/screen';
 import { showToast } from '@/platform/toast';
@@ -39,13 +39,8 @@ export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps)
       return;
     }
     if (countdown.running) return;
-    const reply = await Network.post('user/getPhoneCode_four', {
-      data: { phone: target, type: 0 },
-      showLoading: true,
-      showSvcError: true,
-    });
-    const seconds: unknown = reply.data;
-    if (typeof seconds === 'number' && Number.isInteger(seconds)) countdown.start(seconds);
+    const reply = await requestSmsCode(target, 0);
+    if (reply.model !== null) countdown.start(reply.model);
   };
 
   const onSubmit = async () => {
@@ -53,11 +48,7 @@ export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps)
       showToast('请输入四位验证码');
       return;
     }
-    const reply = await Network.post('user/oldmobile', {
-      data: { phone: number, code },
-      showLoading: true,
-      showSvcError: true,
-    });
+    const reply = await checkOldMobile(code, number);
     if (reply.code === 0) RouterUtil.pop({ params: [number, code] });
   };
 

@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { createElement, useState } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
-import { Agreement } from '@/app/pages';
+import { Agreement } from './pages';
 import { SettingRow } from './SettingRow';
 import styles from './SettingView.module.css';
 

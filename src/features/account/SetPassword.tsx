@@ -2,7 +2,7 @@
 // for a child.
 import { createElement, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { Network } from '@/core/Network';
+import { postPassword } from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, userModelCreated } from '@/core/UserModel';
 import type { Json_my_info } from '@/models/Json_my_info';
@@ -12,7 +12,7 @@ import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { TitleRow } from '@/ui/TitleRow';
 import { CStyle } from '@/ui/theme';
 import { closeKeyboard } from '@/ui/keyboard';
-import { Account } from '@/app/pages';
+import { Account } from './pages';
 import styles from './SetPassword.module.css';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 
@@ -61,7 +61,7 @@ export function passwordRequest(
   props: SetPasswordProps,
   oldPwd: string,
   pwd: string,
-): { path: string; data: FormData } {
+): { path: 'V200.user/forgetPwd' | 'user/setPassword'; data: FormData } {
   const childId = props.child?.id ?? null;
   switch (passwordMode(props)) {
     case 'reset':
@@ -88,7 +88,7 @@ export default function SetPassword(props: SetPasswordProps) {
     const problem = passwordProblem(hasPassword, oldPwd, pwd, repeat);
     if (problem) return showToast(problem);
     const { path, data } = passwordRequest(props, oldPwd, pwd);
-    const reply = await Network.post(path, { data, showLoading: true, showSvcError: false });
+    const reply = await postPassword(path, data);
     showToast(reply.msg);
     if (reply.code !== 0) return;
     if (passwordMode(props) === 'reset') void RouterUtil.closeAllAndOpenPage(createElement(Account));

@@ -4,7 +4,7 @@ import { createElement, useState } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { RouterUtil } from '@/core/RouterUtil';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
-import { AccountSecurityView, Agreement, PrivacyView } from '@/app/pages';
+import { AccountSecurityView, Agreement, PrivacyView } from './pages';
 import { SettingRow } from './SettingRow';
 import styles from './SettingView.module.css';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';

@@ -13,7 +13,7 @@ import { bigButton } from '@/ui/buttons';
 import { CStyle } from '@/ui/theme';
 import { applyFormatters, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import { useComposedText } from '@/ui/dialogs/useComposedText';
-import { CreateFamilyAccountView } from '@/app/pages';
+import { CreateFamilyAccountView } from './pages';
 import styles from './StudentSupplementary.module.css';
 
 export const NAME_MAX = 5;

@@ -9,7 +9,7 @@ import { setBandChannel } from '@/platform/band';
 import { toastLog } from '@/platform/toast';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { resetBraceletForTests } from '@/features/band/Bracelet';
-import { Parent } from '@/app/pages';
+import { Parent } from '@/features/parent/pages';
 import { Tools } from '@/core/Tools';
 import { switchIdentity } from './switchIdentity';
 

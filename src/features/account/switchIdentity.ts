@@ -1,6 +1,6 @@
 // A student signs this device in as the bound parent with the parent's password.
 import { createElement } from 'react';
-import { Network } from '@/core/Network';
+import { switchIdentity as postSwitchIdentity } from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
@@ -8,7 +8,8 @@ import { isPlainObject } from '@/core/Json_base';
 import { Json_my_info } from '@/models/Json_my_info';
 import { getBracelet } from '@/features/band/Bracelet';
 import { showToast } from '@/platform/toast';
-import { Parent } from '@/app/pages';
+import { Parent } from '@/features/parent/pages';
+import { diag } from '@/core/diag';
 
 /**
  * True when the parent shell replaced the stack. A refusal, an unreadable record or one without a
@@ -19,14 +20,14 @@ export async function switchIdentity(
   isAlive: () => boolean = () => true,
 ): Promise<boolean> {
   if (password === '') return false;
-  const reply = await Network.post('student/switchIdentity', { data: { type: 1, password } });
+  const reply = await postSwitchIdentity(password);
   if (!isAlive()) return false;
   let record: Json_my_info | null = null;
   if (reply.code === 0 && isPlainObject(reply.data)) {
     try {
       record = Json_my_info.fromJson(reply.data);
     } catch (e) {
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
     }
   }
   const token = record?.token;

@@ -7,6 +7,7 @@ import { permissions } from '@/platform/permissions';
 import { bluetoothState, type AdapterState } from '@/platform/bluetoothState';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from './Bracelet';
+import { diag } from '@/core/diag';
 
 let canConnect = true;
 
@@ -45,10 +46,10 @@ export class BluetoothUtil {
     let status: string;
     try {
       await permissions().request('bluetooth');
-      console.log(`蓝牙权限:${await permissions().status('bluetooth')}`);
+      diag(`蓝牙权限:${await permissions().status('bluetooth')}`);
       status = await permissions().status('bluetooth');
     } catch (e) {
-      console.log(`蓝牙权限异常：${String(e)}`);
+      diag(`蓝牙权限异常：${String(e)}`);
       status = 'denied';
     }
     if (status === 'denied') {
@@ -70,17 +71,17 @@ export class BluetoothUtil {
     // The platform may repeat the current state; only a new one counts.
     if (state === this.last) return;
     this.last = state;
-    console.log(`当前蓝牙状态:${state}`);
+    diag(`当前蓝牙状态:${state}`);
     const rooted = AppConfig.globalKey.current !== null;
     if (state === 'on') {
-      console.log('蓝牙打开');
+      diag('蓝牙打开');
       this.isOn = true;
       if (rooted && getBracelet().connectState === 1) {
         ALoading.hideLoading();
         canConnect = false;
       }
     } else if (state === 'off') {
-      console.log('蓝牙断开');
+      diag('蓝牙断开');
       if (rooted) getBracelet().disconnectDevice();
       this.isOn = false;
     }

@@ -24,6 +24,8 @@ import { SportModeHistoryRecordJson } from './models/SportModeHistoryRecordJson'
 import { SyncHeartHistoryJson } from './models/SyncHeartHistoryJson';
 import type { ChildId } from './api';
 import * as sync from './bandSync';
+import { diag } from '@/core/diag';
+import { onAppExit, onSignOut } from '@/core/signOutHooks';
 
 /** Shortest time between two disconnect-watch requests, for a module that answers at once. */
 export const WATCH_MIN_INTERVAL_MS = 1000;
@@ -34,7 +36,7 @@ export const MAX_RECORDS_PER_READ = 1000;
 
 export type BandListener = (data: unknown) => unknown;
 
-const log = (line: string) => console.log(line);
+const log = (line: string) => diag(line);
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -465,6 +467,14 @@ export function getBracelet(): Bracelet {
   instance ??= new Bracelet();
   return instance;
 }
+
+// Registered when the band module loads (the start-up loads it).
+onSignOut(() => {
+  const bracelet = getBracelet();
+  void bracelet.stopScan().catch(() => undefined);
+  void bracelet.disConnectFunction();
+});
+onAppExit(() => instance?.dispose());
 
 /** True once something has read the band service. */
 export function braceletCreated(): boolean {

@@ -4,6 +4,7 @@
 import { bandChannel } from '@/platform/band';
 import { ChannelJson } from './models/ChannelJson';
 import { BandFormatError } from './models/strictRead';
+import { diag } from '@/core/diag';
 
 /** How many times a request is sent again under "again on null" / "again on failure". */
 export const REPEATS = 3;
@@ -18,7 +19,7 @@ export function request(method: string, data: unknown = null): Promise<unknown> 
 
 /** Sends without waiting; a failure of the send is logged, never left unhandled. */
 export function send(method: string, data: unknown = null): void {
-  const failed = (e: unknown) => console.log(`${method} 异常：${String(e)}`);
+  const failed = (e: unknown) => diag(`${method} 异常：${String(e)}`);
   try {
     request(method, data).catch(failed);
   } catch (e) {

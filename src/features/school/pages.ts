@@ -1,4 +1,4 @@
-// The school area's pages, loaded on demand.
+// The school feature's pages, each loaded when first opened.
 import { lazy } from 'react';
 
 export const MsgView = lazy(() => import('./messages/MsgView'));

@@ -2,6 +2,7 @@
 // root and show an empty screen. Every call is recorded (a reload starts the web app again).
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { diag } from '@/core/diag';
 
 export const exitLog: number[] = [];
 let onWebExit: (() => void) | null = null;
@@ -14,7 +15,7 @@ export function setWebExitHandler(handler: (() => void) | null): void {
 export function exitApp(code = 0): void {
   exitLog.push(code);
   if (Capacitor.getPlatform() === 'android') {
-    void App.exitApp().catch((e: unknown) => console.log(`异常：${String(e)}`));
+    void App.exitApp().catch((e: unknown) => diag(`异常：${String(e)}`));
     return;
   }
   onWebExit?.();

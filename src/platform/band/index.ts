@@ -4,6 +4,7 @@
 // unless the stand-in installs its simulated band.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { platformSeam } from '../seam';
+import { diag } from '@/core/diag';
 
 export interface BandRequest {
   method: string;
@@ -47,11 +48,11 @@ export class NativeBandChannel implements BandChannel {
       void Promise.resolve()
         .then(() => handler(event.message))
         .catch((e: unknown) => {
-          console.log(`异常：${String(e)}`);
+          diag(`异常：${String(e)}`);
           return true;
         })
         .then((value) => this.plugin.answer({ id: event.id, value: value ?? null }))
-        .catch((e: unknown) => console.log(`异常：${String(e)}`));
+        .catch((e: unknown) => diag(`异常：${String(e)}`));
     });
   }
 }

@@ -9,7 +9,7 @@ import {
   MediaTypeSelection,
   type MediaResult,
 } from '@capacitor/camera';
-import type { PickedFile } from '@/core/Tools';
+import type { PickedFile } from './PickedFile';
 import { platformSeam } from '../seam';
 
 export type ImageSource = 'camera' | 'gallery';

@@ -4,6 +4,7 @@
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { platformSeam } from '../seam';
+import { diag } from '@/core/diag';
 
 /** Icon colour of the status bar: "dark" icons for light pages, "light" icons for dark ones. */
 export type StatusBarIcons = 'light' | 'dark';
@@ -70,7 +71,7 @@ export const setSystemBars = seam.set;
 
 /** A failing platform call is printed, never thrown at the page that made it. */
 function guarded(op: (p: SystemBarsPlatform) => Promise<void>): Promise<void> {
-  return op(current()).catch((e: unknown) => console.log(`异常：${String(e)}`));
+  return op(current()).catch((e: unknown) => diag(`异常：${String(e)}`));
 }
 
 export const systemBars = {

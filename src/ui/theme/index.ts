@@ -1,5 +1,15 @@
 export { w, h, sp, wpx, hpx, sppx } from '@/core/screen';
 export { argb, Colours } from './colours';
+export {
+  palette,
+  spacing,
+  textSizes,
+  colour,
+  cssColour,
+  tokenCss,
+  installTokens,
+  type PaletteName,
+} from './tokens';
 export { CStyle, maxLines, type TextStyle } from './CStyle';
 export { Gaps } from './Gaps';
 export { ABorder, ABoxDecoration } from './decorations';

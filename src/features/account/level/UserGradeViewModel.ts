@@ -1,8 +1,9 @@
 // The level list of one user (the signed-in one when `childId` is null), then the level notice.
-import { Network } from '@/core/Network';
+import { levelList, popupNotification } from '../api';
 import { JsonReadError } from '@/core/Json_base';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { UserGradeBean } from './UserGradeBean';
+import { diag } from '@/core/diag';
 
 export class UserGradeViewModel extends ViewStateModel {
   gradeList: UserGradeBean[] = [];
@@ -17,17 +18,14 @@ export class UserGradeViewModel extends ViewStateModel {
     try {
       await this.getGrade();
     } catch (e) {
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
       return;
     }
     await this.getDialog();
   }
 
   async getGrade(): Promise<void> {
-    const reply = await Network.post('user/levelList', {
-      data: { childId: this.childId },
-      showSvcError: true,
-    });
+    const reply = await levelList(this.childId);
     if (reply.code !== 0) return;
     if (!Array.isArray(reply.data)) throw new JsonReadError('level list is not a list');
     const list = (reply.data as unknown[]).map((e) => UserGradeBean.fromJson(e));
@@ -36,9 +34,6 @@ export class UserGradeViewModel extends ViewStateModel {
   }
 
   async getDialog(): Promise<void> {
-    await Network.post('user/popupNotification', {
-      data: { type: 1, childId: this.childId },
-      showSvcError: true,
-    });
+    await popupNotification(this.childId);
   }
 }

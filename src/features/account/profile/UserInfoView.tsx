@@ -8,9 +8,10 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { h, w } from '@/core/screen';
 import type { PickedFile } from '@/core/Tools';
 import type { Json_my_info } from '@/models/Json_my_info';
-import { ContentEditView, SelectSchoolView } from '@/app/pages';
+import { ContentEditView } from '../pages';
+import { SelectSchoolView } from '@/features/school/pages';
 import { imagePicker } from '@/platform/imagePicker';
-import { PermissionManagerUtil } from '@/platform/permissions/PermissionManagerUtil';
+import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
@@ -23,6 +24,7 @@ import { argb } from '@/ui/theme/colours';
 import { UserInfoViewModel } from './UserInfoViewModel';
 import { formatBirthday, showYearMonthPicker } from './components/YearMonthPickerSheet';
 import styles from './UserInfoView.module.css';
+import { diag } from '@/core/diag';
 
 export interface UserInfoViewProps {
   /** The record to edit; none for the signed-in user's own profile. */
@@ -104,7 +106,7 @@ function Body() {
       if (!file) return;
       if (model.isDisposed) throw new Error('page closed');
     } catch (e) {
-      console.log(`选择头像异常: ${String(e)}`);
+      diag(`选择头像异常: ${String(e)}`);
       return;
     }
     void model.uploadAvatar(file);
@@ -148,7 +150,6 @@ function Body() {
   };
 
   const onSchool = async () => {
-    console.log(model.school);
     if (!model.region) {
       showToast('请先选择地区');
       return;

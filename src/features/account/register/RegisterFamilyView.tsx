@@ -6,7 +6,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { isPlainObject } from '@/core/Json_base';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
-import { InputCode, RegisterFamilyView as RegisterPage } from '@/app/pages';
+import { InputCode, RegisterFamilyView as RegisterPage } from '../pages';
 import { AgreementRow } from '../sms/AgreementRow';
 import { askRegistration } from '../sms/Code';
 import { PhoneField } from '../sms/PhoneField';

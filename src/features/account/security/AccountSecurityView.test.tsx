@@ -8,7 +8,7 @@ import { resetUserModelForTests } from '@/core/UserModel';
 import { RouterUtil } from '@/core/RouterUtil';
 import { toastLog } from '@/platform/toast';
 import AccountSecurityView from './AccountSecurityView';
-import { signInAs } from './signInForTests';
+import { signInSeeded as signInAs } from '@test/fixtures';
 
 afterEach(() => resetUserModelForTests());
 

@@ -12,7 +12,7 @@ import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { smallButton } from '@/ui/buttons';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
-import { BindNewPhoneView, ChangePhoneView, InputReferer, SetPassword } from '@/app/pages';
+import { BindNewPhoneView, ChangePhoneView, InputReferer, SetPassword } from '../pages';
 import { AccountModel } from '../AccountModel';
 import styles from './AccountSecurityView.module.css';
 

@@ -6,7 +6,7 @@ import { getUserModel } from '@/core/UserModel';
 import { showToast } from '@/platform/toast';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { bigButton } from '@/ui/buttons';
-import { BindNewPhoneView } from '@/app/pages';
+import { BindNewPhoneView } from '../pages';
 import { AccountModel } from '../AccountModel';
 import { CodeRow, RowItem, phoneStyles as styles } from './PhoneRows';
 import { useCodeCountdown } from '@/features/account/useCodeCountdown';

@@ -7,7 +7,7 @@ import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { resetBraceletForTests } from '@/features/band/Bracelet';
 import { toastLog } from '@/platform/toast';
-import { Account } from '@/app/pages';
+import { Account } from '../pages';
 import { AccountModel } from '../AccountModel';
 
 let model: AccountModel;

@@ -9,7 +9,7 @@ import { resetUserModelForTests } from '@/core/UserModel';
 import { toastLog } from '@/platform/toast';
 import ChangePhoneView from './ChangePhoneView';
 import BindNewPhoneView from './BindNewPhoneView';
-import { signInAs } from './signInForTests';
+import { signInSeeded as signInAs } from '@test/fixtures';
 
 afterEach(() => {
   resetUserModelForTests();

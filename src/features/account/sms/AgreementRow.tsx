@@ -3,7 +3,7 @@ import { createElement, type MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { RouterUtil } from '@/core/RouterUtil';
-import { Agreement, PrivacyView } from '@/app/pages';
+import { Agreement, PrivacyView } from '../pages';
 import styles from './SignInPage.module.css';
 
 export function AgreementRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {

@@ -1,12 +1,12 @@
 // The phone-number page of the SMS road: SMS-code sign-in, or the start of a password reset.
 import { createElement, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { Network } from '@/core/Network';
+import { isRegister } from '../api';
 import { CheckUtil } from '@/core/CheckUtil';
 import { RouterUtil } from '@/core/RouterUtil';
 import { isPlainObject, type Json_base } from '@/core/Json_base';
 import { showToast } from '@/platform/toast';
-import { Account, InputCode } from '@/app/pages';
+import { Account, InputCode } from '../pages';
 import { AgreementRow } from './AgreementRow';
 import { PhoneField } from './PhoneField';
 import styles from './SignInPage.module.css';
@@ -35,7 +35,7 @@ export async function askRegistration(phone: string, agreed: boolean): Promise<J
     showToast('请输入正确的手机号');
     return null;
   }
-  return Network.post('V200.user/isRegister', { data: { phone }, showLoading: true, showSvcError: false });
+  return isRegister(phone);
 }
 
 export default function Code({ isReset }: { isReset: boolean }) {

@@ -6,6 +6,7 @@ import { chevronBack } from 'ionicons/icons';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { CStyle } from '@/ui/theme';
 import { AccountModel } from '../AccountModel';
+import type { SmsCodeType } from '../api';
 import { acceptBoxInput, codeBoxChange, CODE_BOX_MAX } from './codeBoxes';
 import styles from './SignInPage.module.css';
 import boxStyles from './InputCode.module.css';
@@ -122,7 +123,7 @@ function CodeBox({
   );
 }
 
-function ResendLink({ model, type }: { model: AccountModel; type: number }) {
+function ResendLink({ model, type }: { model: AccountModel; type: SmsCodeType }) {
   const time = useModelSelector(model, (m) => m.time);
   return (
     <button

@@ -6,6 +6,7 @@ import { getUserModel } from '@/core/UserModel';
 import { schoolApi } from '../api';
 import { readCoachApplyList, type CoachApplyItem } from './CoachApplyItem';
 import { msgKey, readMsgItem, type MsgItemJson } from './MsgItemJson';
+import { diag } from '@/core/diag';
 
 export type FooterState = 'idle' | 'loading' | 'noMore';
 
@@ -21,7 +22,7 @@ export function localMinute(date = new Date()): string {
 }
 
 function logError(e: unknown): void {
-  console.log(`异常：${String(e)}`);
+  diag(`异常：${String(e)}`);
 }
 
 export class MsgViewModel extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeTopOverlay, overlayCount } from '@/core/overlays';
 import { devSettings } from '@/config/devSettings';
-import { setPermissions, WebPermissions, type PermissionStatus } from './index';
+import { setPermissions, WebPermissions, type PermissionStatus } from '@/platform/permissions';
 import { PermissionManagerUtil } from './PermissionManagerUtil';
 
 let web: WebPermissions;

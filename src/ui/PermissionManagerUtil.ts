@@ -3,7 +3,8 @@
 // false while the settings prompt is still open. Platform errors reject.
 import { AppConfig } from '@/config/AppConfig';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
-import { permissions, type AppPermission } from './index';
+import { permissions, type AppPermission } from '@/platform/permissions';
+import { diag } from '@/core/diag';
 
 function showDialog(name: string): void {
   void DialogBox.show(`获取${name}权限，请前往系统设置允许Dizoduzo使用${name}`, '确定', {
@@ -13,7 +14,7 @@ function showDialog(name: string): void {
     .then((answer) => {
       if (answer === true) return permissions().openSettings();
     })
-    .catch((e: unknown) => console.log(`异常：${String(e)}`));
+    .catch((e: unknown) => diag(`异常：${String(e)}`));
 }
 
 async function apply(permission: AppPermission, name: string): Promise<boolean> {

@@ -1,0 +1,54 @@
+// The one console seam. Development and stand-in builds print every line as the caller gives it;
+// a build against a real server root keeps the lines but masks phone numbers and leaves out the
+// parts marked personal (names, free texts, form values). Nothing here throws.
+import { AppConfig } from '@/config/AppConfig';
+import { CheckUtil } from './CheckUtil';
+
+const PERSONAL = Symbol('personal');
+const PHONE = Symbol('phone');
+
+interface Marked {
+  readonly [PERSONAL]?: unknown;
+  readonly [PHONE]?: string;
+}
+
+/** Marks a value that only development builds print (a name, a free text, form values). */
+export function personal(value: unknown): Marked {
+  return { [PERSONAL]: value };
+}
+
+/** Marks a phone number: printed whole in development builds, masked ("138****5678") otherwise. */
+export function phone(value: string | null | undefined): Marked {
+  return { [PHONE]: value ?? '' };
+}
+
+/** The masked form of a phone number, as the security page shows it. */
+export function maskPhone(text: string): string {
+  return CheckUtil.addSymbolToPhone(text);
+}
+
+let privateMode = !AppConfig.usesStandin;
+
+/** Tests: prints as a real-root build would (true) or as a development build (false). */
+export function setDiagPrivateForTests(value: boolean): void {
+  privateMode = value;
+}
+
+function isMarked(v: unknown): v is Marked {
+  return typeof v === 'object' && v !== null && (PERSONAL in v || PHONE in v);
+}
+
+function render(v: unknown): unknown {
+  if (!isMarked(v)) return v;
+  if (PHONE in v) return privateMode ? maskPhone(v[PHONE] ?? '') : v[PHONE];
+  return privateMode ? '[…]' : v[PERSONAL];
+}
+
+/** One diagnostic line; the parts are printed side by side as console.log prints them. */
+export function diag(...parts: unknown[]): void {
+  try {
+    console.log(...parts.map(render));
+  } catch {
+    // A console that cannot print is no reason to fail.
+  }
+}

@@ -1,0 +1,45 @@
+// Work that runs on a sign-out or when the app ends, registered at start by the layers that own
+// it (the app opens the sign-in page, the band service disconnects). Core knows no page or
+// feature. Hooks run in the order of registration; one that throws does not stop the others.
+import { diag } from './diag';
+
+type Hook = () => void | Promise<void>;
+
+const signOutHooks = new Set<Hook>();
+const appExitHooks = new Set<Hook>();
+
+function add(set: Set<Hook>, fn: Hook): () => void {
+  set.add(fn);
+  return () => {
+    set.delete(fn);
+  };
+}
+
+function runAll(set: Set<Hook>): void {
+  for (const fn of [...set]) {
+    try {
+      const done = fn();
+      if (done) done.catch((e: unknown) => diag(`异常：${String(e)}`));
+    } catch (e) {
+      diag(`异常：${String(e)}`);
+    }
+  }
+}
+
+/** Runs `fn` on every sign-out (after the token is gone). Returns the unregister function. */
+export function onSignOut(fn: Hook): () => void {
+  return add(signOutHooks, fn);
+}
+
+/** Runs `fn` when the app ends (the web build's exit). Returns the unregister function. */
+export function onAppExit(fn: Hook): () => void {
+  return add(appExitHooks, fn);
+}
+
+export function runSignOutHooks(): void {
+  runAll(signOutHooks);
+}
+
+export function runAppExitHooks(): void {
+  runAll(appExitHooks);
+}

@@ -1,0 +1,123 @@
+// The one long list: pulled down it refreshes, near its end it asks for more through a
+// callback (it knows no page numbers or sizes), and its footer says when the list is complete
+// ("--- 没有更多数据了 ---"). Built on Ionic's own scroll content, refresher and infinite scroll,
+// with the app's header and footer look (RefreshConfiguration).
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonRefresher,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useRefreshDefaults } from './theme/RefreshConfiguration';
+import type { LoadFooterState } from './theme/PullToRefreshStyle';
+import styles from './PagedList.module.css';
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Pull-down refresh; the header shows until the promise settles. None: no pull-down. */
+  onRefresh?: () => Promise<unknown>;
+  /** Asked near the end of the list while `hasMore`; the footer spins until it settles. */
+  onLoadMore?: () => Promise<unknown>;
+  /** False once the server has no more rows: the footer says so and nothing more is asked. */
+  hasMore: boolean;
+  /** Shown in place of the rows when `items` is empty (the footer is then left out). */
+  empty?: ReactNode;
+  /** Scrolls with the rows, above them (a banner, a summary). */
+  header?: ReactNode;
+  /** Rows per line for a grid (the posts grid: 2). */
+  columns?: number;
+  /** The gap between grid cells (CSS length). */
+  gap?: string;
+  /** The "no more" footer is left out (lists whose end says nothing). */
+  hideNoMore?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  /** Tests and benchmarks: the scroll content element. */
+  contentRef?: (el: HTMLIonContentElement | null) => void;
+}
+
+export function PagedList<T>({
+  items,
+  renderItem,
+  itemKey = (_item, i) => i,
+  onRefresh,
+  onLoadMore,
+  hasMore,
+  empty,
+  header,
+  columns = 1,
+  gap,
+  hideNoMore = false,
+  className,
+  style,
+  contentRef,
+}: PagedListProps<T>) {
+  const defaults = useRefreshDefaults();
+  const [headerCfg] = useState(() => defaults.header());
+  const [footerCfg] = useState(() => defaults.footer());
+  const [loadingMore, setLoadingMore] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const refresh = async (e: RefresherCustomEvent) => {
+    try {
+      await onRefresh?.();
+    } finally {
+      void e.target.complete();
+    }
+  };
+
+  const loadMore = async (e: InfiniteScrollCustomEvent) => {
+    setLoadingMore(true);
+    try {
+      await onLoadMore?.();
+    } finally {
+      if (alive.current) setLoadingMore(false);
+      void e.target.complete();
+    }
+  };
+
+  const footerState: LoadFooterState = !hasMore ? 'noMore' : loadingMore ? 'loading' : 'idle';
+  const showFooter = items.length > 0 && !(footerState === 'noMore' && hideNoMore);
+  const rows = items.map((item, i) => <Fragment key={itemKey(item, i)}>{renderItem(item, i)}</Fragment>);
+
+  return (
+    <IonContent className={`${styles.content} ${className ?? ''}`} style={style} ref={contentRef} scrollY>
+      {onRefresh && (
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)} pullMin={headerCfg.height}>
+          <div className={styles.refresher}>{headerCfg.build('refreshing')}</div>
+        </IonRefresher>
+      )}
+      {header}
+      {items.length === 0 && empty !== undefined ? (
+        empty
+      ) : columns > 1 ? (
+        <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap }}>
+          {rows}
+        </div>
+      ) : (
+        rows
+      )}
+      {showFooter && (
+        <div className={styles.footer} data-list-footer={footerState}>
+          {footerCfg.build(footerState)}
+        </div>
+      )}
+      {onLoadMore && (
+        <IonInfiniteScroll disabled={!hasMore} threshold="15%" onIonInfinite={(e) => void loadMore(e)}>
+          {/* It fires only with a height of its own. */}
+          <div style={{ height: 1 }} />
+        </IonInfiniteScroll>
+      )}
+    </IonContent>
+  );
+}

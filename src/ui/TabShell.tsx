@@ -1,0 +1,71 @@
+// Tabs of a shell: a tab is built the first time it is selected, then kept mounted; tabs not
+// selected are hidden but keep their state and scroll position. Tab contents are plain views,
+// not IonPages. The bar's look belongs to the shell; it only calls onSelect.
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import styles from './TabShell.module.css';
+
+export interface TabSpec {
+  /** A stable key of the tab. */
+  key: string;
+  build: () => ReactNode;
+  /** false when the tab scrolls itself (a paged list). */
+  scroll?: boolean;
+}
+
+export interface TabShellProps {
+  tabs: readonly TabSpec[];
+  /** Index of the selected tab. */
+  selected: number;
+  /** The shell's own tab bar (it calls its own select handler). */
+  tabBar?: ReactNode;
+  /** Where the bar goes. */
+  barPosition?: 'top' | 'bottom';
+  className?: string;
+}
+
+const TabVisible = createContext(true);
+
+/** Whether the tab around this view is the selected one (true outside a TabShell). */
+export function useTabVisible(): boolean {
+  return useContext(TabVisible);
+}
+
+export function TabShell({
+  tabs,
+  selected,
+  tabBar = null,
+  barPosition = 'bottom',
+  className,
+}: TabShellProps) {
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set([tabs[selected]?.key]));
+  const selectedKey = tabs[selected]?.key;
+  // Derived during render: the newly selected tab is built in the same pass that shows it.
+  if (selectedKey !== undefined && !built.has(selectedKey)) setBuilt(new Set([...built, selectedKey]));
+  const panes = (
+    <div className={styles.panes}>
+      {tabs.map((tab) => {
+        if (!built.has(tab.key) && tab.key !== selectedKey) return null;
+        const shown = tab.key === selectedKey;
+        return (
+          <div
+            key={tab.key}
+            className={`${styles.pane} ${tab.scroll === false ? '' : styles.scroll} ${shown ? '' : styles.hidden}`}
+            role="tabpanel"
+            aria-hidden={!shown}
+            inert={!shown}
+            data-tab={tab.key}
+          >
+            <TabVisible.Provider value={shown}>{tab.build()}</TabVisible.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+  return (
+    <div className={`${styles.shell} ${className ?? ''}`}>
+      {barPosition === 'top' && tabBar && <div className={styles.bar}>{tabBar}</div>}
+      {panes}
+      {barPosition === 'bottom' && tabBar && <div className={styles.bar}>{tabBar}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+// The shared page building blocks: tab shell, view-state slots through PageShell, paged list.
+import { describe, expect, it, vi } from 'vitest';
+import { useEffect, useState } from 'react';
+import { render } from 'vitest-browser-react';
+import { ViewStateModel } from '@/core/ViewStateModel';
+import { TabShell, useTabVisible } from './TabShell';
+import { PageShell } from './PageShell';
+import { PagedList } from './PagedList';
+import { NO_MORE_TEXT } from './theme/PullToRefreshStyle';
+import { renderPage } from '@test/renderPage';
+
+const mounts: Record<string, number> = {};
+const unmounts: Record<string, number> = {};
+
+function LongTab({ name }: { name: string }) {
+  const visible = useTabVisible();
+  useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1;
+    return () => {
+      unmounts[name] = (unmounts[name] ?? 0) + 1;
+    };
+  }, [name]);
+  return (
+    <div data-visible={String(visible)}>
+      {Array.from({ length: 80 }, (_, i) => (
+        <p key={i} style={{ height: 40, margin: 0 }}>{`${name} ${i}`}</p>
+      ))}
+    </div>
+  );
+}
+
+function Shell() {
+  const [selected, setSelected] = useState(0);
+  const tabs = ['home', 'plans', 'me'].map((key) => ({ key, build: () => <LongTab name={key} /> }));
+  return (
+    <div style={{ height: 600, display: 'flex' }}>
+      <TabShell
+        tabs={tabs}
+        selected={selected}
+        tabBar={
+          <div>
+            {tabs.map((t, i) => (
+              <button key={t.key} type="button" onClick={() => setSelected(i)}>
+                {t.key}
+              </button>
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+const pane = (key: string) => document.querySelector<HTMLElement>(`[data-tab="${key}"]`);
+
+describe('TabShell', () => {
+  it('builds a tab on first show, keeps it mounted and hidden, and keeps its scroll', async () => {
+    const screen = await render(<Shell />);
+    expect(pane('home')).not.toBeNull();
+    expect(pane('plans')).toBeNull();
+
+    pane('home')!.scrollTop = 500;
+    await screen.getByRole('button', { name: 'plans' }).click();
+    await expect.poll(() => pane('plans')?.getAttribute('aria-hidden')).toBe('false');
+    expect(pane('home')!.getAttribute('aria-hidden')).toBe('true');
+    expect(pane('home')!.querySelector('[data-visible]')!.getAttribute('data-visible')).toBe('false');
+    expect(pane('me')).toBeNull();
+
+    await screen.getByRole('button', { name: 'home' }).click();
+    await expect.poll(() => pane('home')!.getAttribute('aria-hidden')).toBe('false');
+    expect(pane('home')!.scrollTop).toBe(500);
+    expect([mounts.home, mounts.plans, unmounts.home ?? 0, unmounts.plans ?? 0]).toEqual([1, 1, 0, 0]);
+  });
+});
+
+class LoadModel extends ViewStateModel {}
+
+describe('PageShell view-state slots', () => {
+  it('shows loading, then the failure view with its retry, then the content', async () => {
+    const model = new LoadModel();
+    const retry = vi.fn(() => model.setIdle());
+    await renderPage(
+      <PageShell title="标题" model={model} onRetry={retry}>
+        {() => <p>内容</p>}
+      </PageShell>,
+    );
+    await expect.poll(() => document.body.textContent).toContain('正在加载...');
+    model.setError(new Error('offline'));
+    await expect.poll(() => document.querySelector('[role="alert"]')?.textContent).toContain('加载失败');
+    document.querySelector<HTMLButtonElement>('[role="alert"] button')!.click();
+    await expect.poll(() => document.body.textContent).toContain('内容');
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[role="heading"]')?.textContent).toBe('标题');
+  });
+});
+
+describe('PagedList', () => {
+  it('asks for more near the end until there is no more, then shows the end text', async () => {
+    function List() {
+      const [items, setItems] = useState(() => Array.from({ length: 20 }, (_, i) => i));
+      const more = items.length < 60;
+      return (
+        <div style={{ height: 600, display: 'flex' }}>
+          <PagedList
+            items={items}
+            hasMore={more}
+            renderItem={(n) => <p style={{ height: 50, margin: 0 }}>{`行 ${n}`}</p>}
+            onLoadMore={() => {
+              setItems((old) => [...old, ...Array.from({ length: 20 }, (_, i) => old.length + i)]);
+              return Promise.resolve();
+            }}
+          />
+        </div>
+      );
+    }
+    await render(<List />);
+    const content = () => document.querySelector('ion-content')!;
+    await expect
+      .poll(async () => {
+        const el = await content().getScrollElement();
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+        return document.querySelector('[data-list-footer]')?.textContent;
+      })
+      .toBe(NO_MORE_TEXT);
+    expect(document.body.textContent).toContain('行 59');
+    expect(document.body.textContent).not.toContain('行 60');
+  });
+});

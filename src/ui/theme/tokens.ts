@@ -1,0 +1,90 @@
+// The one source of the app's look: palette, spacing and text sizes. TypeScript reads the values
+// (canvases, inline styles); CSS modules read the same values as custom properties
+// (`var(--c-page-bg)`, `var(--space-l)`, `var(--text-middling)`), which installTokens() defines.
+// Sizes are design units of the 375 × 812 frame, scaled like w() and sp().
+
+/** CSS colour for a 0xAARRGGBB value. */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
+}
+
+/** Colours as 0xAARRGGBB, as the design gives them. CSS name: --c-<kebab-case key>. */
+export const palette = {
+  white: 0xffffffff,
+  black: 0xff000000,
+  /** Page background of most pages. */
+  pageBg: 0xfff5fafa,
+  /** Hairline rules, grey borders, input-box borders, inactive page dots. */
+  line: 0xffc2c6cc,
+  /** Thin dividers between rows. */
+  divider: 0xffeeeeee,
+  /** Field backgrounds and dialog rules. */
+  fieldBg: 0xfff5f5f5,
+  /** Hints, secondary values, outlined buttons. */
+  grey: 0xff8b8e92,
+  /** Placeholder and disabled text. */
+  greyLight: 0xff9e9e9e,
+  /** Title text. */
+  title: 0xff191e26,
+  /** Start and end of the green gradient of filled buttons. */
+  gradientStart: 0xff77dcbc,
+  gradientEnd: 0xff14cccc,
+  /** Accent text and links. */
+  accent: 0xff14cccc,
+  /** Spinner arc and list end texts. */
+  spinner: 0xff21cccc,
+  /** Darker green of pressed or emphasised accents. */
+  accentDark: 0xff137e7a,
+  /** Soft green of tags and badges. */
+  accentSoft: 0xff73d0b4,
+  /** Errors and warnings. */
+  danger: 0xffe65c5c,
+  link: 0xff2196f3,
+} as const;
+
+export type PaletteName = keyof typeof palette;
+
+/** Gaps in design units. CSS name: --space-<key>. */
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 30 } as const;
+
+/** Text sizes in design points (CStyle's five styles). CSS name: --text-<kebab-case key>. */
+export const textSizes = { maxMax: 24, max: 20, middling: 16, sMiddling: 14, small: 12 } as const;
+
+const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** The CSS colour of a palette entry. */
+export function colour(name: PaletteName): string {
+  return argb(palette[name]);
+}
+
+/** A palette entry as a CSS variable reference, for inline styles that should follow the tokens. */
+export function cssColour(name: PaletteName): string {
+  return `var(--c-${kebab(name)})`;
+}
+
+/** The custom properties of every token, as one :root rule. */
+export function tokenCss(): string {
+  const lines: string[] = [];
+  for (const [k, v] of Object.entries(palette)) lines.push(`--c-${kebab(k)}: ${argb(v)};`);
+  for (const [k, v] of Object.entries(spacing)) lines.push(`--space-${k}: calc(${v} * var(--sw, 1px));`);
+  for (const [k, v] of Object.entries(textSizes))
+    lines.push(`--text-${kebab(k)}: calc(${v} * var(--ssp, 1px));`);
+  lines.push(
+    `--gradient-button: linear-gradient(to right, ${argb(palette.gradientStart)}, ${argb(palette.gradientEnd)});`,
+  );
+  return `:root {\n  ${lines.join('\n  ')}\n}\n`;
+}
+
+/** Defines the token variables on the page once (the entry and the test setup call it). */
+export function installTokens(doc: Document = document): void {
+  if (doc.getElementById('app-tokens')) return;
+  const style = doc.createElement('style');
+  style.id = 'app-tokens';
+  style.textContent = tokenCss();
+  doc.head.prepend(style);
+}
