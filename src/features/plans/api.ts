@@ -1,5 +1,6 @@
 // The server paths of the plan pages: one function per path, fields in the server's order.
 import { Network } from '@/core/Network';
+import { diag } from '@/core/diag';
 import { parseOrderedJson, toPlainJson, type OrderedJson } from '@/core/orderedJson';
 import { PaunchAllBean, TaskPaunchBean } from './checkinRecords';
 import { MotorPlanItemBean } from './MotorPlanItemBean';
@@ -48,7 +49,7 @@ function readData<T>(code: number, data: unknown, read: (v: unknown) => T): Read
 }
 
 function logError(e: unknown): void {
-  console.log(`异常：${String(e)}`);
+  diag(`异常：${String(e)}`);
 }
 
 /** The weekly task object of a detail reply, in the order its text writes the keys. */
