@@ -3,6 +3,7 @@
 // first page with nothing open there is no entry of ours, and back leaves as the root does.
 // Devices do not use this: their back button runs the same action directly.
 import { overlayCount, subscribeOverlays } from '@/core/overlays';
+import { diag } from '@/core/diag';
 
 interface Nav {
   getLength(): Promise<number>;
@@ -43,7 +44,7 @@ export function installWebBack(nav: Nav, back: () => void): () => void {
           });
         }
       })
-      .catch((e: unknown) => console.log(`异常：${String(e)}`));
+      .catch((e: unknown) => diag(`异常：${String(e)}`));
   };
 
   const onPopState = () => {

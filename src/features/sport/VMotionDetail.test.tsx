@@ -4,7 +4,7 @@ import { motionSamples } from '@standin/samples/motionSamples';
 import { renderPage, visiblePage } from '../../../dev/test/renderPage';
 import { CData } from '@/core/CData';
 import { resetUserModelForTests } from '@/core/UserModel';
-import { signInAs } from '@/features/account/security/signInForTests';
+import { signInSeeded as signInAs } from '@test/fixtures';
 import type { VMotionDetailProps } from './motionDetail';
 import VMotionDetail from './VMotionDetail';
 

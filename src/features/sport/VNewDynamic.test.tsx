@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { renderPage, visiblePage } from '../../../dev/test/renderPage';
 import type { PickedFile } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
-import { signInAs } from '@/features/account/security/signInForTests';
+import { signInSeeded as signInAs } from '@test/fixtures';
 import { setImagePicker, WebImagePicker } from '@/platform/imagePicker';
 import VNewDynamic from './VNewDynamic';
 

@@ -4,9 +4,10 @@ import { CData } from '@/core/CData';
 import { Tools, type PickedFile } from '@/core/Tools';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { imagePicker } from '@/platform/imagePicker';
-import { PermissionManagerUtil } from '@/platform/permissions/PermissionManagerUtil';
+import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
 import { sendSocial } from './api';
+import { diag } from '@/core/diag';
 
 export const ADD = '+';
 export const MAX_PICTURES = 9;
@@ -112,7 +113,7 @@ export class NewDynamicModel extends ViewStateModel {
         }
       }
     } catch (e) {
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
     }
     if (added) this.pictures = list;
     else if (tookAdd) this.pictures = [...this.pictures, ADD];

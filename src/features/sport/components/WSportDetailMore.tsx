@@ -9,6 +9,7 @@ import { SubsectionChart } from '@/ui/charts/SubsectionChart';
 import { heartChart, heartSuffix, speedBlock, taskCardDate, verdict } from '../taskReport';
 import { WComment } from './WComment';
 import styles from './detail.module.css';
+import { diag } from '@/core/diag';
 
 export interface WSportDetailMoreProps {
   taskInfo: TaskInfo;
@@ -29,7 +30,7 @@ export function WSportDetailMore({
   const [controls] = useState(() => taskInfo.optional);
   useEffect(() => {
     // Controls hold no personal data.
-    console.log(`任务控制: ${JSON.stringify(controls?.toJson() ?? null)}`);
+    diag(`任务控制: ${JSON.stringify(controls?.toJson() ?? null)}`);
   }, [controls]);
 
   const v = verdict(taskInfo.score);
