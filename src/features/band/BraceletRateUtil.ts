@@ -1,7 +1,8 @@
 // Heart-rate statistics of one band sport record: mean, maximum, a 20-point curve and the zone
 // JSON that the record detail page reads back. Pure; halves round away from zero.
+import { diag } from '@/core/diag';
 
-const log = (line: string) => console.log(line);
+const log = (line: string) => diag(line);
 const listText = (list: readonly unknown[]) => `[${list.join(', ')}]`;
 
 /** Nearest integer, halves away from zero (100.5 → 101). */

@@ -1,5 +1,6 @@
 // The band sync: the night read and the uploads of sleep, steps, sport records and heart rate.
 // None of the uploads fails towards its caller; they report through console lines and toasts.
+import { diag } from '@/core/diag';
 import { AppConfig } from '@/config/AppConfig';
 import { dateTimeText, dayText, parseDateTime } from '@/core/dateTimeText';
 import { showToast } from '@/platform/toast';
@@ -20,7 +21,7 @@ import { intsOf, type SportModeHistoryRecordJson } from './models/SportModeHisto
 import type { Bracelet } from './Bracelet';
 
 const DAY_MS = 24 * 3600 * 1000;
-const log = (line: string) => console.log(line);
+const log = (line: string) => diag(line);
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,6 +1,7 @@
 // One sport activity stored by the band ("readSportModeHistoryRecord"). List elements are
 // checked when used, not when read; a `pace` that is not an integer is read from its text
 // "m'ss\"" and becomes null when it does not give two integers (it is never uploaded).
+import { diag } from '@/core/diag';
 import { asList, asMap, BandFormatError, optInt, optText, type JsonMap } from './strictRead';
 import { roundHalfAway } from '../BraceletRateUtil';
 
@@ -54,7 +55,7 @@ export class SportModeHistoryRecordJson {
 
   static fromJson(json: unknown): SportModeHistoryRecordJson {
     const m = asMap(json, 'SportModeHistoryRecordJson');
-    console.log(JSON.stringify(m));
+    diag(JSON.stringify(m));
     const r = new SportModeHistoryRecordJson();
     if (Object.keys(m).length === 0) return r;
     r.step = optInt(m, 'step');

@@ -8,6 +8,7 @@ import { easeIn } from '@/ui/GroupCard';
 import { Badge } from '@/models/Badge';
 import { MedalBean, MyMedalBean } from '@/models/Medals';
 import { schoolApi } from '../api';
+import { diag } from '@/core/diag';
 
 const TAB_SCROLL_MS = 200;
 
@@ -45,7 +46,7 @@ export class MySportMedalViewModel extends ViewStateModel {
       await this.getData();
       await this.getDialog();
     } catch (e) {
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
       return;
     }
     // The sequence does not wait for the dialog; it shows even when the wall was left.
