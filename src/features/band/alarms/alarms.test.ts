@@ -3,7 +3,7 @@ import { ALoading } from '@/core/ALoading';
 import { toastLog } from '@/platform/toast';
 import { testNav } from '@/../dev/test/unitSetup';
 import { AlarmJson } from '../models/AlarmJson';
-import { connectedBand } from '../testBand';
+import { connectedBand } from '@test/band';
 import {
   alarmTime,
   applyRepeatResult,

@@ -6,7 +6,7 @@ import { closeTopOverlay, overlayCount } from '@/core/overlays';
 import { toastLog } from '@/platform/toast';
 import { testNav } from '@/../dev/test/unitSetup';
 import { SportTargetJson } from '../models/SportTargetJson';
-import { connectedBand } from '../testBand';
+import { connectedBand } from '@test/band';
 import { BraceletManagerViewModel, ConnectType } from './BraceletManagerViewModel';
 import { batteryBarFraction, firmwareDiffers } from './firmware';
 import { stepWheelStart } from './stepWheel';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLog } from '@/platform/toast';
 import { SPORT_MODES } from '../models/SportConfigJson';
-import { connectedBand } from '../testBand';
+import { connectedBand } from '@test/band';
 import { MotionModeViewModel } from './MotionModeViewModel';
 
 const config = (on: string[]) => Object.fromEntries(SPORT_MODES.map((k) => [k, on.includes(k)]));

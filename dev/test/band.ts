@@ -1,9 +1,9 @@
 // Tests of the band pages: a simulated band behind a connected band service.
 import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { setBandChannel } from '@/platform/band';
-import { getBracelet, type Bracelet } from './Bracelet';
-import { DeviceInfoJson } from './models/DeviceInfoJson';
-import { SportTargetJson } from './models/SportTargetJson';
+import { getBracelet, type Bracelet } from '@/features/band/Bracelet';
+import { DeviceInfoJson } from '@/features/band/models/DeviceInfoJson';
+import { SportTargetJson } from '@/features/band/models/SportTargetJson';
 
 /** A fresh simulated band, and the band service connected to it with its two records. */
 export function connectedBand({
