@@ -3,6 +3,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { JsonReadError } from '@/core/Json_base';
 import { schoolApi } from '../api';
+import { diag } from '@/core/diag';
 
 const PAGE_SIZE = 20;
 
@@ -47,7 +48,7 @@ export class SelectSchoolViewModel extends ChangeNotifier {
       );
       if (reply.code === 0) this.regionSchools = [...this.regionSchools, ...namesOf(reply.data)];
     } catch (e) {
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
       return;
     }
     this.notifyListeners();
@@ -62,7 +63,7 @@ export class SelectSchoolViewModel extends ChangeNotifier {
       this.searchFirstDone = true;
       if (reply.code === 0) this.foundSchools = [...this.foundSchools, ...namesOf(reply.data)];
     } catch (e) {
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
       return;
     }
     this.notifyListeners();

@@ -2,6 +2,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { schoolApi } from '../api';
 import { readStudentMyTaskJson, type StudentMyTaskJson, type TaskData } from './taskModels';
+import { diag } from '@/core/diag';
 
 const PAGE_SIZE = 20;
 
@@ -33,7 +34,7 @@ export class MoreTaskViewModel extends ChangeNotifier {
     try {
       json = readStudentMyTaskJson(reply.data);
     } catch (e) {
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
       return;
     }
     this.studentMyTaskJson = json;

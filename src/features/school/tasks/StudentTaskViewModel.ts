@@ -3,6 +3,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { schoolApi } from '../api';
 import { readStudentMyTaskJson, type StudentMyTaskJson } from './taskModels';
+import { diag } from '@/core/diag';
 
 export class StudentTaskViewModel extends ChangeNotifier {
   current: StudentMyTaskJson | null = null;
@@ -23,7 +24,7 @@ export class StudentTaskViewModel extends ChangeNotifier {
       await this.getTasks(0);
       await this.getTasks(1);
     } catch (e) {
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
       this.failed = true;
       this.notifyListeners();
     }

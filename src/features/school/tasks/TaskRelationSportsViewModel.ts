@@ -2,6 +2,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { schoolApi } from '../api';
 import { readTaskRelationBean, type TaskRelationBean } from './TaskRelationBean';
+import { diag } from '@/core/diag';
 
 export class TaskRelationSportsViewModel extends ChangeNotifier {
   records: readonly TaskRelationBean[] = [];
@@ -23,7 +24,7 @@ export class TaskRelationSportsViewModel extends ChangeNotifier {
       for (const e of reply.data as unknown[]) next.push(readTaskRelationBean(e));
     } catch (e) {
       this.records = next;
-      console.log(`异常：${String(e)}`);
+      diag(`异常：${String(e)}`);
       return;
     }
     this.records = next;
