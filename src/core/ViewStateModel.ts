@@ -63,6 +63,27 @@ export class ViewStateModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private readonly inFlight = new Set<string>();
+
+  /**
+   * Runs the submitting action `key` unless it is still in flight (then the call does nothing):
+   * two quick taps send one request. For methods; `submitAction` makes a guarded field.
+   */
+  protected async submitOnce(key: string, action: () => Promise<unknown>): Promise<void> {
+    if (this.inFlight.has(key)) return;
+    this.inFlight.add(key);
+    try {
+      await action();
+    } finally {
+      this.inFlight.delete(key);
+    }
+  }
+
+  /** True while the submitting action `key` runs. */
+  isSubmitting(key: string): boolean {
+    return this.inFlight.has(key);
+  }
+
   /**
    * A submitting action of this model (sign-in, a code request, a save): a second call while
    * the first is in flight does nothing. Make it once, as a field.

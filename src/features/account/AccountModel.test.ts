@@ -204,3 +204,48 @@ describe('the code boxes', () => {
     expect(posts).toEqual([]);
   });
 });
+
+describe('a second submit while the first is in flight', () => {
+  it.each([
+    [
+      'password sign-in',
+      'V200.user/accountLogin',
+      (m: AccountModel) => {
+        m.phoneController.text = '13800000001';
+        m.passwordController.text = 'wrongpw1';
+        m.policy = true;
+        return m.enter();
+      },
+    ],
+    ['a code request', 'user/getPhoneCode_four', (m: AccountModel) => m.onGetCode(0)],
+    [
+      'SMS-code sign-in',
+      'user/phoneLogin',
+      (m: AccountModel) => {
+        m.codeControllers.forEach((c) => (c.text = '9'));
+        return m.onCodeLogin(true);
+      },
+    ],
+    [
+      'the old number check',
+      'user/oldmobile',
+      (m: AccountModel) => m.checkOldMobile('1234', '13800000001', () => {}),
+    ],
+    [
+      'the phone change code',
+      'user/getPhoneCode_four',
+      (m: AccountModel) => m.getCodeChange('13900000009', () => {}),
+    ],
+    [
+      'the new number',
+      'user/changemobile',
+      (m: AccountModel) => m.changeMobile('1234', '13900000009', () => {}),
+    ],
+  ])('%s sends one request, and the next tap after it sends again', async (_name, path, act) => {
+    await Promise.all([act(model), act(model), act(model)]);
+    expect(posts.filter((p) => p === path)).toHaveLength(1);
+    if (path === 'user/getPhoneCode_four') return; // the countdown now holds further codes back
+    await act(model);
+    expect(posts.filter((p) => p === path)).toHaveLength(2);
+  });
+});

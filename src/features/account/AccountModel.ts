@@ -4,6 +4,7 @@
 import { createElement, type ComponentType } from 'react';
 import { CData } from '@/core/CData';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import * as api from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
@@ -59,7 +60,7 @@ const TOKEN = 'token';
 
 const field = (name: string, value: number) => new Json_update_field(name, value);
 
-export class AccountModel extends ChangeNotifier {
+export class AccountModel extends ViewStateModel {
   readonly phoneController = new TextController();
   readonly passwordController = new TextController();
   readonly codeControllers: readonly TextController[] = [0, 1, 2, 3].map(() => new TextController());
@@ -113,36 +114,40 @@ export class AccountModel extends ChangeNotifier {
 
   /** "进入Zelum": password sign-in. */
   async enter(): Promise<void> {
-    const account = this.phoneController.text;
-    const password = this.passwordController.text;
-    if (account === '') {
-      showToast('请输入手机号或Zelum号');
-      return;
-    }
-    if (password === '') {
-      showToast('请输入密码');
-      return;
-    }
-    if (!this.policy) {
-      showToast('请阅读并同意Zelum 用户协议 和 隐私政策');
-      return;
-    }
-    const reply = await api.accountLogin(account, password);
-    if (reply.code === 0 && reply.model) void this.handleLogin(reply.model, true);
+    return this.submitOnce('signIn', async () => {
+      const account = this.phoneController.text;
+      const password = this.passwordController.text;
+      if (account === '') {
+        showToast('请输入手机号或Zelum号');
+        return;
+      }
+      if (password === '') {
+        showToast('请输入密码');
+        return;
+      }
+      if (!this.policy) {
+        showToast('请阅读并同意Zelum 用户协议 和 隐私政策');
+        return;
+      }
+      const reply = await api.accountLogin(account, password);
+      if (reply.code === 0 && reply.model) void this.handleLogin(reply.model, true);
+    });
   }
 
   // ---- SMS code ----
 
   /** Asks for an SMS code (type 0 sign-in or registration, 1 password reset). */
   async onGetCode(type: api.SmsCodeType): Promise<void> {
-    if (this.timer) return;
-    const reply = await api.requestSmsCode(this.phoneController.text, type);
-    // A reply that comes after the page has closed starts no countdown.
-    if (this.isDisposed) return;
-    if (reply.model !== null) {
-      this.time = reply.model;
-      this.startTime();
-    }
+    return this.submitOnce('code', async () => {
+      if (this.timer) return;
+      const reply = await api.requestSmsCode(this.phoneController.text, type);
+      // A reply that comes after the page has closed starts no countdown.
+      if (this.isDisposed) return;
+      if (reply.model !== null) {
+        this.time = reply.model;
+        this.startTime();
+      }
+    });
   }
 
   startTime(): void {
@@ -164,11 +169,13 @@ export class AccountModel extends ChangeNotifier {
 
   /** The fourth digit is in: SMS-code sign-in (isLogin) or registration with its mode `type`. */
   async onCodeLogin(isLogin: boolean, type?: number): Promise<void> {
-    const code = this.joinedCode();
-    if (code === null) return;
-    closeKeyboard();
-    const reply = await api.phoneLogin(this.phoneController.text, code);
-    if (reply.code === 0 && reply.model) void this.handleLogin(reply.model, isLogin, { type });
+    return this.submitOnce('signIn', async () => {
+      const code = this.joinedCode();
+      if (code === null) return;
+      closeKeyboard();
+      const reply = await api.phoneLogin(this.phoneController.text, code);
+      if (reply.code === 0 && reply.model) void this.handleLogin(reply.model, isLogin, { type });
+    });
   }
 
   // ---- SMS-code pages ----
@@ -183,10 +190,12 @@ export class AccountModel extends ChangeNotifier {
   }
 
   async onCodeReset(): Promise<void> {
-    const code = this.joinedCode();
-    if (code === null) return;
-    closeKeyboard();
-    await this.openSetPasswordPage(this.phoneController.text, code);
+    return this.submitOnce('reset', async () => {
+      const code = this.joinedCode();
+      if (code === null) return;
+      closeKeyboard();
+      await this.openSetPasswordPage(this.phoneController.text, code);
+    });
   }
 
   protected openSetPasswordPage(phone: string, code: string): Promise<unknown> {
@@ -261,25 +270,33 @@ export class AccountModel extends ChangeNotifier {
 
   /** Cancels the account and signs out. */
   async cancelAccount(): Promise<void> {
-    const reply = await api.cancelAccount();
-    if (reply.code === 0) await getUserModel().singOut();
+    return this.submitOnce('cancel', async () => {
+      const reply = await api.cancelAccount();
+      if (reply.code === 0) await getUserModel().singOut();
+    });
   }
 
   /** Checks the SMS code of `phone`. */
   async checkOldMobile(code: string, phone: string, callback: (value: boolean) => void): Promise<void> {
-    const reply = await api.checkOldMobile(code, phone);
-    if (reply.code === 0) callback(true);
+    return this.submitOnce('phone', async () => {
+      const reply = await api.checkOldMobile(code, phone);
+      if (reply.code === 0) callback(true);
+    });
   }
 
   /** Asks for a code for `phone`; the callback gets the seconds before the next one. */
   async getCodeChange(phone: string, callback: (value: number) => void): Promise<void> {
-    const reply = await api.requestSmsCode(phone, 0);
-    if (reply.code === 0 && reply.model !== null) callback(reply.model);
+    return this.submitOnce('code', async () => {
+      const reply = await api.requestSmsCode(phone, 0);
+      if (reply.code === 0 && reply.model !== null) callback(reply.model);
+    });
   }
 
   /** Binds `phone` to the account. */
   async changeMobile(code: string, phone: string, callback: (value: boolean) => void): Promise<void> {
-    const reply = await api.changeMobile(code, phone);
-    if (reply.code === 0) callback(true);
+    return this.submitOnce('phone', async () => {
+      const reply = await api.changeMobile(code, phone);
+      if (reply.code === 0) callback(true);
+    });
   }
 }

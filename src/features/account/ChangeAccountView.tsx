@@ -10,6 +10,7 @@ import { AAssetImage } from '@/ui/AAssetImage';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { lengthLimit, lettersAndDigits } from '@/ui/dialogs/inputFormatters';
 import { UserInfoView } from './pages';
+import { useGuarded } from '@/core/submitGuard';
 import { switchIdentity } from './switchIdentity';
 import styles from './ChangeAccountView.module.css';
 
@@ -25,6 +26,7 @@ export default function ChangeAccountView() {
     };
   }, []);
 
+  const runSwitch = useGuarded((password: string) => switchIdentity(password, () => alive.current));
   const askPassword = () => {
     void InputDialog.show({
       title: '输入家长账号密码',
@@ -32,7 +34,7 @@ export default function ChangeAccountView() {
       keyboardType: 'name',
       inputFormatters: PASSWORD_RULES,
       obscureText: true,
-      callback: (password) => void switchIdentity(password, () => alive.current),
+      callback: (password) => void runSwitch(password),
     });
   };
 

@@ -14,6 +14,7 @@ import { StudentIndex } from '@/features/student/pages';
 import { digitsOnly } from './sms/PhoneField';
 import { useCodeCountdown } from './useCodeCountdown';
 import styles from './CreateFamilyAccountView.module.css';
+import { useGuarded } from '@/core/submitGuard';
 
 export const RELATIONS = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆'];
 const CODE_LABEL = '获取验证码';
@@ -50,7 +51,7 @@ export default function CreateFamilyAccountView() {
     if (index !== null && index >= 0) setRelation(RELATIONS[index]);
   };
 
-  const getCode = async () => {
+  const getCode = useGuarded(async () => {
     if (!validPhone(phone)) return showToast('请输入正确手机号');
     if (phone === ownPhone()) return showToast('不得与注册的手机号相同');
     if (countdown.running) return;
@@ -60,16 +61,16 @@ export default function CreateFamilyAccountView() {
     // A reply that comes after the page has closed starts no countdown.
     if (sent.code !== 0 || !open.current) return;
     countdown.start(sent.model ?? 0);
-  };
+  });
 
-  const create = async () => {
+  const create = useGuarded(async () => {
     const problem = creationProblem(relation, phone, code);
     if (problem) return showToast(problem);
     // The server takes the student's country; a record without one is a mainland number.
     const country = CData.getUserInfo()?.country ?? 86;
     const reply = await registerParent(country, phone, relation, code);
     if (reply.code === 0) void RouterUtil.closeAllAndOpenPage(createElement(StudentIndex));
-  };
+  });
 
   return (
     <IonPage>

@@ -15,6 +15,7 @@ import { verifyCodeText } from '@/features/account/codeCountdown';
 import { useCodeCountdown } from '@/features/account/useCodeCountdown';
 import styles from './GetPhoneCode.module.css';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
+import { useGuarded } from '@/core/submitGuard';
 
 export interface GetPhoneCodeProps {
   title: string;
@@ -33,7 +34,7 @@ export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps)
   const [countdown, shown] = useCodeCountdown(false);
   const number = phone ?? typed;
 
-  const onGetCode = async (target: string) => {
+  const onGetCode = useGuarded(async (target: string) => {
     if (phone === null && target.length !== 11) {
       showToast('请输入正确的手机号');
       return;
@@ -41,16 +42,16 @@ export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps)
     if (countdown.running) return;
     const reply = await requestSmsCode(target, 0);
     if (reply.model !== null) countdown.start(reply.model);
-  };
+  });
 
-  const onSubmit = async () => {
+  const onSubmit = useGuarded(async () => {
     if (code.length !== 4) {
       showToast('请输入四位验证码');
       return;
     }
     const reply = await checkOldMobile(code, number);
     if (reply.code === 0) RouterUtil.pop({ params: [number, code] });
-  };
+  });
 
   // A given number gets its first code once, right after the first frame.
   const asked = useRef(false);

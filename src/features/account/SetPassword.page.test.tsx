@@ -9,6 +9,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { Json_my_info } from '@/models/Json_my_info';
 import SetPassword, { type SetPasswordProps } from './SetPassword';
+import { worker } from '@test/browserSetup';
 
 const shown = () => page.elementLocator(visiblePage());
 
@@ -75,6 +76,27 @@ describe('SetPassword page', () => {
     await expect.poll(() => toastLog).toEqual(['原密码错误']);
     expect(visiblePage().textContent).toContain('修改密码');
     expect(visiblePage().querySelector<HTMLInputElement>('input[aria-label="密码"]')!.value).toBe('newpass1');
+  });
+
+  it('two taps before the loading overlay send one request and show one answer', async () => {
+    await signIn(2001);
+    await open({ hasPassword: true });
+    for (const [label, value] of Object.entries({
+      原密码: 'wrongpw1',
+      密码: 'newpass1',
+      确认密码: 'newpass1',
+    }))
+      await userEvent.fill(shown().getByLabelText(label, { exact: true }), value);
+    toastLog.length = 0;
+    const sent: string[] = [];
+    const onStart = ({ request }: { request: Request }) => sent.push(new URL(request.url).pathname);
+    worker.events.on('request:start', onStart);
+    const submit = [...visiblePage().querySelectorAll('button')].find((b) => b.textContent === '提交')!;
+    submit.click();
+    submit.click();
+    await expect.poll(() => toastLog).toEqual(['原密码错误']);
+    worker.events.removeListener('request:start', onStart);
+    expect(sent.filter((p) => p.endsWith('/user/setPassword'))).toHaveLength(1);
   });
 
   it("sets a child's password without touching the parent's record", async () => {

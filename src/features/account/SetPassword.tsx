@@ -15,6 +15,7 @@ import { closeKeyboard } from '@/ui/keyboard';
 import { Account } from './pages';
 import styles from './SetPassword.module.css';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
+import { useGuarded } from '@/core/submitGuard';
 
 export interface SetPasswordProps {
   /** The child whose password a parent sets; absent for one's own account. */
@@ -83,7 +84,7 @@ export default function SetPassword(props: SetPasswordProps) {
   const [pwd, setPwd] = useState('');
   const [repeat, setRepeat] = useState('');
 
-  const submit = async () => {
+  const submit = useGuarded(async () => {
     closeKeyboard();
     const problem = passwordProblem(hasPassword, oldPwd, pwd, repeat);
     if (problem) return showToast(problem);
@@ -102,7 +103,7 @@ export default function SetPassword(props: SetPasswordProps) {
         user.info = info;
       }
     }
-  };
+  });
 
   const rows: Array<{ title: string; hint: string; value: string; set: (v: string) => void }> = [
     ...(hasPassword ? [{ title: '原密码', hint: '请输入原来的密码', value: oldPwd, set: setOldPwd }] : []),

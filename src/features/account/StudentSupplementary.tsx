@@ -15,6 +15,7 @@ import { applyFormatters, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import { useComposedText } from '@/ui/dialogs/useComposedText';
 import { CreateFamilyAccountView } from './pages';
 import styles from './StudentSupplementary.module.css';
+import { useGuarded } from '@/core/submitGuard';
 
 export const NAME_MAX = 5;
 const NAME_RULES = [lengthLimit(NAME_MAX)];
@@ -36,13 +37,13 @@ export default function StudentSupplementary() {
   // The limit applies to committed text, so a pinyin composition is not cut while it is typed.
   const nameField = useComposedText(name, (text) => setName(applyFormatters(NAME_RULES, text, name)));
 
-  const submit = async () => {
+  const submit = useGuarded(async () => {
     if (name === '') return showToast('请输入名字');
     const reply = await CData.updateFields(supplementaryFields(name, sex, grade));
     // A failed save has shown its message; the page keeps what was entered.
     if (reply.code !== 0) return;
     void RouterUtil.openPage(createElement(CreateFamilyAccountView));
-  };
+  });
 
   const label = (text: string) => (
     <span className={styles.label} style={CStyle.max({ color: '#9e9e9e' })}>

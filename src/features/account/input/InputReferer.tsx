@@ -12,6 +12,7 @@ import { FilteredInput } from '@/ui/dialogs/FilteredInput';
 import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import styles from './InputReferer.module.css';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
+import { useGuarded } from '@/core/submitGuard';
 
 const RULES = [digitsOnly, lengthLimit(10)];
 
@@ -28,6 +29,7 @@ export async function submitReferer(text: string): Promise<void> {
 export default function InputReferer() {
   useStatusBarIcons('dark');
   const [text, setText] = useState('');
+  const submit = useGuarded(() => submitReferer(text));
   return (
     <IonPage className={styles.page}>
       <WHeadTitleBar title="我的推荐人" />
@@ -48,7 +50,7 @@ export default function InputReferer() {
         <div className={styles.note}>
           推荐人Zelum号为用户注册成功后生成的Zelum号，请输入有效Zelum号，输入成功后不可修改
         </div>
-        <div className={styles.submit}>{bigButton(() => void submitReferer(text), '提交')}</div>
+        <div className={styles.submit}>{bigButton(() => void submit(), '提交')}</div>
       </div>
     </IonPage>
   );

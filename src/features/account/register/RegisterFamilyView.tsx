@@ -13,6 +13,7 @@ import { PhoneField } from '../sms/PhoneField';
 import { IsRegisterBean } from '../sms/IsRegisterBean';
 import styles from '../sms/SignInPage.module.css';
 import own from './RegisterFamilyView.module.css';
+import { useGuarded } from '@/core/submitGuard';
 
 export type RegisterOutcome =
   { kind: 'code' } | { kind: 'toast'; text: string } | { kind: 'dialog'; text: string };
@@ -44,7 +45,7 @@ export default function RegisterFamilyView({ type }: { type: number }) {
   const [policy, setPolicy] = useState(false);
   const answer = useRef<IsRegisterBean | null>(null);
 
-  const onNext = async () => {
+  const onNext = useGuarded(async () => {
     const reply = await askRegistration(phone, policy);
     if (!reply) return;
     // Only the answer for the number just sent decides.
@@ -60,7 +61,7 @@ export default function RegisterFamilyView({ type }: { type: number }) {
     if (outcome.kind === 'toast') showToast(outcome.text);
     else if (outcome.kind === 'dialog') void DialogBox.show(outcome.text, '好的', { title: '温馨提示' });
     else void RouterUtil.openPage(createElement(InputCode, { phone, isLogin: false, type, isReset: false }));
-  };
+  });
 
   return (
     <IonPage>

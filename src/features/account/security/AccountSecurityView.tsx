@@ -15,6 +15,7 @@ import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { BindNewPhoneView, ChangePhoneView, InputReferer, SetPassword } from '../pages';
 import { AccountModel } from '../AccountModel';
 import styles from './AccountSecurityView.module.css';
+import { useGuarded } from '@/core/submitGuard';
 
 function RowItem({
   title,
@@ -68,20 +69,20 @@ export default function AccountSecurityView() {
     if ((await RouterUtil.openPage(createElement(SetPassword, { hasPassword }))) === true) redraw();
   };
 
-  const onSignOut = async () => {
+  const onSignOut = useGuarded(async () => {
     const ok = await DialogBox.show('确定要退出登录吗?', '确定', { title: '温馨提示', cancelText: '取消' });
     if (ok !== true) return;
     void getBracelet().disConnectFunction();
     await getUserModel().singOut();
-  };
+  });
 
-  const onCancel = async () => {
+  const onCancel = useGuarded(async () => {
     const ok = await DialogBox.show('账号将在15个工作日后注销，是否继续？', '确定', {
       title: '温馨提示',
       cancelText: '取消',
     });
     if (ok === true) await model.cancelAccount();
-  };
+  });
 
   return (
     <IonPage className={styles.page}>

@@ -10,6 +10,7 @@ import { Account, InputCode } from '../pages';
 import { AgreementRow } from './AgreementRow';
 import { PhoneField } from './PhoneField';
 import styles from './SignInPage.module.css';
+import { useGuarded } from '@/core/submitGuard';
 
 export const POLICY_TOAST = '请阅读并同意Zelum 用户协议 和 隐私政策';
 
@@ -42,7 +43,7 @@ export default function Code({ isReset }: { isReset: boolean }) {
   const [phone, setPhone] = useState('');
   const [policy, setPolicy] = useState(false);
 
-  const onNext = async () => {
+  const onNext = useGuarded(async () => {
     // The reset road asks for no agreement.
     const reply = await askRegistration(phone, isReset || policy);
     if (!reply) return;
@@ -54,7 +55,7 @@ export default function Code({ isReset }: { isReset: boolean }) {
     if (canSignInBySms(data))
       void RouterUtil.openPage(createElement(InputCode, { phone, isLogin: true, isReset }));
     else showToast('该手机号未注册');
-  };
+  });
 
   return (
     <IonPage>
