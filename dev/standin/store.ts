@@ -94,6 +94,11 @@ function account(
   };
 }
 
+/** A bound band; the names and macs are bands the simulated band has in range. */
+function seededBand(owner: number, name: string, mac: string): Json {
+  return { id: 700 + owner, uuid: null, mac, name, version: '1.2.0', lastConnectTime: null };
+}
+
 function seed(): StandinState {
   const parentInfo = { id: 2001, name: '王芳', avatar: null, sex: 1 };
   const student = {
@@ -117,7 +122,13 @@ function seed(): StandinState {
     accounts: [
       account(1001, '13800000001', { ...student, name: '李小明', parentInfo, parentCall: '妈妈' }),
       account(1002, '13800000002', { type: 1, name: null }),
-      account(1003, '13800000003', { ...student, name: '张小红', sex: 1, parentInfo: null }),
+      account(1003, '13800000003', {
+        ...student,
+        name: '张小红',
+        sex: 1,
+        parentInfo: null,
+        bracelet: seededBand(1003, 'ZelumBand-B2', 'D1:A0:00:00:10:02'),
+      }),
       account(1004, '13800000004', {
         ...student,
         name: '李小华',
@@ -125,6 +136,7 @@ function seed(): StandinState {
         grade: 2,
         classes: '初二 1班',
         parentInfo,
+        bracelet: seededBand(1004, 'ZelumBand-C3', 'D1:A0:00:00:10:03'),
       }),
       account(1005, null, {
         ...student,

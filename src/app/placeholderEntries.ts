@@ -6,6 +6,7 @@ import { SportIndexView } from '@/features/plans/pages';
 import { BraceletManager, HeartRateDetail } from '@/features/band/pages';
 import { getBracelet } from '@/features/band/Bracelet';
 import { MsgView, MySportMedalView, StudentTaskView } from '@/features/school/pages';
+import { tapStudentBand } from '@/features/band/studentBand';
 import { openShopDialog } from '@/features/plans/shopDialog';
 import { AppConfig } from '@/config/AppConfig';
 
@@ -46,6 +47,8 @@ export const placeholderEntries: PlaceholderEntry[] = [
       });
     },
   },
+  // The student's band icon until the home header carries it.
+  { title: '我的手环', open: () => void tapStudentBand() },
   {
     title: '心率健康',
     page: () => createElement(HeartRateDetail, { childId: getUserModel().info?.id ?? null }),

@@ -1,7 +1,7 @@
 // The band sync's uploads: nights, step totals, band sport records and heart series (the last in
 // the heart-rate history's store), kept per user and day so the pages can read them back.
 import { defineRoutes, fail, field, ok, type Ctx } from '../routes';
-import { area, byId, save, type Json, type StandinAccount } from '../store';
+import { area, byId, save, state, type Json, type StandinAccount } from '../store';
 import { heartReadings } from './bandPages';
 
 export interface BandArea {
@@ -45,6 +45,42 @@ function intField(ctx: Ctx, name: string): number | null {
 }
 
 defineRoutes({
+  'user/bracelet': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (typeof who === 'string') return fail(who);
+      const mac = field(ctx, 'mac');
+      const name = field(ctx, 'name');
+      if (!mac || !name) return fail('手环信息不完整');
+      const holder = state.accounts.find((a) => (a.record.bracelet as Json | null)?.mac === mac);
+      if (holder && holder !== who) return fail('该手环已被其他账号绑定');
+      const band = {
+        id: 700 + Number(who.record.id),
+        uuid: field(ctx, 'uuid'),
+        mac,
+        name,
+        version: field(ctx, 'version'),
+        lastConnectTime: null,
+      };
+      who.record.bracelet = band;
+      save();
+      return ok(band, '绑定成功');
+    },
+  },
+
+  'user/relieve': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (typeof who === 'string') return fail(who);
+      if (!who.record.bracelet) return fail('当前没有绑定手环');
+      who.record.bracelet = null;
+      save();
+      return ok(null, '解绑成功');
+    },
+  },
+
   'motion/steps_num_log': {
     auth: true,
     handle: (ctx) => {

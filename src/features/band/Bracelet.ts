@@ -26,6 +26,8 @@ import type { ChildId } from './api';
 import * as sync from './bandSync';
 import { diag } from '@/core/diag';
 import { onAppExit, onSignOut } from '@/core/signOutHooks';
+import { onConnectBracelet, type ConnectOptions } from './bandEntry';
+import type { Json_Bracelet } from '@/models/Json_my_info';
 
 /** Shortest time between two disconnect-watch requests, for a module that answers at once. */
 export const WATCH_MIN_INTERVAL_MS = 1000;
@@ -380,6 +382,16 @@ export class Bracelet extends ChangeNotifier {
     if (!Number.isInteger(reply)) throw new BandFormatError('readBatteryPower: 应为整数');
     const v = Math.min(reply as number, 100);
     return v > 0 ? v : 50;
+  }
+
+  /** The home pages' band entry for a bound band (menu, connect, sync, unbind). */
+  onConnectBracelet(
+    bracelet: Json_Bracelet,
+    name: string,
+    step: number,
+    options: ConnectOptions = {},
+  ): Promise<boolean | undefined> {
+    return onConnectBracelet(this, bracelet, name, step, options);
   }
 
   // ---- sync reads

@@ -58,3 +58,22 @@ export function postBandRecord(fields: BandRecordUpload): Promise<Json_base> {
 export function postHeartRateUpload(data: string, childId: ChildId): Promise<Json_base> {
   return Network.post('user/heartRate_upload', { data: { data, interval: 15, childId: childId ?? null } });
 }
+
+/** Unbinds the user's (or the child's) band; overlay on, the caller toasts `msg`. */
+export function postRelieve(childId: ChildId): Promise<Json_base> {
+  return Network.post('user/relieve', { data: { childId: childId ?? null }, showLoading: true });
+}
+
+/** Binds a scanned band to the child, or to the signed-in user; overlay on, the caller toasts. */
+export function postBracelet(
+  childId: ChildId,
+  uuid: string,
+  version: string,
+  name: string,
+  mac: string,
+): Promise<Json_base> {
+  return Network.post('user/bracelet', {
+    data: { childId: childId ?? null, uuid, version, name, mac },
+    showLoading: true,
+  });
+}

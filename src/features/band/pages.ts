@@ -8,3 +8,5 @@ export const MotionMode = lazy(() => import('./motion/MotionMode'));
 export const ExerciseReminder = lazy(() => import('./alarms/ExerciseReminder'));
 export const AddReminder = lazy(() => import('./alarms/AddReminder'));
 export const Repeat = lazy(() => import('./alarms/Repeat'));
+export const FirstAddBracelet = lazy(() => import('./bind/FirstAddBracelet'));
+export const AddBracelet = lazy(() => import('./bind/AddBracelet'));
