@@ -3,13 +3,20 @@
 import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
-import { Json_my_info } from '@/models/Json_my_info';
+import type { Json_Bracelet, Json_my_info } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
 import { ConfirmDialogBox } from '@/ui/dialogs/ConfirmDialogBox';
 import { CStyle } from '@/ui/theme/CStyle';
 import { BluetoothUtil } from './BluetoothUtil';
 import { getBracelet } from './Bracelet';
 import { FirstAddBracelet } from './pages';
+
+/** A new user record, the same but for its band (views of the record see the change). */
+export function recordWithBand(info: Json_my_info, band: Json_Bracelet | null): Json_my_info {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(info) as object) as Json_my_info, info);
+  copy.bracelet = band;
+  return copy;
+}
 
 export async function tapStudentBand(): Promise<void> {
   if (!(await BluetoothUtil.getInstance().getBlueToothIsOpen())) {
@@ -23,7 +30,7 @@ export async function tapStudentBand(): Promise<void> {
       // After an unbind the record carries no band (a new record, so views update).
       update: () => {
         const now = getUserModel().info;
-        if (now) getUserModel().info = Json_my_info.fromJson({ ...now.toJson(), bracelet: null });
+        if (now) getUserModel().info = recordWithBand(now, null);
       },
     });
     return;

@@ -6,13 +6,14 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { isPlainObject } from '@/core/Json_base';
-import { Json_Bracelet, Json_my_info } from '@/models/Json_my_info';
+import { Json_Bracelet } from '@/models/Json_my_info';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { showToast } from '@/platform/toast';
 import { ConfirmDialogBox } from '@/ui/dialogs/ConfirmDialogBox';
 import { CStyle } from '@/ui/theme/CStyle';
 import { postBracelet } from '../api';
 import { getBracelet } from '../Bracelet';
+import { recordWithBand } from '../studentBand';
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -74,6 +75,6 @@ export class AddBraceletModel extends ViewStateModel {
     }
     const info = CData.getUserInfo();
     if (info?.type !== 1) return;
-    getUserModel().info = Json_my_info.fromJson({ ...info.toJson(), bracelet: band.toJson() });
+    getUserModel().info = recordWithBand(info, band);
   }
 }

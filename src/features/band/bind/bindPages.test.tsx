@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { deviceMap } from '@standin/band/SimulatedBand';
+import { getUserModel } from '@/core/UserModel';
+import { makeUserInfo } from '../../../../dev/test/fixtures';
+import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
+import { testBand } from '../../../../dev/test/browserSetup';
+import { getBracelet, resetBraceletForTests } from '../Bracelet';
+import FirstAddBracelet from './FirstAddBracelet';
+
+const SHOTS = import.meta.env.VITE_SHOTS ? '__screenshots__/band' : null;
+
+afterEach(() => {
+  resetBraceletForTests();
+  vi.restoreAllMocks();
+});
+
+function signIn(id: number, type: number) {
+  localStorage.setItem('zelum.token', `tok-${id}`);
+  const um = getUserModel();
+  um.stopTimer();
+  um.info = makeUserInfo({ type }, id);
+}
+
+describe('the first-bind guide', () => {
+  it.each([
+    [1, false],
+    [4, true],
+    [0, true],
+  ])('a user of type %s sees "购买设备": %s', async (type, shop) => {
+    signIn(type === 1 ? 1001 : 2001, type);
+    await renderPage(<FirstAddBracelet />);
+    await expect.poll(() => visiblePage().textContent).toContain('开始配对');
+    expect(visiblePage().textContent).toContain('在手机“设置-蓝牙” 中打开蓝牙');
+    expect(visiblePage().querySelector('[aria-label="购买设备"]') !== null).toBe(shop);
+    if (SHOTS && type === 4) await page.screenshot({ path: `${SHOTS}/first-add-bracelet.png` });
+  });
+
+  it('"开始配对" replaces the guide by the band list, which lists the scanned bands in one card', async () => {
+    signIn(1001, 1);
+    resetBraceletForTests();
+    getBracelet().scanR([deviceMap('ZelumBand-A1', 'AA:01')]);
+    testBand.current.bandsInRange = [
+      { device: deviceMap('ZelumBand-B2', 'AA:02'), reportAfterMs: 100, connect: { kind: 'ok' } },
+    ];
+    await renderPage(<FirstAddBracelet />);
+    await page.getByRole('button', { name: '开始配对' }).click();
+    await expect.poll(() => visiblePage().textContent).toContain('为孩子添加手环');
+    await expect.poll(() => visiblePage().querySelectorAll('li button').length).toBe(2);
+    const rows = [...visiblePage().querySelectorAll<HTMLElement>('li button')];
+    expect(rows.map((r) => r.textContent)).toEqual(['ZelumBand-A1', 'ZelumBand-B2']);
+    expect(getComputedStyle(rows[0]).borderTopLeftRadius).toBe('10px');
+    expect(getComputedStyle(rows[1]).borderBottomLeftRadius).toBe('10px');
+    await expect.poll(() => document.body.textContent?.includes('Zelum儿童运动手环')).toBe(false);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/add-bracelet.png` });
+  });
+});
