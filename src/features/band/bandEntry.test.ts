@@ -111,7 +111,7 @@ describe('the band entry: checks and menus', () => {
     sheet.mockResolvedValue(1);
     await b.onConnectBracelet(noMac, '张小红', 0);
     await vi.advanceTimersByTimeAsync(0);
-    expect(testNav.current.top?.props).toEqual({ name: '张小红', braceletName: 'B1', mac: 'U-1' });
+    expect(testNav.current.top?.props).toEqual({ name: '张小红', braceletName: 'B1', macOrUuid: 'U-1' });
   });
 
   it.each([
