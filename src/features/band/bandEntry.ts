@@ -3,9 +3,10 @@
 // for up to 16 seconds with the service's one-second poll. No path leaves the overlay up.
 import { createElement } from 'react';
 import { ALoading } from '@/core/ALoading';
+import { diag } from '@/core/diag';
 import { RouterUtil } from '@/core/RouterUtil';
 import { AppConfig } from '@/config/AppConfig';
-import { PermissionManagerUtil } from '@/platform/permissions/PermissionManagerUtil';
+import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { permissions } from '@/platform/permissions';
 import { cancelToast, showToast } from '@/platform/toast';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
@@ -26,7 +27,7 @@ export interface ConnectOptions {
 /** Poll ticks before a search gives up. */
 export const SEARCH_TICKS = 15;
 
-const log = (line: string) => console.log(line);
+const log = (line: string) => diag(line);
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export async function onConnectBracelet(

@@ -6,7 +6,7 @@ import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import type { ChildInfo } from '@/models/ChildInfo';
-import { PermissionManagerUtil } from '@/platform/permissions/PermissionManagerUtil';
+import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
 import { WechatUtil } from '@/features/account/WechatUtil';
 import { AAssetImage } from '@/ui/AAssetImage';
