@@ -5,7 +5,7 @@ import { getUserModel } from '@/core/UserModel';
 import { SportIndexView } from '@/features/plans/pages';
 import { BraceletManager, HeartRateDetail } from '@/features/band/pages';
 import { getBracelet } from '@/features/band/Bracelet';
-import { MsgView, MySportMedalView, StudentTaskView } from '@/features/school/pages';
+import { MsgView, MySportMedalView, StudentClassesView, StudentTaskView } from '@/features/school/pages';
 import { tapStudentBand } from '@/features/band/studentBand';
 import { openShopDialog } from '@/features/plans/shopDialog';
 import { AppConfig } from '@/config/AppConfig';
@@ -21,6 +21,7 @@ export const placeholderEntries: PlaceholderEntry[] = [
   { title: '切换账号', page: () => createElement(ChangeAccountView) },
   { title: '我的消息', page: () => createElement(MsgView) },
   { title: '我的任务', page: () => createElement(StudentTaskView, { missionType: 0, childId: null }) },
+  { title: '我的班级', page: () => createElement(StudentClassesView, { childId: null }) },
   {
     title: '我的运动徽章',
     page: () => {

@@ -3,5 +3,10 @@
 export interface ChildInfo {
   id: number | null;
   name: string | null;
+  region?: string | null;
+  school?: string | null;
+  classes?: string | null;
+  /** Grade stage 0 to 3. */
+  grade?: number;
   [key: string]: unknown;
 }

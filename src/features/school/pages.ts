@@ -9,3 +9,5 @@ export const StudentTaskView = lazy(() => import('./tasks/StudentTaskView'));
 export const MoreTaskView = lazy(() => import('./tasks/MoreTaskView'));
 export const TaskRelationSportsView = lazy(() => import('./tasks/TaskRelationSportsView'));
 export const SelectSchoolView = lazy(() => import('./classes/SelectSchoolView'));
+export const StudentClassesView = lazy(() => import('./classes/StudentClassesView'));
+export const StudentClassesAddView = lazy(() => import('./classes/StudentClassesAddView'));

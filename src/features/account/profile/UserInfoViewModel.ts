@@ -10,7 +10,10 @@ import { Json_my_info, Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
 import { DialogMidInput } from '@/ui/dialogs/DialogMidInput';
 import { CityType, WSelectCity } from '@/ui/dialogs/WSelectCity';
-import { showClassPicker } from './components/ClassPickerSheet';
+import { showClassPicker } from '@/ui/pickers/ClassPickerSheet';
+import { CLASS_NAMES, classKeys, preselectedClass } from '@/ui/pickers/classTable';
+
+export { CLASS_NAMES, classKeys, preselectedClass };
 
 const FIELDS = [
   'avatar',
@@ -26,29 +29,6 @@ const FIELDS = [
   'grade',
 ] as const;
 type Field = (typeof FIELDS)[number];
-
-const NUMERALS = ['一', '二', '三', '四', '五', '六'];
-export const CLASS_NAMES = Array.from({ length: 30 }, (_, i) => `${i + 1}班`);
-
-/** First-level keys of the class picker for a school stage (none for other stages). */
-export function classKeys(grade: number | null | undefined): string[] {
-  switch (grade) {
-    case 1:
-      return NUMERALS.map((n) => `${n}年级`);
-    case 2:
-      return NUMERALS.slice(0, 3).map((n) => `初${n}`);
-    case 3:
-      return NUMERALS.slice(0, 3).map((n) => `高${n}`);
-    default:
-      return [];
-  }
-}
-
-/** The pair preselected for a working class text: only "key class" split in exactly two. */
-export function preselectedClass(classes: string | null | undefined): [string, string] {
-  const parts = (classes ?? '').split(' ');
-  return parts.length === 2 ? [parts[0], parts[1]] : ['', ''];
-}
 
 /** A decimal integer, or 0 for any text that is not one. */
 function parseAnswer(text: string): number {

@@ -1,6 +1,6 @@
 // The birthday picker: year and month on two wheels, from January 1900 to the current month.
 import { openOverlay } from '@/core/overlays';
-import { TwoWheelSheet } from './TwoWheelSheet';
+import { TwoWheelSheet } from '@/ui/pickers/TwoWheelSheet';
 
 export const FIRST_YEAR = 1900;
 

@@ -1,0 +1,99 @@
+// The joining page's values (region, school, class), taken once from the signed-in record or the
+// current child, and their save.
+import { createElement } from 'react';
+import { ALoading } from '@/core/ALoading';
+import { CData } from '@/core/CData';
+import { RouterUtil } from '@/core/RouterUtil';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { Json_update_field } from '@/models/Json_my_info';
+import { showToast } from '@/platform/toast';
+import { CityType, WSelectCity } from '@/ui/dialogs/WSelectCity';
+import { showClassPicker } from '@/ui/pickers/ClassPickerSheet';
+import { CLASS_NAMES, classKeys, preselectedClass } from '@/ui/pickers/classTable';
+import { SelectSchoolView } from '../pages';
+
+export const SAVE_PAUSE_MS = 1000;
+
+const orNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+export class StudentClassesAddModel extends ChangeNotifier {
+  readonly grade: number;
+  region: string | null;
+  school: string | null;
+  classes: string | null;
+
+  constructor(readonly childId: number | null) {
+    super();
+    const from = childId === null ? CData.getUserInfo() : CData.get().currentChild;
+    this.grade = typeof from?.grade === 'number' ? from.grade : 0;
+    this.region = orNull(from?.region);
+    this.school = orNull(from?.school);
+    this.classes = orNull(from?.classes);
+  }
+
+  async onSelectRegion(): Promise<void> {
+    await WSelectCity.show({
+      type: CityType.pca,
+      contentHeight: 250,
+      title: '选择地区',
+      callback: (text) => {
+        this.region = text;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  async onSelectSchool(): Promise<void> {
+    if (this.region === null) {
+      showToast('请先选择地区');
+      return;
+    }
+    const name = await RouterUtil.openPage<string>(
+      createElement(SelectSchoolView, { type: this.grade === 1 ? 0 : 1, region: this.region }),
+    );
+    if (typeof name !== 'string') return;
+    this.school = name;
+    this.notifyListeners();
+  }
+
+  async onSelectClasses(): Promise<void> {
+    if (this.school === null) {
+      showToast('请先选择您的学校');
+      return;
+    }
+    const keys = classKeys(this.grade);
+    const picked = await showClassPicker({
+      keys,
+      classesOf: () => (keys.length ? CLASS_NAMES : []),
+      initial: preselectedClass(this.classes),
+    });
+    if (!picked) return;
+    this.classes = `${picked[0]} ${picked[1]}`.trim();
+    this.notifyListeners();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.region === null) return showToast('请选择地区');
+    if (this.school === null) return showToast('请选择学校');
+    if (this.classes === null) return showToast('请选择班级');
+    const { region, school, classes } = this;
+    const reply = await CData.updateFields(
+      [
+        new Json_update_field('region', region),
+        new Json_update_field('school', school),
+        new Json_update_field('classes', classes),
+      ],
+      { childId: this.childId },
+    );
+    if (reply.code !== 0) return;
+    const child = CData.get().currentChild;
+    if (this.childId !== null && child) CData.get().currentChild = { ...child, region, school, classes };
+    ALoading.showLoading();
+    try {
+      await new Promise((r) => setTimeout(r, SAVE_PAUSE_MS));
+    } finally {
+      ALoading.hideLoading();
+    }
+    RouterUtil.pop();
+  }
+}

@@ -1,0 +1,228 @@
+// "我的班级": the not-joined view with "立即加入", or the class with its teachers and members'
+// minutes by period, and "退出班级".
+import { useRef, useState, type PointerEvent } from 'react';
+import { IonPage } from '@ionic/react';
+import { CData } from '@/core/CData';
+import { ProviderSelectorWidget, useModel } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { h, hpx, sp, w } from '@/core/screen';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { WAvatar } from '@/ui/WAvatar';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { StudentClassesViewModel } from './StudentClassesViewModel';
+import type { StudentClassesMemberJson, Teacher } from './classModels';
+import styles from './classes.module.css';
+
+export interface StudentClassesViewProps {
+  childId: number | null;
+}
+
+const PERIODS = ['本日', '本周', '本月'];
+const orEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function NotJoined({ model }: { model: StudentClassesViewModel }) {
+  return (
+    <>
+      <WHeadTitleBar title="我的班级" />
+      <div className={styles.center} style={{ flex: 1, background: '#ffffff' }}>
+        <div style={{ marginTop: h(30) }}>
+          {AAssetImage.getImage('pic_nocls', {
+            imageWidth: w(125),
+            imageHeight: w(125),
+            bFitFill: 'contain',
+          })}
+        </div>
+        <span style={{ color: '#8b8e92', fontSize: sp(14), marginTop: h(12) }}>尚未加入班级</span>
+        <button
+          type="button"
+          className="big-button"
+          onClick={() => void model.addClasses()}
+          style={{
+            marginTop: h(30),
+            width: w(300),
+            height: h(40),
+            border: 'none',
+            borderRadius: 20,
+            color: '#ffffff',
+            fontSize: sp(15),
+            background: 'linear-gradient(to right, #77dcbc, #14cccc)',
+            cursor: 'pointer',
+          }}
+        >
+          立即加入
+        </button>
+      </div>
+    </>
+  );
+}
+
+function TeacherCell({ t }: { t: Teacher }) {
+  return (
+    <div className={styles.teacher} data-testid="teacher" style={{ width: w(60) }}>
+      <WAvatar url={t.avatar} width={w(50)} />
+      <span
+        className={styles.oneLine}
+        style={{ fontWeight: 700, fontSize: sp(12), marginTop: h(4), maxWidth: '100%' }}
+      >
+        {t.name ?? '未命名'}
+      </span>
+    </div>
+  );
+}
+
+function MemberRow({ m, last }: { m: StudentClassesMemberJson; last: boolean }) {
+  return (
+    <div
+      className={styles.member}
+      data-testid="member-row"
+      style={{
+        height: h(50),
+        gap: w(12),
+        padding: `0 ${w(20)}`,
+        borderBottom: last ? 'none' : '1px solid #f0f1f3',
+      }}
+    >
+      <WAvatar url={m.avatar} width={w(40)} />
+      <span data-role="name" className={styles.oneLine} style={{ flex: 1, fontSize: sp(14) }}>
+        {m.name}
+      </span>
+      <span>
+        <span data-role="minutes" className={styles.minutes} style={{ fontSize: sp(18) }}>
+          {m.time}
+        </span>
+        <span style={{ color: '#8b8e92', fontSize: sp(12), whiteSpace: 'pre' }}>{'  分钟'}</span>
+      </span>
+    </div>
+  );
+}
+
+function ClassView({ model }: { model: StudentClassesViewModel }) {
+  const record = model.childId === null ? CData.getUserInfo() : CData.get().currentChild;
+  const school = orEmpty(record?.school);
+  const classes = orEmpty(record?.classes);
+  const info = model.classesInfo!;
+  const list = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; moved: boolean } | null>(null);
+  // Each scroll (or drag) that ends at the list's end asks for the next page.
+  const onEnd = () => {
+    const el = list.current;
+    if (!el) return;
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - hpx(10)) void model.getStudentClassesMember();
+  };
+  const onDown = (e: PointerEvent) => {
+    drag.current = { y: e.clientY, moved: false };
+  };
+  const onMove = (e: PointerEvent) => {
+    if (drag.current && Math.abs(e.clientY - drag.current.y) > 5) drag.current.moved = true;
+  };
+  const onUp = () => {
+    const moved = drag.current?.moved ?? false;
+    drag.current = null;
+    const el = list.current;
+    // A list too short to scroll sends no scroll end; its drag counts as one.
+    if (moved && el && el.scrollHeight <= el.clientHeight) onEnd();
+  };
+  return (
+    <div className={styles.classPage} data-testid="class-view">
+      <div
+        className={styles.topRow}
+        style={{ marginTop: `calc(env(safe-area-inset-top, 0px) + ${h(30)})`, padding: `0 ${w(15)}` }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          className={styles.plainButton}
+          onClick={() => RouterUtil.pop()}
+        >
+          {AAssetImage.getImage('icon_nav_back', {
+            imageWidth: w(30),
+            imageHeight: w(30),
+            bFitFill: 'contain',
+            imageColor: '#ffffff',
+          })}
+        </button>
+        <button
+          type="button"
+          className={styles.leave}
+          style={{ width: w(75), height: h(25), fontSize: sp(12) }}
+          onClick={() => void model.onExitClasses()}
+        >
+          退出班级
+        </button>
+      </div>
+      <div
+        className={styles.header}
+        style={{ width: w(345), height: h(85), margin: `${h(10)} auto`, gap: w(10) }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-role="school" className={`${styles.dim} ${styles.oneLine}`} style={{ fontSize: sp(14) }}>
+            {school}
+          </div>
+          <div className={styles.oneLine} style={{ marginTop: h(6) }}>
+            <span data-role="class" style={{ fontWeight: 700, fontSize: sp(20) }}>
+              {classes}
+            </span>
+            <span data-role="count" className={styles.dim} style={{ fontSize: sp(13), marginLeft: w(6) }}>
+              {`${info.count ?? 0}人`}
+            </span>
+          </div>
+        </div>
+        {(info.teacher ?? []).slice(0, 2).map((t, i) => (
+          <TeacherCell key={i} t={t} />
+        ))}
+      </div>
+      <div className={styles.panel}>
+        <div className={styles.tabs} role="tablist" style={{ padding: `${h(16)} 0 ${h(6)}` }}>
+          {PERIODS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={model.dateIndex === i}
+              className={styles.tab}
+              style={{ fontSize: sp(15), fontWeight: model.dateIndex === i ? 700 : 400, gap: h(4) }}
+              onClick={() => model.setDateIndex(i)}
+            >
+              {label}
+              <span
+                className={styles.tabMark}
+                style={{ width: w(15), height: 2, visibility: model.dateIndex === i ? 'visible' : 'hidden' }}
+              />
+            </button>
+          ))}
+        </div>
+        <div
+          ref={list}
+          className={styles.members}
+          data-testid="member-list"
+          onScrollEnd={onEnd}
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+        >
+          {model.members.map((m, i) => (
+            <MemberRow key={m.name} m={m} last={i === model.members.length - 1} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Body({ model }: { model: StudentClassesViewModel }) {
+  useModel(model);
+  return model.joined ? <ClassView model={model} /> : <NotJoined model={model} />;
+}
+
+export default function StudentClassesView({ childId }: StudentClassesViewProps) {
+  const [model] = useState(() => new StudentClassesViewModel(childId));
+  return (
+    <IonPage>
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => model.start()}
+        builder={(m) => <Body model={m} />}
+      />
+    </IonPage>
+  );
+}

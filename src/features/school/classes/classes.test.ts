@@ -1,0 +1,214 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overrideNext } from '@standin/routes';
+import { byId } from '@standin/store';
+import { ALoading } from '@/core/ALoading';
+import { CData } from '@/core/CData';
+import { Tools } from '@/core/Tools';
+import { getUserModel } from '@/core/UserModel';
+import { closeTopOverlay, overlayCount } from '@/core/overlays';
+import { toastLog } from '@/platform/toast';
+import { makeUserInfo } from '../../../../dev/test/fixtures';
+import { recordPosts } from '../../../../dev/test/posts';
+import { testNav } from '../../../../dev/test/unitSetup';
+import { StudentClassesAddModel } from './StudentClassesAddModel';
+import { StudentClassesViewModel } from './StudentClassesViewModel';
+import { memberPage } from './classModels';
+import { preselectedClass } from '@/ui/pickers/classTable';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const member = (name: string, useTime = 5) => ({ avatar: null, name, useTime, sex: 0 });
+const reply = (data: unknown) => ({ reply: { code: 0, msg: '', data } });
+
+/** The calls of the page, without the signed-in record's own refresh. */
+const pagePosts = () => {
+  const all = recordPosts();
+  return {
+    get list() {
+      return all.filter((p) => p.path !== 'user/refreshInfo');
+    },
+  };
+};
+
+async function signedIn(id = 1001, fields: Record<string, unknown> = {}) {
+  await Tools.setData('token', `tok-${id}`);
+  const um = getUserModel();
+  um.stopTimer();
+  um.info = makeUserInfo(fields, id);
+}
+
+describe('class members', () => {
+  it.each([
+    [0, 1],
+    [9, 1],
+    [10, 2],
+    [20, 2],
+    [29, 2],
+    [30, 3],
+  ])('with %i rows held the next page is %i', (held, page) => {
+    expect(memberPage(held)).toBe(page);
+  });
+
+  it('skips names held, within a reply and across replies; a bad element keeps the rows before it unannounced', async () => {
+    await signedIn();
+    const m = new StudentClassesViewModel(null);
+    const posts = pagePosts();
+    overrideNext('student/myClassesInfo', reply([member('甲'), member('乙'), member('甲')]));
+    await m.getStudentClassesMember();
+    overrideNext('student/myClassesInfo', reply([member('乙'), member('丙')]));
+    await m.getStudentClassesMember();
+    expect(m.members.map((x) => x.name)).toEqual(['甲', '乙', '丙']);
+    expect(posts.list.map((p) => p.body)).toEqual(['page=1&type=0&childId', 'page=1&type=0&childId']);
+    let notified = 0;
+    m.subscribe(() => notified++);
+    overrideNext('student/myClassesInfo', reply([member('丁'), { name: '戊', useTime: '5' }, member('己')]));
+    await m.getStudentClassesMember();
+    expect([m.members.map((x) => x.name), notified]).toEqual([['甲', '乙', '丙', '丁'], 0]);
+  });
+
+  it('a new period clears the rows and asks for its own; a reply for the old period is dropped; the same tab does nothing', async () => {
+    await signedIn();
+    const m = new StudentClassesViewModel(null);
+    overrideNext('student/myClassesInfo', reply([member('甲', 1)]));
+    await m.getStudentClassesMember();
+    const posts = pagePosts();
+    overrideNext('student/myClassesInfo', reply([member('旧', 1)]));
+    const stale = m.getStudentClassesMember();
+    overrideNext('student/myClassesInfo', reply([member('甲', 900)]));
+    m.setDateIndex(2);
+    expect(m.members).toEqual([]);
+    await stale;
+    await vi.waitFor(() => expect(m.members.map((x) => [x.name, x.time])).toEqual([['甲', 900]]));
+    expect(posts.list.map((p) => p.body)).toEqual(['page=1&type=0&childId', 'page=1&type=2&childId']);
+    m.setDateIndex(2);
+    expect(posts.list.length).toBe(2);
+  });
+
+  it('drops a class reply of the wrong shape whole', async () => {
+    await signedIn();
+    const m = new StudentClassesViewModel(null);
+    await m.getStudentClasses();
+    const held = m.classesInfo;
+    expect(held?.classes).toBe('五年级 3班');
+    overrideNext('student/myClasses', reply({ classes: '一年级 1班', count: '3', teacher: [] }));
+    await m.getStudentClasses();
+    overrideNext('student/myClasses', reply({ classes: '一年级 1班', teacher: [1] }));
+    await m.getStudentClasses();
+    expect(m.classesInfo).toBe(held);
+  });
+
+  it('a stranger child is refused', async () => {
+    await signedIn(2002, { type: 4 });
+    const m = new StudentClassesViewModel(1001);
+    await m.getStudentClasses();
+    expect([m.classesInfo, toastLog]).toEqual([null, ['无权查看该用户']]);
+  });
+});
+
+describe('leaving and joining', () => {
+  it('leaving saves school and classes as null, waits a second under the overlay, then toasts and closes', async () => {
+    await signedIn();
+    const m = new StudentClassesViewModel(null);
+    const posts = pagePosts();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const pops = vi.spyOn((await import('@/core/RouterUtil')).RouterUtil, 'pop');
+    const done = m.onExitClasses();
+    // The save has answered and the pause has begun.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
+    expect(ALoading.visible).toBe(true);
+    expect(posts.list[0].body).toBe(
+      `childId=null&data=${encodeURIComponent('[{"field":"school","value":null},{"field":"classes","value":null}]')}`,
+    );
+    expect(toastLog).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect([ALoading.visible, toastLog, pops.mock.calls.length]).toEqual([false, ['退出成功'], 1]);
+    expect(byId(1001)!.record.classes).toBeNull();
+  });
+
+  it('the overlay after the joining page ends also when the reload does not read', async () => {
+    await signedIn();
+    const m = new StudentClassesViewModel(null);
+    overrideNext('student/myClasses', { body: 'not json' });
+    overrideNext('student/myClassesInfo', reply([{ name: 1 }]));
+    const joining = m.addClasses();
+    await vi.waitFor(() => expect(testNav.current.stack.length).toBe(1));
+    (await import('@/core/RouterUtil')).RouterUtil.pop();
+    await joining;
+    expect([ALoading.count, ALoading.visible]).toEqual([0, false]);
+  });
+
+  it('checks region, school and class in this order, and forbids a school before a region', async () => {
+    await signedIn(1001, { region: null, school: '某校', classes: '三年级 2班' });
+    const m = new StudentClassesAddModel(null);
+    await m.onSubmit();
+    await m.onSelectSchool();
+    m.region = 'R';
+    m.school = null;
+    await m.onSubmit();
+    await m.onSelectClasses();
+    m.school = 'S';
+    m.classes = null;
+    await m.onSubmit();
+    expect(toastLog).toEqual(['请选择地区', '请先选择地区', '请选择学校', '请先选择您的学校', '请选择班级']);
+  });
+
+  it.each([
+    ['三年级 2班', ['三年级', '2班']],
+    ['三年级', ['', '']],
+    ['三 年 级', ['', '']],
+  ])('the class picker starts from %s; 五年级 and 12班 give 五年级 12班', async (classes, initial) => {
+    await signedIn(1001, { grade: 1, school: '第一小学', classes });
+    const m = new StudentClassesAddModel(null);
+    const picking = m.onSelectClasses();
+    expect(overlayCount()).toBe(1);
+    expect(preselectedClass(classes)).toEqual(initial);
+    closeTopOverlay(['五年级', '12班']);
+    await picking;
+    expect(m.classes).toBe('五年级 12班');
+  });
+
+  it("saves a child's values and writes them into the current child", async () => {
+    await signedIn(2001, { type: 4 });
+    CData.get().currentChild = {
+      id: 1001,
+      name: '李小明',
+      region: null,
+      school: null,
+      classes: null,
+      grade: 1,
+    };
+    const m = new StudentClassesAddModel(1001);
+    m.region = '河北省唐山市路北区';
+    m.school = '第一小学';
+    m.classes = '四年级 2班';
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const done = m.onSubmit();
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
+    expect(ALoading.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(CData.get().currentChild).toMatchObject({
+      region: '河北省唐山市路北区',
+      school: '第一小学',
+      classes: '四年级 2班',
+    });
+    expect(byId(1001)!.record.classes).toBe('四年级 2班');
+    CData.get().currentChild = null;
+  });
+
+  it('a refused save keeps the page and the current child', async () => {
+    await signedIn(2001, { type: 4 });
+    const before = { id: 1005, name: '陈小刚', school: null };
+    CData.get().currentChild = before;
+    const m = new StudentClassesAddModel(1005);
+    Object.assign(m, { region: 'R', school: 'S', classes: 'C' });
+    await m.onSubmit();
+    expect(CData.get().currentChild).toBe(before);
+    expect(toastLog.length).toBe(1);
+    CData.get().currentChild = null;
+  });
+});
