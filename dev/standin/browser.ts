@@ -8,6 +8,7 @@ import { setBandChannel } from '@/platform/band';
 import { SimulatedBluetooth, setBluetoothState } from '@/platform/bluetoothState';
 import { getBracelet } from '@/features/band/Bracelet';
 import { openShopDialog } from '@/features/plans/shopDialog';
+import { setBusyToday } from './handlers/checkins';
 import { CData } from '@/core/CData';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { SimulatedBand } from './band/SimulatedBand';
@@ -33,6 +34,8 @@ export async function startStandin(): Promise<void> {
     records: () => void openRecords(),
     /** Opens the guide promo dialog (the add-child page opens it in the app). */
     guide: openShopDialog,
+    /** How many check in today on plan 1 ("每周跳绳挑战"); 130 by default. */
+    busyDay: setBusyToday,
     /** Fills a parent's children list, as the parent home's poll will. */
     children: (
       list: ChildInfo[] = [

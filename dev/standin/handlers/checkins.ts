@@ -12,9 +12,17 @@ const BUSY_YESTERDAY = 12;
 interface CheckinState {
   /** taskDayId → ids of the viewers who liked that entry. */
   likes: Record<string, number[]>;
+  /** How many check in today on the busy plan (the benchmark raises it). */
+  busyToday?: number;
 }
 
 const checkins = () => area<CheckinState>('checkins', () => ({ likes: {} }));
+
+/** Sets how many participants check in today on the busy plan. */
+export function setBusyToday(count: number): void {
+  checkins().busyToday = Math.max(1, Math.floor(count));
+  save();
+}
 
 /** "2024/3/5" as a local day, or null. */
 function readDate(text: string | null): Date | null {
@@ -43,8 +51,9 @@ function people(plan: SeedPlan, offset: number): Person[] {
   });
   if (plan.id === BUSY_PLAN) {
     if (offset === 0) {
-      const others = Array.from({ length: BUSY_TODAY - members.length }, (_, i) => ({
-        uid: 7000 + i,
+      const size = checkins().busyToday ?? BUSY_TODAY;
+      const others = Array.from({ length: Math.max(0, size - members.length) }, (_, i) => ({
+        uid: 10_000 + i,
         name: `同学${i + 1}`,
         avatar: i % 5 === 0 ? null : `pictures/avatar${i % 7}.svg`,
         sex: i % 2,
@@ -93,7 +102,7 @@ function entries(plan: SeedPlan, date: Date, viewer: number): Array<Record<strin
   const likes = checkins().likes;
   const mmdd = (date.getMonth() + 1) * 100 + date.getDate();
   return people(plan, dayOffset(date)).map((p, i) => {
-    const taskDayId = plan.id * 10_000_000 + mmdd * 1000 + i;
+    const taskDayId = plan.id * 100_000_000 + mmdd * 10_000 + i;
     const liked = likes[taskDayId] ?? [];
     const entry: Record<string, unknown> = {
       taskId: plan.id,

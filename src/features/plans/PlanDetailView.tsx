@@ -1,7 +1,7 @@
 // One sport plan: the collapsing header, the pinned tabs, the selected tab, and the join bar
 // while the viewer is not in the plan.
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { BottomJoinEB, MyEventBus } from '@/core/MyEventBus';
 import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -86,9 +86,7 @@ function DetailBody({
           delegate={new StickyTabBarDelegate({ height: w(TAB_BAR), child: <TabBar model={model} /> })}
         />
         <div key={currentTab} className={styles.tabContent} data-testid={`plan-tab-${currentTab}`}>
-          {currentTab === 0 && <WPlanOverview planDetail={plan} childId={childId ?? null} />}
-          {currentTab === 1 && <WPaunchDay planDetail={plan} childId={childId ?? null} />}
-          {currentTab === 2 && <WPunchList planDetail={plan} childId={childId ?? null} />}
+          <TabContent tab={currentTab} plan={plan} childId={childId ?? null} />
         </div>
       </div>
       {showBar && (
@@ -105,6 +103,21 @@ function DetailBody({
     </div>
   );
 }
+
+// The header's collapse re-renders the page body on scroll; the tab's content stays as it is.
+const TabContent = memo(function TabContent({
+  tab,
+  plan,
+  childId,
+}: {
+  tab: number;
+  plan: PlanDetailBean;
+  childId: number | null;
+}) {
+  if (tab === 1) return <WPaunchDay planDetail={plan} childId={childId} />;
+  if (tab === 2) return <WPunchList planDetail={plan} childId={childId} />;
+  return <WPlanOverview planDetail={plan} childId={childId} />;
+});
 
 function PlanHeader({ plan, collapse }: { plan: PlanDetailBean; collapse: number }) {
   const openUsers = () =>
