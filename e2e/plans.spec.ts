@@ -14,8 +14,9 @@ test('a student browses the plans, pages, switches lists and reads a weekly plan
   const cards = shown(page).getByTestId('plan-card');
   await expect(shown(page).getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards).toHaveCount(20);
-  await cards.last().scrollIntoViewIfNeeded();
-  await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+  await shown(page)
+    .locator('ion-content')
+    .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
   await expect(cards).toHaveCount(40);
   expect(listBodies).toContain('type=0&find=0&page=2&pagesize=20&childId');
 

@@ -1,9 +1,8 @@
 // "运动打卡用户列表": the plan's publisher and its students with their check-in counts.
-import { IonPage } from '@ionic/react';
 import { w } from '@/core/screen';
 import { Gaps } from '@/ui/theme/Gaps';
 import { WAvatar } from '@/ui/WAvatar';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import type { MotorUser } from './MotorPlanItemBean';
 import styles from './PlanPaunchListView.module.css';
 
@@ -17,8 +16,7 @@ export interface PlanPaunchListViewProps {
 
 export default function PlanPaunchListView({ identity, avatar, name, userList }: PlanPaunchListViewProps) {
   return (
-    <IonPage>
-      <WHeadTitleBar title="运动打卡用户列表" />
+    <PageShell title="运动打卡用户列表" background="var(--c-white)">
       <div className={styles.body}>
         <section className={styles.section} data-testid="publisher">
           <b className={styles.sectionTitle}>{identity}</b>
@@ -42,6 +40,6 @@ export default function PlanPaunchListView({ identity, avatar, name, userList }:
           ))}
         </section>
       </div>
-    </IonPage>
+    </PageShell>
   );
 }

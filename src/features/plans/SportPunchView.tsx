@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
-import { SmartRefresher } from '@/ui/SmartRefresher';
+import { PagedList } from '@/ui/PagedList';
 import { hold, sportPunchViewKey } from './handles';
 import { SportPunchViewModel } from './SportPunchViewModel';
 import { WPlanIem } from './WPlanIem';
@@ -81,18 +81,14 @@ function ListContent({ model }: { model: SportPunchViewModel }) {
           />
         )}
       </div>
-      <SmartRefresher
+      <PagedList
         className={styles.list}
+        items={plans}
+        renderItem={(p, i) => <WPlanIem plan={p} index={i} childId={childId} />}
         onRefresh={() => model.refresh()}
-        onLoading={() => model.load()}
-        noMore={noMore}
-      >
-        <div data-testid="plan-list">
-          {plans.map((p, i) => (
-            <WPlanIem key={i} plan={p} index={i} childId={childId} />
-          ))}
-        </div>
-      </SmartRefresher>
+        onLoadMore={() => model.load()}
+        hasMore={!noMore}
+      />
     </>
   );
 }
