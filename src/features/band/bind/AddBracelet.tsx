@@ -1,13 +1,14 @@
 // The band list: the bands the service has scanned, one card of rows; a tap binds that band to
 // the child, or to the signed-in student.
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ProviderSelectorWidget } from '@/core/ProviderSelectorWidget';
+import { useGuarded } from '@/core/submitGuard';
 import { w } from '@/core/screen';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { AAssetImage } from '@/ui/AAssetImage';
+import { ListRow } from '@/ui/ListRow';
+import { PageShell } from '@/ui/PageShell';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { getBracelet, useBracelet } from '../Bracelet';
 import { AddBraceletModel } from './AddBraceletModel';
 import styles from './bind.module.css';
@@ -20,37 +21,42 @@ export default function AddBracelet({ childInfo = null }: AddBraceletProps) {
   const [model] = useState(() => new AddBraceletModel(childInfo));
   useStatusBarIcons('dark');
   return (
-    <IonPage className={styles.list}>
-      <WHeadTitleBar title="为孩子添加手环" />
+    <PageShell title="为孩子添加手环" background="var(--c-page-bg)">
       <ProviderSelectorWidget
         model={model}
         onReady={() => requestAnimationFrame(() => model.start())}
         builder={(m) => <Rows model={m} />}
       />
-    </IonPage>
+    </PageShell>
   );
 }
 
 function Rows({ model }: { model: AddBraceletModel }) {
   // Rebuilt only when a band is added to the table.
   const count = useBracelet((b) => b.devices.size);
+  const bind = useGuarded((i: number) => model.bind(i));
   const names = [...getBracelet().devices.keys()].slice(0, count);
   return (
-    <div className={styles.listBody}>
+    <>
       <p className={styles.hint}>如果出现多个手环，请先确认要绑定的手环名字</p>
-      <ul className={styles.card}>
+      <div className={styles.card} data-testid="band-rows">
         {names.map((name, i) => (
-          <li key={name}>
-            <button type="button" className={styles.row} onClick={() => void model.bind(i)}>
-              {AAssetImage.getImage('icon_mydvc', { imageWidth: w(30), imageHeight: w(30), alt: '' })}
-              <span className={styles.rowName}>
-                <span className={styles.rowText}>{name}</span>
-                {AAssetImage.getImage('icon_r16', { imageWidth: w(16), imageHeight: w(16), alt: '' })}
+          <ListRow
+            key={name}
+            className={styles.row}
+            title={
+              <span className={styles.rowTitle}>
+                {AAssetImage.getImage('icon_mydvc', { imageWidth: w(30), imageHeight: w(30), alt: '' })}
+                <span>{name}</span>
               </span>
-            </button>
-          </li>
+            }
+            label={name}
+            arrow
+            rule={i === names.length - 1 ? 'none' : 'bottom'}
+            onTap={() => void bind(i)}
+          />
         ))}
-      </ul>
-    </div>
+      </div>
+    </>
   );
 }

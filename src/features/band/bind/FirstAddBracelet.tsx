@@ -1,6 +1,5 @@
 // The first-bind guide: the band, the three preparation steps and "开始配对"; non-students also
 // see the shop banner. Pairing replaces this page by the band list.
-import { IonPage } from '@ionic/react';
 import { createElement, useState } from 'react';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -11,7 +10,7 @@ import { showToast } from '@/platform/toast';
 import { WechatUtil } from '@/features/account/WechatUtil';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { bigButton } from '@/ui/buttons';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { AddBracelet } from '../pages';
 import styles from './bind.module.css';
 
@@ -37,41 +36,38 @@ export default function FirstAddBracelet({ childInfo = null }: FirstAddBraceletP
   };
 
   return (
-    <IonPage className={styles.guide}>
-      <WHeadTitleBar bgColor="#ffffff" contentColor="#999999" />
-      <div className={styles.guideBody}>
-        <h1 className={styles.guideTitle}>Zelum儿童运动手环</h1>
-        <span className={styles.badge}>ZL-B1 智能手环</span>
-        {AAssetImage.getImage('pic_sh_max', {
-          imageWidth: w(215),
-          imageHeight: w(160),
-          bFitFill: 'contain',
-          alt: '手环',
-          style: { margin: `${w(20)} auto` },
-        })}
-        <h2 className={styles.stepsTitle}>请按以下步骤操作</h2>
-        <ol className={styles.steps}>
-          {steps.map((text, i) => (
-            <li key={text} className={styles.step}>
-              <span className={styles.stepNo}>{i + 1}</span>
-              <span className={styles.stepText}>{text}</span>
-            </li>
-          ))}
-        </ol>
-        <div className={styles.pair}>{bigButton(() => void pair(), '开始配对')}</div>
-        {!student && (
-          <section className={styles.shop} aria-label="购买设备">
-            <p className={styles.shopCaption}>购买设备</p>
-            <button
-              type="button"
-              className={styles.banner}
-              onClick={() => void WechatUtil.launchMiniProgram()}
-            >
-              {AAssetImage.getImage('pic_ad', { imageWidth: '100%', imageHeight: w(100), alt: '购买手环' })}
-            </button>
-          </section>
-        )}
-      </div>
-    </IonPage>
+    <PageShell
+      titleBar={{ bgColor: 'var(--c-white)', contentColor: 'var(--c-grey)' }}
+      background="var(--c-white)"
+      contentClassName={styles.guideBody}
+    >
+      <h1 className={styles.guideTitle}>Zelum儿童运动手环</h1>
+      <span className={styles.badge}>ZL-B1 智能手环</span>
+      {AAssetImage.getImage('pic_sh_max', {
+        imageWidth: w(215),
+        imageHeight: w(160),
+        bFitFill: 'contain',
+        alt: '手环',
+        style: { margin: `${w(20)} auto` },
+      })}
+      <h2 className={styles.stepsTitle}>请按以下步骤操作</h2>
+      <ol className={styles.steps}>
+        {steps.map((text, i) => (
+          <li key={text} className={styles.step}>
+            <span className={styles.stepNo}>{i + 1}</span>
+            <span className={styles.stepText}>{text}</span>
+          </li>
+        ))}
+      </ol>
+      <div className={styles.pair}>{bigButton(() => void pair(), '开始配对')}</div>
+      {!student && (
+        <section className={styles.shop} aria-label="购买设备">
+          <p className={styles.shopCaption}>购买设备</p>
+          <button type="button" className={styles.banner} onClick={() => void WechatUtil.launchMiniProgram()}>
+            {AAssetImage.getImage('pic_ad', { imageWidth: '100%', imageHeight: w(100), alt: '购买手环' })}
+          </button>
+        </section>
+      )}
+    </PageShell>
   );
 }

@@ -46,11 +46,14 @@ describe('the first-bind guide', () => {
     await renderPage(<FirstAddBracelet />);
     await page.getByRole('button', { name: '开始配对' }).click();
     await expect.poll(() => visiblePage().textContent).toContain('为孩子添加手环');
-    await expect.poll(() => visiblePage().querySelectorAll('li button').length).toBe(2);
-    const rows = [...visiblePage().querySelectorAll<HTMLElement>('li button')];
-    expect(rows.map((r) => r.textContent)).toEqual(['ZelumBand-A1', 'ZelumBand-B2']);
-    expect(getComputedStyle(rows[0]).borderTopLeftRadius).toBe('10px');
-    expect(getComputedStyle(rows[1]).borderBottomLeftRadius).toBe('10px');
+    const rows = () => [
+      ...visiblePage().querySelectorAll<HTMLElement>('[data-testid="band-rows"] [role="button"]'),
+    ];
+    await expect.poll(() => rows().length).toBe(2);
+    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['ZelumBand-A1', 'ZelumBand-B2']);
+    const card = visiblePage().querySelector<HTMLElement>('[data-testid="band-rows"]')!;
+    expect(getComputedStyle(card).borderTopLeftRadius).toBe('10px');
+    expect(getComputedStyle(card).overflow).toBe('hidden');
     await expect.poll(() => document.body.textContent?.includes('Zelum儿童运动手环')).toBe(false);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/add-bracelet.png` });
   });
