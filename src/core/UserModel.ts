@@ -80,22 +80,23 @@ export function userModelCreated(): boolean {
 
 /**
  * Reads the signed-in record (or a part of it) and re-renders when that selection changes
- * (`isEqual`, Object.is by default). A selection that builds a new object each time is cached
- * per record, so it does not re-render in a loop.
+ * (`isEqual`, Object.is by default). The selection is taken again on every notification of the
+ * model (its version), so a new record and a notified change both show; between notifications a
+ * selection that builds a new object is cached, so it does not re-render in a loop.
  */
 export function useUserInfo<T>(
   select: (info: Json_my_info | null) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
   const m = getUserModel();
-  const cache = useRef<{ info: Json_my_info | null; select: unknown; value: T } | null>(null);
+  const cache = useRef<{ version: number; info: Json_my_info | null; select: unknown; value: T } | null>(null);
   const snapshot = useCallback(() => {
     const info = m.info;
     const c = cache.current;
-    if (c && c.info === info && c.select === select) return c.value;
+    if (c && c.version === m.version && c.info === info && c.select === select) return c.value;
     const value = select(info);
     const kept = c && isEqual(c.value, value) ? c.value : value;
-    cache.current = { info, select, value: kept };
+    cache.current = { version: m.version, info, select, value: kept };
     return kept;
   }, [m, select, isEqual]);
   return useSyncExternalStore(m.subscribe, snapshot, snapshot);

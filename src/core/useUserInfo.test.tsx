@@ -46,4 +46,35 @@ describe('useUserInfo', () => {
     model.info = makeUserInfo({ name: '小明', height: 160 });
     await expect.element(screen.getByText('名字 小明')).toBeVisible();
   });
+
+  it.each([
+    [
+      'a new record made with copyWith',
+      () => {
+        const model = getUserModel();
+        model.info = model.info!.copyWith({ password: true });
+      },
+    ],
+    [
+      'a notified change of the held record',
+      () => {
+        const model = getUserModel();
+        model.info!.password = true;
+        model.notifyListeners();
+      },
+    ],
+  ])('shows %s', async (_name, change) => {
+    const model = getUserModel();
+    model.info = makeUserInfo({ isSetPwd: 0 });
+    const before = model.info;
+    function Row() {
+      const set = useUserInfo((i) => i?.password === true);
+      return <p>{set ? '修改密码' : '设置密码'}</p>;
+    }
+    const screen = await render(<Row />);
+    await expect.element(screen.getByText('设置密码')).toBeVisible();
+    change();
+    await expect.element(screen.getByText('修改密码')).toBeVisible();
+    if (model.info !== before) expect(before.password).toBe(false);
+  });
 });

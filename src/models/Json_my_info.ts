@@ -186,6 +186,11 @@ export class Json_my_info implements Json_format<Json_my_info> {
     return r;
   }
 
+  /** A new record with `changes` over this one's fields; this record stays as it is. */
+  copyWith(changes: Partial<Json_my_info>): Json_my_info {
+    return Object.assign(Object.assign(new Json_my_info(), this), changes);
+  }
+
   toJson(): Obj {
     return {
       id: this.id,

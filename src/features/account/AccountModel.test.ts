@@ -226,21 +226,6 @@ describe('a second submit while the first is in flight', () => {
         return m.onCodeLogin(true);
       },
     ],
-    [
-      'the old number check',
-      'user/oldmobile',
-      (m: AccountModel) => m.checkOldMobile('1234', '13800000001', () => {}),
-    ],
-    [
-      'the phone change code',
-      'user/getPhoneCode_four',
-      (m: AccountModel) => m.getCodeChange('13900000009', () => {}),
-    ],
-    [
-      'the new number',
-      'user/changemobile',
-      (m: AccountModel) => m.changeMobile('1234', '13900000009', () => {}),
-    ],
   ])('%s sends one request, and the next tap after it sends again', async (_name, path, act) => {
     await Promise.all([act(model), act(model), act(model)]);
     expect(posts.filter((p) => p === path)).toHaveLength(1);

@@ -97,11 +97,7 @@ export default function SetPassword(props: SetPasswordProps) {
     // Signed out on the reset road: no user model is started for this.
     if (!child && userModelCreated()) {
       const user = getUserModel();
-      const info = user.info;
-      if (info) {
-        info.password = true;
-        user.info = info;
-      }
+      if (user.info) user.info = user.info.copyWith({ password: true });
     }
   });
 

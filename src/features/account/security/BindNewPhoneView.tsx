@@ -7,7 +7,7 @@ import { getUserModel } from '@/core/UserModel';
 import { showToast } from '@/platform/toast';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { bigButton } from '@/ui/buttons';
-import { AccountModel } from '../AccountModel';
+import { AccountSecurityModel } from './AccountSecurityModel';
 import { CodeRow, NumberInput, RowItem, phoneStyles as styles } from './PhoneRows';
 import { useCodeCountdown } from '@/features/account/useCodeCountdown';
 
@@ -17,7 +17,7 @@ export interface BindNewPhoneViewProps {
 }
 
 export default function BindNewPhoneView({ type }: BindNewPhoneViewProps) {
-  const [model] = useState(() => new AccountModel());
+  const [model] = useState(() => new AccountSecurityModel());
   useEffect(() => () => model.dispose(), [model]);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

@@ -7,12 +7,12 @@ import { showToast } from '@/platform/toast';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { bigButton } from '@/ui/buttons';
 import { BindNewPhoneView } from '../pages';
-import { AccountModel } from '../AccountModel';
+import { AccountSecurityModel } from './AccountSecurityModel';
 import { CodeRow, RowItem, phoneStyles as styles } from './PhoneRows';
 import { useCodeCountdown } from '@/features/account/useCodeCountdown';
 
 export default function ChangePhoneView() {
-  const [model] = useState(() => new AccountModel());
+  const [model] = useState(() => new AccountSecurityModel());
   useEffect(() => () => model.dispose(), [model]);
   const [phone] = useState(() => getUserModel().info?.phone ?? '');
   const [code, setCode] = useState('');

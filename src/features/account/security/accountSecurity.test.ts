@@ -7,13 +7,14 @@ import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { resetBraceletForTests } from '@/features/band/Bracelet';
 import { toastLog } from '@/platform/toast';
+import { recordPostedPaths } from '@test/requests';
 import { Account } from '../pages';
-import { AccountModel } from '../AccountModel';
+import { AccountSecurityModel } from './AccountSecurityModel';
 
-let model: AccountModel;
+let model: AccountSecurityModel;
 
 beforeEach(async () => {
-  model = new AccountModel();
+  model = new AccountSecurityModel();
   await Tools.setData('token', 'tok-2001');
 });
 
@@ -85,5 +86,30 @@ describe('the two-step phone change', () => {
     await model.changeMobile('1234', '13500000008', changed);
     expect(changed).toHaveBeenCalledWith(true);
     expect(byId(1005)!.record.phone).toBe('13500000008');
+  });
+});
+
+describe('a second submit while the first is in flight', () => {
+  it.each([
+    [
+      'the old number check',
+      'user/oldmobile',
+      (m: AccountSecurityModel) => m.checkOldMobile('1234', '13800000001', () => {}),
+    ],
+    [
+      'the phone change code',
+      'user/getPhoneCode_four',
+      (m: AccountSecurityModel) => m.getCodeChange('13900000009', () => {}),
+    ],
+    [
+      'the new number',
+      'user/changemobile',
+      (m: AccountSecurityModel) => m.changeMobile('1234', '13900000009', () => {}),
+    ],
+    ['account removal', 'user/cancel', (m: AccountSecurityModel) => m.cancelAccount()],
+  ])('%s sends one request', async (_name, path, act) => {
+    const posts = recordPostedPaths();
+    await Promise.all([act(model), act(model), act(model)]);
+    expect(posts.filter((p) => p === path)).toHaveLength(1);
   });
 });
