@@ -89,7 +89,9 @@ export function useUserInfo<T>(
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
   const m = getUserModel();
-  const cache = useRef<{ version: number; info: Json_my_info | null; select: unknown; value: T } | null>(null);
+  const cache = useRef<{ version: number; info: Json_my_info | null; select: unknown; value: T } | null>(
+    null,
+  );
   const snapshot = useCallback(() => {
     const info = m.info;
     const c = cache.current;

@@ -90,6 +90,7 @@ describe('the two-step phone change', () => {
 });
 
 describe('a second submit while the first is in flight', () => {
+  afterEach(() => vi.restoreAllMocks());
   it.each([
     [
       'the old number check',
