@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shown } from './helpers';
 
-type Hook = {
-  standin: {
-    bracelet(): {
-      scanDevices(): void;
-      devices: Map<string, { mac: string }>;
-      connectDevice(childId: number, id: string, name: string, step: number): Promise<boolean>;
-      isConnectSuccess: boolean;
-    };
-  };
-};
-
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `shots/${name}.png` });
 };
 
-test('a student manages the connected band, adds an alarm, then browses the heart-rate history', async ({
+test('a student connects the bound band, manages it, adds an alarm, then browses the heart-rate history', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -26,7 +15,7 @@ test('a student manages the connected band, adds an alarm, then browses the hear
   });
   await page.addInitScript(() => {
     localStorage.setItem('zelum.agreePrivacy', 'true');
-    localStorage.setItem('zelum.token', 'tok-1001');
+    localStorage.setItem('zelum.token', 'tok-1004');
   });
   await page.goto('/');
   await shown(page)
@@ -34,25 +23,15 @@ test('a student manages the connected band, adds an alarm, then browses the hear
     .click();
   await expect(shown(page).getByTestId('role')).toHaveText('学生');
 
-  // Connect the simulated band through the stand-in's console hook.
-  await page.evaluate(() => (window as unknown as Hook).standin.bracelet().scanDevices());
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hook).standin.bracelet().devices.size))
-    .toBeGreaterThan(0);
-  await page.evaluate(() => {
-    const b = (window as unknown as Hook).standin.bracelet();
-    const [name, d] = [...b.devices.entries()][0];
-    void b.connectDevice(0, d.mac, name, 0);
-  });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hook).standin.bracelet().isConnectSuccess), {
-      timeout: 60_000,
-    })
-    .toBe(true);
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 30_000 });
+  // Connect the bound band from the band entry, then open the manager from its menu.
+  await shown(page).getByRole('button', { name: '我的手环' }).click();
+  await page.getByTestId('select-items').getByText('连接手环', { exact: true }).click();
+  await expect(page.getByText('心率已同步完成')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await shown(page).getByRole('button', { name: '我的手环' }).click();
+  await page.getByTestId('select-items').getByText('手环管理', { exact: true }).click();
 
   // The manager: battery, step target, a new target, heart-rate measuring switched.
-  await shown(page).getByRole('button', { name: '手环管理' }).click();
   const manager = shown(page);
   await expect(manager.getByTestId('battery')).toHaveText('80%');
   await expect(manager.getByRole('button', { name: /步数目标/ })).toBeVisible();
@@ -104,8 +83,8 @@ test('a student manages the connected band, adds an alarm, then browses the hear
   await expect(history.getByTestId('heart-date')).toHaveCount(0);
   await shot(page, 'heart-30');
   expect(heartBodies).toEqual([
-    `date=${ymd(today)}&type=0&childId=1001`,
-    `date=${ymd(yesterday)}&type=0&childId=1001`,
-    `date=${ymd(yesterday)}&type=1&childId=1001`,
+    `date=${ymd(today)}&type=0&childId=1004`,
+    `date=${ymd(yesterday)}&type=0&childId=1004`,
+    `date=${ymd(yesterday)}&type=1&childId=1004`,
   ]);
 });

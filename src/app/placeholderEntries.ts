@@ -3,10 +3,10 @@ import { createElement, type ReactElement } from 'react';
 import { ChangeAccountView, SettingView, UserGradeView, UserInfoView } from '@/features/account/pages';
 import { getUserModel } from '@/core/UserModel';
 import { SportIndexView } from '@/features/plans/pages';
-import { BraceletManager, HeartRateDetail } from '@/features/band/pages';
-import { getBracelet } from '@/features/band/Bracelet';
+import { HeartRateDetail } from '@/features/band/pages';
 import { MsgView, MySportMedalView, StudentClassesView, StudentTaskView } from '@/features/school/pages';
 import { tapStudentBand } from '@/features/band/studentBand';
+import { SleepView } from '@/features/parent/pages';
 import { openShopDialog } from '@/features/plans/shopDialog';
 import { AppConfig } from '@/config/AppConfig';
 
@@ -56,16 +56,5 @@ export const placeholderEntries: PlaceholderEntry[] = [
   },
   // Stand-in builds only: the promo dialog that the add-child page will open.
   ...(AppConfig.usesStandin ? [{ title: '推广弹窗', open: () => void openShopDialog() }] : []),
-  {
-    title: '手环管理',
-    page: () => {
-      const info = getUserModel().info;
-      const band = info?.bracelet ?? null;
-      return createElement(BraceletManager, {
-        name: info?.name ?? '',
-        braceletName: band?.name ?? getBracelet().currentConnect,
-        macOrUuid: band?.mac ?? band?.uuid ?? null,
-      });
-    },
-  },
+  { title: '睡眠管理', page: () => createElement(SleepView) },
 ];

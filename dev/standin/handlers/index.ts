@@ -13,3 +13,4 @@ import './band';
 import './checkins';
 import './tasks';
 import './classes';
+import './sleep';

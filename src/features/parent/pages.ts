@@ -2,3 +2,4 @@
 import { lazy } from 'react';
 
 export const Parent = lazy(() => import('./Parent'));
+export const SleepView = lazy(() => import('./sleep/SleepView'));

@@ -6,7 +6,7 @@ import { MyNumUtils } from '@/core/MyNumUtils';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { EChart } from '@/ui/charts/EChart';
-import { dateTimeText } from '@/ui/charts/heartChartData';
+import { dateTimeText } from '@/core/dateTimeText';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { HeartRateDetailViewModel } from './HeartRateDetailViewModel';
 import { showDatePicker } from './showDatePicker';

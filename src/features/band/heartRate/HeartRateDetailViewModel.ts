@@ -5,7 +5,7 @@ import { isPlainObject } from '@/core/Json_base';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
-import { dateTimeText } from '@/ui/charts/heartChartData';
+import { dateTimeText } from '@/core/dateTimeText';
 import type { ChartOption } from '@/ui/charts/EChart';
 import { postHeartRateData } from '../api';
 import { HeartRateData } from './HeartRateData';

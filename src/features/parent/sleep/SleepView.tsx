@@ -1,0 +1,197 @@
+// "睡眠": one user's sleep by night (the stage strip, start and end, totals) and by period
+// (stacked bars and the nightly average).
+import { diag } from '@/core/diag';
+import { IonPage } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { w } from '@/core/screen';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { EChart } from '@/ui/charts/EChart';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { SleepModel } from './SleepModel';
+import {
+  dayChartOption,
+  dayRowText,
+  minutesText,
+  periodChartOption,
+  periodHeader,
+  secondsText,
+} from './sleepTexts';
+import styles from './SleepView.module.css';
+
+export interface SleepViewProps {
+  childId?: number | null;
+}
+
+const TABS = ['日', '30天', '6个月', '一年'];
+
+export default function SleepView({ childId = null }: SleepViewProps) {
+  const [model] = useState(() => new SleepModel(childId));
+  return (
+    <IonPage className={styles.page}>
+      <WHeadTitleBar
+        bgColor="#ffffff"
+        contentColor="#c2c6cc"
+        center={
+          <span role="heading" aria-level={1} className={styles.title}>
+            睡眠
+          </span>
+        }
+      />
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => model.start()}
+        builder={(m) => (
+          <div className={styles.body}>
+            <Tabs model={m} />
+            <DayRow model={m} />
+            <ChartArea model={m} />
+            <AverageRow model={m} />
+            <div className={styles.divider} />
+            <StageCards model={m} />
+          </div>
+        )}
+      />
+    </IonPage>
+  );
+}
+
+type Part = { model: SleepModel };
+
+function Tabs({ model }: Part) {
+  const type = useModelSelector(model, (m) => m.dateType);
+  return (
+    <div className={styles.tabs} role="tablist">
+      {TABS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === type}
+          className={i === type ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+          onClick={() => (model.dateType = i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function DayRow({ model }: Part) {
+  const type = useModelSelector(model, (m) => m.dateType);
+  const dateDay = useModelSelector(model, (m) => m.dateDay);
+  if (type !== 0) return null;
+  return (
+    <div className={styles.dayRow}>
+      <button type="button" aria-label="前一天" className={styles.arrow} onClick={() => model.reduce()}>
+        ‹
+      </button>
+      <span data-testid="sleep-day">{dayRowText(dateDay, new Date())}</span>
+      <button type="button" aria-label="后一天" className={styles.arrow} onClick={() => model.add()}>
+        ›
+      </button>
+    </div>
+  );
+}
+
+function ChartArea({ model }: Part) {
+  const type = useModelSelector(model, (m) => m.dateType);
+  const daySeries = useModelSelector(model, (m) => m.daySeries);
+  const begin = useModelSelector(model, (m) => m.beginText);
+  const end = useModelSelector(model, (m) => m.endText);
+  const statsKey = useModelSelector(model, (m) =>
+    m.periodStats ? JSON.stringify(m.periodStats.toJson()) : '',
+  );
+  const dayOption = useMemo(() => (daySeries === null ? null : dayChartOption(daySeries)), [daySeries]);
+  // The key stands for the statistics it was made from.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const periodOption = useMemo(() => periodChartOption(model.periodStats), [statsKey, model]);
+  if (type === 0)
+    return (
+      <>
+        {dayOption ? (
+          <EChart
+            className={styles.dayChart}
+            option={dayOption}
+            interactive={false}
+            testId="sleep-day-chart"
+          />
+        ) : (
+          <div className={styles.emptyChart} data-testid="sleep-day-empty" />
+        )}
+        <div className={styles.times}>
+          <span data-testid="sleep-begin">{begin}</span>
+          <span data-testid="sleep-end">{end}</span>
+        </div>
+      </>
+    );
+  return (
+    <>
+      <div className={styles.header} data-testid="sleep-period-header">
+        {periodHeader(type, new Date())}
+      </div>
+      <EChart
+        className={styles.periodChart}
+        option={periodOption}
+        interactive={false}
+        testId="sleep-period-chart"
+        onError={(e) => diag(`数据有问题${String(e)}`)}
+      />
+    </>
+  );
+}
+
+function AverageRow({ model }: Part) {
+  const type = useModelSelector(model, (m) => m.dateType);
+  const avg = useModelSelector(model, (m) => m.avgSleep);
+  if (type === 0) return null;
+  const t = secondsText(avg);
+  return (
+    <div className={styles.average} data-testid="sleep-average">
+      {AAssetImage.getImage('sleepicon', { imageWidth: w(24), imageHeight: w(24), bFitFill: 'contain' })}
+      <span className={styles.figure}>{t.hours}</span>
+      <span className={styles.unit}>小时</span>
+      <span className={styles.figure}>{t.minutes}</span>
+      <span className={styles.unit}>分</span>
+      <span className={styles.avgLabel}>{'  日均睡眠'}</span>
+    </div>
+  );
+}
+
+function StageCards({ model }: Part) {
+  const deep = useModelSelector(model, (m) => m.depthSleep);
+  const light = useModelSelector(model, (m) => m.shallowSleep);
+  const wake = useModelSelector(model, (m) => m.wake);
+  return (
+    <div className={styles.cards}>
+      <div className={styles.cardRow}>
+        <StageCard minutes={deep} color="#5F25D6" label="深度睡眠" />
+        <div className={styles.vrule} />
+        <StageCard minutes={light} color="#9664FA" label="浅度睡眠" />
+      </div>
+      <div className={styles.hrule} />
+      <div className={styles.cardRow}>
+        <StageCard minutes={wake} color="#51C78B" label="醒来" />
+      </div>
+    </div>
+  );
+}
+
+function StageCard({ minutes, color, label }: { minutes: number; color: string; label: string }) {
+  const t = minutesText(minutes);
+  return (
+    <div className={styles.card} data-testid={`stage-${label}`}>
+      <div style={{ color }}>
+        <span className={styles.figure}>{t.hours}</span>
+        <span className={styles.unit}>小时</span>
+        <span className={styles.figure}>{t.minutes}</span>
+        <span className={styles.unit}>分</span>
+      </div>
+      <div className={styles.cardLabel}>
+        <span className={styles.dot} style={{ background: color }} />
+        {label}
+      </div>
+    </div>
+  );
+}
