@@ -51,10 +51,10 @@ test('the seeded student answers two requests, pages through the messages, and f
   await expect(messages).toHaveCount(20);
   for (const n of [40, 45]) {
     await messages.last().scrollIntoViewIfNeeded();
-    await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+    await shown(page).locator('[data-list-footer]').scrollIntoViewIfNeeded();
     await expect(messages).toHaveCount(n);
   }
-  await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+  await shown(page).locator('[data-list-footer]').scrollIntoViewIfNeeded();
   await expect(shown(page).getByText('--- 没有更多数据了 ---')).toBeVisible();
 
   await page.reload();

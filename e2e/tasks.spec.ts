@@ -25,10 +25,10 @@ test('the seeded student opens the tasks, pages through the history and opens an
   const rows = shown(page).getByTestId('task-row');
   await expect(rows).toHaveCount(20);
   for (const n of [40, 45]) {
-    await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+    await shown(page).locator('[data-list-footer]').scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(n);
   }
-  await shown(page).locator('[data-footer-state]').scrollIntoViewIfNeeded();
+  await shown(page).locator('[data-list-footer]').scrollIntoViewIfNeeded();
   await expect(shown(page).getByText('--- 没有更多数据了 ---')).toBeVisible();
   if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/more-tasks.png' });
 

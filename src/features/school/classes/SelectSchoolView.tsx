@@ -1,13 +1,12 @@
 // "学校选择": the region's schools while the field is empty, the name search otherwise. A tap
 // closes the page with the name; the back control gives null.
 import { useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { SmartRefresher } from '@/ui/SmartRefresher';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
+import { PagedList } from '@/ui/PagedList';
 import { SelectSchoolViewModel } from './SelectSchoolViewModel';
 import styles from './classes.module.css';
 
@@ -17,25 +16,21 @@ export interface SelectSchoolViewProps {
   region: string;
 }
 
-function Names({ names }: { names: readonly string[] }) {
+function schoolRow(name: string) {
   return (
     <>
-      {names.map((name, i) => (
-        <div key={i}>
-          <button
-            type="button"
-            className={styles.schoolRow}
-            data-testid="school-row"
-            style={{ height: h(50), padding: `0 ${w(16)}`, fontSize: sp(14) }}
-            onClick={() => RouterUtil.pop({ params: name })}
-          >
-            {name}
-          </button>
-          <div className={styles.ruleBox} style={{ paddingLeft: w(16) }}>
-            <div className={styles.rule} />
-          </div>
-        </div>
-      ))}
+      <button
+        type="button"
+        className={styles.schoolRow}
+        data-testid="school-row"
+        style={{ height: h(50), padding: `0 ${w(16)}`, fontSize: sp(14) }}
+        onClick={() => RouterUtil.pop({ params: name })}
+      >
+        {name}
+      </button>
+      <div className={styles.ruleBox} style={{ paddingLeft: w(16) }}>
+        <div className={styles.rule} />
+      </div>
     </>
   );
 }
@@ -62,23 +57,23 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
       </div>
       <div className={styles.list}>
         {searching ? (
-          <SmartRefresher
+          <PagedList
             key="search"
+            items={model.foundSchools}
+            hasMore={!model.searchNoMore}
             onRefresh={model.refreshSearch}
-            onLoading={model.loadSearch}
-            noMore={model.searchNoMore}
-          >
-            <Names names={model.foundSchools} />
-          </SmartRefresher>
+            onLoadMore={model.loadSearch}
+            renderItem={schoolRow}
+          />
         ) : (
-          <SmartRefresher
+          <PagedList
             key="region"
+            items={model.regionSchools}
+            hasMore={!model.regionNoMore}
             onRefresh={model.refresh}
-            onLoading={model.load}
-            noMore={model.regionNoMore}
-          >
-            <Names names={model.regionSchools} />
-          </SmartRefresher>
+            onLoadMore={model.load}
+            renderItem={schoolRow}
+          />
         )}
       </div>
     </>
@@ -88,13 +83,14 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
 export default function SelectSchoolView({ type, region }: SelectSchoolViewProps) {
   const [model] = useState(() => new SelectSchoolViewModel(type, region));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title="学校选择" />
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => void model.init()}
-        builder={(m) => <Body model={m} />}
-      />
-    </IonPage>
+    <ProviderSelectorWidget
+      model={model}
+      onReady={() => void model.init()}
+      builder={(m) => (
+        <PageShell title="学校选择" scroll={false}>
+          <Body model={m} />
+        </PageShell>
+      )}
+    />
   );
 }

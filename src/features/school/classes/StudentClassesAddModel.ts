@@ -2,6 +2,7 @@
 // current child, and their save.
 import { createElement } from 'react';
 import { ALoading } from '@/core/ALoading';
+import { guarded } from '@/core/submitGuard';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
@@ -72,7 +73,10 @@ export class StudentClassesAddModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async onSubmit(): Promise<void> {
+  /** One save at a time. */
+  readonly onSubmit = guarded(() => this.submit());
+
+  private async submit(): Promise<void> {
     if (this.region === null) return showToast('请选择地区');
     if (this.school === null) return showToast('请选择学校');
     if (this.classes === null) return showToast('请选择班级');

@@ -3,6 +3,7 @@
 import { diag } from '@/core/diag';
 import { createElement } from 'react';
 import { ALoading } from '@/core/ALoading';
+import { guarded } from '@/core/submitGuard';
 import { CData } from '@/core/CData';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -97,7 +98,10 @@ export class StudentClassesViewModel extends ChangeNotifier {
     }
   }
 
-  async onExitClasses(): Promise<void> {
+  /** Leaving at once, with no confirmation; a second tap while it runs sends nothing. */
+  readonly onExitClasses = guarded(() => this.exitClasses());
+
+  private async exitClasses(): Promise<void> {
     const reply = await CData.updateFields(
       [new Json_update_field('school', null), new Json_update_field('classes', null)],
       {

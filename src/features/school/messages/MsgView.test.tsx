@@ -86,8 +86,10 @@ describe('the messages page', () => {
     overrideNext('user/apply_list', { reply: { code: 0, msg: '', data: [] } });
     await renderPage(<MsgView />);
     await expect.poll(() => visiblePage().querySelectorAll('[data-testid="msg-row"]').length).toBe(20);
-    const list = visiblePage().querySelector('[data-testid="msg-row"]')!.parentElement!;
-    expect(list.firstElementChild?.getAttribute('data-testid')).toBe('msg-row');
+    // No 70 gap above the first message: only its own 15 of space (or a date line) and the padding.
+    const bar = visiblePage().querySelector('[data-testid="title-bar"]')!.getBoundingClientRect().bottom;
+    const first = visiblePage().querySelector('[data-testid="msg-row"]')!.getBoundingClientRect().top;
+    expect(first - bar).toBeLessThan(40);
     // Only the first of three pictures shows.
     const withThree = visiblePage().querySelectorAll('[data-testid="msg-row"]')[3];
     expect(withThree.querySelectorAll('[data-role="picture"] img').length).toBe(1);

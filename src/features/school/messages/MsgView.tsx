@@ -1,15 +1,15 @@
 // "我的消息": the join requests to answer or follow, above the pages of system messages.
-import { createElement, useCallback, useEffect, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { createElement, useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
+import { PagedList } from '@/ui/PagedList';
 import { WAvatar } from '@/ui/WAvatar';
 import { NetImage } from '@/ui/NetImage';
-import { SmartRefresher } from '@/ui/SmartRefresher';
 import { Gaps } from '@/ui/theme/Gaps';
 import { CStyle } from '@/ui/theme/CStyle';
 import { Colours, argb } from '@/ui/theme/colours';
@@ -170,21 +170,28 @@ function MsgBody({ model }: { model: MsgViewModel }) {
   const { footer, applys, messages } = model;
   // Measured anew at every rebuild.
   const dated = dateLines(messages, Date.now());
-  const onLoading = useCallback(() => model.loadMore(), [model]);
+  const header = (
+    <div style={{ padding: `${h(15)} ${w(15)} 0` }}>
+      {applys.map((item, i) => (
+        <div key={item.id} style={{ marginTop: i === 0 ? 0 : h(20) }}>
+          <ApplyRow model={model} item={item} index={i} />
+        </div>
+      ))}
+      {applys.length > 0 && Gaps.vBox(h(70))}
+    </div>
+  );
   return (
-    <SmartRefresher enablePullDown={false} onLoading={onLoading} noMore={footer === 'noMore'}>
-      <div style={{ padding: `${h(15)} ${w(15)} 0` }}>
-        {applys.map((item, i) => (
-          <div key={item.id} style={{ marginTop: i === 0 ? 0 : h(20) }}>
-            <ApplyRow model={model} item={item} index={i} />
-          </div>
-        ))}
-        {applys.length > 0 && Gaps.vBox(h(70))}
-        {messages.map((m, i) => (
-          <MessageRow key={i} item={m} index={i} dated={dated[i]} />
-        ))}
-      </div>
-    </SmartRefresher>
+    <PagedList
+      items={messages}
+      header={header}
+      hasMore={footer !== 'noMore'}
+      onLoadMore={model.loadMore}
+      renderItem={(m, i) => (
+        <div style={{ padding: `0 ${w(15)}` }}>
+          <MessageRow item={m} index={i} dated={dated[i]} />
+        </div>
+      )}
+    />
   );
 }
 
@@ -196,15 +203,14 @@ export default function MsgView() {
     return () => cancelAnimationFrame(frame);
   }, [model]);
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title="我的消息" />
-      <div className={styles.body}>
-        <ProviderSelectorWidget
-          model={model}
-          onReady={() => model.initData()}
-          builder={(m) => <MsgBody model={m} />}
-        />
-      </div>
-    </IonPage>
+    <ProviderSelectorWidget
+      model={model}
+      onReady={() => model.initData()}
+      builder={(m) => (
+        <PageShell title="我的消息" scroll={false}>
+          <MsgBody model={m} />
+        </PageShell>
+      )}
+    />
   );
 }

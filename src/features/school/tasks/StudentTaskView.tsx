@@ -1,10 +1,9 @@
 // "我的任务": the current tasks above the task history, each with its link to the full list.
 import { createElement, useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { borderButton } from '@/ui/buttons';
 import { MoreTaskView } from '../pages';
 import { StudentTaskViewModel } from './StudentTaskViewModel';
@@ -50,7 +49,7 @@ function Body({ model }: { model: StudentTaskViewModel }) {
   useModelSelector(model, (m) => m.version);
   const { current, history, failed } = model;
   return (
-    <div className={styles.body} style={{ padding: `0 ${w(15)} ${h(20)}` }}>
+    <div style={{ padding: `0 ${w(15)} ${h(20)}` }}>
       {failed && (current === null || history === null) && (
         <div className={styles.failure} style={{ fontSize: sp(13), marginTop: h(20) }}>
           任务加载失败
@@ -69,13 +68,14 @@ function Body({ model }: { model: StudentTaskViewModel }) {
 export default function StudentTaskView({ missionType, childId }: StudentTaskViewProps) {
   const [model] = useState(() => new StudentTaskViewModel(missionType, childId));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title="我的任务" />
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => void model.init()}
-        builder={(m) => <Body model={m} />}
-      />
-    </IonPage>
+    <ProviderSelectorWidget
+      model={model}
+      onReady={() => void model.init()}
+      builder={(m) => (
+        <PageShell title="我的任务">
+          <Body model={m} />
+        </PageShell>
+      )}
+    />
   );
 }

@@ -1,12 +1,11 @@
 // "相关记录": one participant's sport records of a task day; a row opens the record detail.
 import { createElement, useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { CData } from '@/core/CData';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { Gaps } from '@/ui/theme/Gaps';
 import { MotionUtil } from '@/features/sport/MotionUtil';
 import { WSportIcon } from '@/features/sport/WSportIcon';
@@ -49,7 +48,7 @@ function Row({ r }: { r: TaskRelationBean }) {
 function Body({ model }: { model: TaskRelationSportsViewModel }) {
   const records = useModelSelector(model, (m) => m.records);
   return (
-    <div className={styles.body}>
+    <div>
       {records.map((r, i) => (
         <div key={i}>
           {i > 0 && Gaps.hLineC}
@@ -63,13 +62,14 @@ function Body({ model }: { model: TaskRelationSportsViewModel }) {
 export default function TaskRelationSportsView({ uid, taskDayId }: TaskRelationSportsViewProps) {
   const [model] = useState(() => new TaskRelationSportsViewModel(uid, taskDayId));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title="相关记录" />
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => void model.getTasks()}
-        builder={(m) => <Body model={m} />}
-      />
-    </IonPage>
+    <ProviderSelectorWidget
+      model={model}
+      onReady={() => void model.getTasks()}
+      builder={(m) => (
+        <PageShell title="相关记录">
+          <Body model={m} />
+        </PageShell>
+      )}
+    />
   );
 }
