@@ -13,9 +13,20 @@ const standin = fileURLToPath(new URL('./dev/standin', import.meta.url));
 const standinPages = `${standin}/pages`;
 const testHelpers = fileURLToPath(new URL('./dev/test', import.meta.url));
 
+/** The build that runs on the stand-in server is asked for by name: `vite build --mode standin`. */
+export const STANDIN_MODE = 'standin';
+
+export const MISSING_ROOT =
+  'VITE_API_ROOT is not set. A production build talks to a real server: give its root, ending in "/", ' +
+  'e.g. VITE_API_ROOT=https://api.example.com/ npm run build (or put it in .env.production). ' +
+  'For a build on the built-in stand-in server run: npm run build:standin';
+
 /** The real server's root from VITE_API_ROOT (environment or .env files), "" for the stand-in. */
-function apiRoot(mode: string): string {
+function apiRoot(mode: string, command: 'build' | 'serve'): string {
   const root = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ROOT ?? '';
+  // Fails the build, not the app at its start: a plain build never carries the stand-in.
+  if (mode === STANDIN_MODE && root) throw new Error('A stand-in build takes no VITE_API_ROOT: unset it.');
+  if (command === 'build' && mode !== STANDIN_MODE && !root) throw new Error(MISSING_ROOT);
   // Fails the build, not the app at its start.
   if (root && !root.endsWith('/')) throw new Error(`VITE_API_ROOT must end in "/": ${root}`);
   const images = loadEnv(mode, process.cwd(), 'VITE_').VITE_IMAGE_SERVER ?? '';
@@ -55,8 +66,8 @@ function standinWorker(withStandin: boolean): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), standinWorker(apiRoot(mode) === '')],
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), standinWorker(apiRoot(mode, command) === '')],
   resolve: { alias: { '@': src, '@standin': standin, '@test': testHelpers } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {

@@ -1,4 +1,5 @@
-// A build against a real server carries none of the stand-in.
+// A build against a real server carries none of the stand-in and no dev switch; a plain build
+// without a root is refused; the stand-in build is asked for by name.
 import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -23,17 +24,30 @@ const STANDIN_MARKERS = [
   'MotionSamplesView',
 ];
 
-/** Builds with VITE_API_ROOT = `root` (unset when undefined) and hands the output to `check`. */
-function build(root: string | undefined, check: (all: string[], text: string) => void): void {
+/**
+ * Builds with VITE_API_ROOT = `root` (unset when undefined), in `mode` (production by default),
+ * and hands the output to `check`.
+ */
+function build(
+  root: string | undefined,
+  check: (all: string[], text: string) => void,
+  mode: 'production' | 'standin' = 'production',
+): void {
   const out = mkdtempSync(join(tmpdir(), 'zelum-build-'));
   try {
     const env = { ...process.env };
     delete env.VITE_API_ROOT;
+    // The test runner's NODE_ENV would make a development build.
+    delete env.NODE_ENV;
     if (root !== undefined) env.VITE_API_ROOT = root;
-    execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-      env,
-      stdio: 'pipe',
-    });
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', mode, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        env,
+        stdio: 'pipe',
+      },
+    );
     const all = files(out);
     const text = all
       .filter((f) => /\.(js|html)$/.test(f))
@@ -51,18 +65,45 @@ describe('production build with VITE_API_ROOT', () => {
       expect(all.some((f) => f.endsWith('.js'))).toBe(true);
       expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false);
       expect(text).toContain('https://api.example.test/');
-      for (const marker of [...STANDIN_MARKERS, 'SimulatedBand', 'tok-1001']) {
+      for (const marker of [...STANDIN_MARKERS, 'SimulatedBand', 'tok-1001', 'dev.platform']) {
         expect(text).not.toContain(marker);
       }
     });
   }, 120_000);
 
-  it('while a build without it carries the stand-in, so the markers above are real', () => {
-    build(undefined, (all, text) => {
-      expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(true);
-      for (const marker of STANDIN_MARKERS) expect(text).toContain(marker);
-    });
+  it('while the stand-in build, asked for by name, carries it, so the markers above are real', () => {
+    build(
+      undefined,
+      (all, text) => {
+        expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(true);
+        for (const marker of [...STANDIN_MARKERS, 'dev.platform']) expect(text).toContain(marker);
+      },
+      'standin',
+    );
   }, 120_000);
+
+  it.each([
+    ['a plain build without it', undefined, 'production', 'VITE_API_ROOT is not set'],
+    [
+      'a stand-in build with it',
+      'https://api.example.test/',
+      'standin',
+      'A stand-in build takes no VITE_API_ROOT',
+    ],
+  ] as const)(
+    'refuses %s, saying what to do',
+    (_name, root, mode, message) => {
+      let failure = '';
+      try {
+        build(root, () => {}, mode);
+      } catch (e) {
+        failure = String((e as { stderr?: Buffer }).stderr ?? e);
+      }
+      expect(failure).toContain(message);
+      if (mode === 'production') expect(failure).toContain('npm run build:standin');
+    },
+    120_000,
+  );
 
   it('refuses a root that does not end in "/"', () => {
     let failure = '';

@@ -5,5 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${1:?port}"; shift
 export E2E_PORT="$port" E2E_DIST="dist-e2e-$port"
-npx vite build --outDir "$E2E_DIST" --emptyOutDir --logLevel error
+npx vite build --mode standin --outDir "$E2E_DIST" --emptyOutDir --logLevel error
 npx playwright test "$@"

@@ -4,7 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { Network } from '@/core/Network';
 import { Json_my_info } from '@/models/Json_my_info';
 import { Address } from '@/ui/region/Address';
-import { recordOf, standinOrigin, state } from './store';
+import { SEED_VERSION, readSaved, recordOf, standinOrigin, state } from './store';
 
 type Kind = 'int' | 'text' | 'object' | 'null';
 const T: Record<string, Kind[]> = {};
@@ -103,5 +103,18 @@ describe('stand-in seed: links and regions', () => {
     const regions = seeded.flatMap((r) => (r.region === null ? [] : [r.region as string]));
     expect(regions.length).toBeGreaterThan(0);
     expect(regions.filter((r) => !joined.has(r))).toEqual([]);
+  });
+});
+
+describe('the saved stand-in state', () => {
+  const saved = (fields: Record<string, unknown>) => JSON.stringify({ ...state, uploads: {}, ...fields });
+
+  it.each([
+    ['made from these seeds is kept', { seedVersion: SEED_VERSION }, true],
+    ['made from older seeds is replaced by the seed', { seedVersion: '00000000' }, false],
+    ['without a seed version is replaced by the seed', {}, false],
+  ])('%s', (_name, fields, kept) => {
+    const text = saved({ ...fields, expiredTokens: ['tok-marker'] });
+    expect(readSaved(text).expiredTokens.includes('tok-marker')).toBe(kept);
   });
 });

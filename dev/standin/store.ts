@@ -22,6 +22,8 @@ export interface StandinState {
   uploads: Record<string, string>;
   /** Free space for the other areas' data, keyed by area. */
   areas: Record<string, unknown>;
+  /** The seed digest each area was made from (a changed seed replaces the area). */
+  areaSeeds?: Record<string, string>;
 }
 
 export const DEV_PASSWORD = 'zelum123';
@@ -234,17 +236,33 @@ const pictures = (() => {
 
 const STORAGE_KEY = 'standin.state';
 
+/** FNV-1a of a text, as 8 hex digits. */
+function hash(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return h.toString(16).padStart(8, '0');
+}
+
+/**
+ * The version of the seed: a digest of the seeded state, so any change to the seeds (a new
+ * account, a new path's records) replaces a saved state made from older seeds.
+ */
+export const SEED_VERSION = hash(JSON.stringify(seed()));
+
+/** The state from a saved text: kept when it was made from these seeds, else the seed. */
+export function readSaved(saved: string | null): StandinState {
+  if (!saved) return seed();
+  const loaded = JSON.parse(saved) as StandinState & { seedVersion?: string };
+  if (loaded.seedVersion !== SEED_VERSION) return seed();
+  delete loaded.seedVersion;
+  // Pictures live in IndexedDB (read on demand); an older saved state still carries some.
+  loaded.uploads ??= {};
+  return loaded;
+}
+
 function load(): StandinState {
   try {
-    if (typeof localStorage !== 'undefined') {
-      const saved = localStorage.getItem(STORAGE_KEY);
-      if (saved) {
-        const loaded = JSON.parse(saved) as StandinState;
-        // Pictures live in IndexedDB (read on demand); an older saved state still carries some.
-        loaded.uploads ??= {};
-        return loaded;
-      }
-    }
+    if (typeof localStorage !== 'undefined') return readSaved(localStorage.getItem(STORAGE_KEY));
   } catch (e) {
     console.error('stand-in: the saved state could not be read; starting from the seed', e);
   }
@@ -260,7 +278,7 @@ export let state: StandinState = load();
 export function save(): void {
   if (typeof localStorage === 'undefined') return;
   try {
-    localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...state, uploads: {} }));
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...state, uploads: {}, seedVersion: SEED_VERSION }));
   } catch (e) {
     console.error('stand-in: the state could not be saved; changes are kept until the page reloads', e);
   }
@@ -312,9 +330,20 @@ export function createAccount(fields: Json): StandinAccount {
 }
 
 /** Per-area data that the other areas seed lazily. */
+const areaDigests = new Map<string, string>();
+
 export function area<T>(name: string, init: () => T): T {
-  if (!(name in state.areas)) {
+  let digest = areaDigests.get(name);
+  if (digest === undefined) {
+    // The seed's code, not its value: seeds made from the clock stay the same seed over reloads.
+    digest = hash(String(init));
+    areaDigests.set(name, digest);
+  }
+  state.areaSeeds ??= {};
+  // An area saved from older seeds of its handler file starts again from the new ones.
+  if (!(name in state.areas) || state.areaSeeds[name] !== digest) {
     state.areas[name] = init();
+    state.areaSeeds[name] = digest;
     save();
   }
   return state.areas[name] as T;
