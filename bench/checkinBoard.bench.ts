@@ -121,7 +121,6 @@ it('scrolls 1,000 check-in entries about as smoothly as 1,000 plain rows', async
       .getByTestId('plan-scroll')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   }
-  console.log(`${ENTRIES} entries loaded`);
   const rowHeight = await all.nth(5).evaluate((el) => el.getBoundingClientRect().height);
   const app = await measure(
     page,

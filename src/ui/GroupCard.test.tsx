@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { act, useState } from 'react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import {
   PageStorage,
   GroupCard,
@@ -21,7 +20,7 @@ const tasks = () => [
   </div>,
 ];
 
-const arrow = (el: Element) => el.querySelector('ion-icon')!.getAttribute('icon') ?? '';
+const arrow = (el: Element) => el.querySelector('[data-arrow]')!.getAttribute('data-arrow') ?? '';
 const factor = () =>
   Number(document.querySelector<HTMLElement>('[data-height-factor]')?.dataset.heightFactor ?? 0);
 
@@ -50,14 +49,14 @@ describe('GroupCard', () => {
     const screen = await render(<Board info={info} />);
     const header = screen.getByRole('button', { name: /打卡/ });
     await expect.element(header).toHaveAttribute('aria-expanded', 'false');
-    expect(arrow(header.element())).toBe(chevronDown);
+    expect(arrow(header.element())).toBe('down');
     expect(document.body.textContent).not.toContain('跳绳');
 
     await userEvent.click(header);
     await expect.element(screen.getByText('跳绳 200 个')).toBeInTheDocument();
     expect(factor()).toBeLessThan(1);
     await expect.poll(factor, { timeout: 1000 }).toBe(1);
-    expect(arrow(header.element())).toBe(chevronUp);
+    expect(arrow(header.element())).toBe('up');
     expect(info.expanded).toBe(true);
     await page.screenshot({ path: '__screenshots__/issue9/groupcard-open.png' });
 

@@ -9,8 +9,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import styles from './GroupCard.module.css';
 
@@ -191,6 +189,22 @@ export function UiExpandableContainerWidget({
   );
 }
 
+/** The header's arrow: a plain drawing, so long lists of cards stay light to scroll. */
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <svg className={styles.arrow} data-arrow={up ? 'up' : 'down'} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 export interface GroupCardProps {
   info: GroupInfo;
   header: ReactNode;
@@ -224,7 +238,7 @@ export function GroupCard({ info, header }: GroupCardProps) {
           }}
         >
           <div className={styles.headerRow}>{header}</div>
-          <IonIcon className={styles.arrow} icon={up ? chevronUp : chevronDown} aria-hidden="true" />
+          <Chevron up={up} />
         </div>
       )}
     />
