@@ -8,6 +8,7 @@ import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { BandSwitch } from '../components/BandSwitch';
 import { alarmTime, repeatText, tagLabel } from './alarmTexts';
 import { ExerciseReminderViewModel } from './ExerciseReminderViewModel';
+import '@/ui/fonts/dinFonts';
 import styles from './ExerciseReminder.module.css';
 
 export default function ExerciseReminder() {

@@ -10,6 +10,7 @@ import { dateTimeText } from '@/core/dateTimeText';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { HeartRateDetailViewModel } from './HeartRateDetailViewModel';
 import { showDatePicker } from './showDatePicker';
+import '@/ui/fonts/dinFonts';
 import styles from './HeartRateDetail.module.css';
 
 export interface HeartRateDetailProps {

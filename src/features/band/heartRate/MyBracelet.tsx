@@ -5,6 +5,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { AAssetImage, assetPath } from '@/ui/AAssetImage';
 import { HeartRateDetail } from '../pages';
+import '@/ui/fonts/dinFonts';
 import styles from './MyBracelet.module.css';
 
 /** What the card shows of the student's last heart-rate record. */

@@ -17,6 +17,7 @@ import {
   periodHeader,
   secondsText,
 } from './sleepTexts';
+import '@/ui/fonts/dinFonts';
 import styles from './SleepView.module.css';
 
 export interface SleepViewProps {

@@ -121,12 +121,12 @@ const PERIOD_STAGES = [
 export function periodChartOption(stats: JSleepAvg | null): ChartOption {
   const keys: string[] = [];
   const data: Array<Array<{ value: number; itemStyle: { color: string } }>> = [[], [], [], []];
+  // One style object per stage, shared by its bars.
+  const styles = PERIOD_STAGES.map(([, color]) => ({ color }));
   for (const [key, avg] of stats?.list ?? []) {
     keys.push(key);
-    for (let i = 0; i < 4; i++) {
-      const [field, color] = PERIOD_STAGES[i];
-      data[i].push({ value: avg ? avg[field] : 0, itemStyle: { color } });
-    }
+    for (let i = 0; i < 4; i++)
+      data[i].push({ value: avg ? avg[PERIOD_STAGES[i][0]] : 0, itemStyle: styles[i] });
   }
   return {
     animation: false,
