@@ -14,3 +14,4 @@ import './checkins';
 import './tasks';
 import './classes';
 import './sleep';
+import './myData';

@@ -3,3 +3,4 @@ import { lazy } from 'react';
 
 export const VMotionDetail = lazy(() => import('./VMotionDetail'));
 export const VNewDynamic = lazy(() => import('./VNewDynamic'));
+export const VMyMotionData = lazy(() => import('./myData/VMyMotionData'));

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { getUserModel } from '@/core/UserModel';
+import { signInSeeded } from '../../../../dev/test/fixtures';
+import { recordPosts } from '../../../../dev/test/posts';
+import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
+import VMyMotionData from './VMyMotionData';
+
+const SHOTS = import.meta.env.VITE_SHOTS ? '__screenshots__/sport' : null;
+
+afterEach(() => vi.restoreAllMocks());
+
+const rows = () => visiblePage().querySelectorAll('[data-testid="my-data-row"]');
+
+describe('我的数据', () => {
+  it('shows the totals, switches tabs, and opens a record', async () => {
+    signInSeeded(1001);
+    getUserModel().stopTimer();
+    const posts = recordPosts();
+    await renderPage(<VMyMotionData />);
+    await expect.element(page.getByTestId('my-data-distance')).toBeVisible();
+    expect(posts.filter((p) => p.path.startsWith('student/')).map((p) => [p.path, p.body])).toEqual([
+      ['student/student_statistics', 'childId'],
+      ['student/student_run_statistics', 'page=1&pagesize=20&type=2&childId'],
+    ]);
+    await expect.element(page.getByRole('tab', { name: '本周' })).toHaveAttribute('aria-selected', 'true');
+    expect(page.getByTestId('my-data-cards').element().textContent).toContain('总运动时长');
+    await page.getByRole('tab', { name: '所有' }).click();
+    await expect.poll(() => rows().length).toBe(20);
+    expect(posts.at(-1)!.body).toBe('page=1&pagesize=20&type=4&childId');
+    expect(visiblePage().querySelectorAll('[data-testid="my-data-month"]').length).toBeGreaterThan(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/my-data.png` });
+    (rows()[0] as HTMLElement).click();
+    await expect.poll(() => posts.length).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => visiblePage().textContent).toContain('运动开始时间');
+  });
+
+  it('opened for a child of another parent shows nothing below the title', async () => {
+    signInSeeded(2001);
+    getUserModel().stopTimer();
+    await renderPage(<VMyMotionData childId={1005} />);
+    await expect.element(page.getByText('无权查看该用户').first()).toBeVisible();
+    expect(visiblePage().querySelector('[data-testid="my-data-distance"]')).toBeNull();
+  });
+});

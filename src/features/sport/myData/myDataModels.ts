@@ -1,0 +1,184 @@
+// The sport totals and the sport records of "我的数据", read strictly: a required key that is
+// missing or of another kind refuses the record.
+import { JsonReadError, isPlainObject } from '@/core/Json_base';
+import { TaskInfo } from '@/models/TaskInfo';
+
+type Obj = Record<string, unknown>;
+
+function obj(v: unknown, what: string): Obj {
+  if (!isPlainObject(v)) throw new JsonReadError(`${what} is not an object`);
+  return v;
+}
+function int(m: Obj, key: string): number {
+  const v = m[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not an integer`);
+}
+function optInt(m: Obj, key: string): number | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  return int(m, key);
+}
+function text(m: Obj, key: string): string {
+  const v = m[key];
+  if (typeof v === 'string') return v;
+  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not a text`);
+}
+function optText(m: Obj, key: string): string | null {
+  const v = m[key];
+  if (v === undefined || v === null) return null;
+  return text(m, key);
+}
+/** A number or a text holding one, read through its text form. */
+function real(m: Obj, key: string): number {
+  const v = m[key];
+  if (typeof v === 'number' || typeof v === 'string') {
+    const s = String(v).trim();
+    const n = s === '' ? NaN : Number(s);
+    if (Number.isFinite(n)) return n;
+  }
+  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not a number`);
+}
+
+/** The totals of `student/student_statistics`. */
+export class StudentMyStatisticsJson {
+  private constructor(
+    /** Metres, as a text holding a decimal number. */
+    readonly run_cumulative_metre: string,
+    /** Minutes, as a text holding a decimal number. */
+    readonly duration: string,
+    readonly motionNum: number,
+    readonly contimuous_longest_week: number,
+    readonly currency: number,
+    /** Kilocalories, shown as sent. */
+    readonly consumption: string,
+  ) {}
+
+  static fromJson(value: unknown): StudentMyStatisticsJson {
+    const m = obj(value, 'statistics');
+    return new StudentMyStatisticsJson(
+      text(m, 'run_cumulative_metre'),
+      text(m, 'duration'),
+      int(m, 'motionNum'),
+      int(m, 'contimuous_longest_week'),
+      int(m, 'currency'),
+      text(m, 'consumption'),
+    );
+  }
+
+  toJson(): Obj {
+    return {
+      run_cumulative_metre: this.run_cumulative_metre,
+      duration: this.duration,
+      motionNum: this.motionNum,
+      contimuous_longest_week: this.contimuous_longest_week,
+      currency: this.currency,
+      consumption: this.consumption,
+    };
+  }
+}
+
+/** One sport record of `student/student_run_statistics`. */
+export class StudentMyStatisticsItemJson {
+  private constructor(
+    readonly id: number,
+    readonly time: string,
+    readonly value: number | null,
+    /** Seconds. */
+    readonly useTime: number,
+    readonly imgurl: string,
+    readonly stepsNum: number,
+    readonly pace: string,
+    readonly consumption: number,
+    readonly deviceType: number | null,
+    readonly type: number,
+    readonly begintime: string,
+    readonly heartRate: number | null,
+    readonly maxheartRate: number | null,
+    readonly heartData: string | null,
+    readonly currency: number,
+    readonly valid: number,
+    readonly allHeartData: string | null,
+    readonly taskInfo: readonly TaskInfo[],
+  ) {}
+
+  static fromJson(value: unknown): StudentMyStatisticsItemJson {
+    const m = obj(value, 'record');
+    return new StudentMyStatisticsItemJson(
+      int(m, 'id'),
+      text(m, 'time'),
+      optInt(m, 'value'),
+      real(m, 'useTime'),
+      text(m, 'imgurl'),
+      int(m, 'steps_num'),
+      text(m, 'pace'),
+      real(m, 'consumption'),
+      optInt(m, 'deviceType'),
+      int(m, 'type'),
+      text(m, 'begintime'),
+      optInt(m, 'heartRate'),
+      optInt(m, 'maxheartRate'),
+      optText(m, 'heartData'),
+      int(m, 'currency'),
+      int(m, 'valid'),
+      optText(m, 'allHeartData'),
+      TaskInfo.listFromJson(m.taskInfo),
+    );
+  }
+
+  get fromBand(): boolean {
+    return this.deviceType === 0;
+  }
+
+  toJson(): Obj {
+    return {
+      id: this.id,
+      time: this.time,
+      value: this.value,
+      useTime: this.useTime,
+      imgurl: this.imgurl,
+      steps_num: this.stepsNum,
+      pace: this.pace,
+      consumption: this.consumption,
+      deviceType: this.deviceType,
+      type: this.type,
+      begintime: this.begintime,
+      heartRate: this.heartRate,
+      maxheartRate: this.maxheartRate,
+      heartData: this.heartData,
+      currency: this.currency,
+      valid: this.valid,
+      allHeartData: this.allHeartData,
+      taskInfo: this.taskInfo.map((t) => t.toJson()),
+    };
+  }
+}
+
+/** "1500" metres → "1.50"; a text that is no number gives "0.00". */
+export function kmText(metres: string): string {
+  const n = Number(metres);
+  return (Number.isFinite(n) && metres.trim() !== '' ? n / 1000 : 0).toFixed(2);
+}
+
+/** "90" minutes → "1.5" hours; a text that is no number gives "0.0". */
+export function hoursText(minutes: string): string {
+  const n = Number(minutes);
+  return (Number.isFinite(n) && minutes.trim() !== '' ? n / 60 : 0).toFixed(1);
+}
+
+/** "2021-03-31 08:00:00" → "2021年3月"; "" for a text that holds no date. */
+export function monthText(begintime: string): string {
+  const m = /^(\d{4})-(\d{1,2})/.exec(begintime.trim());
+  return m ? `${Number(m[1])}年${Number(m[2])}月` : '';
+}
+
+/** The month header due above each record: its text, or null when it continues the last month. */
+export function monthHeaders(records: readonly { begintime: string }[]): (string | null)[] {
+  let last = '';
+  return records.map((r) => {
+    const t = monthText(r.begintime);
+    if (t === last) return null;
+    last = t;
+    return t;
+  });
+}
