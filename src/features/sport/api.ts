@@ -32,7 +32,11 @@ export async function sendSocial(post: SocialPost): Promise<{ code: number }> {
 
 /** The sport totals of "我的数据"; `childId` null goes out as the bare key (one's own data). */
 export function studentStatistics(childId: number | null): Promise<Json_base> {
-  return Network.post('student/student_statistics', { data: { childId }, showLoading: true, showSvcError: true });
+  return Network.post('student/student_statistics', {
+    data: { childId },
+    showLoading: true,
+    showSvcError: true,
+  });
 }
 
 /** One page (20 rows) of sport records of a tab type (2 this week, 3 this month, 4 all). */

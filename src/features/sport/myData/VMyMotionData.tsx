@@ -13,7 +13,13 @@ import { MotionUtil } from '../MotionUtil';
 import { WSportIcon } from '../WSportIcon';
 import { VMotionDetail } from '../pages';
 import { VMMyMotionData } from './VMMyMotionData';
-import { hoursText, kmText, monthHeaders, type StudentMyStatisticsItemJson, type StudentMyStatisticsJson } from './myDataModels';
+import {
+  hoursText,
+  kmText,
+  monthHeaders,
+  type StudentMyStatisticsItemJson,
+  type StudentMyStatisticsJson,
+} from './myDataModels';
 import styles from './myData.module.css';
 
 export interface VMyMotionDataProps {
@@ -21,11 +27,24 @@ export interface VMyMotionDataProps {
   childId?: number | null;
 }
 
-function WMyMotionCardItem({ color, label, unit, value }: { color: number; label: string; unit: string; value: string }) {
+function WMyMotionCardItem({
+  color,
+  label,
+  unit,
+  value,
+}: {
+  color: number;
+  label: string;
+  unit: string;
+  value: string;
+}) {
   return (
     <div className={styles.card} style={{ width: w(102), borderRadius: w(6), padding: `${h(10)} ${w(10)}` }}>
       <div className={styles.cardHead}>
-        <span className={styles.mark} style={{ width: w(4), height: w(12), background: argb(color), marginRight: w(4) }} />
+        <span
+          className={styles.mark}
+          style={{ width: w(4), height: w(12), background: argb(color), marginRight: w(4) }}
+        />
         <span className={styles.cardLabel} style={{ fontSize: sp(8) }}>
           {label}
         </span>
@@ -50,7 +69,11 @@ function Totals({ totals }: { totals: StudentMyStatisticsJson }) {
   ];
   return (
     <>
-      <div className={styles.distance} style={{ padding: `${h(20)} 0 ${h(10)}` }} data-testid="my-data-distance">
+      <div
+        className={styles.distance}
+        style={{ padding: `${h(20)} 0 ${h(10)}` }}
+        data-testid="my-data-distance"
+      >
         <span className={styles.label} style={{ fontSize: sp(12) }}>
           累计跑量
         </span>
@@ -61,7 +84,11 @@ function Totals({ totals }: { totals: StudentMyStatisticsJson }) {
           </span>
         </span>
       </div>
-      <div className={styles.cards} style={{ gap: w(10), padding: `${h(10)} ${w(15)} ${h(16)}` }} data-testid="my-data-cards">
+      <div
+        className={styles.cards}
+        style={{ gap: w(10), padding: `${h(10)} ${w(15)} ${h(16)}` }}
+        data-testid="my-data-cards"
+      >
         {cards.map(([color, label, value, unit]) => (
           <WMyMotionCardItem key={label} color={color} label={label} value={value} unit={unit} />
         ))}
@@ -73,7 +100,11 @@ function Totals({ totals }: { totals: StudentMyStatisticsJson }) {
 function TabBar({ model }: { model: VMMyMotionData }) {
   const type = useModelSelector(model, (m) => m.type);
   return (
-    <div className={styles.tabs} role="tablist" style={{ height: h(38), gap: w(40), padding: `0 ${w(24)}`, marginTop: h(10) }}>
+    <div
+      className={styles.tabs}
+      role="tablist"
+      style={{ height: h(38), gap: w(40), padding: `0 ${w(24)}`, marginTop: h(10) }}
+    >
       {model.tabs.map((label, i) => (
         <button
           key={label}
@@ -85,7 +116,15 @@ function TabBar({ model }: { model: VMMyMotionData }) {
           onClick={() => model.selectBar(i + 2)}
         >
           {label}
-          <span className={styles.bar} style={{ width: w(16), height: w(3), marginTop: h(3), visibility: type === i + 2 ? 'visible' : 'hidden' }} />
+          <span
+            className={styles.bar}
+            style={{
+              width: w(16),
+              height: w(3),
+              marginTop: h(3),
+              visibility: type === i + 2 ? 'visible' : 'hidden',
+            }}
+          />
         </button>
       ))}
     </div>
@@ -161,7 +200,11 @@ function Body({ model }: { model: VMMyMotionData }) {
       rows.push({
         key: `m-${i}-${header}`,
         node: (
-          <div className={styles.month} data-testid="my-data-month" style={{ height: h(26), paddingLeft: w(24), fontSize: sp(10) }}>
+          <div
+            className={styles.month}
+            data-testid="my-data-month"
+            style={{ height: h(26), paddingLeft: w(24), fontSize: sp(10) }}
+          >
             {header}
           </div>
         ),

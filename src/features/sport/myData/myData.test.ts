@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hoursText, kmText, monthHeaders, StudentMyStatisticsItemJson, StudentMyStatisticsJson } from './myDataModels';
+import {
+  hoursText,
+  kmText,
+  monthHeaders,
+  StudentMyStatisticsItemJson,
+  StudentMyStatisticsJson,
+} from './myDataModels';
 
 const api = vi.hoisted(() => ({
   studentStatistics: vi.fn(),
@@ -90,7 +96,12 @@ describe('totals and records read strictly', () => {
 
   it('draws a month header where the month changes', () => {
     const rows = ['2021-04-01 08:00:00', '2021-03-31 20:00:00', '2021-03-02 07:00:00', '2020-03-01 07:00:00'];
-    expect(monthHeaders(rows.map((begintime) => ({ begintime })))).toEqual(['2021年4月', '2021年3月', null, '2020年3月']);
+    expect(monthHeaders(rows.map((begintime) => ({ begintime })))).toEqual([
+      '2021年4月',
+      '2021年3月',
+      null,
+      '2020年3月',
+    ]);
   });
 });
 
