@@ -12,6 +12,7 @@ import { setBusyToday } from './handlers/checkins';
 import { CData } from '@/core/CData';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { SimulatedBand } from './band/SimulatedBand';
+import { seedRun } from './seedRun';
 
 export const simulatedBand = new SimulatedBand().useDefaultScenario();
 export const simulatedBluetooth = new SimulatedBluetooth();
@@ -45,6 +46,7 @@ export async function startStandin(): Promise<void> {
     ) => {
       CData.get().children = list;
     },
+    seedRun,
   };
   const worker = setupWorker(...handlers);
   await worker.start({

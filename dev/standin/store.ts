@@ -122,7 +122,16 @@ function seed(): StandinState {
     uploads: {},
     areas: {},
     accounts: [
-      account(1001, '13800000001', { ...student, name: '李小明', parentInfo, parentCall: '妈妈' }),
+      account(1001, '13800000001', {
+        ...student,
+        name: '李小明',
+        parentInfo,
+        parentCall: '妈妈',
+        setup: JSON.stringify([
+          { title: '屏幕常亮', value: 0 },
+          { title: '语音播报', value: 1 },
+        ]),
+      }),
       account(1002, '13800000002', { type: 1, name: null }),
       account(1003, '13800000003', {
         ...student,

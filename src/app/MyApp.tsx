@@ -9,6 +9,7 @@ import { deviceLanguages, pickLocale } from '@/config/locales';
 import { applyFrame } from '@/core/screen';
 import { RouterUtil } from '@/core/RouterUtil';
 import { OverlayHost, closeTopOverlay } from '@/core/overlays';
+import { runBackGuards } from '@/core/backGuard';
 import { ALoadingHost } from '@/core/ALoading';
 import { onBackButton, exitApp } from '@/platform/app';
 import { RefreshConfiguration } from '@/ui/theme/RefreshConfiguration';
@@ -67,6 +68,7 @@ export function AppShell({ root, webHistory = false }: { root: () => ReactElemen
     el.addEventListener('ionNavDidChange', onChange);
     const stopBack = onBackButton(() => {
       if (closeTopOverlay(null)) return;
+      if (runBackGuards()) return;
       if (RouterUtil.depth > 1) RouterUtil.pop();
       else exitApp(0);
     });

@@ -15,3 +15,4 @@ import './tasks';
 import './classes';
 import './sleep';
 import './myData';
+import './run';
