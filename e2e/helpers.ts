@@ -38,3 +38,16 @@ export async function recordToasts(page: Page): Promise<void> {
 
 export const toastsSeen = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+
+/** The parent shell is showing: its bar with the three tabs. */
+export async function expectParentShell(page: Page): Promise<void> {
+  const bar = page.getByRole('navigation', { name: '底部导航' });
+  await expect(bar).toBeVisible();
+  for (const label of ['主页', '运动打卡', '我的'])
+    await expect(bar.getByRole('button', { name: label })).toBeVisible();
+}
+
+/** Shows a tab of the parent shell. */
+export async function parentTab(page: Page, label: '主页' | '运动打卡' | '我的'): Promise<void> {
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: label }).click();
+}

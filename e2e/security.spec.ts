@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown } from './helpers';
+import { expectParentShell, parentTab, shown } from './helpers';
 
 async function startSignedIn(page: Page, token: string, role: string) {
   await page.addInitScript((t) => {
@@ -13,7 +13,17 @@ async function startSignedIn(page: Page, token: string, role: string) {
   await shown(page)
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
-  await expect(shown(page).getByTestId('role')).toHaveText(role);
+  await expectRole(page, role);
+}
+
+/** The shell of the role; a parent's pages are reached from its "我的" tab. */
+async function expectRole(page: Page, role: string) {
+  if (role === '家长') {
+    await expectParentShell(page);
+    await parentTab(page, '我的');
+  } else {
+    await expect(shown(page).getByTestId('role')).toHaveText(role);
+  }
 }
 
 /** Pages on the root navigator. */
@@ -41,8 +51,10 @@ test('a student switches to the bound parent account, whose token the next reque
 
   await shown(page).getByRole('button', { name: '切换到家长账号' }).click();
   await page.getByPlaceholder('请输入家长账号密码').pressSequentially('zelum123');
+  const poll = page.waitForRequest((r) => r.url().includes('/parents/parentHomeInfo?token=tok-2001'));
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(shown(page).getByTestId('role')).toHaveText('家长');
+  await poll;
+  await expectRole(page, '家长');
   await expect.poll(() => navLength(page)).toBe(1);
 
   const levels = page.waitForRequest((r) => r.url().includes('/user/levelList?token=tok-2001'));
@@ -76,7 +88,7 @@ test('a user changes the phone by SMS and must sign in again with the new number
   await shown(page).getByPlaceholder('请输入密码').fill('zelum123');
   await shown(page).getByText('登录/注册即代表同意Zelum').click();
   await shown(page).getByRole('button', { name: '进入Zelum' }).click();
-  await expect(shown(page).getByTestId('role')).toHaveText('家长');
+  await expectRole(page, '家长');
   await openAccountSecurity(page);
   await expect(shown(page).getByText('135****0009')).toBeVisible();
 });

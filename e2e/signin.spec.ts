@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, toPasswordPage } from './helpers';
+import { expectParentShell, parentTab, shown, toPasswordPage } from './helpers';
 
 async function signIn(page: Page, account: string, password = 'zelum123') {
   await shown(page).getByPlaceholder('请输入手机号或Zelum号').fill(account);
@@ -22,7 +22,8 @@ test('the seeded student signs in, and a restart goes straight to the student sh
 test('the seeded parent signs in with the Zelum number and reaches the settings', async ({ page }) => {
   await toPasswordPage(page);
   await signIn(page, '1000002001');
-  await expect(shown(page).getByTestId('role')).toHaveText('家长');
+  await expectParentShell(page);
+  await parentTab(page, '我的');
   await shown(page).getByRole('button', { name: '设置' }).click();
   await expect(shown(page).getByText('V\t3.0.6')).toBeVisible();
   await shown(page).getByText('隐私政策', { exact: true }).click();

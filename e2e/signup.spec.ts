@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, toPasswordPage } from './helpers';
+import { expectParentShell, shown, toPasswordPage } from './helpers';
 
 async function tickAndNext(page: Page, phone: string, button: string) {
   await shown(page).getByPlaceholder('请输入中国大陆手机号码').fill(phone);
@@ -20,7 +20,7 @@ test('a new parent registers and lands in the parent shell', async ({ page }) =>
   await expect(shown(page).getByRole('heading', { name: '注册家长&孩子' })).toBeVisible();
   await tickAndNext(page, '13512340001', '下一步');
   await typeCode(page, '13512340001');
-  await expect(shown(page).getByTestId('role')).toHaveText('家长');
+  await expectParentShell(page);
 });
 
 test('a new student registers, completes the profile, skips the parent account and lands in the student shell', async ({

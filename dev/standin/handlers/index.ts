@@ -16,3 +16,4 @@ import './classes';
 import './sleep';
 import './myData';
 import './run';
+import './parent';

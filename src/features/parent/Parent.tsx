@@ -1,9 +1,116 @@
-import { RolePlaceholder } from '@/app/RolePlaceholder';
+// The parent shell: the home, plans and "我的" tabs, all built when the shell opens and kept
+// mounted (hidden tabs keep their state, timers and scroll), above the shell's own bar.
+import { IonPage } from '@ionic/react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { AppConfig } from '@/config/AppConfig';
+import { RouterUtil } from '@/core/RouterUtil';
+import { w } from '@/core/screen';
+import { systemBars, type StatusBarIcons } from '@/platform/systemBars';
+import { AAssetImage } from '@/ui/AAssetImage';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { StartRunViewModel } from '@/features/sport/run/StartRunViewModel';
+import { SportIndexView } from '@/features/plans/pages';
+import { navSportPlanKey } from './navSportPlanKey';
+import { Parent_Home } from './Parent_Home';
+import { Parent_My } from './Parent_My';
+import styles from './Parent.module.css';
 
-/** Parent shell (placeholder). */
+interface TabButton {
+  label: string;
+  normal: string;
+  active: string;
+  icons: StatusBarIcons;
+}
+
+const BUTTONS: TabButton[] = [
+  { label: '主页', normal: 'icon_tab_home_nor', active: 'icon_tab_home_act', icons: 'dark' },
+  { label: '运动打卡', normal: 'motion0', active: 'motion1', icons: 'dark' },
+  { label: '我的', normal: 'icon_tab_my_nor', active: 'icon_tab_my_act', icons: 'light' },
+];
+
 export default function Parent() {
+  const [index, setIndex] = useState(0);
+  // Made once with the shell; a tab change only moves the index.
+  const [tabs] = useState<ReactNode[]>(() => [
+    <Parent_Home key="home" />,
+    <Suspense key="plans" fallback={null}>
+      <SportIndexView />
+    </Suspense>,
+    <Parent_My key="my" />,
+  ]);
   useAfterFirstFrame(() => void StartRunViewModel.checkRun());
-  return <RolePlaceholder title="家长首页" role="家长" />;
+  useTabStatusBar(BUTTONS[index].icons);
+
+  return (
+    <IonPage>
+      <div className={styles.body}>
+        {tabs.map((tab, i) => (
+          <TabPane key={i} shown={i === index}>
+            {tab}
+          </TabPane>
+        ))}
+      </div>
+      <nav className={styles.bar} aria-label="底部导航">
+        <div className={styles.row}>
+          {BUTTONS.map((b, i) => (
+            <button
+              key={b.label}
+              type="button"
+              ref={i === 1 ? navSportPlanKey : undefined}
+              className={styles.button}
+              aria-current={i === index ? 'page' : undefined}
+              onClick={() => setIndex(i)}
+            >
+              <span className={styles.icon}>
+                {AAssetImage.getImage(i === index ? b.active : b.normal, {
+                  imageWidth: w(40),
+                  imageHeight: w(40),
+                  bFitFill: 'contain',
+                })}
+              </span>
+              <span className={`${styles.label} ${i === index ? styles.current : ''}`}>{b.label}</span>
+            </button>
+          ))}
+        </div>
+      </nav>
+    </IonPage>
+  );
+}
+
+/**
+ * One tab, always mounted. A tab page that brings its own page frame is marked hidden with it,
+ * so "the page that is showing" stays the shell's.
+ */
+function TabPane({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const mark = () => {
+      for (const p of el.querySelectorAll('.ion-page')) p.classList.toggle('ion-page-hidden', !shown);
+    };
+    mark();
+    const observer = new MutationObserver(mark);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [shown]);
+  return (
+    <div ref={ref} className={`${styles.tab} ${shown ? '' : styles.hidden}`} aria-hidden={!shown}>
+      {children}
+    </div>
+  );
+}
+
+/** The shown tab's status-bar icons: on each tab change and whenever the shell is on top again. */
+function useTabStatusBar(icons: StatusBarIcons): void {
+  useEffect(() => {
+    void systemBars.setStatusBarIcons(icons);
+    const nav = AppConfig.globalKey.current;
+    if (!nav) return;
+    const onChange = () => {
+      if (RouterUtil.depth === 1) void systemBars.setStatusBarIcons(icons);
+    };
+    nav.addEventListener('ionNavDidChange', onChange);
+    return () => nav.removeEventListener('ionNavDidChange', onChange);
+  }, [icons]);
 }

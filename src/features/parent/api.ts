@@ -10,3 +10,13 @@ export function postSheepLog(date: string, childId: number | null, type: number)
     showSvcError: false,
   });
 }
+
+/** parents/parentHomeInfo naming the child in front (a bare key while the list is empty); quiet. */
+export function fetchParentHome(childId: number | null): Promise<Json_base> {
+  return Network.post('parents/parentHomeInfo', { data: { childId } });
+}
+
+/** user/beApply: code 0 while a join request waits for the caller's answer; quiet. */
+export function fetchBeApply(): Promise<Json_base> {
+  return Network.post('user/beApply');
+}

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { expectParentShell, parentTab, shown } from './helpers';
+
+test('a parent lands in the three-tab shell whose home polls every 2 s, on every tab', async ({ page }) => {
+  const polls: Array<{ at: number; body: string }> = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/index/parents/parentHomeInfo'))
+      polls.push({ at: Date.now(), body: r.postData() ?? '' });
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('zelum.agreePrivacy', 'true');
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('zelum.token', 'tok-2001');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
+  await expectParentShell(page);
+  const children = page.getByTestId('children');
+  await expect(children.getByRole('listitem')).toHaveText(['李小明', '李小华'], { timeout: 2000 });
+  await expect.poll(() => polls.length, { timeout: 5000 }).toBeGreaterThanOrEqual(3);
+  expect(polls.map((p) => p.body).slice(0, 3)).toEqual(['childId', 'childId=1001', 'childId=1001']);
+
+  const home = page.getByTestId('parent-home');
+  await parentTab(page, '运动打卡');
+  await expect(home).toBeHidden();
+  const before = polls.length;
+  await expect.poll(() => polls.length, { timeout: 5000 }).toBeGreaterThanOrEqual(before + 2);
+  await parentTab(page, '主页');
+  await expect(children.getByRole('listitem')).toHaveText(['李小明', '李小华']);
+  const gaps = polls.slice(1).map((p, i) => p.at - polls[i].at);
+  expect(Math.max(...gaps)).toBeLessThan(3000);
+
+  await parentTab(page, '我的');
+  await shown(page).getByRole('button', { name: '设置' }).click();
+  await expect(shown(page).getByText('V\t3.0.6')).toBeVisible();
+});
