@@ -42,6 +42,7 @@ export default tseslint.config(
       'playwright-report',
       'public',
       '__screenshots__',
+      'shots',
     ],
   },
   js.configs.recommended,

@@ -146,7 +146,8 @@ export class Json_motion {
   static fromJson(map: Obj): Json_motion {
     const m = new Json_motion();
     const fields = m as unknown as Record<MotionKey, unknown>;
-    for (const [key, kind] of MOTION_KEYS) fields[key] = kind === 'int' ? readInt(map, key) : readText(map, key);
+    for (const [key, kind] of MOTION_KEYS)
+      fields[key] = kind === 'int' ? readInt(map, key) : readText(map, key);
     const tasks = map.taskInfo;
     if (tasks !== undefined && tasks !== null && !(Array.isArray(tasks) && tasks.length === 0))
       m.taskInfo = readList(map, 'taskInfo', (t) => TaskInfo.fromJson(t));

@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@standin/node';
+import { overrideNext } from '@standin/routes';
+import { childCard } from '@standin/handlers/parent';
+import { signInAs, makeUserInfo } from '../../../dev/test/fixtures';
+import { recordPosts } from '../../../dev/test/requests';
+import { CData } from '@/core/CData';
+import { toastLog } from '@/platform/toast';
+import { PermissionManagerUtil } from '@/platform/permissions/PermissionManagerUtil';
+import { Json_Bracelet } from '@/models/Json_my_info';
+import type { ChildInfo } from '@/models/ChildInfo';
+import { Parent_HomeModel, POLL_MS } from './Parent_HomeModel';
+import type { ParentBand } from './parentBand';
+
+const cards = () => [childCard(1001)!, childCard(1004)!];
+const home = (m: Parent_HomeModel) => m.data.childInfo.map((c) => c.name);
+
+function fakeBand(open = true) {
+  const calls: unknown[][] = [];
+  const band: ParentBand = {
+    onConnectBracelet: (...args) => {
+      calls.push(args);
+      return Promise.resolve();
+    },
+    getBlueToothIsOpen: () => Promise.resolve(open),
+    openFirstAddBracelet: (child) => {
+      calls.push(['first', child.name]);
+      return Promise.resolve(null);
+    },
+  };
+  return { band, calls };
+}
+
+let model: Parent_HomeModel | null = null;
+function start(band: ParentBand = fakeBand().band, openMsg = () => Promise.resolve(null)) {
+  model = new Parent_HomeModel(() => band, openMsg);
+  model.start();
+  return model;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2026, 2, 5, 10, 15, 30));
+  CData.resetForTests();
+  vi.spyOn(PermissionManagerUtil, 'applyLocationPermission').mockResolvedValue(true);
+  await signInAs('tok-2001', makeUserInfo({ type: 4, isParent: 1, name: '王芳' }, 2001));
+});
+
+afterEach(() => {
+  model?.dispose();
+  model = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the parent home model', () => {
+  it('asks for the permission and the children at once, the dot first at 2 s, then both every 2 s', async () => {
+    const t0 = Date.now();
+    const sent: Array<[number, string, string]> = [];
+    const posts = recordPosts();
+    const m = start();
+    const take = () => {
+      while (sent.length < posts.length) {
+        const p = posts[sent.length];
+        sent.push([Date.now() - t0, p.path, p.body]);
+      }
+    };
+    expect(m.now).toBe('3月5日\t10:15');
+    expect(PermissionManagerUtil.applyLocationPermission).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(0);
+    for (let ms = 0; ms <= POLL_MS * 2; ms += 100) {
+      take();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    take();
+    expect(sent).toEqual([
+      [0, 'parents/parentHomeInfo', 'childId'],
+      [2000, 'parents/parentHomeInfo', 'childId=1001'],
+      [2000, 'user/beApply', ''],
+      [4000, 'parents/parentHomeInfo', 'childId=1001'],
+      [4000, 'user/beApply', ''],
+    ]);
+    expect(home(m)).toEqual(['李小明', '李小华']);
+    expect(m.applyDot).toBe(true);
+  });
+
+  it('keeps CData.children the very list of the latest readable reply', async () => {
+    const m = start();
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    const first = m.data.childInfo;
+    expect(CData.get().children).toBe(first);
+    for (const reply of [
+      { code: 1, msg: '服务器繁忙', data: null },
+      { code: 0, msg: '', data: { not: 'a list' } },
+      { code: 0, msg: '', data: [cards()[0], { ...cards()[1], levelName: undefined }] },
+      { code: 0, msg: '', data: [{ ...cards()[0], height: '150' }] },
+    ])
+      overrideNext('parents/parentHomeInfo', { reply });
+    overrideNext('parents/parentHomeInfo', { status: 500 });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const notified = vi.fn();
+    m.subscribe(notified);
+    for (let i = 0; i < 5; i++) await m.getData();
+    expect(m.data.childInfo).toBe(first);
+    expect(CData.get().children).toBe(first);
+    expect(notified).not.toHaveBeenCalled();
+    expect(toastLog).toEqual([]);
+    log.mockRestore();
+    await m.getData();
+    expect(m.data.childInfo).not.toBe(first);
+    expect(CData.get().children).toBe(m.data.childInfo);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings the index back into the previous list before naming the child, without notifying', async () => {
+    const posts = recordPosts();
+    const m = start();
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    overrideNext('parents/parentHomeInfo', { reply: { code: 0, msg: '', data: [cards()[0]] } });
+    m.currentChild = 1;
+    await m.getData();
+    // The shorter reply leaves the index beyond the list until the next request.
+    expect(m.currentChild).toBe(1);
+    expect(m.child).toBeNull();
+    const notified = vi.fn();
+    m.subscribe(notified);
+    const next = m.getData();
+    expect(m.currentChild).toBe(0);
+    expect(notified).not.toHaveBeenCalled();
+    await next;
+    expect(posts.slice(-2).map((p) => p.body)).toEqual(['childId=1004', 'childId=1001']);
+  });
+
+  it('applies replies in arrival order when an earlier one is held back', async () => {
+    const m = start();
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    let letGo!: () => void;
+    const held = new Promise<void>((r) => (letGo = r));
+    server.use(
+      http.post(
+        '*/standin/index/parents/parentHomeInfo',
+        async () => {
+          await held;
+          return HttpResponse.json({ code: 0, msg: '', data: [cards()[1]] });
+        },
+        { once: true },
+      ),
+    );
+    const slow = m.getData();
+    await m.getData();
+    expect(home(m)).toEqual(['李小明', '李小华']);
+    letGo();
+    await slow;
+    expect(home(m)).toEqual(['李小华']);
+    expect(CData.get().children.map((c) => c.name)).toEqual(['李小华']);
+  });
+
+  it('sets the dot from every answer, and clears it on the way to the messages', async () => {
+    const opened = vi.fn(() => Promise.resolve(null));
+    const m = start(fakeBand().band, opened);
+    await m.getBeApply();
+    expect(m.applyDot).toBe(true);
+    overrideNext('user/beApply', { status: 500 });
+    await m.getBeApply();
+    expect(m.applyDot).toBe(false);
+    await m.getBeApply();
+    const notified = vi.fn();
+    m.subscribe(notified);
+    m.toMsgPage();
+    expect([m.applyDot, notified.mock.calls.length, opened.mock.calls.length]).toEqual([false, 1, 1]);
+  });
+
+  it('stops polling when disposed', async () => {
+    const posts = recordPosts();
+    const m = start();
+    m.dispose();
+    expect(m.polling).toBe(false);
+    await vi.advanceTimersByTimeAsync(POLL_MS * 5);
+    expect(posts).toHaveLength(1);
+    // A model disposed before it started never polls.
+    const early = new Parent_HomeModel(() => fakeBand().band);
+    early.dispose();
+    early.start();
+    expect(early.polling).toBe(false);
+  });
+});
+
+describe("the current child's band", () => {
+  const bracelet = Json_Bracelet.fromJson({ id: 31, name: 'Zelum Band' });
+
+  it.each<[string, Record<string, unknown>, unknown[] | null]>([
+    ['passes the name, the steps and the id', {}, [bracelet, '李小明', 6400, 1001]],
+    ['passes 0 steps when they are unknown', { steps: null }, [bracelet, '李小明', 0, 1001]],
+    ['passes "" for a child without a name', { name: null }, [bracelet, '', 6400, 1001]],
+    ['does nothing for a child without id', { id: null }, null],
+  ])('%s', async (_case, fields, expected) => {
+    overrideNext('parents/parentHomeInfo', {
+      reply: { code: 0, msg: '', data: [{ ...cards()[0], ...fields }] },
+    });
+    const { band, calls } = fakeBand();
+    const m = start(band);
+    await vi.waitFor(() => expect(home(m)).toHaveLength(1));
+    await m.onConnectBracelet(bracelet);
+    if (expected === null) {
+      expect(calls).toEqual([]);
+      return;
+    }
+    const [b, name, steps, options] = calls[0] as [Json_Bracelet, string, number, { childId: number }];
+    expect([b, name, steps, options.childId]).toEqual(expected);
+  });
+
+  it.each([
+    [true, [['first', '李小明']], []],
+    [false, [], ['请先打开蓝牙']],
+  ])('pairs a first band when Bluetooth is on (%s)', async (on, calls, toasts) => {
+    const fake = fakeBand(on);
+    const m = start(fake.band);
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    await m.addBracelet(m.child as ChildInfo);
+    expect(fake.calls).toEqual(calls);
+    expect(toastLog).toEqual(toasts);
+  });
+});
