@@ -3,6 +3,7 @@ import { byId, makeRecord, recordOf, type Json } from '@standin/store';
 import { Json_my_info } from '@/models/Json_my_info';
 import { getUserModel } from '@/core/UserModel';
 import { Tools } from '@/core/Tools';
+import { ChildInfo } from '@/models/ChildInfo';
 
 /** A readable user record with the given fields over a complete default record. */
 export function makeUserInfo(fields: Json = {}, id = 1001): Json_my_info {
@@ -22,4 +23,9 @@ export function signInSeeded(id: number): Json_my_info {
   const record = Json_my_info.fromJson(recordOf(byId(id)!));
   getUserModel().info = record;
   return record;
+}
+
+/** A child card of the parent home with the given fields. */
+export function makeChild(fields: Partial<ChildInfo> = {}): ChildInfo {
+  return Object.assign(new ChildInfo(), fields);
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { CData } from '@/core/CData';
 import { ViewState } from '@/core/ViewStateModel';
-import { makeUserInfo, signInAs } from '../../../dev/test/fixtures';
+import { makeChild, makeUserInfo, signInAs } from '../../../dev/test/fixtures';
 import { planItemJson } from '../../../dev/test/planFixtures';
 import { recordPosts } from '../../../dev/test/requests';
 import { plansApi } from './api';
@@ -128,7 +128,7 @@ describe('SportPunchViewModel over the stand-in', () => {
 describe('SportPunchViewModel tabs and children', () => {
   it('a student on "我的" asks with find 1 and no child; no children list', async () => {
     await signInAs('tok-1', makeUserInfo({ type: 1, isParent: 0 }));
-    CData.get().children = [{ id: 5, name: 'x' }];
+    CData.get().children = [makeChild({ id: 5, name: 'x' })];
     const { model, calls } = scripted();
     model.changeTab(1);
     expect(calls).toEqual([{ find: 1, page: 1, childId: null }]);
@@ -137,10 +137,7 @@ describe('SportPunchViewModel tabs and children', () => {
 
   it('a parent with two children picks the first, switches child, and asks bare on "发现"', async () => {
     await signInAs('tok-1', makeUserInfo({ type: 4, isParent: 1 }, 2001));
-    CData.get().children = [
-      { id: 12, name: '李小明' },
-      { id: 15, name: '李小华' },
-    ];
+    CData.get().children = [makeChild({ id: 12, name: '李小明' }), makeChild({ id: 15, name: '李小华' })];
     const { model, calls } = scripted();
     model.changeTab(1);
     model.changeChildTab(1);

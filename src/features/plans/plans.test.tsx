@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { CData } from '@/core/CData';
 import { DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { getUserModel } from '@/core/UserModel';
-import { makeUserInfo } from '../../../dev/test/fixtures';
+import { makeChild, makeUserInfo } from '../../../dev/test/fixtures';
 import { renderPage, visiblePage } from '../../../dev/test/renderPage';
 import { MotorUser } from './MotorPlanItemBean';
 import PlanDetailView from './PlanDetailView';
@@ -47,10 +47,7 @@ describe('the plans tab', () => {
 
   it('shows a parent the children on "我的" only', async () => {
     signIn({ type: 4, isParent: 1 }, 2001);
-    CData.get().children = [
-      { id: 1001, name: '李小明' },
-      { id: 1004, name: '李小华' },
-    ];
+    CData.get().children = [makeChild({ id: 1001, name: '李小明' }), makeChild({ id: 1004, name: '李小华' })];
     await renderPage(<SportIndexView />);
     await expect.poll(() => all('[data-testid="plan-card"]').length).toBe(20);
     expect(text('child-pill')).toBeNull();
