@@ -43,6 +43,16 @@ test('an interrupted run is resumed, ended by a hold and uploaded; its record re
     await expect(run.getByText(t, { exact: true })).toBeVisible();
   await expect(run.getByText('已暂停')).toBeVisible();
 
+  // The browser's back asks first; "点错了" keeps the run.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { appBack?: number } | null)?.appBack))
+    .toBe(1);
+  await page.goBack();
+  await expect(page.getByText('确定要退出跑步吗?')).toBeVisible();
+  await page.getByRole('button', { name: '点错了' }).click();
+  await expect(page.getByText('确定要退出跑步吗?')).toBeHidden();
+  await expect(run.getByText('00:10:00', { exact: true })).toBeVisible();
+
   const end = run.getByRole('button', { name: '结束' });
   await expect(run.getByRole('button', { name: '继续' })).toBeVisible();
   await end.click();

@@ -75,7 +75,7 @@ export function AppShell({ root, webHistory = false }: { root: () => ReactElemen
     const stopHistory =
       webHistory && !Capacitor.isNativePlatform()
         ? installWebBack(el, () => {
-            if (!closeTopOverlay(null)) RouterUtil.pop();
+            if (!closeTopOverlay(null) && !runBackGuards()) RouterUtil.pop();
           })
         : () => {};
     return () => {
