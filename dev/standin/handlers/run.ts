@@ -1,6 +1,8 @@
-// Phone-run uploads: motion/uploadResult checks the body and appends the run to the caller's
-// sport records, which the home rows and the statistics pages serve.
-import { defineRoutes, fail, ok, type Ctx } from '../routes';
+// Phone-run uploads: motion/uploadResult with deviceType 1 checks the body and appends the run to
+// the caller's sport records, which the home rows and the statistics pages serve. The band's
+// uploads of the same path go on to the band area's handler.
+import { defineRoutes, fail, ok, routeFor, type Ctx } from '../routes';
+import './band';
 import { area, save, type Json } from '../store';
 
 /** Sport records per user id, newest first. */
@@ -34,10 +36,13 @@ const NUMBER_FIELDS = [
   'deviceType',
 ];
 
+const bandUpload = routeFor('motion/uploadResult');
+
 defineRoutes({
   'motion/uploadResult': {
     auth: true,
     handle: (ctx) => {
+      if (ctx.form.get('deviceType') !== '1') return bandUpload ? bandUpload.handle(ctx) : fail('参数错误');
       for (const name of NUMBER_FIELDS) if (num(ctx, name) === null) return fail(`${name} 参数错误`);
       if (ctx.form.get('TimePerKM') === null || ctx.form.get('pace') === null) return fail('参数错误');
       try {
