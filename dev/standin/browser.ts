@@ -10,7 +10,7 @@ import { getBracelet } from '@/features/band/Bracelet';
 import { openShopDialog } from '@/features/plans/shopDialog';
 import { setBusyToday } from './handlers/checkins';
 import { CData } from '@/core/CData';
-import type { ChildInfo } from '@/models/ChildInfo';
+import { ChildInfo } from '@/models/ChildInfo';
 import { SimulatedBand } from './band/SimulatedBand';
 import { seedRun } from './seedRun';
 
@@ -39,12 +39,12 @@ export async function startStandin(): Promise<void> {
     busyDay: setBusyToday,
     /** Fills a parent's children list, as the parent home's poll will. */
     children: (
-      list: ChildInfo[] = [
+      list: Array<Pick<ChildInfo, 'id' | 'name'>> = [
         { id: 1001, name: '李小明' },
         { id: 1004, name: '李小华' },
       ],
     ) => {
-      CData.get().children = list;
+      CData.get().children = list.map((c) => Object.assign(new ChildInfo(), c));
     },
     seedRun,
   };

@@ -12,13 +12,13 @@ export function Parent_My() {
       {name && <p className={styles.now}>{name}</p>}
       <ul className={styles.list}>
         {placeholderEntries
-          .filter((e) => e.title !== '切换账号')
+          .filter((e) => e.title !== '切换账号' && e.title !== '运动打卡')
           .map((e) => (
             <li key={e.title}>
               <button
                 type="button"
                 className={styles.entry}
-                onClick={() => void RouterUtil.openPage(e.page())}
+                onClick={() => ('open' in e ? e.open() : void RouterUtil.openPage(e.page()))}
               >
                 {e.title}
               </button>

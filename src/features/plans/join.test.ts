@@ -3,7 +3,7 @@ import { CData } from '@/core/CData';
 import { BottomJoinEB, DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { openOverlay, overlayCount } from '@/core/overlays';
 import { toastLog } from '@/platform/toast';
-import { makeUserInfo, signInAs } from '../../../dev/test/fixtures';
+import { makeChild, makeUserInfo, signInAs } from '../../../dev/test/fixtures';
 import { recordPosts } from '../../../dev/test/requests';
 import { plansApi } from './api';
 import { TICK_FIRST, WBottomJoinViewModel, type ChildDialogArgs } from './WBottomJoinViewModel';
@@ -33,7 +33,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function asParent(children: Array<{ id: number | null; name: string }>) {
   await signInAs('tok-2001', makeUserInfo({ type: 4, isParent: 1 }, 2001));
-  CData.get().children = children;
+  CData.get().children = children.map((c) => makeChild(c));
 }
 
 function bar(index: number | null, code = 1) {

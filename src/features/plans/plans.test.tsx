@@ -47,7 +47,10 @@ describe('the plans tab', () => {
 
   it('shows a parent the children on "我的" only', async () => {
     signIn({ type: 4, isParent: 1 }, 2001);
-    CData.get().children = [makeChild({ id: 1001, name: '李小明' }), makeChild({ id: 1004, name: '李小华' })];
+    CData.get().children = [
+      makeChild(makeChild({ id: 1001, name: '李小明' })),
+      makeChild(makeChild({ id: 1004, name: '李小华' })),
+    ];
     await renderPage(<SportIndexView />);
     await expect.poll(() => all('[data-testid="plan-card"]').length).toBe(20);
     expect(text('child-pill')).toBeNull();
@@ -171,9 +174,9 @@ describe('the check-in boards and the join bar', () => {
   it('a parent picks children in the dialog; a tap outside closes it', async () => {
     signIn({ type: 4, isParent: 1 }, 2001);
     CData.get().children = [
-      { id: 1001, name: '李小明' },
-      { id: null, name: '无编号' },
-      { id: 1004, name: '李小华' },
+      makeChild({ id: 1001, name: '李小明' }),
+      makeChild({ id: null, name: '无编号' }),
+      makeChild({ id: 1004, name: '李小华' }),
     ];
     await renderPage(<PlanDetailView taskId={7} index={2} confirm={false} />);
     await expect.poll(() => text('join-bar')).not.toBeNull();
