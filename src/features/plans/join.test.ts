@@ -3,6 +3,7 @@ import { CData } from '@/core/CData';
 import { BottomJoinEB, DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { openOverlay, overlayCount } from '@/core/overlays';
 import { toastLog } from '@/platform/toast';
+import type { ChildInfo } from '@/models/ChildInfo';
 import { makeChild, makeUserInfo, signInAs } from '../../../dev/test/fixtures';
 import { recordPosts } from '../../../dev/test/requests';
 import { plansApi } from './api';
@@ -31,9 +32,9 @@ afterEach(() => {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-async function asParent(children: Array<{ id: number | null; name: string }>) {
+async function asParent(children: ChildInfo[]) {
   await signInAs('tok-2001', makeUserInfo({ type: 4, isParent: 1 }, 2001));
-  CData.get().children = children.map((c) => makeChild(c));
+  CData.get().children = children;
 }
 
 function bar(index: number | null, code = 1) {
@@ -70,10 +71,7 @@ describe('the join bar', () => {
   });
 
   it("a parent with an offered plan joins the page's child at once; without children nothing happens", async () => {
-    await asParent([
-      { id: 12, name: 'a' },
-      { id: 15, name: 'b' },
-    ]);
+    await asParent([makeChild({ id: 12, name: 'a' }), makeChild({ id: 15, name: 'b' })]);
     const { model, join, dialogs } = bar(null);
     model.changeIsAgree();
     model.applyJoin(true, 7);
@@ -89,10 +87,7 @@ describe('the join bar', () => {
   });
 
   it('a parent otherwise gets the dialog with the children of that moment, none chosen', async () => {
-    const kids = [
-      { id: 12, name: 'a' },
-      { id: 15, name: 'b' },
-    ];
+    const kids = [makeChild({ id: 12, name: 'a' }), makeChild({ id: 15, name: 'b' })];
     await asParent(kids);
     const { model, join, dialogs } = bar(2);
     model.changeIsAgree();
