@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordToasts, shown, toastsSeen } from './helpers';
+import { parentTab, recordToasts, shown, toastsSeen } from './helpers';
 
 /** Starts signed in as `token`, recording every toast and every request body by path. */
 async function start(page: Page, token: string) {
@@ -76,6 +76,7 @@ test('a student joins a plan, then likes, pages and switches days on the daily b
 
 test('the promo dialog opens from its development entry and closes', async ({ page }) => {
   await start(page, 'tok-2001');
+  await parentTab(page, '我的');
   await shown(page).getByRole('button', { name: '推广弹窗' }).click();
   const dialog = page.getByTestId('shop-dialog');
   await expect(dialog.getByRole('button', { name: '去看看' })).toBeVisible();
