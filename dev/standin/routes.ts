@@ -57,11 +57,6 @@ export interface Override {
   reply?: Reply | Json;
 }
 
-/** The route registered for a path, for an area that answers one variant of it itself. */
-export function routeFor(path: string): Route | undefined {
-  return routes.get(path);
-}
-
 const overrides = new Map<string, Override[]>();
 
 export function overrideNext(path: string, o: Override): void {

@@ -20,6 +20,8 @@ export interface TabShellProps {
   tabBar?: ReactNode;
   /** Where the bar goes. */
   barPosition?: 'top' | 'bottom';
+  /** Every tab built when the shell is made, not on its first selection (a shell whose hidden tabs must poll from the start). */
+  eager?: boolean;
   className?: string;
 }
 
@@ -35,9 +37,12 @@ export function TabShell({
   selected,
   tabBar = null,
   barPosition = 'bottom',
+  eager = false,
   className,
 }: TabShellProps) {
-  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set([tabs[selected]?.key]));
+  const [built, setBuilt] = useState<ReadonlySet<string>>(
+    () => new Set(eager ? tabs.map((t) => t.key) : [tabs[selected]?.key]),
+  );
   const selectedKey = tabs[selected]?.key;
   // Derived during render: the newly selected tab is built in the same pass that shows it.
   if (selectedKey !== undefined && !built.has(selectedKey)) setBuilt(new Set([...built, selectedKey]));

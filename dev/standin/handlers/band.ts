@@ -1,5 +1,6 @@
 // The band sync's uploads: nights, step totals, band sport records and heart series (the last in
 // the heart-rate history's store), kept per user and day so the pages can read them back.
+import { phoneRunUpload } from './run';
 import { defineRoutes, fail, field, ok, type Ctx } from '../routes';
 import { area, byId, save, state, type Json, type StandinAccount } from '../store';
 import { heartReadings } from './bandPages';
@@ -148,6 +149,8 @@ defineRoutes({
   'motion/uploadResult': {
     auth: true,
     handle: (ctx) => {
+      // Phone runs (deviceType 1) are the run area's.
+      if (ctx.form.get('deviceType') === '1') return phoneRunUpload(ctx);
       const who = target(ctx);
       if (typeof who === 'string') return fail(who);
       const type = intField(ctx, 'type');

@@ -9,7 +9,7 @@ import Parent from './Parent';
 const bar = () => document.querySelector<HTMLElement>('nav[aria-label="底部导航"]')!;
 const tab = (label: string) =>
   [...bar().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === label)!;
-const panes = () => [...visiblePage().querySelectorAll<HTMLElement>('[aria-hidden]')];
+const panes = () => [...visiblePage().querySelectorAll<HTMLElement>('[role="tabpanel"]')];
 
 let homePolls = 0;
 const count = ({ request }: { request: Request }) => {
@@ -52,8 +52,10 @@ describe('the parent shell', () => {
     const home = panes()[0];
     const tall = document.createElement('div');
     tall.style.height = '3000px';
+    tall.style.flexShrink = '0';
     home.appendChild(tall);
     home.scrollTop = 400;
+    expect(home.scrollTop).toBe(400);
     const label = (name: string) => getComputedStyle(tab(name).querySelector('span:last-child')!).color;
     expect(label('主页')).toBe('rgb(33, 204, 204)');
     expect(label('我的')).toBe('rgb(139, 142, 146)');

@@ -7,6 +7,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { systemBars, type StatusBarIcons } from '@/platform/systemBars';
 import { AAssetImage } from '@/ui/AAssetImage';
+import { TabShell, useTabVisible, type TabSpec } from '@/ui/TabShell';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { StartRunViewModel } from '@/features/sport/run/StartRunViewModel';
 import { SportIndexView } from '@/features/plans/pages';
@@ -28,60 +29,66 @@ const BUTTONS: TabButton[] = [
   { label: '我的', normal: 'icon_tab_my_nor', active: 'icon_tab_my_act', icons: 'light' },
 ];
 
+const TABS: TabSpec[] = [
+  { key: 'home', build: () => <Parent_Home /> },
+  {
+    key: 'plans',
+    scroll: false,
+    build: () => (
+      <FramedTab>
+        <Suspense fallback={null}>
+          <SportIndexView />
+        </Suspense>
+      </FramedTab>
+    ),
+  },
+  { key: 'my', build: () => <Parent_My /> },
+];
+
 export default function Parent() {
   const [index, setIndex] = useState(0);
-  // Made once with the shell; a tab change only moves the index.
-  const [tabs] = useState<ReactNode[]>(() => [
-    <Parent_Home key="home" />,
-    <Suspense key="plans" fallback={null}>
-      <SportIndexView />
-    </Suspense>,
-    <Parent_My key="my" />,
-  ]);
   useAfterFirstFrame(() => void StartRunViewModel.checkRun());
   useTabStatusBar(BUTTONS[index].icons);
 
-  return (
-    <IonPage>
-      <div className={styles.body}>
-        {tabs.map((tab, i) => (
-          <TabPane key={i} shown={i === index}>
-            {tab}
-          </TabPane>
+  const bar = (
+    <nav className={styles.bar} aria-label="底部导航">
+      <div className={styles.row}>
+        {BUTTONS.map((b, i) => (
+          <button
+            key={b.label}
+            type="button"
+            ref={i === 1 ? navSportPlanKey : undefined}
+            className={styles.button}
+            aria-current={i === index ? 'page' : undefined}
+            onClick={() => setIndex(i)}
+          >
+            <span className={styles.icon}>
+              {AAssetImage.getImage(i === index ? b.active : b.normal, {
+                imageWidth: w(40),
+                imageHeight: w(40),
+                bFitFill: 'contain',
+              })}
+            </span>
+            <span className={`${styles.label} ${i === index ? styles.current : ''}`}>{b.label}</span>
+          </button>
         ))}
       </div>
-      <nav className={styles.bar} aria-label="底部导航">
-        <div className={styles.row}>
-          {BUTTONS.map((b, i) => (
-            <button
-              key={b.label}
-              type="button"
-              ref={i === 1 ? navSportPlanKey : undefined}
-              className={styles.button}
-              aria-current={i === index ? 'page' : undefined}
-              onClick={() => setIndex(i)}
-            >
-              <span className={styles.icon}>
-                {AAssetImage.getImage(i === index ? b.active : b.normal, {
-                  imageWidth: w(40),
-                  imageHeight: w(40),
-                  bFitFill: 'contain',
-                })}
-              </span>
-              <span className={`${styles.label} ${i === index ? styles.current : ''}`}>{b.label}</span>
-            </button>
-          ))}
-        </div>
-      </nav>
+    </nav>
+  );
+
+  return (
+    <IonPage>
+      <TabShell eager tabs={TABS} selected={index} tabBar={bar} />
     </IonPage>
   );
 }
 
 /**
- * One tab, always mounted. A tab page that brings its own page frame is marked hidden with it,
- * so "the page that is showing" stays the shell's.
+ * A tab page that brings its own page frame: the frame is marked hidden with the tab, so "the
+ * page that is showing" stays the shell's.
  */
-function TabPane({ shown, children }: { shown: boolean; children: ReactNode }) {
+function FramedTab({ children }: { children: ReactNode }) {
+  const shown = useTabVisible();
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -95,7 +102,7 @@ function TabPane({ shown, children }: { shown: boolean; children: ReactNode }) {
     return () => observer.disconnect();
   }, [shown]);
   return (
-    <div ref={ref} className={`${styles.tab} ${shown ? '' : styles.hidden}`} aria-hidden={!shown}>
+    <div ref={ref} className={styles.framed}>
       {children}
     </div>
   );

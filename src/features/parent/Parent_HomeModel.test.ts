@@ -7,7 +7,7 @@ import { signInAs, makeUserInfo } from '../../../dev/test/fixtures';
 import { recordPosts } from '../../../dev/test/requests';
 import { CData } from '@/core/CData';
 import { toastLog } from '@/platform/toast';
-import { PermissionManagerUtil } from '@/platform/permissions/PermissionManagerUtil';
+import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { Json_Bracelet } from '@/models/Json_my_info';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { Parent_HomeModel, POLL_MS } from './Parent_HomeModel';

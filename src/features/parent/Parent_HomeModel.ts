@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { diag } from '@/core/diag';
-import { PermissionManagerUtil } from '@/platform/permissions/PermissionManagerUtil';
+import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
 import { Json_parent_home, type ChildInfo } from '@/models/ChildInfo';
 import type { Json_Bracelet } from '@/models/Json_my_info';

@@ -1,6 +1,7 @@
 // Server paths of the sport pages.
 import { Network } from '@/core/Network';
 import type { Json_base } from '@/core/Json_base';
+import { real, type RealNumber } from '@/core/formEncoding';
 
 export interface SocialPost {
   title: string;
@@ -43,6 +44,44 @@ export function studentStatistics(childId: number | null): Promise<Json_base> {
 export function studentRunStatistics(page: number, type: number, childId: number | null): Promise<Json_base> {
   return Network.post('student/student_run_statistics', {
     data: { page, pagesize: 20, type, childId },
+    showLoading: true,
+    showSvcError: true,
+  });
+}
+
+export interface RunUpload {
+  /** 0 outdoor (sent as sport 1), any other value indoor (sport 6). */
+  runType: number;
+  metres: number;
+  seconds: number;
+  /** Target kind: 0 free (sent as 4), 1 distance, 2 time. */
+  motionType: number;
+  timePerKM: string;
+  /** A finished run sends the pace text, a cached run minutes per kilometre as a real. */
+  pace: string | number;
+  consumption: number;
+}
+
+/** Every number of a body is a finite decimal. */
+const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
+
+/** motion/uploadResult for a phone run, with the loading overlay and server errors shown. */
+export function uploadRunResult(run: RunUpload): Promise<Json_base> {
+  const pace: string | RealNumber = typeof run.pace === 'number' ? real(finite(run.pace)) : run.pace;
+  return Network.post('motion/uploadResult', {
+    data: {
+      type: run.runType === 0 ? 1 : 6,
+      value: real(finite(run.metres)),
+      useTime: real(finite(run.seconds)),
+      motiontype: run.motionType === 0 ? 4 : run.motionType,
+      imgurl: '',
+      steps_num: 0,
+      TimePerKM: run.timePerKM,
+      pace,
+      consumption: real(finite(run.consumption)),
+      student_motion_type: 0,
+      deviceType: 1,
+    },
     showLoading: true,
     showSvcError: true,
   });

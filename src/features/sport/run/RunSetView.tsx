@@ -1,12 +1,12 @@
 // The run settings: one switch per entry of the user record's settings text. Only "屏幕常亮"
 // acts (the screen wake lock); nothing is saved.
-import { IonPage, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import { useState } from 'react';
 import { CData } from '@/core/CData';
 import { setWakeLock } from '@/platform/wakeLock';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { ListRow } from '@/ui/ListRow';
+import { PageShell } from '@/ui/PageShell';
 import { readRunSettings, toggleRunSetting } from './runSettings';
-import styles from './RunSetView.module.css';
 
 export default function RunSetView() {
   const [items, setItems] = useState(() => readRunSettings(CData.getUserInfo()?.setup ?? null));
@@ -17,18 +17,16 @@ export default function RunSetView() {
     if (item.title === '屏幕常亮') void setWakeLock(item.value === 1);
   };
   return (
-    <IonPage>
-      <div className={styles.page}>
-        <WHeadTitleBar title="运动设置" />
-        <ul className={styles.list}>
-          {items.map((item, index) => (
-            <li key={index} className={styles.row}>
-              <span className={styles.title}>{item.title}</span>
+    <PageShell title="运动设置" background="var(--c-white)">
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {items.map((item, index) => (
+          <li key={index} data-testid="run-setting">
+            <ListRow title={item.title} rule={index === items.length - 1 ? 'none' : 'bottom'}>
               <IonToggle aria-label={item.title} checked={item.value === 1} onIonChange={() => flip(index)} />
-            </li>
-          ))}
-        </ul>
-      </div>
-    </IonPage>
+            </ListRow>
+          </li>
+        ))}
+      </ul>
+    </PageShell>
   );
 }

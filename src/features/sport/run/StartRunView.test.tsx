@@ -147,10 +147,12 @@ describe('the running screen', () => {
     await expect.poll(() => text()).toContain('  已暂停');
 
     button('运动设置').click();
-    await expect.poll(() => visiblePage().querySelectorAll('li').length).toBe(2);
-    const rows = [...visiblePage().querySelectorAll('li')];
+    await expect.poll(() => visiblePage().querySelectorAll('[data-testid="run-setting"]').length).toBe(2);
+    const rows = [...visiblePage().querySelectorAll<HTMLElement>('[data-testid="run-setting"]')];
     expect(rows.map((r) => r.textContent)).toEqual(['屏幕常亮', '语音播报']);
-    expect(rows.map((r) => getComputedStyle(r).borderBottomStyle)).toEqual(['solid', 'none']);
+    // One rule between the two rows, none after the last.
+    const rules = rows.map((r) => r.querySelector('[data-role="rule"]') !== null);
+    expect(rules).toEqual([true, false]);
     const toggles = rows.map((r) => r.querySelector('ion-toggle')!);
     expect(toggles.map((t) => t.checked)).toEqual([false, true]);
     toggles[0].click();

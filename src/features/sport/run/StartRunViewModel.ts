@@ -12,7 +12,7 @@ import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { CalUtil } from '@/features/sport/CalUtil';
 import { StartRunView, VMotionDetail } from '@/features/sport/pages';
 import { LatLng, LocationInfoJson, RunCache, fractionDigits, runCacheKey, timePerKMText } from './RunCache';
-import { uploadRunResult } from './api';
+import { uploadRunResult } from '../api';
 import { runAfterRunUpload } from './runUploadHooks';
 
 /** Rounds halves away from zero (2.5 → 3, −2.5 → −3). */
