@@ -127,14 +127,6 @@ function seed(): StandinState {
         name: '李小明',
         parentInfo,
         parentCall: '妈妈',
-        bracelet: {
-          id: 31,
-          uuid: 'standin-band-31',
-          mac: 'C8:2B:96:00:31:01',
-          name: 'Zelum Band',
-          version: '1.0.3',
-          lastConnectTime: null,
-        },
         setup: JSON.stringify([
           { title: '屏幕常亮', value: 0 },
           { title: '语音播报', value: 1 },

@@ -22,8 +22,8 @@ interface ChildDay {
 
 const days = () =>
   area<Record<string, ChildDay>>('childDays', () => ({
-    '1001': { exerciseDuration: 2700, times_ranking: 3, steps_ranking: 5, syncedMinutesAgo: 12 },
-    '1004': { exerciseDuration: null, times_ranking: 0, steps_ranking: 0, steps: null },
+    '1004': { exerciseDuration: 2700, times_ranking: 3, steps_ranking: 5, syncedMinutesAgo: 12 },
+    '1001': { exerciseDuration: null, times_ranking: 0, steps_ranking: 0, steps: null },
   }));
 
 function task(id: number, uid: number, title: string, start: string, type: number, source: string): Json {
@@ -46,9 +46,9 @@ function task(id: number, uid: number, title: string, start: string, type: numbe
 
 const tasks = () =>
   area<Record<string, Json[]>>('childTasks', () => ({
-    '1001': [
-      task(1, 1001, '每日跑步1公里', '2026-12-26', 0, '赵老师'),
-      task(2, 1001, '体育课跳绳练习', '2026-12-25', 1, '钱教练'),
+    '1004': [
+      task(1, 1004, '每日跑步1公里', '2026-12-26', 0, '赵老师'),
+      task(2, 1004, '体育课跳绳练习', '2026-12-25', 1, '钱教练'),
     ],
   }));
 
@@ -88,17 +88,17 @@ function motion(
   };
 }
 
-/** Seeds the five sport records of 李小明 once, before anyone reads them. */
+/** Seeds the five sport records of 李小华 once, before anyone reads them. */
 function seededMotions(id: number): Json[] {
   const seeded = area<{ done: boolean }>('motionSeeds', () => ({ done: false }));
   if (!seeded.done) {
     seeded.done = true;
-    motionsOf(1001).push(
-      motion(5, 1001, 1, 1000, 330, 0),
-      motion(4, 1001, 2, 350, 150, 1),
-      motion(3, 1001, 1, 2000, 690, 2),
-      motion(2, 1001, 4, 3000, 1800, 3),
-      motion(1, 1001, 1, 1500, 520, 4),
+    motionsOf(1004).push(
+      motion(5, 1004, 1, 1000, 330, 0),
+      motion(4, 1004, 2, 350, 150, 1),
+      motion(3, 1004, 1, 2000, 690, 2),
+      motion(2, 1004, 4, 3000, 1800, 3),
+      motion(1, 1004, 1, 1500, 520, 4),
     );
   }
   return motionsOf(id);

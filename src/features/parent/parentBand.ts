@@ -1,7 +1,10 @@
 // What the parent home needs of the band feature, in one place: connecting or managing a child's
-// band, the Bluetooth check and the first-bind guide.
-import { diag } from '@/core/diag';
+// band, the Bluetooth check and the first-bind guide. Tests hand the model their own.
+import { createElement } from 'react';
+import { RouterUtil } from '@/core/RouterUtil';
+import { getBracelet } from '@/features/band/Bracelet';
 import { BluetoothUtil } from '@/features/band/BluetoothUtil';
+import { FirstAddBracelet } from '@/features/band/pages';
 import type { ChildInfo } from '@/models/ChildInfo';
 import type { Json_Bracelet } from '@/models/Json_my_info';
 
@@ -10,29 +13,17 @@ export interface ParentBand {
     bracelet: Json_Bracelet,
     name: string,
     step: number,
-    options: { childId: number; update: (bracelet: Json_Bracelet | null) => void },
-  ): Promise<void>;
+    options: { childId: number; update: () => void },
+  ): Promise<unknown>;
   getBlueToothIsOpen(): Promise<boolean>;
   openFirstAddBracelet(child: ChildInfo): Promise<unknown>;
 }
 
-let impl: ParentBand | null = null;
-
-/** The band feature registers its service here; until then the band card only logs. */
-export function setParentBand(next: ParentBand | null): void {
-  impl = next;
-}
-
-const notReady: ParentBand = {
-  onConnectBracelet: () => {
-    diag('手环服务尚未就绪');
-    return Promise.resolve();
-  },
+const appBand: ParentBand = {
+  onConnectBracelet: (bracelet, name, step, options) =>
+    getBracelet().onConnectBracelet(bracelet, name, step, options),
   getBlueToothIsOpen: () => BluetoothUtil.getInstance().getBlueToothIsOpen(),
-  openFirstAddBracelet: () => {
-    diag('手环绑定页尚未就绪');
-    return Promise.resolve(null);
-  },
+  openFirstAddBracelet: (child) => RouterUtil.openPage(createElement(FirstAddBracelet, { childInfo: child })),
 };
 
-export const parentBand = (): ParentBand => impl ?? notReady;
+export const parentBand = (): ParentBand => appBand;

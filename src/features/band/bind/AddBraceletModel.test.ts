@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { deviceMap, SimulatedBand } from '@standin/band/SimulatedBand';
 import { overrideNext } from '@standin/routes';
 import { byId } from '@standin/store';
-import { makeUserInfo, signInAs } from '@/../dev/test/fixtures';
+import { makeChild, makeUserInfo, signInAs } from '@/../dev/test/fixtures';
 import { recordPosts, type PostedCall } from '@/../dev/test/requests';
 import { testNav } from '@/../dev/test/unitSetup';
 import { setBandChannel } from '@/platform/band';
@@ -78,7 +78,7 @@ describe('binding a scanned band', () => {
 
   it('a child: the very record passed carries the band; the bind names that child', async () => {
     await signInAs('tok-2001', makeUserInfo({ type: 4 }, 2001));
-    const child: ChildInfo = { id: 1001, name: '李小明' };
+    const child: ChildInfo = makeChild({ id: 1001, name: '李小明' });
     await bind(new AddBraceletModel(child), 1);
     expect(posts.list[0].body).toBe('childId=1001&uuid=U-2&version=2.0&name=B2&mac=AA%3A02');
     expect((child.bracelet as { name: string }).name).toBe('B2');

@@ -1,5 +1,6 @@
 // The joining page's values (region, school, class), taken once from the signed-in record or the
 // current child, and their save.
+import { ChildInfo } from '@/models/ChildInfo';
 import { createElement } from 'react';
 import { ALoading } from '@/core/ALoading';
 import { guarded } from '@/core/submitGuard';
@@ -91,7 +92,8 @@ export class StudentClassesAddModel extends ChangeNotifier {
     );
     if (reply.code !== 0) return;
     const child = CData.get().currentChild;
-    if (this.childId !== null && child) CData.get().currentChild = { ...child, region, school, classes };
+    if (this.childId !== null && child)
+      CData.get().currentChild = Object.assign(new ChildInfo(), child, { region, school, classes });
     ALoading.showLoading();
     try {
       await new Promise((r) => setTimeout(r, SAVE_PAUSE_MS));

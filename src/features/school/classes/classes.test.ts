@@ -7,7 +7,7 @@ import { Tools } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
 import { closeTopOverlay, overlayCount } from '@/core/overlays';
 import { toastLog } from '@/platform/toast';
-import { makeUserInfo } from '../../../../dev/test/fixtures';
+import { makeChild, makeUserInfo } from '../../../../dev/test/fixtures';
 import { recordPosts } from '../../../../dev/test/posts';
 import { testNav } from '../../../../dev/test/unitSetup';
 import { StudentClassesAddModel } from './StudentClassesAddModel';
@@ -173,14 +173,14 @@ describe('leaving and joining', () => {
 
   it("saves a child's values and writes them into the current child", async () => {
     await signedIn(2001, { type: 4 });
-    CData.get().currentChild = {
+    CData.get().currentChild = makeChild({
       id: 1001,
       name: '李小明',
       region: null,
       school: null,
       classes: null,
       grade: 1,
-    };
+    });
     const m = new StudentClassesAddModel(1001);
     m.region = '河北省唐山市路北区';
     m.school = '第一小学';
@@ -202,7 +202,7 @@ describe('leaving and joining', () => {
 
   it('a refused save keeps the page and the current child', async () => {
     await signedIn(2001, { type: 4 });
-    const before = { id: 1005, name: '陈小刚', school: null };
+    const before = makeChild({ id: 1005, name: '陈小刚', school: null });
     CData.get().currentChild = before;
     const m = new StudentClassesAddModel(1005);
     Object.assign(m, { region: 'R', school: 'S', classes: 'C' });
