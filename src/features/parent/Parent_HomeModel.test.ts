@@ -196,7 +196,7 @@ describe("the current child's band", () => {
     ['does nothing for a child without id', { id: null }, null],
   ])('%s', async (_case, fields, expected) => {
     overrideNext('parents/parentHomeInfo', {
-      reply: { code: 0, msg: '', data: [{ ...cards()[0], ...fields }] },
+      reply: { code: 0, msg: '', data: [{ ...cards()[1], ...fields }] },
     });
     const { band, calls } = fakeBand();
     const m = start(band);
