@@ -84,7 +84,16 @@ export default defineConfig(({ mode, command }) => ({
       },
       {
         extends: true,
-        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', '@ionic/react', 'msw/browser'] },
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            '@ionic/react',
+            'msw/browser',
+            'swiper/modules',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx', 'dev/**/*.test.tsx'],

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown } from './helpers';
+import { shown, expectShell } from './helpers';
 
 type Standin = {
   band: {
@@ -44,7 +44,7 @@ async function signInStudent(page: Page) {
   await shown(page)
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expectShell(page, '学生');
 }
 
 const methods = (page: Page) =>

@@ -20,7 +20,20 @@ export async function signInStudent(page: Page): Promise<void> {
   await shown(page).getByPlaceholder('请输入密码').fill('zelum123');
   await shown(page).getByText('登录/注册即代表同意Zelum').click();
   await shown(page).getByRole('button', { name: '进入Zelum' }).click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expect(shown(page).getByTestId('user-top')).toBeVisible();
+}
+
+/** Waits for the shell of `role`; the student's entries are on its "我的" tab. */
+export async function expectShell(
+  page: Page,
+  role: string,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  if (role === '学生') {
+    await expect(shown(page).getByTestId('user-top')).toBeVisible(options);
+    await shown(page).getByRole('tab', { name: '我的' }).click();
+  }
+  await expect(shown(page).getByTestId('role')).toHaveText(role, options);
 }
 
 /** Records every toast put on screen, also those taken away again at once; read with `toastsSeen`. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown } from './helpers';
+import { shown, expectShell } from './helpers';
 
 const row = (page: Page, label: string) => shown(page).locator(`[data-row="${label}"]`);
 
@@ -8,7 +8,7 @@ async function openProfile(page: Page) {
   await shown(page)
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expectShell(page, '学生');
   await shown(page).getByRole('button', { name: '个人资料' }).click();
   await expect(shown(page).getByText('个人资料', { exact: true })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectParentShell, parentTab, shown } from './helpers';
+import { expectParentShell, parentTab, shown, expectShell } from './helpers';
 
 async function startSignedIn(page: Page, token: string, role: string) {
   await page.addInitScript((t) => {
@@ -22,7 +22,7 @@ async function expectRole(page: Page, role: string) {
     await expectParentShell(page);
     await parentTab(page, '我的');
   } else {
-    await expect(shown(page).getByTestId('role')).toHaveText(role);
+    await expectShell(page, role);
   }
 }
 

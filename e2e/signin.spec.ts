@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectParentShell, parentTab, shown, toPasswordPage } from './helpers';
+import { expectParentShell, parentTab, shown, toPasswordPage, expectShell } from './helpers';
 
 async function signIn(page: Page, account: string, password = 'zelum123') {
   await shown(page).getByPlaceholder('请输入手机号或Zelum号').fill(account);
@@ -11,12 +11,12 @@ async function signIn(page: Page, account: string, password = 'zelum123') {
 test('the seeded student signs in, and a restart goes straight to the student shell', async ({ page }) => {
   await toPasswordPage(page);
   await signIn(page, '13800000001');
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expectShell(page, '学生');
   await expect(shown(page).getByRole('button', { name: '设置' })).toBeVisible();
 
   await page.reload();
   await expect(shown(page).getByRole('button', { name: /^跳过\d秒$/ })).toBeVisible();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生', { timeout: 8000 });
+  await expectShell(page, '学生', { timeout: 8000 });
 });
 
 test('the seeded parent signs in with the Zelum number and reaches the settings', async ({ page }) => {

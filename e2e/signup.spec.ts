@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectParentShell, shown, toPasswordPage } from './helpers';
+import { expectParentShell, shown, toPasswordPage, expectShell } from './helpers';
 
 async function tickAndNext(page: Page, phone: string, button: string) {
   await shown(page).getByPlaceholder('请输入中国大陆手机号码').fill(phone);
@@ -39,11 +39,11 @@ test('a new student registers, completes the profile, skips the parent account a
   await shown(page).getByRole('button', { name: '立即进入' }).click();
   await expect(shown(page).getByRole('heading', { name: '创建父母账号' })).toBeVisible();
   await shown(page).getByRole('button', { name: '暂不创建' }).click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expectShell(page, '学生');
 
   // The account now has a name: the next start goes straight to the student shell.
   await page.reload();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生', { timeout: 10_000 });
+  await expectShell(page, '学生', { timeout: 10_000 });
 });
 
 test('a forgotten password is reset and then signs in', async ({ page }) => {
@@ -64,5 +64,5 @@ test('a forgotten password is reset and then signs in', async ({ page }) => {
   await shown(page).getByPlaceholder('请输入密码').fill('brandnew8');
   await shown(page).getByText('登录/注册即代表同意Zelum').click();
   await shown(page).getByRole('button', { name: '进入Zelum' }).click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expectShell(page, '学生');
 });

@@ -5,30 +5,39 @@ import { useUserInfo } from '@/core/UserModel';
 import { placeholderEntries } from './placeholderEntries';
 import styles from './RolePlaceholder.module.css';
 
+const selectName = (info: { name: string | null } | null) => info?.name ?? null;
+
+/** The body: title, name, role and the entries; also the student's "我的" tab until it is built. */
+export function RoleEntries({ title, role }: { title: string; role: string }) {
+  const name = useUserInfo(selectName);
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.title}>{title}</h1>
+      {name && <p className={styles.role}>{name}</p>}
+      <p className={styles.role} data-testid="role">
+        {role}
+      </p>
+      <ul className={styles.list}>
+        {placeholderEntries.map((e) => (
+          <li key={e.title}>
+            <button
+              type="button"
+              className={styles.entry}
+              onClick={() => ('open' in e ? e.open() : void RouterUtil.openPage(e.page()))}
+            >
+              {e.title}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
 export function RolePlaceholder({ title, role }: { title: string; role: string }) {
-  const name = useUserInfo((info) => info?.name ?? null);
   return (
     <IonPage>
-      <div className={styles.page}>
-        <h1 className={styles.title}>{title}</h1>
-        {name && <p className={styles.role}>{name}</p>}
-        <p className={styles.role} data-testid="role">
-          {role}
-        </p>
-        <ul className={styles.list}>
-          {placeholderEntries.map((e) => (
-            <li key={e.title}>
-              <button
-                type="button"
-                className={styles.entry}
-                onClick={() => ('open' in e ? e.open() : void RouterUtil.openPage(e.page()))}
-              >
-                {e.title}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
+      <RoleEntries title={title} role={role} />
     </IonPage>
   );
 }

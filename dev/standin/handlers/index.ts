@@ -17,3 +17,4 @@ import './sleep';
 import './myData';
 import './run';
 import './parent';
+import './student';

@@ -6,8 +6,10 @@ export interface SocialsArea {
   nextId: number;
   /** Posts as the home feed serves them, newest first. */
   list: Json[];
-  /** Post ids each viewer has liked, by viewer id. */
-  likes: Record<string, number[]>;
+  /** Each viewer's like state of a post (0 or 1), by viewer id and post id. */
+  likes: Record<string, Record<string, number>>;
+  /** The home feed's seed posts have been added. */
+  seeded?: boolean;
 }
 
 export function socials(): SocialsArea {

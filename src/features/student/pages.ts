@@ -1,4 +1,10 @@
-// The student feature's pages, each loaded when first opened.
+// The student pages, loaded on demand. The placeholders keep the arguments of the pages that
+// replace them.
 import { lazy } from 'react';
 
 export const StudentIndex = lazy(() => import('./StudentIndex'));
+export const SportsNewsDetailView = lazy(() => import('./SportsNewsDetailView'));
+export const PreviewImageView = lazy(() => import('./PreviewImageView'));
+export const RankingListView = lazy(() => import('./placeholders/RankingListView'));
+export const VMyMotionData = lazy(() => import('./placeholders/VMyMotionData'));
+export const FirstAddBracelet = lazy(() => import('./placeholders/FirstAddBracelet'));

@@ -60,7 +60,7 @@ describe('InputCode code boxes', () => {
     // A whole code arriving in one change fills all the boxes and signs in.
     await userEvent.fill(box(2), '1234');
     expect(texts()).toEqual(['1', '2', '3', '4']);
-    await expect.element(page.getByTestId('role')).toHaveTextContent('学生');
+    await expect.element(page.getByTestId('user-top')).toBeVisible();
     expect(seen.count).toBe(1);
     worker.events.removeAllListeners();
   });

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { recordPostedPaths } from '../../../dev/test/posts';
+import { renderPage, visiblePage } from '../../../dev/test/renderPage';
+import { resetUserModelForTests } from '@/core/UserModel';
+import { signInSeeded } from '@test/fixtures';
+import StudentIndex from './StudentIndex';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetUserModelForTests();
+});
+
+const tab = (key: string) => document.querySelector<HTMLElement>(`[data-tab="${key}"]`);
+
+describe('the student shell', () => {
+  it('builds a tab when first shown, keeps the home alive under the other tabs, and keeps polling', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    signInSeeded(1001);
+    const paths = recordPostedPaths();
+    await renderPage(<StudentIndex />);
+    await expect.poll(() => document.querySelectorAll('[data-testid="record-row"]').length).toBe(3);
+    expect([tab('plans'), tab('my')]).toEqual([null, null]);
+    const home = tab('home')!;
+    const list = home.querySelector<HTMLElement>('[data-smart-refresher]')!;
+    list.scrollTop = 400;
+
+    const polls = () => paths.filter((p) => p === 'user/beApply').length;
+    // Nothing at 2.9 s: the one request seen after 3 s is the first.
+    vi.advanceTimersByTime(2900);
+    vi.advanceTimersByTime(100);
+    await expect.poll(polls).toBe(1);
+    await expect.element(page.getByTestId('message-dot')).toBeInTheDocument();
+
+    await userEvent.click(page.getByRole('tab', { name: '我的' }));
+    expect(tab('plans')).toBeNull();
+    expect(tab('my')?.getAttribute('aria-hidden')).toBe('false');
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    vi.advanceTimersByTime(3000);
+    await expect.poll(polls).toBe(2);
+
+    // A tap on the selected tab does nothing.
+    await userEvent.click(page.getByRole('tab', { name: '我的' }));
+    await userEvent.click(page.getByRole('tab', { name: '首页' }));
+    expect(tab('home')).toBe(home);
+    expect(list.scrollTop).toBe(400);
+    expect(paths.filter((p) => p === 'student/getHomeInfo')).toHaveLength(1);
+  });
+
+  it('the message icon clears the dot and opens the messages; the next poll brings it back', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    signInSeeded(1001);
+    await renderPage(<StudentIndex />);
+    await expect.poll(() => document.querySelectorAll('[data-testid="record-row"]').length).toBe(3);
+    vi.advanceTimersByTime(3000);
+    await expect.element(page.getByTestId('message-dot')).toBeInTheDocument();
+    await userEvent.click(page.getByRole('button', { name: '我的消息' }));
+    expect(document.querySelector('[data-testid="message-dot"]')).toBeNull();
+    await expect.poll(() => visiblePage().textContent).toContain('我的消息');
+    vi.advanceTimersByTime(3000);
+    await expect.poll(() => document.querySelector('[data-testid="message-dot"]')).not.toBeNull();
+  });
+
+  it.each([
+    [1001, 'none'],
+    [1003, 'none'],
+    [2001, null],
+  ])('account %i: band icon %s', async (id, band) => {
+    signInSeeded(id);
+    await renderPage(<StudentIndex />);
+    await expect.element(page.getByTestId('user-top')).toBeVisible();
+    const icon = document.querySelector<HTMLElement>('[aria-label="手环"]');
+    expect(icon?.dataset.band ?? null).toBe(band);
+  });
+});

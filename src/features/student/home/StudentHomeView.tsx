@@ -1,0 +1,54 @@
+// "首页" of the student shell: the header card and, once the home data are there, one
+// pull-to-refresh list with the sections and everyone's posts.
+import { useEffect, useState } from 'react';
+import { MyEventBus } from '@/core/MyEventBus';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { w } from '@/core/screen';
+import { SmartRefresher } from '@/ui/SmartRefresher';
+import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
+import '@/ui/fonts/dinFonts';
+import { StudentHomeViewModel } from './StudentHomeViewModel';
+import { PostsGrid } from './components/PostsGrid';
+import { WUserTop } from './components/WUserTop';
+import { WSHomeLastSports, WSHomeLastTask, WSHomeSportList } from './components/sections';
+import styles from './components/home.module.css';
+
+const selectHas = (m: StudentHomeViewModel) => m.home !== null;
+const selectNoMore = (m: StudentHomeViewModel) => m.noMore;
+
+export function StudentHomeView() {
+  useStatusBarIcons('dark');
+  const [model] = useState(() => new StudentHomeViewModel({ start: false }));
+  const hasHome = useModelSelector(model, selectHas);
+  const noMore = useModelSelector(model, selectNoMore);
+
+  // The overlay of the first fetch may not be shown while this page renders.
+  useEffect(() => model.start(), [model]);
+  useEffect(
+    () => MyEventBus.get().on('RefreshSocialItem', (e) => model.onRefreshSocialItem(e.upStatus, e.index)),
+    [model],
+  );
+
+  return (
+    <div className={styles.home}>
+      <WUserTop />
+      {hasHome && (
+        <SmartRefresher
+          className={styles.list}
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadData()}
+          noMore={noMore}
+        >
+          <WSHomeSportList model={model} />
+          <WSHomeLastTask model={model} />
+          <WSHomeLastSports model={model} />
+          <div style={{ height: w(32) }} />
+          <section className={styles.posts}>
+            <h2 className={styles.postsTitle}>大家都在运动</h2>
+            <PostsGrid model={model} />
+          </section>
+        </SmartRefresher>
+      )}
+    </div>
+  );
+}

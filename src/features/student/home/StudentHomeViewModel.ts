@@ -1,0 +1,156 @@
+// Everything the student home shows below its header: the home record, the growing posts, the
+// last fetch time and the paging state. Lives as long as the student shell. No rejected promise
+// leaves it; every refresh and load resolves.
+import { diag } from '@/core/diag';
+import { CData } from '@/core/CData';
+import { isPlainObject } from '@/core/Json_base';
+import { ALoading } from '@/core/ALoading';
+import { MyNumUtils } from '@/core/MyNumUtils';
+import { Tools } from '@/core/Tools';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
+import { dateTimeText } from '@/ui/charts/heartChartData';
+import { getBracelet } from '@/features/band/Bracelet';
+import * as api from '../api';
+import { readSocial, type SocialsJson, type StudentHomeJson } from './studentHomeJson';
+
+export const PAGE_SIZE = 20;
+
+export class StudentHomeViewModel extends ViewStateModel {
+  home: StudentHomeJson | null = null;
+  page = 1;
+  updateTime: string | null = null;
+  /** The list footer says there is no more data (kept across refreshes). */
+  noMore = false;
+
+  private started = false;
+
+  /** `start` false: the owner starts the first fetch itself (a page does so after mounting). */
+  constructor(options: { start?: boolean } = {}) {
+    super({ viewState: ViewState.init });
+    if (options.start !== false) this.start();
+  }
+
+  /** The first fetch, once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getHomeInfo();
+  }
+
+  get socials(): readonly SocialsJson[] {
+    return this.home?.socials ?? [];
+  }
+
+  async getHomeInfo(): Promise<void> {
+    try {
+      const { code, home } = await api.getHomeInfo();
+      if (code !== 0 || !home) return;
+      this.updateTime = MyNumUtils.formatDateToMDT(dateTimeText(new Date()));
+      this.home = home;
+      void Tools.setData('HomeDataUpdateTime', this.updateTime).catch(() => undefined);
+      this.setIdle();
+    } catch (e) {
+      diag(`异常：${String(e)}`);
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.page = 1;
+    try {
+      const band = getBracelet();
+      if (band.isConnectSuccess) {
+        await band.uploadStep(null, CData.getUserInfo()?.step ?? 0);
+        await band.uploadData(null);
+        ALoading.hideLoading();
+      }
+    } catch (e) {
+      diag(`异常：${String(e)}`);
+    }
+    await this.getHomeInfo();
+  }
+
+  /** The pull-up: the next page only when every page read so far was full. */
+  async loadData(): Promise<void> {
+    const n = this.socials.length;
+    if (this.page < Math.floor(n / PAGE_SIZE) + 1) {
+      this.page++;
+      await this.loadNext();
+    } else {
+      this.setNoMore();
+    }
+  }
+
+  async loadNext(): Promise<void> {
+    let reply: { code: number; data: unknown };
+    try {
+      reply = await api.getNextSocials(this.page);
+    } catch (e) {
+      diag(`异常：${String(e)}`);
+      return;
+    }
+    if (reply.code !== 0 || !this.home) return;
+    const data = reply.data;
+    if (Array.isArray(data) && data.length === 0) {
+      this.page--;
+      this.setNoMore();
+      return;
+    }
+    if (!Array.isArray(data)) return;
+    const held = new Set(this.socials.map((s) => s.id));
+    const added: SocialsJson[] = [];
+    for (const e of data) {
+      try {
+        if (!isPlainObject(e)) throw new Error('post is not an object');
+        const post = readSocial(e);
+        if (held.has(post.id)) continue;
+        held.add(post.id);
+        added.push(post);
+      } catch (err) {
+        // The posts read before the bad one stay.
+        diag(`异常：${String(err)}`);
+        break;
+      }
+    }
+    if (added.length > 0) this.home = this.home.withSocials([...this.socials, ...added]);
+    this.notifyListeners();
+  }
+
+  /** Likes or unlikes the post tapped at `index`; the reply changes the post with that id, if still held. */
+  async onUp(index: number): Promise<void> {
+    const post = this.socials[index];
+    if (!post) return;
+    let code = -1;
+    try {
+      code = (await api.up(post.id)).code;
+    } catch (e) {
+      diag(`异常：${String(e)}`);
+    }
+    if (code === 0) this.changePost(post.id, (now) => (now.upStatus === 0 ? 1 : 0));
+    this.notifyListeners();
+  }
+
+  /** The detail page's like of the post at `index`. */
+  onRefreshSocialItem(upStatus: boolean, index: number): void {
+    const post = this.socials[index];
+    if (!post || !Number.isInteger(index)) return;
+    this.changePost(post.id, () => (upStatus ? 1 : 0), index);
+    this.notifyListeners();
+  }
+
+  private changePost(id: number, status: (now: SocialsJson) => number, at?: number): void {
+    if (!this.home) return;
+    const i = at ?? this.socials.findIndex((s) => s.id === id);
+    const post = this.socials[i];
+    if (!post || post.id !== id) return;
+    const upStatus = status(post);
+    const next: SocialsJson = { ...post, upStatus, upCount: post.upCount + (upStatus === 1 ? 1 : -1) };
+    const list = [...this.socials];
+    list[i] = next;
+    this.home = this.home.withSocials(list);
+  }
+
+  private setNoMore(): void {
+    this.noMore = true;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,282 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideNext } from '@standin/handlers';
+import { makeRecord } from '@standin/store';
+import { recordRequests } from '../../../../dev/test/requests';
+import { JsonReadError } from '@/core/Json_base';
+import { Tools } from '@/core/Tools';
+import { ALoading } from '@/core/ALoading';
+import { getBracelet } from '@/features/band/Bracelet';
+import { toastLog } from '@/platform/toast';
+import { StudentHomeViewModel } from './StudentHomeViewModel';
+import { rankText, ringProgress, staggeredLayout, timeMinutes } from './homeTexts';
+import { StudentHomeJson, readMotion, readSocial } from './studentHomeJson';
+
+const user = (fields: Record<string, unknown> = {}) => makeRecord(1003, fields);
+const post = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  uid: 1003,
+  title: `t${id}`,
+  content: 'c',
+  time: '2024-03-05 08:00:00',
+  type: 0,
+  finishContent: '',
+  img: ['pictures/a.svg'],
+  upStatus: 0,
+  upCount: 4,
+  userinfo: user(),
+  ...fields,
+});
+const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => post(from + i));
+const home = (fields: Record<string, unknown> = {}) => ({
+  steps: 100,
+  steps_ranking: 0,
+  times_ranking: 3,
+  stepsNo1: [],
+  time: 90,
+  timeNo1: user(),
+  task: [],
+  motions: [],
+  socials: posts(1, 20),
+  ...fields,
+});
+const motion = (fields: Record<string, unknown> = {}) => ({
+  id: 1,
+  uid: 1001,
+  type: 1,
+  motiontype: 0,
+  time: '2024-03-05 07:30:00',
+  value: 3000,
+  useTime: 930,
+  imgurl: '',
+  steps_num: 0,
+  pace: '05.10',
+  consumption: 215.4,
+  student_motion_type: 0,
+  deviceType: 0,
+  currency: 1,
+  valid: 1,
+  ...fields,
+});
+
+describe('home records', () => {
+  it('champions: [] or null is none, an object is a user record', () => {
+    const h = StudentHomeJson.fromJson(home({ timeNo1: null }));
+    expect([h.stepsNo1, h.timeNo1]).toEqual([null, null]);
+    expect(StudentHomeJson.fromJson(home()).stepsNo1).toBeNull();
+    expect(StudentHomeJson.fromJson(home({ stepsNo1: user({ name: '张小红' }) })).stepsNo1?.name).toBe(
+      '张小红',
+    );
+  });
+
+  it('missing or null lists read as empty', () => {
+    const h = StudentHomeJson.fromJson(home({ task: null, motions: undefined, socials: null }));
+    expect([h.task, h.motions, h.socials]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['useTime as a numeric string', { useTime: '930' }, 930],
+    ['useTime as a number', { useTime: 930 }, 930],
+  ])('%s reads the same', (_name, fields, useTime) => {
+    expect(readMotion(motion(fields)).useTime).toBe(useTime);
+  });
+
+  it('a record without taskInfo and one with [] read no tasks', () => {
+    expect(readMotion(motion()).taskInfo).toEqual([]);
+    expect(readMotion(motion({ taskInfo: [] })).taskInfo).toEqual([]);
+  });
+
+  it.each([
+    ['useTime null', () => readMotion(motion({ useTime: null }))],
+    ['useTime "abc"', () => readMotion(motion({ useTime: 'abc' }))],
+    ['value as a text', () => readMotion(motion({ value: '3000' }))],
+    ['an author without levelName', () => readSocial(post(1, { userinfo: user({ levelName: undefined }) }))],
+    ['a post without img', () => readSocial(post(1, { img: undefined }))],
+    ['a task with score as text', () => readMotion(motion({ taskInfo: [{ score: '1' }] }))],
+  ])('%s fails the read', (_name, read) => {
+    expect(read).toThrow(JsonReadError);
+  });
+
+  it('a post with upStatus 2 reads as it is sent', () => {
+    expect(readSocial(post(1, { upStatus: 2 })).upStatus).toBe(2);
+  });
+});
+
+describe('home figures', () => {
+  it.each([
+    [0, 0],
+    [89, 1],
+    [90, 2],
+    [5399, 90],
+  ])('%i s of sport is %i minutes', (s, m) => {
+    expect(timeMinutes(s)).toBe(m);
+  });
+
+  it.each([
+    [2500, 5000, 0.5],
+    [5000, 5000, 1],
+    [9000, 5000, 1],
+    [0, 120, 0],
+  ])('%i of %i draws %f of the ring', (v, goal, p) => {
+    expect(ringProgress(v, goal)).toBe(p);
+  });
+
+  it('rank texts', () => {
+    expect([rankText(0), rankText(3)]).toEqual(['未上榜', '第3名']);
+  });
+
+  it('the staggered grid puts each card under the shorter column', () => {
+    // 4 cells of 10 across a 56-wide grid with a 16 gap.
+    const slots = staggeredLayout(4, 56, 16, 10);
+    expect(slots).toEqual([
+      { column: 0, top: 0, height: 25 },
+      { column: 1, top: 0, height: 30 },
+      { column: 0, top: 35, height: 30 },
+      { column: 1, top: 40, height: 30 },
+    ]);
+  });
+});
+
+describe('the home view-model', () => {
+  beforeEach(async () => {
+    await Tools.setData('token', 'tok-1001');
+  });
+
+  async function loaded(first = home()) {
+    overrideNext('student/getHomeInfo', { reply: { code: 0, msg: '', data: first } });
+    const m = new StudentHomeViewModel({ start: false });
+    await m.getHomeInfo();
+    return m;
+  }
+  const page = (data: unknown, code = 0) =>
+    overrideNext('student/getNextSocials', { reply: { code, msg: 'x', data } });
+
+  it('a successful fetch keeps the record, the update time and the preference', async () => {
+    const m = await loaded();
+    expect(m.socials).toHaveLength(20);
+    expect(m.updateTime).toMatch(/^\d{1,2}月\d{1,2}日\t\d\d:\d\d$/);
+    expect(await Tools.getData('HomeDataUpdateTime')).toBe(m.updateTime);
+  });
+
+  it('an unreadable or refused reply keeps what is shown', async () => {
+    const m = await loaded();
+    const before = m.home;
+    overrideNext('student/getHomeInfo', { reply: { code: 0, msg: '', data: home({ steps: '1' }) } });
+    await m.refresh();
+    overrideNext('student/getHomeInfo', { reply: { code: 1, msg: '稍后再试', data: null } });
+    await m.refresh();
+    expect(m.home).toBe(before);
+    expect(toastLog).toEqual(['发生异常', '稍后再试']);
+  });
+
+  it.each([
+    ['13 posts: no request, no more data', posts(1, 13), [], [], 1, true],
+    ['20 then 20 new: 40 posts, page 3 next', posts(1, 20), [posts(21, 20)], ['page=2'], 2, false],
+    ['an empty page steps back and says no more', posts(1, 20), [[]], ['page=2'], 1, true],
+    ['an all-repeat page appends nothing', posts(1, 20), [posts(1, 20)], ['page=2'], 2, false],
+  ])('%s', async (_name, first, pages, bodies, counter, noMore) => {
+    const m = await loaded(home({ socials: first }));
+    const rec = recordRequests();
+    for (const p of pages) page(p);
+    await m.loadData();
+    const sent = (await rec.all()).filter((r) => r.path === 'student/getNextSocials').map((r) => r.body);
+    rec.stop();
+    expect(sent).toEqual(bodies);
+    expect([m.page, m.noMore]).toEqual([counter, noMore]);
+  });
+
+  it('after 40 posts the next pull asks for page 3; after an all-repeat page it says no more', async () => {
+    const m = await loaded();
+    page(posts(21, 20));
+    await m.loadData();
+    const rec = recordRequests();
+    page(posts(1, 5));
+    await m.loadData();
+    expect((await rec.all()).map((r) => r.body)).toEqual(['page=3']);
+    rec.stop();
+    await m.loadData();
+    expect(m.noMore).toBe(true);
+  });
+
+  it('a page with a bad post keeps the posts before it; a refused page keeps the counter raised', async () => {
+    const m = await loaded();
+    page([...posts(21, 19), post(40, { upCount: 'x' }), post(41)]);
+    await m.loadData();
+    expect(m.socials.map((s) => s.id).slice(-2)).toEqual([38, 39]);
+    expect(m.socials).toHaveLength(39);
+    const full = await loaded();
+    page(posts(21, 20));
+    await full.loadData();
+    page(null, 1);
+    await full.loadData();
+    expect([full.page, full.socials.length, full.noMore]).toEqual([3, 40, false]);
+  });
+
+  it('a refresh sets the counter to 1 and leaves the footer', async () => {
+    const m = await loaded(home({ socials: posts(1, 5) }));
+    await m.loadData();
+    expect(m.noMore).toBe(true);
+    m.page = 4;
+    await m.refresh();
+    expect([m.page, m.noMore]).toEqual([1, true]);
+  });
+
+  it('a like toggles the post with the tapped id; after a refresh that replaced it, nothing changes', async () => {
+    const m = await loaded();
+    const liked = () => overrideNext('student/up', { reply: { code: 0, msg: '', data: null } });
+    liked();
+    await m.onUp(2);
+    expect([m.socials[2].upStatus, m.socials[2].upCount]).toEqual([1, 5]);
+    liked();
+    await m.onUp(2);
+    expect([m.socials[2].upStatus, m.socials[2].upCount]).toEqual([0, 4]);
+    // The like's reply comes after a refresh that brought other posts.
+    liked();
+    const pending = m.onUp(0);
+    m.home = m.home!.withSocials(posts(100, 3).map(readSocial));
+    const listener = vi.fn();
+    m.subscribe(listener);
+    await pending;
+    expect(m.socials.map((s) => [s.upStatus, s.upCount])).toEqual([
+      [0, 4],
+      [0, 4],
+      [0, 4],
+    ]);
+    expect(listener).toHaveBeenCalled();
+  });
+
+  it('the detail page event changes the post at its index; an index out of range is ignored', async () => {
+    const m = await loaded();
+    m.onRefreshSocialItem(true, 3);
+    expect([m.socials[3].upStatus, m.socials[3].upCount]).toEqual([1, 5]);
+    m.onRefreshSocialItem(false, 3);
+    expect([m.socials[3].upStatus, m.socials[3].upCount]).toEqual([0, 4]);
+    const before = m.socials;
+    m.onRefreshSocialItem(true, 20);
+    m.onRefreshSocialItem(true, -1);
+    expect(m.socials).toBe(before);
+  });
+
+  it('a refresh with a connected band uploads steps and records first, then hides the overlay once', async () => {
+    const m = await loaded();
+    const band = getBracelet();
+    const calls: string[] = [];
+    vi.spyOn(band, 'uploadStep').mockImplementation((child, step) => {
+      calls.push(`step ${String(child)} ${step}`);
+      return Promise.resolve();
+    });
+    vi.spyOn(band, 'uploadData').mockImplementation((child) => {
+      calls.push(`data ${String(child)}`);
+      return Promise.resolve();
+    });
+    const hide = vi.spyOn(ALoading, 'hideLoading');
+    await m.refresh();
+    expect(calls).toEqual([]);
+    const hidesWithout = hide.mock.calls.length;
+    hide.mockClear();
+    band.isConnectSuccess = true;
+    await m.refresh();
+    expect(calls).toEqual(['step null 0', 'data null']);
+    expect(hide.mock.calls.length).toBe(hidesWithout + 1);
+    vi.restoreAllMocks();
+  });
+});
