@@ -72,6 +72,7 @@ test('the seeded student opens the medal wall: the new medal shows once, tabs, a
   page,
 }) => {
   await startAs(page, 'tok-1001');
+  await shown(page).getByRole('tab', { name: '我的' }).click();
   await shown(page).getByRole('button', { name: '我的运动徽章' }).click();
   const dialog = page.getByRole('dialog', { name: '恭喜获得一枚徽章' });
   await expect(dialog).toBeVisible();
