@@ -95,7 +95,8 @@ describe('CreateFamilyAccountView', () => {
     await expectToast('不得与注册的手机号相同');
     await userEvent.fill(page.getByLabelText('手机号码'), '13512345678');
     await create();
-    await expect.element(page.getByTestId('user-top')).toBeVisible();
+    // The home's first fetch has ended, so no request of this test outlives it.
+    await expect.element(page.getByText('我的运动榜')).toBeVisible();
     expect(sent).toContain(
       'user/registerParent country=86&phone=13512345678&name=%E5%A6%88%E5%A6%88&code=1234',
     );
@@ -107,7 +108,8 @@ describe('CreateFamilyAccountView', () => {
   it('skips to the student shell', async () => {
     await openAs(1003);
     await userEvent.click(page.getByRole('button', { name: '暂不创建' }));
-    await expect.element(page.getByTestId('user-top')).toBeVisible();
+    // The home's first fetch has ended, so no request of this test outlives it.
+    await expect.element(page.getByText('我的运动榜')).toBeVisible();
   });
 
   it('starts no countdown when the code reply comes after the page has closed', async () => {

@@ -60,7 +60,8 @@ describe('InputCode code boxes', () => {
     // A whole code arriving in one change fills all the boxes and signs in.
     await userEvent.fill(box(2), '1234');
     expect(texts()).toEqual(['1', '2', '3', '4']);
-    await expect.element(page.getByTestId('user-top')).toBeVisible();
+    // The home's first fetch has ended, so no request of this test outlives it.
+    await expect.element(page.getByText('我的运动榜')).toBeVisible();
     expect(seen.count).toBe(1);
     worker.events.removeAllListeners();
   });
