@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown } from './helpers';
+import { expectShell, shown } from './helpers';
 
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `shots/${name}.png` });
@@ -21,7 +21,7 @@ test('a student connects the bound band, manages it, adds an alarm, then browses
   await shown(page)
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expectShell(page, '学生');
 
   // Connect the bound band from the band entry, then open the manager from its menu.
   await shown(page).getByRole('button', { name: '我的手环' }).click();
