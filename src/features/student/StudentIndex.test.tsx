@@ -64,7 +64,7 @@ describe('the student shell', () => {
 
   it.each([
     [1001, 'none'],
-    [1003, 'none'],
+    [1003, 'bound'],
     [2001, null],
   ])('account %i: band icon %s', async (id, band) => {
     signInSeeded(id);

@@ -7,4 +7,3 @@ export const SportsNewsDetailView = lazy(() => import('./SportsNewsDetailView'))
 export const PreviewImageView = lazy(() => import('./PreviewImageView'));
 export const RankingListView = lazy(() => import('./placeholders/RankingListView'));
 export const VMyMotionData = lazy(() => import('./placeholders/VMyMotionData'));
-export const FirstAddBracelet = lazy(() => import('./placeholders/FirstAddBracelet'));

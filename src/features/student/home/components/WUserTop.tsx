@@ -7,7 +7,8 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, useUserInfo } from '@/core/UserModel';
 import { w } from '@/core/screen';
 import { ChangeAccountView } from '@/features/account/pages';
-import { useBracelet } from '@/features/band/Bracelet';
+import { getBracelet, useBracelet } from '@/features/band/Bracelet';
+import { FirstAddBracelet } from '@/features/band/pages';
 import { BluetoothUtil } from '@/features/band/BluetoothUtil';
 import { MsgView } from '@/features/school/pages';
 import { Json_my_info, type Json_Bracelet } from '@/models/Json_my_info';
@@ -17,8 +18,6 @@ import { WAvatar } from '@/ui/WAvatar';
 import { ConfirmDialogBox } from '@/ui/dialogs/ConfirmDialogBox';
 import { CStyle } from '@/ui/theme/CStyle';
 import { beApply } from '../../api';
-import { onConnectBracelet } from '../../braceletEntry';
-import { FirstAddBracelet } from '../../pages';
 import styles from './home.module.css';
 
 export const POLL_MS = 3000;
@@ -46,7 +45,10 @@ async function tapBand(user: Json_my_info): Promise<void> {
     return;
   }
   const me = CData.getUserInfo();
-  void onConnectBracelet(user.bracelet, me?.name ?? '', me?.step ?? 0, { update: updateBracelet });
+  // The band service calls `update` after an unbind: the record no longer has a band.
+  void getBracelet()
+    .onConnectBracelet(user.bracelet, me?.name ?? '', me?.step ?? 0, { update: () => updateBracelet(null) })
+    .catch((e: unknown) => diag(`异常：${String(e)}`));
 }
 
 export function WUserTop() {
