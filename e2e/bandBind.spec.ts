@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown } from './helpers';
+import { expectShell, shown } from './helpers';
 
 async function signInStudent(page: Page, bluetooth = '') {
   await page.addInitScript((bt) => {
@@ -14,7 +14,7 @@ async function signInStudent(page: Page, bluetooth = '') {
   await shown(page)
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expectShell(page, '学生');
 }
 
 const bandEntry = (page: Page) => shown(page).getByRole('button', { name: '我的手环' });

@@ -15,7 +15,13 @@ async function start(page: Page, token: string) {
     .click();
 }
 
-const openClass = (page: Page) => shown(page).getByRole('button', { name: '我的班级' }).click();
+async function openClass(page: Page) {
+  // The student's entries are on the shell's "我的" tab.
+  const my = shown(page).getByRole('tab', { name: '我的' });
+  await expect(my.or(shown(page).getByRole('button', { name: '我的班级' })).first()).toBeVisible();
+  if ((await my.count()) > 0) await my.click();
+  await shown(page).getByRole('button', { name: '我的班级' }).click();
+}
 
 test('a student leaves the class, joins another by region, school search and class, and finds it after a reload', async ({
   page,
