@@ -15,6 +15,7 @@ test('a student reads last night, steps back a day, then the 30-day bars and ave
   await shown(page)
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
+  await shown(page).getByRole('tab', { name: '我的' }).click();
   await shown(page).getByRole('button', { name: '睡眠管理' }).click();
   const sleep = shown(page);
   await expect(sleep.getByRole('heading', { name: '睡眠' })).toBeVisible();
