@@ -6,4 +6,3 @@ export const StudentIndex = lazy(() => import('./StudentIndex'));
 export const SportsNewsDetailView = lazy(() => import('./SportsNewsDetailView'));
 export const PreviewImageView = lazy(() => import('./PreviewImageView'));
 export const RankingListView = lazy(() => import('./placeholders/RankingListView'));
-export const VMyMotionData = lazy(() => import('./placeholders/VMyMotionData'));
