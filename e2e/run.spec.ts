@@ -71,7 +71,7 @@ test('an interrupted run is resumed, ended by a hold and uploaded; its record re
   expect(sent).toHaveLength(1);
   expect(sent[0]).toContain('type=1&value=800.0&useTime=600.0&motiontype=1');
   await shown(page).getByRole('button', { name: '返回' }).click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expect(shown(page).getByTestId('user-top')).toBeVisible();
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), KEY)).toBeNull();
 });
 
