@@ -9,6 +9,7 @@ import { SimulatedBluetooth, setBluetoothState } from '@/platform/bluetoothState
 import { getBracelet } from '@/features/band/Bracelet';
 import { openShopDialog } from '@/features/plans/shopDialog';
 import { setBusyToday } from './handlers/checkins';
+import { setMessageCount } from './handlers/school';
 import { CData } from '@/core/CData';
 import { ChildInfo } from '@/models/ChildInfo';
 import { SimulatedBand } from './band/SimulatedBand';
@@ -37,6 +38,8 @@ export async function startStandin(): Promise<void> {
     guide: openShopDialog,
     /** How many check in today on plan 1 ("每周跳绳挑战"); 130 by default. */
     busyDay: setBusyToday,
+    /** How many system messages every account has; 45 by default. */
+    manyMessages: setMessageCount,
     /** Fills a parent's children list, as the parent home's poll will. */
     children: (
       list: Array<Pick<ChildInfo, 'id' | 'name'>> = [

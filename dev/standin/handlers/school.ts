@@ -5,7 +5,7 @@ import { area, save, state } from '../store';
 import { answer, answerableBy, applies, applyJson, serverTime, visibleTo } from './applies';
 
 const MSG_PAGE = 20;
-const MSG_COUNT = 45;
+let msgCount = 45;
 
 function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://standin.local';
@@ -48,7 +48,7 @@ interface MessagesArea {
 
 function seedMessages(uid: number): Array<Record<string, unknown>> {
   const now = Date.now();
-  return Array.from({ length: MSG_COUNT }, (_, i) => {
+  return Array.from({ length: msgCount }, (_, i) => {
     const at = serverTime(new Date(now - (1 + i * 20) * 3_600_000));
     const pictures = i % 5 === 1 ? 1 : i % 5 === 3 ? 3 : 0;
     const img = Array.from({ length: pictures }, (_, k) =>
@@ -64,6 +64,13 @@ function seedMessages(uid: number): Array<Record<string, unknown>> {
       starttime: at,
     };
   });
+}
+
+/** Benchmarks: every account gets `n` messages from now on. */
+export function setMessageCount(n: number): void {
+  msgCount = n;
+  area<MessagesArea>('messages', () => ({ byAccount: {} })).byAccount = {};
+  save();
 }
 
 function messagesOf(uid: number) {

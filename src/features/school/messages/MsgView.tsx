@@ -1,7 +1,5 @@
 // "我的消息": the join requests to answer or follow, above the pages of system messages.
 import { createElement, useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { notifications } from 'ionicons/icons';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -141,7 +139,9 @@ function MessageRow({ item, index, dated }: { item: MsgItemJson; index: number; 
       )}
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
         <div className={styles.bell} style={{ width: w(45), height: w(45) }}>
-          <IonIcon icon={notifications} style={{ fontSize: w(24) }} aria-hidden="true" />
+          <svg viewBox="0 0 24 24" width="55%" height="55%" aria-hidden="true" fill="currentColor">
+            <path d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22Zm7-6V11a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1l-2-2Z" />
+          </svg>
         </div>
         <div
           className={styles.bubble}

@@ -60,7 +60,11 @@ export class MsgViewModel extends ChangeNotifier {
     const reply = await schoolApi.getMsgs(this.page);
     this.firstPageDone = true;
     if (reply.code !== 0) return;
-    const data: unknown = reply.data;
+    this.applyPage(reply.data);
+  }
+
+  /** Handles one page of a reply with code 0: an empty page steps back, new messages append. */
+  applyPage(data: unknown): void {
     if (Array.isArray(data) && data.length === 0) {
       this.page -= 1;
       this.footer = 'noMore';
