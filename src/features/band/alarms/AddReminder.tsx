@@ -1,11 +1,10 @@
 // "运动闹钟" add or edit: hour and minute wheels, repeat and tag; "保存" writes the list.
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { hpx, sp } from '@/core/screen';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { PickerWheel } from '@/ui/dialogs/PickerWheel';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import type { AlarmJson } from '../models/AlarmJson';
 import { AddReminderViewModel, TYPE_MAP } from './AddReminderViewModel';
 import styles from './AddReminder.module.css';
@@ -19,17 +18,20 @@ export interface AddReminderProps {
 export default function AddReminder({ alarms, editIndex = null, alarm = null }: AddReminderProps) {
   const [model] = useState(() => new AddReminderViewModel(alarm, editIndex));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar
-        title="运动闹钟"
-        right={
+    <PageShell
+      title="运动闹钟"
+      titleBar={{
+        right: (
           <button type="button" className={styles.save} onClick={() => void model.saveTap(alarms)}>
             保存
           </button>
-        }
-      />
+        ),
+      }}
+      scroll={false}
+      background="var(--c-page-bg)"
+    >
       <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-    </IonPage>
+    </PageShell>
   );
 }
 

@@ -1,10 +1,10 @@
 // "运动闹钟": the band's alarms, up to eight; swipe a card to delete it.
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonPage } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { BandSwitch } from '../components/BandSwitch';
 import { alarmTime, repeatText, tagLabel } from './alarmTexts';
 import { ExerciseReminderViewModel } from './ExerciseReminderViewModel';
@@ -14,10 +14,10 @@ import styles from './ExerciseReminder.module.css';
 export default function ExerciseReminder() {
   const [model] = useState(() => new ExerciseReminderViewModel());
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar
-        title="运动闹钟"
-        right={
+    <PageShell
+      title="运动闹钟"
+      titleBar={{
+        right: (
           <button
             type="button"
             aria-label="添加闹钟"
@@ -26,14 +26,17 @@ export default function ExerciseReminder() {
           >
             +
           </button>
-        }
-      />
+        ),
+      }}
+      scroll={false}
+      background="var(--c-page-bg)"
+    >
       <ProviderSelectorWidget
         model={model}
         onReady={() => model.start()}
         builder={(m) => <Body model={m} />}
       />
-    </IonPage>
+    </PageShell>
   );
 }
 

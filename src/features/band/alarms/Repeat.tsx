@@ -1,9 +1,8 @@
 // "重复": one of the single choices, or days of the week; "保存" hands the choice back.
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { RepeatViewModel } from './RepeatViewModel';
 import styles from './AddReminder.module.css';
 
@@ -16,10 +15,10 @@ export interface RepeatProps {
 export default function Repeat({ repeatType, selectValue, multiSelect }: RepeatProps) {
   const [model] = useState(() => new RepeatViewModel(repeatType, selectValue, multiSelect));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar
-        title="重复"
-        right={
+    <PageShell
+      title="重复"
+      titleBar={{
+        right: (
           <button
             type="button"
             className={styles.save}
@@ -27,10 +26,13 @@ export default function Repeat({ repeatType, selectValue, multiSelect }: RepeatP
           >
             保存
           </button>
-        }
-      />
+        ),
+      }}
+      scroll={false}
+      background="var(--c-page-bg)"
+    >
       <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-    </IonPage>
+    </PageShell>
   );
 }
 

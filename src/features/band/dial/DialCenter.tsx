@@ -1,19 +1,22 @@
 // "表盘中心": the dial gallery; "应用表盘" sends the framed dial to the band.
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { NetImage } from '@/ui/NetImage';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { DialCenterViewModel } from './DialCenterViewModel';
 import styles from './DialCenter.module.css';
 
 export default function DialCenter() {
   const [model] = useState(() => new DialCenterViewModel());
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title="表盘中心" bgColor="#ffffff" />
+    <PageShell
+      title="表盘中心"
+      titleBar={{ bgColor: '#ffffff' }}
+      scroll={false}
+      background="var(--c-page-bg)"
+    >
       <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-    </IonPage>
+    </PageShell>
   );
 }
 

@@ -1,5 +1,4 @@
 // "心率健康": one user's heart-rate history by day, 30 days, 6 months and a year.
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { MyNumUtils } from '@/core/MyNumUtils';
@@ -7,7 +6,7 @@ import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { EChart } from '@/ui/charts/EChart';
 import { dateTimeText } from '@/core/dateTimeText';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { HeartRateDetailViewModel } from './HeartRateDetailViewModel';
 import { showDatePicker } from './showDatePicker';
 import '@/ui/fonts/dinFonts';
@@ -20,14 +19,13 @@ export interface HeartRateDetailProps {
 export default function HeartRateDetail({ childId }: HeartRateDetailProps) {
   const [model] = useState(() => new HeartRateDetailViewModel(childId));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title="心率健康" />
+    <PageShell title="心率健康" scroll={false} background="var(--c-white)">
       <ProviderSelectorWidget
         model={model}
         onReady={() => model.start()}
         builder={(m) => <Body model={m} />}
       />
-    </IonPage>
+    </PageShell>
   );
 }
 

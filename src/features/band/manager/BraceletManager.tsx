@@ -1,11 +1,10 @@
 // "手环管理": the connected band, its battery and its settings.
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { AppConfig } from '@/config/AppConfig';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { BandSwitch } from '../components/BandSwitch';
 import { SettingCard, SettingRow } from '../components/SettingRow';
 import { BraceletManagerViewModel, ConnectType } from './BraceletManagerViewModel';
@@ -22,14 +21,13 @@ export interface BraceletManagerProps {
 export default function BraceletManager({ name, braceletName }: BraceletManagerProps) {
   const [model] = useState(() => new BraceletManagerViewModel());
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title={`${braceletName}(${name})`} />
+    <PageShell title={`${braceletName}(${name})`} scroll={false} background="var(--c-page-bg)">
       <ProviderSelectorWidget
         model={model}
         onReady={() => model.start()}
         builder={(m) => <Body model={m} />}
       />
-    </IonPage>
+    </PageShell>
   );
 }
 

@@ -1,25 +1,27 @@
 // "运动模式": the band's chosen sport modes (one to four) and the others; "保存" writes them.
-import { IonPage } from '@ionic/react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { getMotionIcon, type MotionModeViewModel } from './MotionModeViewModel';
 import styles from './MotionMode.module.css';
 
 export default function MotionMode({ model }: { model: MotionModeViewModel }) {
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar
-        title="运动模式"
-        right={
+    <PageShell
+      title="运动模式"
+      titleBar={{
+        right: (
           <button type="button" className={styles.save} onClick={() => void model.save()}>
             保存
           </button>
-        }
-      />
+        ),
+      }}
+      scroll={false}
+      background="var(--c-page-bg)"
+    >
       <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-    </IonPage>
+    </PageShell>
   );
 }
 

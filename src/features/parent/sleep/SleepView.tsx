@@ -1,13 +1,12 @@
 // "睡眠": one user's sleep by night (the stage strip, start and end, totals) and by period
 // (stacked bars and the nightly average).
 import { diag } from '@/core/diag';
-import { IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { EChart } from '@/ui/charts/EChart';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { SleepModel } from './SleepModel';
 import {
   dayChartOption,
@@ -29,16 +28,19 @@ const TABS = ['日', '30天', '6个月', '一年'];
 export default function SleepView({ childId = null }: SleepViewProps) {
   const [model] = useState(() => new SleepModel(childId));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar
-        bgColor="#ffffff"
-        contentColor="#c2c6cc"
-        center={
+    <PageShell
+      titleBar={{
+        bgColor: '#ffffff',
+        contentColor: '#c2c6cc',
+        center: (
           <span role="heading" aria-level={1} className={styles.title}>
             睡眠
           </span>
-        }
-      />
+        ),
+      }}
+      scroll={false}
+      background="var(--c-white)"
+    >
       <ProviderSelectorWidget
         model={model}
         onReady={() => model.start()}
@@ -53,7 +55,7 @@ export default function SleepView({ childId = null }: SleepViewProps) {
           </div>
         )}
       />
-    </IonPage>
+    </PageShell>
   );
 }
 
