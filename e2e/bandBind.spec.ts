@@ -61,7 +61,9 @@ test('the student without a band binds one, connects it, syncs it from the menu 
   await expect
     .poll(() => posted.slice(before).includes('user/heartRate_upload'), { timeout: 15_000 })
     .toBe(true);
-  expect(posted.slice(before).filter((p) => p !== 'user/refreshInfo')).toEqual([
+  // The user refresh and the home header's join-request poll run on their own clocks.
+  const polls = ['user/refreshInfo', 'user/beApply'];
+  expect(posted.slice(before).filter((p) => !polls.includes(p))).toEqual([
     'user/sheepLogUpload',
     'user/sheepLogUpload',
     'motion/steps_num_log',
