@@ -50,10 +50,13 @@ export class WBottomJoinViewModel extends ViewStateModel {
     void this.confirmJoin();
   }
 
+  /** One join at a time: a second tap while it runs sends nothing. */
   async confirmJoin({ childId = null }: { childId?: number | null } = {}): Promise<void> {
-    const code = await plansApi.motorplanJoin(this.isApply, this.taskId, childId);
-    if (code !== JOIN_SUCCESS) return;
-    MyEventBus.get().fire(new BottomJoinEB(true));
-    if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));
+    await this.submitOnce('join', async () => {
+      const code = await plansApi.motorplanJoin(this.isApply, this.taskId, childId);
+      if (code !== JOIN_SUCCESS) return;
+      MyEventBus.get().fire(new BottomJoinEB(true));
+      if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));
+    });
   }
 }

@@ -57,7 +57,11 @@ export class WPunchListViewModel extends ViewStateModel {
   }
 
   async taskPraise(position: number, type: number, taskId: number): Promise<void> {
-    const code = await plansApi.taskPraisePlan(type, taskId, this.childId);
+    let code = -1;
+    // One like request per row at a time.
+    await this.submitOnce(`praise:${position}`, async () => {
+      code = await plansApi.taskPraisePlan(type, taskId, this.childId);
+    });
     if (code !== 0 || this.isDisposed) return;
     const row = this.finishuserlist[position];
     if (!row) return;

@@ -97,7 +97,11 @@ export class WPunchViewModel extends ViewStateModel {
   ): Promise<void> {
     const entry = this.listOf(list)[position];
     if (!entry) return;
-    const code = await plansApi.taskPraiseEntry(type, taskId, taskDayId, this.childId);
+    let code = -1;
+    // One like request per entry at a time.
+    await this.submitOnce(`praise:${entry.uid}:${entry.taskDayId}`, async () => {
+      code = await plansApi.taskPraiseEntry(type, taskId, taskDayId, this.childId);
+    });
     if (code !== 0 || this.isDisposed) return;
     const current = this.listOf(list);
     const now = current[position];

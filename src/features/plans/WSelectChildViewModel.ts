@@ -40,9 +40,12 @@ export class WSelectChildViewModel extends ViewStateModel {
       showToast(TICK_FIRST);
       return;
     }
-    const code = await plansApi.motorplanJoin(this.isApply, this.taskId, this.chosen.join(','));
-    if (code !== JOIN_SUCCESS) return;
-    RouterUtil.pop();
-    if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));
+    const ids = this.chosen.join(',');
+    await this.submitOnce('join', async () => {
+      const code = await plansApi.motorplanJoin(this.isApply, this.taskId, ids);
+      if (code !== JOIN_SUCCESS) return;
+      RouterUtil.pop();
+      if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));
+    });
   }
 }

@@ -140,6 +140,15 @@ describe('the daily board', () => {
     expect(model.paunchList[1].isPraise).toBe(1);
   });
 
+  it('sends one like for two quick taps on an entry', async () => {
+    const { model } = dailyModel(new Date(2024, 2, 5), [day([], [entry(5)])]);
+    const praise = vi.spyOn(plansApi, 'taskPraiseEntry').mockResolvedValue(0);
+    await model.init();
+    await Promise.all([model.taskPraise(0, 1, 7, 50, 1), model.taskPraise(0, 1, 7, 50, 1)]);
+    expect(praise).toHaveBeenCalledTimes(1);
+    expect(model.paunchList[0].praiseNum).toBe(4);
+  });
+
   it('a like whose reply comes after a day switch changes nothing', async () => {
     const { model } = dailyModel(new Date(2024, 2, 5), [day([], [entry(5)]), day([], [entry(6)])]);
     const reply = deferred<number>();

@@ -96,6 +96,18 @@ describe('the join bar', () => {
     expect(join).not.toHaveBeenCalled();
   });
 
+  it('sends one join for two quick taps, and a new one once the first has settled', async () => {
+    await signInAs('tok-1001', makeUserInfo({ type: 1 }));
+    const { model, join } = bar(null, 2);
+    model.changeIsAgree();
+    model.applyJoin(false, null);
+    model.applyJoin(false, null);
+    await settle();
+    model.applyJoin(false, null);
+    await settle();
+    expect(join).toHaveBeenCalledTimes(2);
+  });
+
   it('sends isApply, the plan and a bare childId for a student', async () => {
     await signInAs('tok-1001', makeUserInfo({ type: 1 }));
     const posts = recordPosts();
