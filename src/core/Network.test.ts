@@ -10,6 +10,7 @@ import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { Json_my_info } from '@/models/Json_my_info';
 import { Account } from '@/features/account/pages';
 import { Network } from './Network';
+import { setDiagPrivateForTests } from './diag';
 import { Tools } from './Tools';
 import { ALoading } from './ALoading';
 import { real } from './formEncoding';
@@ -172,6 +173,22 @@ describe('Network.post console lines', () => {
     log.mockClear();
     await Network.post('user/x', { showSvcError: true, data: 'a=1&pwd=pw-6&code=4321&b=tok-secret-77' });
     expect(log.mock.calls[2]).toEqual(['a=1&pwd=&code=&b=']);
+  });
+
+  it('in a real-root build masks phone numbers and leaves out names and profile values', async () => {
+    answerEverything();
+    setDiagPrivateForTests(true);
+    try {
+      await Network.post('user/registerParent', {
+        showSvcError: true,
+        data: { country: 86, phone: '13800000001', name: '妈妈', code: '4321' },
+      });
+      await Network.post('user/updateFields', { showSvcError: true, data: 'childId=null&data=%5B%5D' });
+    } finally {
+      setDiagPrivateForTests(false);
+    }
+    const forms = log.mock.calls.filter((c) => !String(c[0]).includes('index/')).map((c) => c[0]);
+    expect(forms).toEqual([{ country: 86, phone: '138****0001', name: '[…]' }, '[…]']);
   });
 
   it('keeps the token out of the error line too', async () => {

@@ -8,7 +8,7 @@ import { Json_base, type Json_format } from './Json_base';
 import { formComponent, formEncode, type FormData } from './formEncoding';
 import { Tools } from './Tools';
 import { getUserModel } from './UserModel';
-import { diag } from '@/core/diag';
+import { diag, personal, phone } from '@/core/diag';
 
 export interface PostOptions<T> {
   data?: FormData | string | null;
@@ -29,6 +29,22 @@ export const HIDDEN_FIELDS: ReadonlySet<string> = new Set([
   'code',
   'token',
 ]);
+/** Fields printed masked (phone numbers) or left out (names, free texts) in real-root builds. */
+const PHONE_FIELDS: ReadonlySet<string> = new Set(['phone', 'mobile', 'account']);
+const PERSONAL_FIELDS: ReadonlySet<string> = new Set([
+  'name',
+  'content',
+  'text',
+  'cv',
+  'school',
+  'classes',
+  'region',
+  'birthday',
+  'address',
+  'invite',
+]);
+/** Paths whose whole form is personal (the profile's field values). */
+const PERSONAL_PATHS: ReadonlySet<string> = new Set(['user/updateFields']);
 const SIGN_OUT_MESSAGES = new Set(['请先登录', '登录已超时']);
 const REFRESH_PATH = 'user/refreshInfo';
 
@@ -57,9 +73,13 @@ function decodeName(encoded: string): string {
   }
 }
 
-/** The form data as printed: hidden fields keep their names, not their values. */
-function loggable(data: FormData | string | null, token: string): unknown {
+/**
+ * The form data as printed: hidden fields keep their names, not their values; phone numbers and
+ * personal texts are marked for diag().
+ */
+function loggable(path: string, data: FormData | string | null, token: string): unknown {
   if (data == null) return null;
+  if (PERSONAL_PATHS.has(path)) return personal(typeof data === 'string' ? scrub(data, token) : data);
   if (typeof data === 'string') {
     const text = data
       .split('&')
@@ -74,7 +94,11 @@ function loggable(data: FormData | string | null, token: string): unknown {
   return Object.fromEntries(
     Object.entries(data)
       .filter(([k]) => !HIDDEN_FIELDS.has(k))
-      .map(([k, v]) => [k, typeof v === 'string' ? scrub(v, token) : v]),
+      .map(([k, v]) => {
+        const text = typeof v === 'string' ? scrub(v, token) : v;
+        if (PHONE_FIELDS.has(k) && typeof text === 'string') return [k, phone(text)];
+        return [k, PERSONAL_FIELDS.has(k) ? personal(text) : text];
+      }),
   );
 }
 
@@ -119,7 +143,7 @@ export const Network = {
       if (showSvcError) {
         diag(`url: ${address}`);
         diag(`${address}?token=&client=${AppConfig.client}`);
-        const printedData = loggable(data, token);
+        const printedData = loggable(path, data, token);
         diag(printedData);
       }
       const body = data == null ? '' : typeof data === 'string' ? data : formEncode(data);

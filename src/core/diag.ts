@@ -38,8 +38,14 @@ function isMarked(v: unknown): v is Marked {
   return typeof v === 'object' && v !== null && (PERSONAL in v || PHONE in v);
 }
 
-function render(v: unknown): unknown {
-  if (!isMarked(v)) return v;
+function render(v: unknown, depth = 0): unknown {
+  if (!isMarked(v)) {
+    // Marked parts inside a printed form or list are rendered too.
+    if (depth < 2 && Array.isArray(v)) return v.map((e) => render(e, depth + 1));
+    if (depth < 2 && typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype)
+      return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, render(e, depth + 1)]));
+    return v;
+  }
   if (PHONE in v) return privateMode ? maskPhone(v[PHONE] ?? '') : v[PHONE];
   return privateMode ? '[…]' : v[PERSONAL];
 }
@@ -47,7 +53,7 @@ function render(v: unknown): unknown {
 /** One diagnostic line; the parts are printed side by side as console.log prints them. */
 export function diag(...parts: unknown[]): void {
   try {
-    console.log(...parts.map(render));
+    console.log(...parts.map((p) => render(p)));
   } catch {
     // A console that cannot print is no reason to fail.
   }
