@@ -60,8 +60,8 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Server replies are untyped JSON; readers check types themselves.
-      '@typescript-eslint/no-explicit-any': 'off',
+      // Server replies are `unknown` until a reader has checked them.
+      '@typescript-eslint/no-explicit-any': 'error',
       // Spelling of server-given names (Json_my_info, singOut) is kept.
       camelcase: 'off',
       'no-restricted-syntax': ['error', noSecretsInConsole],

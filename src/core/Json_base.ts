@@ -17,7 +17,7 @@ export class Json_base<T = unknown> {
   constructor(
     public code: number,
     public msg: string,
-    public data: any,
+    public data: unknown,
     public model: T | null = null,
   ) {}
 

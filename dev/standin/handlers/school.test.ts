@@ -3,9 +3,11 @@ import { dispatch } from '../routes';
 import { byId } from '../store';
 import { applies } from './applies';
 
+type Row = Record<string, unknown>;
+
 async function call(token: string, path: string, raw = '') {
   const res = await dispatch(path, token, raw);
-  return JSON.parse(res.body) as { code: number; msg: string; data: any };
+  return JSON.parse(res.body) as { code: number; msg: string; data: Row[] };
 }
 
 const waitingFor = (student: number, type: number) =>
@@ -14,14 +16,14 @@ const waitingFor = (student: number, type: number) =>
 describe('stand-in: join requests', () => {
   it('lists what each viewer sees, with the fields of their table', async () => {
     const student = (await call('tok-1003', 'user/apply_list')).data;
-    expect(student.map((r: any) => r.type)).toEqual([2, 0, 1, 3, 4]);
-    expect(student.find((r: any) => r.type === 1)).toMatchObject({ status: 1, campName: '暑期跳绳训练营' });
+    expect(student.map((r) => r.type)).toEqual([2, 0, 1, 3, 4]);
+    expect(student.find((r) => r.type === 1)).toMatchObject({ status: 1, campName: '暑期跳绳训练营' });
     const parent = (await call('tok-2001', 'user/apply_list')).data;
-    expect(parent.map((r: any) => r.type)).toEqual([0, 2, 3, 4]);
+    expect(parent.map((r) => r.type)).toEqual([0, 2, 3, 4]);
     expect(parent[0]).toMatchObject({ childInfo: { name: '李小明' }, name: '赵老师' });
     expect(parent[1]).toMatchObject({ tInfo: { name: '陈小刚' }, name: '王芳' });
     expect(parent[3]).toMatchObject({ childId: 1001, taskId: 1, childInfo: { name: '李小明' } });
-    expect((await call('tok-3002', 'user/apply_list')).data.map((r: any) => r.type)).toEqual([0]);
+    expect((await call('tok-3002', 'user/apply_list')).data.map((r) => r.type)).toEqual([0]);
   });
 
   it('answers only a waiting request addressed to the caller, and tells a bare reason from an empty one', async () => {
