@@ -13,9 +13,16 @@ const HIDDEN = {
   margin: 0,
 } as const;
 
+/** The page's own picture is on screen: the static first screen of index.html goes. */
+function handOver(): void {
+  document.getElementById('static-splash')?.remove();
+}
+
 export default function SplashScreenView() {
   useEffect(() => {
     void runStartup();
+    // Whatever comes next, the static first screen never outlives this page.
+    return handOver;
   }, []);
   return (
     <IonPage>
@@ -24,6 +31,8 @@ export default function SplashScreenView() {
         src={`${import.meta.env.BASE_URL}assets/images/startbg.png`}
         alt=""
         data-testid="splash"
+        onLoad={handOver}
+        onError={handOver}
         style={{
           width: '100%',
           height: '100%',
