@@ -4,7 +4,7 @@ import { createElement, useState } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { Agreement } from './pages';
-import { SettingRow } from './SettingRow';
+import { ListRow } from '@/ui/ListRow';
 import styles from './SettingView.module.css';
 
 export const PRIVACY_TITLES = ['隐私协议', '儿童隐私政策'] as const;
@@ -17,10 +17,11 @@ export default function PrivacyView() {
         <WHeadTitleBar title="隐私政策" />
         <div className={styles.scroll}>
           {titles.map((title, i) => (
-            <SettingRow
+            <ListRow
               key={title}
               title={title}
-              last={i === titles.length - 1}
+              arrow
+              rule={i === titles.length - 1 ? 'none' : 'bottom'}
               onTap={() => void RouterUtil.openPage(createElement(Agreement, { type: i === 1 ? 3 : 2 }))}
             />
           ))}

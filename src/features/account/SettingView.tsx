@@ -5,7 +5,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { RouterUtil } from '@/core/RouterUtil';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { AccountSecurityView, Agreement, PrivacyView } from './pages';
-import { SettingRow } from './SettingRow';
+import { ListRow } from '@/ui/ListRow';
 import styles from './SettingView.module.css';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 
@@ -36,11 +36,12 @@ export default function SettingView() {
         <WHeadTitleBar title="设置" />
         <div className={styles.list}>
           {titles.map((title, i) => (
-            <SettingRow
+            <ListRow
               key={title}
               title={title}
+              arrow
               value={i === titles.length - 1 ? `V\t${AppConfig.currentVersion}` : null}
-              last={i === titles.length - 1}
+              rule={i === titles.length - 1 ? 'none' : 'bottom'}
               onTap={() => gotoSettingPage(i)}
             />
           ))}
