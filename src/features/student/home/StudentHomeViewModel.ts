@@ -10,6 +10,7 @@ import { Tools } from '@/core/Tools';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { dateTimeText } from '@/ui/charts/heartChartData';
 import { getBracelet } from '@/features/band/Bracelet';
+import { setAfterRunUpload } from '@/features/sport/run/runUploadHooks';
 import * as api from '../api';
 import { readSocial, type SocialsJson, type StudentHomeJson } from './studentHomeJson';
 
@@ -154,3 +155,10 @@ export class StudentHomeViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 }
+
+// After a phone run is uploaded, a model of no page loads the home twice, so the stored update
+// time follows the new record; the home on screen shows it at its next refresh.
+setAfterRunUpload(() => {
+  const detached = new StudentHomeViewModel();
+  void detached.getHomeInfo();
+});

@@ -8,6 +8,7 @@ import { ALoading } from '@/core/ALoading';
 import { getBracelet } from '@/features/band/Bracelet';
 import { toastLog } from '@/platform/toast';
 import { StudentHomeViewModel } from './StudentHomeViewModel';
+import { runAfterRunUpload } from '@/features/sport/run/runUploadHooks';
 import { rankText, ringProgress, staggeredLayout, timeMinutes } from './homeTexts';
 import { StudentHomeJson, readMotion, readSocial } from './studentHomeJson';
 
@@ -155,6 +156,15 @@ describe('the home view-model', () => {
     expect(m.socials).toHaveLength(20);
     expect(m.updateTime).toMatch(/^\d{1,2}月\d{1,2}日\t\d\d:\d\d$/);
     expect(await Tools.getData('HomeDataUpdateTime')).toBe(m.updateTime);
+  });
+
+  it('a phone run upload makes a detached model that loads the home twice', async () => {
+    const sent = recordRequests();
+    runAfterRunUpload();
+    await vi.waitFor(async () => {
+      expect((await sent.paths()).filter((p) => p === 'student/getHomeInfo')).toHaveLength(2);
+    });
+    sent.stop();
   });
 
   it('an unreadable or refused reply keeps what is shown', async () => {
