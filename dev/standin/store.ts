@@ -154,12 +154,28 @@ function seed(): StandinState {
         name: '陈小刚',
         parentInfo: { id: 2002, name: '陈强', avatar: null },
       }),
-      account(1006, null, {
-        ...student,
-        name: '陈小美',
-        sex: 1,
-        parentInfo: { id: 2002, name: '陈强', avatar: null },
-      }),
+      account(
+        1006,
+        null,
+        { ...student, name: '陈小美', sex: 1, parentInfo: { id: 2002, name: '陈强', avatar: null } },
+        { password: null },
+      ),
+      // The three children of 孙丽: a parent at the limit.
+      ...(
+        [
+          [1011, '孙小龙', 0],
+          [1012, '孙小凤', 1],
+          [1013, '孙小虎', 0],
+        ] as const
+      ).map(([id, name, sex]) =>
+        account(id, null, {
+          ...student,
+          name,
+          sex,
+          parentCall: '妈妈',
+          parentInfo: { id: 2011, name: '孙丽', avatar: null },
+        }),
+      ),
       account(
         2001,
         '13900000001',
@@ -171,6 +187,12 @@ function seed(): StandinState {
         '13900000002',
         { type: 4, isParent: 1, name: '陈强', sex: 0, isSetPwd: 0, invite: 1000003001 },
         { children: [1005, 1006], password: null },
+      ),
+      account(
+        2011,
+        '13900000011',
+        { type: 4, isParent: 1, name: '孙丽', sex: 1, parentCall: '妈妈' },
+        { children: [1011, 1012, 1013] },
       ),
       account(3001, '13700000001', { type: 2, isParent: 0, name: '赵老师', sex: 0, job: '体育老师' }),
       account(

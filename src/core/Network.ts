@@ -27,6 +27,7 @@ export const HIDDEN_FIELDS: ReadonlySet<string> = new Set([
   'newPwd',
   'repeatPwd',
   'code',
+  'oldCode',
   'token',
 ]);
 /** Fields printed masked (phone numbers) or left out (names, free texts) in real-root builds. */

@@ -18,3 +18,4 @@ import './myData';
 import './run';
 import './parent';
 import './student';
+import './children';

@@ -1,8 +1,10 @@
 // The parent's home tab. Its model is made with the tab, so the poll starts when the shell opens,
 // and it is disposed with the shell. The dashboard itself comes later; for now a plain list.
-import { useState } from 'react';
+import { createElement, useState } from 'react';
+import { RouterUtil } from '@/core/RouterUtil';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { Parent_HomeModel } from './Parent_HomeModel';
+import { Childs } from './pages';
 import styles from './ParentTabs.module.css';
 
 export function Parent_Home() {
@@ -28,6 +30,17 @@ function HomeBody({ model }: { model: Parent_HomeModel }) {
       <button type="button" className={styles.entry} onClick={() => model.toMsgPage()}>
         我的消息{dot && <span className={styles.dot} data-testid="apply-dot" />}
       </button>
+      {/* Until the header and the no-child card carry them: the two ways into the children page. */}
+      {(['切换账号', '添加孩子'] as const).map((title) => (
+        <button
+          key={title}
+          type="button"
+          className={styles.entry}
+          onClick={() => void RouterUtil.openPage(createElement(Childs, { title }))}
+        >
+          {title}
+        </button>
+      ))}
       <ul className={styles.list} data-testid="children">
         {children === ''
           ? null

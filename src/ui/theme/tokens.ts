@@ -42,6 +42,8 @@ export const palette = {
   accentDark: 0xff137e7a,
   /** Soft green of tags and badges. */
   accentSoft: 0xff73d0b4,
+  /** Pale green behind green pill texts. */
+  accentPale: 0xffe3f8f5,
   /** Errors and warnings. */
   danger: 0xffe65c5c,
   link: 0xff2196f3,
