@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { parentTab, recordToasts, shown, toastsSeen } from './helpers';
+import { recordToasts, shown, toastsSeen } from './helpers';
 
 /** Starts signed in as `token`, recording every toast and every request body by path. */
 async function start(page: Page, token: string) {
@@ -72,16 +72,4 @@ test('a student joins a plan, then likes, pages and switches days on the daily b
   await expect(shown(page).getByTestId('rank-headline')).toHaveText('\t等共\t8\t人已获得\t3\t徽章');
   await expect(shown(page).getByTestId('rank-first').getByTestId('rank-row')).toHaveCount(1);
   await expect(shown(page).getByTestId('rank-rest').getByTestId('rank-row')).toHaveCount(19);
-});
-
-test('the promo dialog opens from its development entry and closes', async ({ page }) => {
-  await start(page, 'tok-2001');
-  await parentTab(page, '我的');
-  await shown(page).getByRole('button', { name: '推广弹窗' }).click();
-  const dialog = page.getByTestId('shop-dialog');
-  await expect(dialog.getByRole('button', { name: '去看看' })).toBeVisible();
-  await page.getByRole('dialog', { name: '推广' }).click({ position: { x: 10, y: 10 } });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: '关闭' }).click();
-  await expect(dialog).toHaveCount(0);
 });

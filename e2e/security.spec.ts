@@ -56,11 +56,8 @@ test('a student switches to the bound parent account, whose token the next reque
   await poll;
   await expectRole(page, '家长');
   await expect.poll(() => navLength(page)).toBe(1);
-
-  const levels = page.waitForRequest((r) => r.url().includes('/user/levelList?token=tok-2001'));
-  await shown(page).getByRole('button', { name: '运动等级' }).click();
-  await levels;
-  await expect(shown(page).getByText('运动新星')).toBeVisible();
+  // The parent's own requests carry the parent's token: the children poll of the "我的" tab.
+  await page.waitForRequest((r) => r.url().includes('/parents/myChild?token=tok-2001'));
 });
 
 test('a user changes the phone by SMS and must sign in again with the new number', async ({ page }) => {

@@ -18,6 +18,28 @@ function codeFor(phone: string): string {
   return byPhone(phone)?.smsCode ?? DEV_SMS_CODE;
 }
 
+/** `childId`, `phone`, `oldCode` (a bare key when the child has no number) and `code`. */
+function changeChildMobile(ctx: Ctx) {
+  const { me } = ctx;
+  const id = Number(field(ctx, 'childId'));
+  const child = me.children.includes(id) ? byId(id) : undefined;
+  if (!child) return fail('无权修改该用户');
+  const phone = field(ctx, 'phone') ?? '';
+  const current = child.record.phone;
+  if (typeof current === 'string' && current !== '') {
+    const oldCode = field(ctx, 'oldCode');
+    if (!oldCode || oldCode !== codeFor(current)) return fail('原手机验证码错误');
+  }
+  if (!/^1[3-9]\d{9}$/.test(phone)) return fail('手机号格式不正确');
+  const code = field(ctx, 'code') ?? '';
+  if (!code || code !== codeFor(phone)) return fail('验证码错误');
+  const holder = byPhone(phone);
+  if (holder && holder !== child) return fail('该手机号已被绑定');
+  child.record.phone = phone;
+  save();
+  return ok(null, '更换成功');
+}
+
 export const LEVELS = [
   { id: 1, name: '运动新星', img: null, description: '完成首次运动打卡' },
   { id: 2, name: '运动达人', img: null, description: '累计运动10天，每次不少于30分钟' },
@@ -75,6 +97,8 @@ defineRoutes({
     auth: true,
     handle: (ctx) => {
       const { me } = ctx;
+      // The child form: a parent binds or changes a child's number with both codes in one call.
+      if (/(^|&)childId(=|&|$)/.test(ctx.raw)) return changeChildMobile(ctx);
       const phone = field(ctx, 'phone') ?? '';
       const code = field(ctx, 'code') ?? '';
       const id = me.record.id as number;

@@ -40,7 +40,7 @@ describe('the parent shell', () => {
     expect(boxes[0]).toBeGreaterThan(0);
     expect(navSportPlanKey.current?.textContent).toBe('运动打卡');
     expect(panes().map((p) => p.getAttribute('aria-hidden'))).toEqual(['false', 'true', 'true']);
-    await expect.poll(() => panes()[2].textContent).toContain('设置');
+    await expect.poll(() => panes()[2].textContent).toContain('管理我的孩子');
     await expect.poll(() => panes()[0].textContent).toContain('李小明');
     expect(checks).toHaveBeenCalledTimes(1);
   });

@@ -42,6 +42,8 @@ export const palette = {
   accentDark: 0xff137e7a,
   /** Soft green of tags and badges. */
   accentSoft: 0xff73d0b4,
+  /** The unread-count pill. */
+  orange: 0xffff8a3d,
   /** Pale green behind green pill texts. */
   accentPale: 0xffe3f8f5,
   /** Errors and warnings. */
