@@ -45,7 +45,7 @@ test('a parent renames a child, binds its phone and sets its password, and the t
   await expect(shown(page).getByText('陈美美')).toBeVisible();
 
   await shown(page).getByRole('button', { name: '绑定手机' }).last().click();
-  await heading(page, '验证新手机');
+  await expect(shown(page).getByText('验证新手机')).toBeVisible();
   await shown(page).getByPlaceholder('新手机号').fill('13911112222');
   await shown(page)
     .getByRole('button', { name: /获取验证码/ })
