@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordToasts, shown, toastsSeen } from './helpers';
+import { expectShell, recordToasts, shown, toastsSeen } from './helpers';
 
 async function startAs(page: Page, token: string) {
   await page.addInitScript((t) => {
@@ -87,7 +87,7 @@ test('a parent finds a registered student by phone and invites her, then switche
     .filter({ hasText: '李小明' })
     .getByRole('button', { name: '切换到孩子账号' })
     .click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expectShell(page, '学生');
   // The only page: nothing of the parent side is kept behind the student shell.
   await expect(page.locator('.ion-page-hidden')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '切换账号' })).toHaveCount(0);
@@ -111,5 +111,5 @@ test('a parent without a password sets one through the dialog, then switches', a
   await pw.getByRole('button', { name: '提交' }).click();
   await expect(shown(page).getByRole('heading', { name: '切换账号' })).toBeVisible();
   await shown(page).getByTestId('child-row').first().getByRole('button', { name: '切换到孩子账号' }).click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expectShell(page, '学生');
 });
