@@ -8,7 +8,7 @@ import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { InputCode, RegisterFamilyView as RegisterPage } from '../pages';
 import { AgreementRow } from '../sms/AgreementRow';
-import { askRegistration } from '../sms/Code';
+import { askRegistration } from '../sms/registration';
 import { PhoneField } from '../sms/PhoneField';
 import { IsRegisterBean } from '../sms/IsRegisterBean';
 import styles from '../sms/SignInPage.module.css';
