@@ -45,6 +45,7 @@ function CachedImage({
       src={src}
       alt={alt}
       draggable={false}
+      decoding="async"
       data-net-image=""
       onLoad={() => setLoaded(src)}
       onError={() => setFailed(src)}
