@@ -19,3 +19,4 @@ import './run';
 import './parent';
 import './student';
 import './children';
+import './myTab';

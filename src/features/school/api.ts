@@ -58,4 +58,42 @@ export const schoolApi = {
   myClassesInfo(page: number, type: number, childId: number | null): Reply {
     return Network.post('student/myClassesInfo', { data: { page, type, childId }, ...shown });
   },
+  /** The "我的" tab's totals: an empty form, unlike "我的数据". */
+  myTotals(): Reply {
+    return Network.post('student/student_statistics', { ...shown });
+  },
+  lastHeartRate(): Reply {
+    return Network.post('user/last_heartRate', { ...shown });
+  },
+  help(): Reply {
+    return Network.post('index/help', { ...quiet });
+  },
+  myCoach(childId: number | null): Reply {
+    return Network.post('user/my_coach', { data: { childId }, ...shown });
+  },
+  campList(childId: number | null): Reply {
+    return Network.post('student/camp_list', { data: { childId }, ...shown });
+  },
+  campOther(campId: number, childId: number | null): Reply {
+    return Network.post('student/camp_other', { data: { camp_id: campId, childId }, ...shown });
+  },
+  campUser(page: number, campId: number, childId: number | null): Reply {
+    return Network.post('student/camp_user', {
+      data: { page, camp_id: campId, pageSize: 100, childId },
+      ...shown,
+    });
+  },
+  campTask(page: number, campId: number, childId: number | null): Reply {
+    return Network.post('student/camp_task', {
+      data: { page, camp_id: campId, pageSize: 100, childId },
+      ...shown,
+    });
+  },
+  /** The code goes out as typed (leading zeros kept); no error toast. */
+  campInfo(discernId: string): Reply {
+    return Network.post('user/campInfo', { data: { discernId }, showLoading: true, showSvcError: false });
+  },
+  addCamp(campId: number, discernId: string, childId: number | null): Reply {
+    return Network.post('user/addCamp', { data: { campId, discernId, childId }, ...shown });
+  },
 };

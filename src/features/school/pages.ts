@@ -11,3 +11,10 @@ export const TaskRelationSportsView = lazy(() => import('./tasks/TaskRelationSpo
 export const SelectSchoolView = lazy(() => import('./classes/SelectSchoolView'));
 export const StudentClassesView = lazy(() => import('./classes/StudentClassesView'));
 export const StudentClassesAddView = lazy(() => import('./classes/StudentClassesAddView'));
+export const StudentMyView = lazy(() => import('./my/StudentMyView'));
+export const HelpView = lazy(() => import('./help/HelpView'));
+export const HelpDetailView = lazy(() => import('./help/HelpDetailView'));
+export const StudentMyCoach = lazy(() => import('./coach/StudentMyCoach'));
+export const TrainingCampManage = lazy(() => import('./camps/TrainingCampManage'));
+export const TrainingCampDetail = lazy(() => import('./camps/TrainingCampDetail'));
+export const CampView = lazy(() => import('./camps/CampView'));

@@ -1,4 +1,5 @@
 // "我的数据": the sport totals above the records of this week, this month or all time.
+import '@/ui/fonts/dinFonts';
 import { createElement, useState, type ReactNode } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { MyNumUtils } from '@/core/MyNumUtils';

@@ -1,0 +1,102 @@
+// "训练营": the camps of a student; a row opens the camp, the button looks a camp up by its code.
+import { createElement, useState } from 'react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { h, sp, w } from '@/core/screen';
+import { AAssetImage } from '@/ui/AAssetImage';
+import { NetImage } from '@/ui/NetImage';
+import { PageShell } from '@/ui/PageShell';
+import { smallButton } from '@/ui/buttons';
+import { InputDialog } from '@/ui/dialogs/InputDialog';
+import { CampView, TrainingCampDetail } from '../pages';
+import type { TrainingCampManageJson } from './campModels';
+import { TrainingCampManageModel } from './campViewModels';
+import styles from './camps.module.css';
+
+function Row({
+  camp,
+  last,
+  childId,
+}: {
+  camp: TrainingCampManageJson;
+  last: boolean;
+  childId: number | null;
+}) {
+  const noFace = AAssetImage.getImage('icon_noface', { imageWidth: '100%', imageHeight: '100%' });
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${last ? '' : styles.divider}`}
+      data-testid="camp-row"
+      style={{ padding: `${h(14)} ${w(16)}`, gap: w(12) }}
+      onClick={() =>
+        void RouterUtil.openPage(createElement(TrainingCampDetail, { campId: camp.id, childId }))
+      }
+    >
+      <span className={styles.pic} style={{ width: w(40), height: w(40) }}>
+        {camp.avatar === null
+          ? noFace
+          : NetImage.cachedNetworkImage(camp.avatar, true, {
+              width: '100%',
+              height: '100%',
+              fit: 'cover',
+              errorImage: noFace,
+            })}
+      </span>
+      <span className={styles.texts}>
+        <span className={`${styles.ellipsis} ${styles.bold}`} style={{ fontSize: sp(15) }}>
+          {camp.name}
+        </span>
+        <span className={`${styles.ellipsis} ${styles.grey}`} style={{ fontSize: sp(12), marginTop: h(4) }}>
+          {`${camp.count} 位成员`}
+        </span>
+      </span>
+      <span className={styles.chevron} aria-hidden style={{ fontSize: sp(18) }}>
+        ›
+      </span>
+    </button>
+  );
+}
+
+function Body({ model }: { model: TrainingCampManageModel }) {
+  const camps = useModelSelector(model, (m) => m.camps);
+  return (
+    <>
+      {camps.map((c, i) => (
+        <Row key={`${c.id}-${i}`} camp={c} last={i === camps.length - 1} childId={model.childId} />
+      ))}
+    </>
+  );
+}
+
+export default function TrainingCampManage({ childId = null }: { childId?: number | null }) {
+  const [model] = useState(() => new TrainingCampManageModel(childId));
+  const findCamp = () => {
+    void InputDialog.show({
+      title: '查找训练营',
+      hint: '请输入要加入的训练营id',
+      callback: (code) => {
+        if (code === '') return;
+        void RouterUtil.openPage<boolean>(createElement(CampView, { discernId: code, childId })).then(
+          (joined) => {
+            if (joined === true) void model.getData();
+          },
+        );
+      },
+    });
+  };
+  return (
+    <ProviderSelectorWidget
+      model={model}
+      onReady={() => void model.getData()}
+      builder={(m) => (
+        <PageShell
+          title="训练营"
+          titleBar={{ right: smallButton(findCamp, '加入训练营', { width: w(110) }) }}
+        >
+          <Body model={m} />
+        </PageShell>
+      )}
+    />
+  );
+}

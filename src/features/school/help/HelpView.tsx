@@ -1,0 +1,64 @@
+// "使用帮助": the help items by category, in the server's order.
+import { createElement, useState } from 'react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { h, sp, w } from '@/core/screen';
+import { PageShell } from '@/ui/PageShell';
+import { HelpDetailView } from '../pages';
+import type { HelpJson } from '../my/myModels';
+import { HelpViewModel } from './HelpViewModel';
+import styles from './help.module.css';
+
+function Item({ item, last }: { item: HelpJson; last: boolean }) {
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      data-testid="help-item"
+      onClick={() => void RouterUtil.openPage(createElement(HelpDetailView, { item }))}
+    >
+      <span
+        className={`${styles.itemInner} ${last ? styles.last : ''}`}
+        style={{ margin: `0 ${w(16)}`, height: h(48), fontSize: sp(14) }}
+      >
+        <span className={styles.itemTitle}>{item.title}</span>
+        <span className={styles.chevron} aria-hidden style={{ fontSize: sp(16), marginLeft: w(8) }}>
+          ›
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function Body({ model }: { model: HelpViewModel }) {
+  const categories = useModelSelector(model, (m) => m.categories);
+  return (
+    <>
+      {[...categories].map(([name, items]) => (
+        <section key={name} data-testid="help-category">
+          <div className={styles.title} style={{ padding: `${h(14)} ${w(16)}`, fontSize: sp(15) }}>
+            {name}
+          </div>
+          {items.map((item, i) => (
+            <Item key={`${item.id ?? 'n'}-${i}`} item={item} last={i === items.length - 1} />
+          ))}
+        </section>
+      ))}
+    </>
+  );
+}
+
+export default function HelpView() {
+  const [model] = useState(() => new HelpViewModel());
+  return (
+    <ProviderSelectorWidget
+      model={model}
+      onReady={() => void model.init()}
+      builder={(m) => (
+        <PageShell title="使用帮助">
+          <Body model={m} />
+        </PageShell>
+      )}
+    />
+  );
+}

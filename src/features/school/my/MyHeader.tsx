@@ -1,0 +1,85 @@
+// The "我的" tab's header: settings and messages, the identity row, the level and medal entries.
+import { createElement } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { RouterUtil } from '@/core/RouterUtil';
+import { getUserModel } from '@/core/UserModel';
+import { h, sp, w } from '@/core/screen';
+import { SettingView, UserInfoView } from '@/features/account/pages';
+import { AAssetImage, assetPath } from '@/ui/AAssetImage';
+import { WAvatar } from '@/ui/WAvatar';
+import { MsgView } from '../pages';
+import { headerSubtitle } from './myModels';
+import { openLevel, openMedals } from './myPages';
+import styles from './my.module.css';
+
+export function MyHeader({ height }: { height: string }) {
+  // Every notification of the user model redraws; the record is read afresh on each draw, so a
+  // count changed in place shows at the next draw.
+  const model = getUserModel();
+  useModelSelector(model, (m) => m.version);
+  const info = model.info;
+  const msgCount = info?.msgCount ?? 0;
+  return (
+    <header
+      className={styles.header}
+      data-testid="my-header"
+      style={{ height, backgroundImage: `url("${assetPath('pic_mybg')}")`, padding: `0 ${w(16)}` }}
+    >
+      <div className={styles.topBar} style={{ height: h(44) }}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="设置"
+          onClick={() => void RouterUtil.openPage(createElement(SettingView))}
+        >
+          {AAssetImage.getImage('icon_setting_w', { imageWidth: w(24), imageHeight: w(24) })}
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="消息"
+          onClick={() => void RouterUtil.openPage(createElement(MsgView))}
+        >
+          {AAssetImage.getImage('icon_nav_msg_w', { imageWidth: w(24), imageHeight: w(24) })}
+          {msgCount > 0 && (
+            <span className={styles.badge} data-testid="msg-badge">
+              {msgCount}
+            </span>
+          )}
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.identity}
+        data-testid="my-identity"
+        style={{ marginTop: h(10), gap: w(12) }}
+        onClick={() => void RouterUtil.openPage(createElement(UserInfoView, {}))}
+      >
+        <WAvatar url={info?.avatar} width={w(60)} />
+        <span className={styles.names}>
+          <span className={styles.name} style={{ fontSize: sp(18) }}>
+            {info?.name || '未命名'}
+          </span>
+          <span
+            className={styles.subtitle}
+            data-testid="my-subtitle"
+            style={{ fontSize: sp(12), marginTop: h(4) }}
+          >
+            {info ? headerSubtitle(info) : ''}
+          </span>
+        </span>
+        {AAssetImage.getImage('icon_arrow_w', { imageWidth: w(16), imageHeight: w(16) })}
+      </button>
+      <div className={styles.medalRow} style={{ marginTop: h(16), gap: w(40) }}>
+        <button type="button" className={styles.medalEntry} style={{ fontSize: sp(12) }} onClick={openLevel}>
+          {AAssetImage.getImage('user_grade_icon', { imageWidth: w(18), imageHeight: w(18) })}
+          {`\t${info?.levelName ?? ''}`}
+        </button>
+        <button type="button" className={styles.medalEntry} style={{ fontSize: sp(12) }} onClick={openMedals}>
+          {AAssetImage.getImage('medal_icon', { imageWidth: w(18), imageHeight: w(18) })}
+          {'\t徽章成就'}
+        </button>
+      </div>
+    </header>
+  );
+}
