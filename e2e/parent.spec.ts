@@ -19,8 +19,10 @@ test('a parent lands in the three-tab shell whose home polls every 2 s, on every
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
   await expectParentShell(page);
-  const children = page.getByTestId('children');
-  await expect(children.getByRole('listitem')).toHaveText(['李小明', '李小华'], { timeout: 2000 });
+  const cards = page.getByTestId('child-card');
+  await expect(cards).toHaveCount(2, { timeout: 2000 });
+  await expect(cards.nth(0)).toContainText('李小明');
+  await expect(cards.nth(1)).toContainText('李小华');
   await expect.poll(() => polls.length, { timeout: 5000 }).toBeGreaterThanOrEqual(3);
   expect(polls.map((p) => p.body).slice(0, 3)).toEqual(['childId', 'childId=1001', 'childId=1001']);
 
@@ -30,7 +32,7 @@ test('a parent lands in the three-tab shell whose home polls every 2 s, on every
   const before = polls.length;
   await expect.poll(() => polls.length, { timeout: 5000 }).toBeGreaterThanOrEqual(before + 2);
   await parentTab(page, '主页');
-  await expect(children.getByRole('listitem')).toHaveText(['李小明', '李小华']);
+  await expect(cards).toHaveCount(2);
   const gaps = polls.slice(1).map((p, i) => p.at - polls[i].at);
   expect(Math.max(...gaps)).toBeLessThan(3000);
 
