@@ -35,7 +35,13 @@ export function Parent_Home() {
   );
 }
 
-function HomeBody({ model, bindKey }: { model: Parent_HomeModel; bindKey: RefObject<HTMLDivElement | null> }) {
+function HomeBody({
+  model,
+  bindKey,
+}: {
+  model: Parent_HomeModel;
+  bindKey: RefObject<HTMLDivElement | null>;
+}) {
   const count = useModelSelector(model, childCount);
   if (count === 0) return <NoChildCard />;
   return (

@@ -20,7 +20,6 @@ import styles from './home.module.css';
 
 const selectNow = (m: Parent_HomeModel) => m.now;
 
-
 /** Rebuilt only when the number of children changes; opens on the current child when it is in the list. */
 export function ChildCarousel({ model }: { model: Parent_HomeModel }) {
   const count = useModelSelector(model, childCount);
@@ -72,7 +71,13 @@ function CardFace({ model, child }: { model: Parent_HomeModel; child: ChildInfo 
       name: child.name ?? '',
     });
   const openMedals = () =>
-    linked && openWith(MySportMedalView, { childId: id, createDay: child.createDay, name: child.name, avatar: child.avatar });
+    linked &&
+    openWith(MySportMedalView, {
+      childId: id,
+      createDay: child.createDay,
+      name: child.name,
+      avatar: child.avatar,
+    });
   const openRank = (index: number) => linked && openWith(RankingListView, { childId: id, index });
   return (
     <div className={styles.card} data-testid="child-card">
@@ -88,7 +93,11 @@ function CardFace({ model, child }: { model: Parent_HomeModel; child: ChildInfo 
       </div>
       <div className={styles.cardLinks}>
         <button type="button" className={styles.cardLink} onClick={openLevel} data-testid="level-link">
-          {AAssetImage.getImage('user_grade_icon', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' })}
+          {AAssetImage.getImage('user_grade_icon', {
+            imageWidth: w(16),
+            imageHeight: w(16),
+            bFitFill: 'contain',
+          })}
           {'\t'}
           {child.levelName}
         </button>
@@ -99,7 +108,12 @@ function CardFace({ model, child }: { model: Parent_HomeModel; child: ChildInfo 
       </div>
       <div className={styles.cardRule} />
       <div className={styles.cardColumns}>
-        <button type="button" className={styles.cardColumn} onClick={() => openRank(0)} data-testid="time-column">
+        <button
+          type="button"
+          className={styles.cardColumn}
+          onClick={() => openRank(0)}
+          data-testid="time-column"
+        >
           <UpdateLine model={model} />
           <span className={styles.columnTitle}>运动时间</span>
           <span className={styles.columnValue} data-testid="minutes">
@@ -108,7 +122,12 @@ function CardFace({ model, child }: { model: Parent_HomeModel; child: ChildInfo 
           </span>
           <span className={styles.columnRank}>{timeRankText(child.times_ranking)}</span>
         </button>
-        <button type="button" className={styles.cardColumn} onClick={() => openRank(1)} data-testid="steps-column">
+        <button
+          type="button"
+          className={styles.cardColumn}
+          onClick={() => openRank(1)}
+          data-testid="steps-column"
+        >
           <span className={styles.updateGap} />
           <span className={styles.columnTitle}>今日步数</span>
           <span className={styles.columnValue} data-testid="steps">

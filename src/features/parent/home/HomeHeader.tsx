@@ -33,7 +33,13 @@ const selectDot = (m: Parent_HomeModel) => m.applyDot;
 
 export const openChilds = (title: string) => void RouterUtil.openPage(createElement(Childs, { title }));
 
-export function HomeHeader({ model, changeKey }: { model: Parent_HomeModel; changeKey: RefObject<HTMLButtonElement | null> }) {
+export function HomeHeader({
+  model,
+  changeKey,
+}: {
+  model: Parent_HomeModel;
+  changeKey: RefObject<HTMLButtonElement | null>;
+}) {
   return (
     <header className={styles.header} data-testid="parent-header">
       <div className={styles.headerRow}>
@@ -52,13 +58,22 @@ function ParentBlock({ changeKey }: { changeKey: RefObject<HTMLButtonElement | n
         {face.avatar ? (
           <WAvatar url={face.avatar} sex={face.sex} width={w(44)} />
         ) : (
-          AAssetImage.getImage(`avatar${face.sex}`, { imageWidth: w(44), imageHeight: w(44), style: { borderRadius: '50%' } })
+          AAssetImage.getImage(`avatar${face.sex}`, {
+            imageWidth: w(44),
+            imageHeight: w(44),
+            style: { borderRadius: '50%' },
+          })
         )}
       </button>
       <div className={styles.parentText}>
         <div className={styles.parentNameRow}>
           <span className={styles.parentName}>{face.name ?? '未设置名字'}</span>
-          <button type="button" ref={changeKey} className={styles.switchPill} onClick={() => openChilds('切换账号')}>
+          <button
+            type="button"
+            ref={changeKey}
+            className={styles.switchPill}
+            onClick={() => openChilds('切换账号')}
+          >
             切换账号
           </button>
         </div>

@@ -23,15 +23,28 @@ import {
   taskAt,
   taskCount,
 } from './homeSelectors';
-import { durationText, fitMission, motionDetailArgs, recordLine, startLine, syncText, taskDate } from './homeTexts';
+import {
+  durationText,
+  fitMission,
+  motionDetailArgs,
+  recordLine,
+  startLine,
+  syncText,
+  taskDate,
+} from './homeTexts';
 import { openWith } from './openWith';
 import styles from './home.module.css';
-
 
 const selectConnect = (b: { currentConnect: string }) => b.currentConnect;
 const selectSuccess = (b: { isConnectSuccess: boolean }) => b.isConnectSuccess;
 
-export function BandCard({ model, bindKey }: { model: Parent_HomeModel; bindKey: RefObject<HTMLDivElement | null> }) {
+export function BandCard({
+  model,
+  bindKey,
+}: {
+  model: Parent_HomeModel;
+  bindKey: RefObject<HTMLDivElement | null>;
+}) {
   const child = useModelSelector(model, currentChildMap, sameChild);
   const current = useBracelet(selectConnect);
   const success = useBracelet(selectSuccess);
@@ -91,7 +104,11 @@ const TOOLS: Tool[] = [
     icon: 'icon_mytsk',
     tap: (m) => m.child && openWith(StudentTaskView, { missionType: 0, childId: m.child.id }),
   },
-  { label: '教练', icon: 'icon_myjl', tap: (m) => m.child && openWith(StudentMyCoach, { childId: m.child.id }) },
+  {
+    label: '教练',
+    icon: 'icon_myjl',
+    tap: (m) => m.child && openWith(StudentMyCoach, { childId: m.child.id }),
+  },
   {
     label: '训练营',
     icon: 'icon_myxly',
@@ -218,7 +235,11 @@ export function HealthCards({ model }: { model: Parent_HomeModel }) {
   const id = () => model.child?.id ?? 0;
   return (
     <>
-      <button type="button" className={styles.health} onClick={() => openWith(HeartRateDetail, { childId: id() })}>
+      <button
+        type="button"
+        className={styles.health}
+        onClick={() => openWith(HeartRateDetail, { childId: id() })}
+      >
         <span className={styles.healthText}>
           <span className={styles.healthTitle}>心率健康</span>
           <span className={styles.healthSub}>

@@ -131,7 +131,9 @@ function GuideView({ guide }: { guide: GuideController }) {
   }, [guide, step, substitute]);
 
   const below = (inset: number): CSSProperties =>
-    box ? { top: `calc(${box.top + box.height}px + ${w(10)})`, left: w(inset), right: w(inset) } : { display: 'none' };
+    box
+      ? { top: `calc(${box.top + box.height}px + ${w(10)})`, left: w(inset), right: w(inset) }
+      : { display: 'none' };
 
   return (
     <div ref={root} className={styles.guide} data-testid="guide" data-step={step}>
@@ -139,7 +141,13 @@ function GuideView({ guide }: { guide: GuideController }) {
         <div
           className={styles.hole}
           data-testid="guide-hole"
-          style={{ left: box.left, top: box.top, width: box.width, height: box.height, borderRadius: w(RADIUS[step]) }}
+          style={{
+            left: box.left,
+            top: box.top,
+            width: box.width,
+            height: box.height,
+            borderRadius: w(RADIUS[step]),
+          }}
         />
       ) : (
         <div className={styles.veil} />

@@ -104,7 +104,9 @@ describe('a sport record row', () => {
 
   it('starts at motionBeginTime, else at its time cut to 16 characters', () => {
     const begin = new Date(2025, 5, 1, 7, 5, 9).getTime() / 1000;
-    expect(startLine(motion({ motionBeginTime: begin, time: '2020-01-01 00:00:00' }))).toBe('2025-06-01 07:05');
+    expect(startLine(motion({ motionBeginTime: begin, time: '2020-01-01 00:00:00' }))).toBe(
+      '2025-06-01 07:05',
+    );
     expect(startLine(motion({ time: '2025-06-01 06:00:00' }))).toBe('2025-06-01 06:00');
     expect(startLine(motion({}))).toBe('');
   });
@@ -112,7 +114,15 @@ describe('a sport record row', () => {
   it('opens the detail with numbers read from its texts', () => {
     const begin = new Date(2025, 5, 1, 7, 5, 9).getTime() / 1000;
     const args = motionDetailArgs(
-      motion({ type: 1, value: 3200, useTime: '1200.5', consumption: 'x', deviceType: 0, pace: '', motionBeginTime: begin }),
+      motion({
+        type: 1,
+        value: 3200,
+        useTime: '1200.5',
+        consumption: 'x',
+        deviceType: 0,
+        pace: '',
+        motionBeginTime: begin,
+      }),
     );
     expect(args).toMatchObject({
       type: 1,
