@@ -8,5 +8,3 @@ export const AddChild = lazy(() => import('./children/AddChild'));
 export const InviteChild = lazy(() => import('./children/InviteChild'));
 export const ManageChild = lazy(() => import('./manage/ManageChild'));
 export const AccountSafe = lazy(() => import('./manage/AccountSafe'));
-export const StudentMyCoach = lazy(() => import('./placeholders/StudentMyCoach'));
-export const TrainingCampManage = lazy(() => import('./placeholders/TrainingCampManage'));

@@ -6,13 +6,18 @@ import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { useBracelet } from '@/features/band/Bracelet';
 import { HeartRateDetail } from '@/features/band/pages';
-import { StudentClassesView, StudentTaskView } from '@/features/school/pages';
+import {
+  StudentClassesView,
+  StudentMyCoach,
+  StudentTaskView,
+  TrainingCampManage,
+} from '@/features/school/pages';
 import { VMotionDetail, VMyMotionData } from '@/features/sport/pages';
 import { WSportIcon } from '@/features/sport/WSportIcon';
 import type { Json_motion } from '@/models/ChildInfo';
 import { showToast } from '@/platform/toast';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { SleepView, StudentMyCoach, TrainingCampManage } from '../pages';
+import { SleepView } from '../pages';
 import type { Parent_HomeModel } from '../Parent_HomeModel';
 import {
   currentChildMap,
