@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectParentShell, shown } from './helpers';
+
+async function startAsParent(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelum.agreePrivacy', 'true');
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('zelum.token', 'tok-2001');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/');
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
+  await expectParentShell(page);
+}
+
+async function swipe(page: Page, dx: number) {
+  const box = (await page.getByTestId('child-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + dx / 2, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('the dashboard follows the child in front: cards, band, tasks and records', async ({ page }) => {
+  await startAsParent(page);
+  const cards = page.getByTestId('child-card');
+  await expect(cards).toHaveCount(2, { timeout: 3000 });
+  const band = page.getByTestId('band-card');
+  await expect(band).toContainText('添加孩子的手环');
+  await expect(page.getByTestId('latest-tasks')).toContainText('暂无任务');
+  await expect(page.getByTestId('sport-records')).toContainText('暂无运动记录');
+
+  await swipe(page, -200);
+  await expect(page.locator('[data-testid=child-dots] [data-current=true]')).toHaveCount(1);
+  await expect(page.locator('[data-testid=child-dots] span').nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(band).toContainText('(未连接)');
+  await expect(cards.nth(1).getByTestId('minutes')).toHaveText(/^45/);
+  await expect(cards.nth(1)).toContainText('第3名');
+  await expect(cards.nth(1)).toContainText('第5名');
+  await expect(page.getByTestId('task-card')).toHaveCount(2);
+  await expect(page.getByTestId('record-row')).toHaveCount(3);
+
+  await page.getByTestId('record-row').first().click();
+  await expect(page.getByTestId('parent-home')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('parent-home')).toBeVisible();
+  await expect(page.locator('[data-testid=child-dots] span').nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(band).toContainText('(未连接)');
+});
+
+test.describe('on a fresh installation', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('the guide walks the pill, the band card and the plans tab once', async ({ page }) => {
+    await startAsParent(page);
+    const guide = page.getByTestId('guide');
+    await expect(guide).toHaveAttribute('data-step', '0');
+    await guide.getByRole('button', { name: '下一步' }).click();
+    await expect(guide).toHaveAttribute('data-step', '1');
+    await expect(guide.getByTestId('guide-hole')).toBeVisible();
+    await guide.getByRole('button', { name: '下一步' }).click();
+    await expect(guide).toHaveAttribute('data-step', '2');
+    await guide.getByRole('button', { name: '进入首页，发现更多' }).click();
+    await expect(guide).toHaveCount(0);
+    await page.reload();
+    await shown(page)
+      .getByRole('button', { name: /^跳过\d秒$/ })
+      .click();
+    await expectParentShell(page);
+    await expect(page.getByTestId('child-card')).toHaveCount(2, { timeout: 3000 });
+    await expect(page.getByTestId('guide')).toHaveCount(0);
+  });
+});
