@@ -20,3 +20,4 @@ import './parent';
 import './student';
 import './children';
 import './myTab';
+import './ranking';

@@ -28,3 +28,32 @@ export async function beApply(): Promise<{ code: number }> {
   const reply = await Network.post('user/beApply');
   return { code: reply.code };
 }
+
+/** The ranking of today (`isYes` 0) or yesterday (1), both kinds; `childId` null is one's own. */
+export async function getRankInfo(
+  isYes: number,
+  childId: number | null,
+  showLoading: boolean,
+): Promise<{ code: number; data: unknown }> {
+  const reply = await Network.post('motion/getRankInfo', {
+    data: { isYes, childId },
+    showLoading,
+    showSvcError: true,
+  });
+  return { code: reply.code, data: reply.data };
+}
+
+/** Likes or takes back the like of a ranking row; `type` 1 sport time, 2 steps. */
+export async function rankPraise(
+  childId: number | null,
+  pid: number,
+  type: number,
+  isYes: number,
+): Promise<{ code: number }> {
+  const reply = await Network.post('motion/rankPraise', {
+    data: { childId, pid, type, isYes },
+    showLoading: true,
+    showSvcError: true,
+  });
+  return { code: reply.code };
+}

@@ -5,4 +5,4 @@ import { lazy } from 'react';
 export const StudentIndex = lazy(() => import('./StudentIndex'));
 export const SportsNewsDetailView = lazy(() => import('./SportsNewsDetailView'));
 export const PreviewImageView = lazy(() => import('./PreviewImageView'));
-export const RankingListView = lazy(() => import('./placeholders/RankingListView'));
+export const RankingListView = lazy(() => import('./ranking/RankingListView'));
