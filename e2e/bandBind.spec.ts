@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectShell, shown } from './helpers';
+import { expectShell, shown, tapStudentBandIcon } from './helpers';
 
 async function signInStudent(page: Page, bluetooth = '') {
   await page.addInitScript((bt) => {
@@ -17,7 +17,6 @@ async function signInStudent(page: Page, bluetooth = '') {
   await expectShell(page, '学生');
 }
 
-const bandEntry = (page: Page) => shown(page).getByRole('button', { name: '我的手环' });
 const sheetRow = (page: Page, text: string) =>
   page.getByTestId('select-items').getByText(text, { exact: true });
 
@@ -32,7 +31,7 @@ test('the student without a band binds one, connects it, syncs it from the menu 
   await signInStudent(page);
 
   // No band yet: the confirmation, the guide (no shop for a student), the band list.
-  await bandEntry(page).click();
+  await tapStudentBandIcon(page);
   await expect(page.getByText('是否绑定手环?')).toBeVisible();
   await page.getByRole('button', { name: '前往绑定' }).click();
   await expect(shown(page).getByText('Zelum儿童运动手环')).toBeVisible();
@@ -43,20 +42,22 @@ test('the student without a band binds one, connects it, syncs it from the menu 
   await expect(page.getByText('您确定[ZelumBand-A1]是您的手环吗？')).toBeVisible();
   await page.getByRole('button', { name: '是我的，绑定它' }).click();
   await expect(page.getByText('绑定成功,即将返回...')).toBeVisible();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expect(shown(page).getByTestId('user-top')).toBeVisible();
   expect(posted).toContain('user/bracelet');
 
   // Bound: connect from the menu; the band is among the scanned ones, so it connects at once.
-  await bandEntry(page).click();
+  await tapStudentBandIcon(page);
   await sheetRow(page, '连接手环').click();
   await expect(page.getByText('正在连接中，请耐心等待,整个过程需要30秒左右')).toBeVisible();
   await expect(page.getByText('心率已同步完成')).toBeVisible({ timeout: 20_000 });
+  // The home tab's list has spinners of its own; the overlay is checked over the 我的 tab.
+  await shown(page).getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   // Connected: the menu's sync uploads again (the band forgot its records after the first read;
   // the record's known step count is still the one of the sign-in).
   const before = posted.length;
-  await bandEntry(page).click();
+  await tapStudentBandIcon(page);
   await sheetRow(page, '立即同步数据').click();
   await expect
     .poll(() => posted.slice(before).includes('user/heartRate_upload'), { timeout: 15_000 })
@@ -71,20 +72,26 @@ test('the student without a band binds one, connects it, syncs it from the menu 
   ]);
 
   // Disconnect, then unbind: the server's message, and the record carries no band any more.
-  await bandEntry(page).click();
+  await tapStudentBandIcon(page);
   await sheetRow(page, '断开连接').click();
   await expect(page.getByTestId('select-items')).toHaveCount(0);
-  await bandEntry(page).click();
+  await tapStudentBandIcon(page);
   await sheetRow(page, '解绑手环').click();
   await expect(page.getByText('解绑成功')).toBeVisible();
-  await bandEntry(page).click();
+  // A new start reads the record from the server: no band any more.
+  await page.goto('/');
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
+  await expectShell(page, '学生');
+  await tapStudentBandIcon(page);
   await expect(page.getByText('是否绑定手环?')).toBeVisible();
 });
 
 test('with the adapter off the band entry says "请先打开蓝牙" and opens nothing', async ({ page }) => {
   await signInStudent(page, 'off');
-  await bandEntry(page).click();
+  await tapStudentBandIcon(page);
   await expect(page.getByText('请先打开蓝牙')).toBeVisible();
   await expect(page.getByText('是否绑定手环?')).toHaveCount(0);
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expect(shown(page).getByTestId('user-top')).toBeVisible();
 });

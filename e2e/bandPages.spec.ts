@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectShell, shown } from './helpers';
+import { expectShell, shown, tapStudentBandIcon } from './helpers';
 
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `shots/${name}.png` });
@@ -24,11 +24,13 @@ test('a student connects the bound band, manages it, adds an alarm, then browses
   await expectShell(page, '学生');
 
   // Connect the bound band from the band entry, then open the manager from its menu.
-  await shown(page).getByRole('button', { name: '我的手环' }).click();
+  await tapStudentBandIcon(page);
   await page.getByTestId('select-items').getByText('连接手环', { exact: true }).click();
   await expect(page.getByText('心率已同步完成')).toBeVisible({ timeout: 30_000 });
+  // The home tab's list has spinners of its own; the overlay is checked over the 我的 tab.
+  await shown(page).getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await shown(page).getByRole('button', { name: '我的手环' }).click();
+  await tapStudentBandIcon(page);
   await page.getByTestId('select-items').getByText('手环管理', { exact: true }).click();
 
   // The manager: battery, step target, a new target, heart-rate measuring switched.
@@ -66,6 +68,7 @@ test('a student connects the bound band, manages it, adds an alarm, then browses
   await shown(page).getByRole('button', { name: '返回' }).click();
 
   // The heart-rate history: a day back, then 30 days.
+  await shown(page).getByRole('tab', { name: '我的' }).click();
   await shown(page).getByRole('button', { name: '心率健康' }).click();
   const history = shown(page);
   await expect(history.getByTestId('heart-chart')).toBeVisible();

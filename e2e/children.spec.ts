@@ -92,6 +92,7 @@ test('a parent finds a registered student by phone and invites her, then switche
   await expect(page.locator('.ion-page-hidden')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '切换账号' })).toHaveCount(0);
   tokens.length = 0;
+  await shown(page).getByRole('tab', { name: '首页' }).click();
   await shown(page).getByRole('button', { name: '我的消息' }).click();
   await expect.poll(() => tokens.length).toBeGreaterThan(0);
   expect(new Set(tokens)).toEqual(new Set(['tok-1001']));

@@ -32,8 +32,16 @@ export async function expectShell(
   if (role === '学生') {
     await expect(shown(page).getByTestId('user-top')).toBeVisible(options);
     await shown(page).getByRole('tab', { name: '我的' }).click();
+    await expect(shown(page).getByTestId('student-my')).toBeVisible(options);
+    return;
   }
   await expect(shown(page).getByTestId('role')).toHaveText(role, options);
+}
+
+/** The student's band icon in the home header. */
+export async function tapStudentBandIcon(page: Page): Promise<void> {
+  await shown(page).getByRole('tab', { name: '首页' }).click();
+  await shown(page).getByRole('button', { name: '手环', exact: true }).click();
 }
 
 /** Records every toast put on screen, also those taken away again at once; read with `toastsSeen`. */

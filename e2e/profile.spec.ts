@@ -9,7 +9,7 @@ async function openProfile(page: Page) {
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
   await expectShell(page, '学生');
-  await shown(page).getByRole('button', { name: '个人资料' }).click();
+  await shown(page).getByTestId('my-identity').click();
   await expect(shown(page).getByText('个人资料', { exact: true })).toBeVisible();
 }
 

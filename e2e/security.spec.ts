@@ -39,6 +39,7 @@ test('a student switches to the bound parent account, whose token the next reque
   page,
 }) => {
   await startSignedIn(page, 'tok-1001', '学生');
+  await shown(page).getByRole('tab', { name: '首页' }).click();
   await shown(page).getByRole('button', { name: '切换账号' }).click();
   await expect(shown(page).getByText('李小明同学')).toBeVisible();
   await expect(shown(page).getByText('妈妈')).toBeVisible();

@@ -50,5 +50,5 @@ test('a student reads last night, steps back a day, then the 30-day bars and ave
   expect(bodies[2]).toMatch(new RegExp(`^date=${day} .*&type=1$`));
 
   await sleep.getByRole('button', { name: '返回' }).click();
-  await expect(shown(page).getByTestId('role')).toHaveText('学生');
+  await expect(shown(page).getByTestId('student-my')).toBeVisible();
 });

@@ -13,7 +13,7 @@ test('the seeded student opens the tasks, pages through the history and opens an
     .getByRole('button', { name: /^跳过\d秒$/ })
     .click();
   await shown(page).getByRole('tab', { name: '我的' }).click();
-  await shown(page).getByRole('button', { name: '我的任务' }).click();
+  await shown(page).getByRole('button', { name: '锻炼任务' }).click();
   await expect(shown(page).getByTestId('task-section-0').getByTestId('task-row')).toHaveCount(3);
   await expect(shown(page).getByTestId('task-section-1').getByTestId('task-row')).toHaveCount(20);
   await expect(shown(page).getByTestId('task-section-1').getByTestId('task-row').first()).toContainText(

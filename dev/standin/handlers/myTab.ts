@@ -32,7 +32,7 @@ function lastHeart(
     }
   }
   if (user === 1001) return { updatetime: '2026-12-26 09:45:00', lastHeartrate: '76' };
-  if (user === 1003) return { updatetime: '2026-12-25 20:10:00', lastHeartrate: 81 };
+  if (user === 1004) return { updatetime: '2026-12-25 20:10:00', lastHeartrate: 81 };
   return null;
 }
 

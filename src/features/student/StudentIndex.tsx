@@ -1,7 +1,7 @@
 // The student's main screen: three tabs over a fixed bottom bar. A tab is built the first time
 // it is shown and then kept mounted (hidden, never unmounted), so its timers and state go on.
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { w } from '@/core/screen';
 import { SportIndexView } from '@/features/plans/pages';
 import { AAssetImage } from '@/ui/AAssetImage';
@@ -9,7 +9,7 @@ import { TabShell, type TabSpec } from '@/ui/TabShell';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { StartRunViewModel } from '@/features/sport/run/StartRunViewModel';
 import { StudentHomeView } from './home/StudentHomeView';
-import StudentMyView from './placeholders/StudentMyView';
+import { StudentMyView } from '@/features/school/pages';
 import styles from './StudentIndex.module.css';
 
 interface BottomBar {
@@ -27,7 +27,15 @@ const BARS: readonly BottomBar[] = [
 const TABS: readonly TabSpec[] = [
   { key: 'home', build: () => <StudentHomeView />, scroll: false },
   { key: 'plans', build: () => <SportIndexView />, scroll: false },
-  { key: 'my', build: () => <StudentMyView />, scroll: false },
+  {
+    key: 'my',
+    build: () => (
+      <Suspense fallback={null}>
+        <StudentMyView />
+      </Suspense>
+    ),
+    scroll: false,
+  },
 ];
 
 export default function StudentIndex() {
