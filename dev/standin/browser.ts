@@ -2,7 +2,6 @@
 import { createElement, lazy } from 'react';
 import { setupWorker } from 'msw/browser';
 import { RouterUtil } from '@/core/RouterUtil';
-import { placeholderEntries } from '@/app/placeholderEntries';
 import { handlers } from './handlers';
 import { setBandChannel } from '@/platform/band';
 import { SimulatedBluetooth, setBluetoothState } from '@/platform/bluetoothState';
@@ -22,8 +21,6 @@ const MotionSamplesView = lazy(() => import('./samples/MotionSamplesView'));
 const openRecords = () => RouterUtil.openPage(createElement(MotionSamplesView));
 
 export async function startStandin(): Promise<void> {
-  if (!placeholderEntries.some((e) => e.title === '运动记录样例'))
-    placeholderEntries.push({ title: '运动记录样例', page: () => createElement(MotionSamplesView) });
   setBandChannel(simulatedBand);
   setBluetoothState(simulatedBluetooth);
   // Dev scripting from the console (stand-in builds only): standin.band.emit('onDeviceDisconnected'),
