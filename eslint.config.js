@@ -73,8 +73,8 @@ export default tseslint.config(
     ['src/platform/**'],
     [
       {
-        group: ['@/core/*', '!@/core/diag', '@/ui/*', '@/models/*', '@/features/*', '@/app/*'],
-        message: 'Platform layers import only config (and the one console seam, @/core/diag).',
+        group: ['@/core/*', '@/ui/*', '@/models/*', '@/features/*', '@/app/*'],
+        message: 'Platform layers import only config (the console seam is @/config/diag).',
       },
     ],
   ),
@@ -82,7 +82,7 @@ export default tseslint.config(
   layer(['src/features/*/api.ts', 'src/app/**', 'src/models/**', 'src/config/**'], []),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/diag.ts', ...tests],
+    ignores: ['src/config/diag.ts', ...tests],
     // Console lines go through diag(), which keeps personal data out of real-root builds.
     rules: { 'no-console': 'error' },
   },

@@ -11,7 +11,7 @@ import { initWechat } from './platform/wechat';
 import { disposeAppModels } from './core/UserModel';
 import { installAppHooks } from './app/appHooks';
 import { installTokens } from './ui/theme/tokens';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 let root: Root | null = null;
 

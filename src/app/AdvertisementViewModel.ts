@@ -9,7 +9,7 @@ import { Tools } from '@/core/Tools';
 import { AccountModel } from '@/features/account/AccountModel';
 import { Account } from '@/features/account/pages';
 import { AdvertisementBean } from './AdvertisementBean';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 type Timer = ReturnType<typeof setInterval>;
 

@@ -3,7 +3,7 @@
 // shows "发生异常" with a way back instead of taking the whole app down.
 import { Component, createElement, Suspense, type ReactElement, type ReactNode } from 'react';
 import { RouterUtil, type Navigator } from '@/core/RouterUtil';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 const FAILED_STYLE = {
   display: 'flex',

@@ -10,7 +10,7 @@ import { updater, type UpdaterEvent } from '@/platform/updater';
 import { CStyle, maxLines } from '@/ui/theme/CStyle';
 import { argb } from '@/ui/theme/colours';
 import styles from './UpdateDialog.module.css';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 const TEXT = 'rgba(0, 0, 0, 0.87)';
 const BLUE_500 = argb(0xff2196f3);

@@ -11,7 +11,7 @@ import { exitApp } from '@/platform/app';
 import { Advertisement } from './pages';
 import { Agreement, PrivacyView } from '@/features/account/pages';
 import { UpdateBean, versionNumber } from './UpdateBean';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export const CONSENT_TEXT =
   '  亲爱的Zelum用户，感谢您信任并使用DizodUZO！' +

@@ -3,7 +3,7 @@
 // first page with nothing open there is no entry of ours, and back leaves as the root does.
 // Devices do not use this: their back button runs the same action directly.
 import { overlayCount, subscribeOverlays } from '@/core/overlays';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 interface Nav {
   getLength(): Promise<number>;

@@ -7,7 +7,7 @@ import { Json_base } from './Json_base';
 import { Network } from './Network';
 import { formComponent } from './formEncoding';
 import { getUserModel } from './UserModel';
-import { diag, personal } from '@/core/diag';
+import { diag, personal } from '@/config/diag';
 
 type UserInfoSource = () => Json_my_info | null;
 type UserInfoSink = (record: Json_my_info) => void;

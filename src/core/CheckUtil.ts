@@ -1,3 +1,4 @@
+import { maskPhone } from '@/config/diag';
 export const CheckUtil = {
   /** A mainland mobile number: 11 digits, "1" then 3–9. */
   checkPhone(text: string | null | undefined): boolean {
@@ -6,9 +7,7 @@ export const CheckUtil = {
 
   /** Masks positions 3–6; texts shorter than 7 characters come back unchanged. */
   addSymbolToPhone(text: string | null | undefined): string {
-    if (!text) return '';
-    if (text.length < 7) return text;
-    return text.slice(0, 3) + '****' + text.slice(7);
+    return maskPhone(text);
   },
 
   strEmpty(text: string | null | undefined): boolean {

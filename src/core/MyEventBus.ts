@@ -2,7 +2,7 @@
 // the listeners subscribed when the event was fired and still subscribed at delivery; nothing is
 // kept for late listeners.
 import mitt from 'mitt';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export class BottomJoinEB {
   constructor(public success = true) {}

@@ -10,7 +10,7 @@ import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { Json_my_info } from '@/models/Json_my_info';
 import { Account } from '@/features/account/pages';
 import { Network } from './Network';
-import { setDiagPrivateForTests } from './diag';
+import { setDiagPrivateForTests } from '@/config/diag';
 import { Tools } from './Tools';
 import { ALoading } from './ALoading';
 import { real } from './formEncoding';

@@ -8,7 +8,7 @@ import { Json_base, type Json_format } from './Json_base';
 import { formComponent, formEncode, type FormData } from './formEncoding';
 import { Tools } from './Tools';
 import { getUserModel } from './UserModel';
-import { diag, personal, phone } from '@/core/diag';
+import { diag, personal, phone } from '@/config/diag';
 
 export interface PostOptions<T> {
   data?: FormData | string | null;

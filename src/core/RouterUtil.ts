@@ -3,7 +3,7 @@
 // open dialog first.
 import type { ReactElement } from 'react';
 import { closeAllOverlays, closeTopOverlay } from './overlays';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 /** What the router needs of a navigator: the root IonNav in the app, a memory stack in tests. */
 export interface Navigator {

@@ -9,7 +9,7 @@ import { Json_base, isPlainObject } from './Json_base';
 import { CheckUtil } from './CheckUtil';
 import { CData } from './CData';
 import { isDecodableImage } from './imageCheck';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 /** A picked picture: its local path (or name on the web) and, on the web, its contents. */
 export type { PickedFile };

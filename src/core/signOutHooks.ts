@@ -1,7 +1,7 @@
 // Work that runs on a sign-out or when the app ends, registered at start by the layers that own
 // it (the app opens the sign-in page, the band service disconnects). Core knows no page or
 // feature. Hooks run in the order of registration; one that throws does not stop the others.
-import { diag } from './diag';
+import { diag } from '@/config/diag';
 
 type Hook = () => void | Promise<void>;
 

@@ -4,7 +4,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { permissions, type AppPermission } from '@/platform/permissions';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 function showDialog(name: string): void {
   void DialogBox.show(`获取${name}权限，请前往系统设置允许Dizoduzo使用${name}`, '确定', {

@@ -9,7 +9,7 @@ import { Json_my_info } from '@/models/Json_my_info';
 import { getBracelet } from '@/features/band/Bracelet';
 import { showToast } from '@/platform/toast';
 import { Parent } from '@/features/parent/pages';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 /**
  * True when the parent shell replaced the stack. A refusal, an unreadable record or one without a

@@ -7,7 +7,7 @@ import { permissions } from '@/platform/permissions';
 import { bluetoothState, type AdapterState } from '@/platform/bluetoothState';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from './Bracelet';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 let canConnect = true;
 

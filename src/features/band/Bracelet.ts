@@ -24,7 +24,7 @@ import { SportModeHistoryRecordJson } from './models/SportModeHistoryRecordJson'
 import { SyncHeartHistoryJson } from './models/SyncHeartHistoryJson';
 import type { ChildId } from './api';
 import * as sync from './bandSync';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { onAppExit, onSignOut } from '@/core/signOutHooks';
 import { onConnectBracelet, type ConnectOptions } from './bandEntry';
 import type { Json_Bracelet } from '@/models/Json_my_info';

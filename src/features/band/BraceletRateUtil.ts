@@ -1,6 +1,6 @@
 // Heart-rate statistics of one band sport record: mean, maximum, a 20-point curve and the zone
 // JSON that the record detail page reads back. Pure; halves round away from zero.
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 const log = (line: string) => diag(line);
 const listText = (list: readonly unknown[]) => `[${list.join(', ')}]`;

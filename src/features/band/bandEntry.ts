@@ -3,7 +3,7 @@
 // for up to 16 seconds with the service's one-second poll. No path leaves the overlay up.
 import { createElement } from 'react';
 import { ALoading } from '@/core/ALoading';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { RouterUtil } from '@/core/RouterUtil';
 import { AppConfig } from '@/config/AppConfig';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';

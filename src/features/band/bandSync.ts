@@ -1,6 +1,6 @@
 // The band sync: the night read and the uploads of sleep, steps, sport records and heart rate.
 // None of the uploads fails towards its caller; they report through console lines and toasts.
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { AppConfig } from '@/config/AppConfig';
 import { dateTimeText, dayText, parseDateTime } from '@/core/dateTimeText';
 import { showToast } from '@/platform/toast';

@@ -4,7 +4,7 @@
 import { bandChannel } from '@/platform/band';
 import { ChannelJson } from './models/ChannelJson';
 import { BandFormatError } from './models/strictRead';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 /** How many times a request is sent again under "again on null" / "again on failure". */
 export const REPEATS = 3;

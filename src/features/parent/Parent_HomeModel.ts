@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
 import { Json_parent_home, type ChildInfo } from '@/models/ChildInfo';

@@ -1,6 +1,6 @@
 // The server paths of the plan pages: one function per path, fields in the server's order.
 import { Network } from '@/core/Network';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { parseOrderedJson, toPlainJson, type OrderedJson } from '@/core/orderedJson';
 import { PaunchAllBean, TaskPaunchBean } from './checkinRecords';
 import { MotorPlanItemBean } from './MotorPlanItemBean';

@@ -7,7 +7,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
 import { sendSocial } from './api';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export const ADD = '+';
 export const MAX_PICTURES = 9;

@@ -1,5 +1,5 @@
 // "动态详情": one post of the home grid, its like, pictures and finish text.
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { IonPage } from '@ionic/react';
 import { createElement, useState } from 'react';
 import { MyEventBus, RefreshSocialItem } from '@/core/MyEventBus';

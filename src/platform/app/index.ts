@@ -2,7 +2,7 @@
 // root and show an empty screen. Every call is recorded (a reload starts the web app again).
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export const exitLog: number[] = [];
 let onWebExit: (() => void) | null = null;

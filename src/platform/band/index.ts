@@ -4,7 +4,7 @@
 // unless the stand-in installs its simulated band.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { platformSeam } from '../seam';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export interface BandRequest {
   method: string;

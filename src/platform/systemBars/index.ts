@@ -4,7 +4,7 @@
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { platformSeam } from '../seam';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 /** Icon colour of the status bar: "dark" icons for light pages, "light" icons for dark ones. */
 export type StatusBarIcons = 'light' | 'dark';

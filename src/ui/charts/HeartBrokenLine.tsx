@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { UiBrokenLine } from './UiBrokenLine';
 import { CHART_HEIGHT, HEART_DIAL_COLOR, type HeartChartData } from './heartChartData';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 /** Reads the card's inputs once, when the card starts; null: no heart values to show. */
 export function useHeartChart(heartData: string | null | undefined, build: () => HeartChartData | null) {

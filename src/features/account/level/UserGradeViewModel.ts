@@ -3,7 +3,7 @@ import { levelList, popupNotification } from '../api';
 import { JsonReadError } from '@/core/Json_base';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { UserGradeBean } from './UserGradeBean';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export class UserGradeViewModel extends ViewStateModel {
   gradeList: UserGradeBean[] = [];

@@ -24,7 +24,7 @@ import { argb } from '@/ui/theme/colours';
 import { UserInfoViewModel } from './UserInfoViewModel';
 import { formatBirthday, showYearMonthPicker } from './components/YearMonthPickerSheet';
 import styles from './UserInfoView.module.css';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export interface UserInfoViewProps {
   /** The record to edit; none for the signed-in user's own profile. */

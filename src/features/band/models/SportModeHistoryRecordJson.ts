@@ -1,7 +1,7 @@
 // One sport activity stored by the band ("readSportModeHistoryRecord"). List elements are
 // checked when used, not when read; a `pace` that is not an integer is read from its text
 // "m'ss\"" and becomes null when it does not give two integers (it is never uploaded).
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { asList, asMap, BandFormatError, optInt, optText, type JsonMap } from './strictRead';
 import { roundHalfAway } from '../BraceletRateUtil';
 

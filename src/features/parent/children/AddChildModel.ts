@@ -4,7 +4,7 @@
 // "我的" tab's and the children page's); each stops with its owner.
 import { isPlainObject } from '@/core/Json_base';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { Json_my_info } from '@/models/Json_my_info';
 import * as api from '../api';
 

@@ -2,7 +2,7 @@
 // student's id only and never notifies. An invitation leaves the parent's own relation alone.
 import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
-import { diag, personal } from '@/core/diag';
+import { diag, personal } from '@/config/diag';
 import { showToast } from '@/platform/toast';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import * as api from '../api';

@@ -2,7 +2,7 @@
 // registered child through the search, and creating a child account. Both refuse at the limit.
 import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { showToast } from '@/platform/toast';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';

@@ -1,6 +1,6 @@
 // One user's sleep by night or by period. Only the latest request's reply is applied; every
 // request hides its own overlay one second after its reply, also once the page has gone.
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { ALoading } from '@/core/ALoading';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isPlainObject } from '@/core/Json_base';

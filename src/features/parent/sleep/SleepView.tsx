@@ -1,6 +1,6 @@
 // "睡眠": one user's sleep by night (the stage strip, start and end, totals) and by period
 // (stacked bars and the nightly average).
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { useMemo, useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';

@@ -1,6 +1,6 @@
 // The view-models of the camp list, the camp detail and the camp lookup.
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { schoolApi } from '../api';

@@ -3,7 +3,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { JsonReadError } from '@/core/Json_base';
 import { schoolApi } from '../api';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 const PAGE_SIZE = 20;
 

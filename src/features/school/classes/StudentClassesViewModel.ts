@@ -1,6 +1,6 @@
 // The class page's model: the class and its members for the chosen period (today, this week,
 // this month). Each period fetches its own rows; a reply for a period no longer chosen is dropped.
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { createElement } from 'react';
 import { ALoading } from '@/core/ALoading';
 import { guarded } from '@/core/submitGuard';

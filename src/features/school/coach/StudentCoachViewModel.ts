@@ -1,6 +1,6 @@
 // The coaches of a student, loaded once.
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { schoolApi } from '../api';
 import { StudentMyCoachJson } from '../my/myModels';
 

@@ -1,6 +1,6 @@
 // The help texts by category, loaded once.
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { schoolApi } from '../api';
 import { readHelp, type HelpJson } from '../my/myModels';
 

@@ -8,7 +8,7 @@ import { easeIn } from '@/ui/GroupCard';
 import { Badge } from '@/models/Badge';
 import { MedalBean, MyMedalBean } from '@/models/Medals';
 import { schoolApi } from '../api';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 const TAB_SCROLL_MS = 200;
 

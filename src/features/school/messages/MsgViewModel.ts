@@ -6,7 +6,7 @@ import { getUserModel } from '@/core/UserModel';
 import { schoolApi } from '../api';
 import { readCoachApplyList, type CoachApplyItem } from './CoachApplyItem';
 import { msgKey, readMsgItem, type MsgItemJson } from './MsgItemJson';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export type FooterState = 'idle' | 'loading' | 'noMore';
 

@@ -3,7 +3,7 @@
 import { createElement, type ReactElement } from 'react';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { CData } from '@/core/CData';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { RouterUtil } from '@/core/RouterUtil';
 import { StudentMyStatisticsJson } from '@/features/sport/myData/myDataModels';
 import { SleepView } from '@/features/parent/pages';

@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { schoolApi } from '../api';
 import { readStudentMyTaskJson, type StudentMyTaskJson, type TaskData } from './taskModels';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 const PAGE_SIZE = 20;
 

@@ -3,7 +3,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { schoolApi } from '../api';
 import { readStudentMyTaskJson, type StudentMyTaskJson } from './taskModels';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export class StudentTaskViewModel extends ChangeNotifier {
   current: StudentMyTaskJson | null = null;

@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { schoolApi } from '../api';
 import { readTaskRelationBean, type TaskRelationBean } from './TaskRelationBean';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export class TaskRelationSportsViewModel extends ChangeNotifier {
   records: readonly TaskRelationBean[] = [];

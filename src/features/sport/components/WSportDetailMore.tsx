@@ -9,7 +9,7 @@ import { SubsectionChart } from '@/ui/charts/SubsectionChart';
 import { heartChart, heartSuffix, speedBlock, taskCardDate, verdict } from '../taskReport';
 import { WComment } from './WComment';
 import styles from './detail.module.css';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 
 export interface WSportDetailMoreProps {
   taskInfo: TaskInfo;

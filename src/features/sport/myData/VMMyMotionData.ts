@@ -1,6 +1,6 @@
 // The view-model of "我的数据": the totals, and the records of the chosen tab page by page.
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { isPlainObject } from '@/core/Json_base';
 import { studentRunStatistics, studentStatistics } from '../api';
 import { StudentMyStatisticsItemJson, StudentMyStatisticsJson } from './myDataModels';

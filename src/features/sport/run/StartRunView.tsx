@@ -7,7 +7,7 @@ import { CData } from '@/core/CData';
 import { ProviderSelectorWidget, useModel, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { holdBackGuard } from '@/core/backGuard';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { w } from '@/core/screen';
 import { createAudioPlayer } from '@/platform/audio';
 import { onAppStateChange } from '@/platform/lifecycle';

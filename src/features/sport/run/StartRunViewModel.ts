@@ -6,7 +6,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { CalUtil } from '@/features/sport/CalUtil';

@@ -1,7 +1,7 @@
 // Everything the student home shows below its header: the home record, the growing posts, the
 // last fetch time and the paging state. Lives as long as the student shell. No rejected promise
 // leaves it; every refresh and load resolves.
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { CData } from '@/core/CData';
 import { isPlainObject } from '@/core/Json_base';
 import { ALoading } from '@/core/ALoading';

@@ -1,7 +1,7 @@
 // The view-model of the sport ranking: both kinds of the chosen day, yesterday's podium, the own
 // row and likes.
 import { CData } from '@/core/CData';
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { getRankInfo, rankPraise } from '../api';

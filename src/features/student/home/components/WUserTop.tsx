@@ -1,6 +1,6 @@
 // The header card of the student home: avatar, name and class, the account switch, the band icon
 // and the message icon, whose dot follows a 3-second poll of join requests.
-import { diag } from '@/core/diag';
+import { diag } from '@/config/diag';
 import { createElement, useEffect, useState } from 'react';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';

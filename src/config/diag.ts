@@ -1,8 +1,7 @@
-// The one console seam. Development and stand-in builds print every line as the caller gives it;
+// The one console seam, here so that every layer, platform included, may use it. Development and stand-in builds print every line as the caller gives it;
 // a build against a real server root keeps the lines but masks phone numbers and leaves out the
 // parts marked personal (names, free texts, form values). Nothing here throws.
 import { AppConfig } from '@/config/AppConfig';
-import { CheckUtil } from './CheckUtil';
 
 const PERSONAL = Symbol('personal');
 const PHONE = Symbol('phone');
@@ -22,9 +21,12 @@ export function phone(value: string | null | undefined): Marked {
   return { [PHONE]: value ?? '' };
 }
 
-/** The masked form of a phone number, as the security page shows it. */
-export function maskPhone(text: string): string {
-  return CheckUtil.addSymbolToPhone(text);
+/** The masked form of a phone number ("138****5678"), as the security page shows it; texts
+ *  shorter than 7 are returned as they are. */
+export function maskPhone(text: string | null | undefined): string {
+  if (!text) return '';
+  if (text.length < 7) return text;
+  return text.slice(0, 3) + '****' + text.slice(7);
 }
 
 let privateMode = !AppConfig.usesStandin;
