@@ -80,6 +80,9 @@ export function PagedList<T>({
     setLoadingMore(true);
     try {
       await onLoadMore?.();
+      // Re-arm only once the new rows (and a changed hasMore) are drawn, so one scroll to the end
+      // cannot ask twice for the same page.
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     } finally {
       if (alive.current) setLoadingMore(false);
       void e.target.complete();
