@@ -1,6 +1,7 @@
-// The app's pill buttons. Each builder takes the tap action first and answers taps anywhere in
-// its box.
-import type { CSSProperties, ReactElement } from 'react';
+// The app's pill buttons: components that take the usual button props (aria attributes,
+// disabled, class), and the short builders the pages call, which take the tap action first.
+// A button answers taps anywhere in its box.
+import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode } from 'react';
 import { h, sp, w } from '@/core/screen';
 import { CStyle } from './theme/CStyle';
 import { argb, Colours } from './theme/colours';
@@ -19,12 +20,21 @@ const reset: CSSProperties = {
   flexShrink: 0,
 };
 
+type NativeProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type' | 'children'>;
+
+export interface PillProps extends NativeProps {
+  onTap: () => void;
+  /** The label; a text is drawn in the button's own text style. */
+  text: ReactNode;
+}
+
 /** The wide confirm button of forms. */
-export function bigButton(onTap: () => void, text: string): ReactElement {
+export function BigButton({ onTap, text, className, style, ...rest }: PillProps): ReactElement {
   return (
     <button
+      {...rest}
       type="button"
-      className="big-button"
+      className={className ? `big-button ${className}` : 'big-button'}
       onClick={() => onTap()}
       style={{
         ...reset,
@@ -34,11 +44,16 @@ export function bigButton(onTap: () => void, text: string): ReactElement {
         borderRadius: 25,
         background: Colours.buttonGradient,
         boxShadow: `0 3px 2px 0 ${argb(0x9445d4c3)}`,
+        ...style,
       }}
     >
       <span style={CStyle.middling({ fontWeight: 700, color: '#ffffff' })}>{text}</span>
     </button>
   );
+}
+
+export function bigButton(onTap: () => void, text: string): ReactElement {
+  return <BigButton onTap={onTap} text={text} />;
 }
 
 export interface SmallButtonOptions {
@@ -50,15 +65,23 @@ export interface SmallButtonOptions {
 }
 
 /** A small gradient or coloured pill. */
-export function smallButton(
-  onTap: () => void,
-  text: string,
-  { bgColor, height = h(28), radius = 25, textColor = '#ffffff', width }: SmallButtonOptions = {},
-): ReactElement {
+export function SmallButton({
+  onTap,
+  text,
+  bgColor,
+  height = h(28),
+  radius = 25,
+  textColor = '#ffffff',
+  width,
+  className,
+  style,
+  ...rest
+}: PillProps & SmallButtonOptions): ReactElement {
   return (
     <button
+      {...rest}
       type="button"
-      className="small-button"
+      className={className ? `small-button ${className}` : 'small-button'}
       onClick={() => onTap()}
       style={{
         ...reset,
@@ -67,6 +90,7 @@ export function smallButton(
         padding: `${w(5)} ${w(16)}`,
         borderRadius: radius,
         background: bgColor ?? Colours.buttonGradient,
+        ...style,
       }}
     >
       <span style={CStyle.small({ color: textColor })}>{text}</span>
@@ -74,12 +98,23 @@ export function smallButton(
   );
 }
 
+export function smallButton(onTap: () => void, text: string, options: SmallButtonOptions = {}): ReactElement {
+  return <SmallButton onTap={onTap} text={text} {...options} />;
+}
+
 /** The outlined "查看更多" link. */
-export function borderButton(onTap: () => void): ReactElement {
+export function BorderButton({
+  onTap,
+  text = '查看更多',
+  className,
+  style,
+  ...rest
+}: Omit<PillProps, 'text'> & { text?: ReactNode }): ReactElement {
   return (
     <button
+      {...rest}
       type="button"
-      className="border-button"
+      className={className ? `border-button ${className}` : 'border-button'}
       onClick={() => onTap()}
       style={{
         ...reset,
@@ -87,9 +122,14 @@ export function borderButton(onTap: () => void): ReactElement {
         borderRadius: 150,
         background: 'transparent',
         border: `0.3px solid ${Colours.grey}`,
+        ...style,
       }}
     >
-      <span style={{ fontSize: sp(12), color: Colours.grey, whiteSpace: 'nowrap' }}>查看更多</span>
+      <span style={{ fontSize: sp(12), color: Colours.grey, whiteSpace: 'nowrap' }}>{text}</span>
     </button>
   );
+}
+
+export function borderButton(onTap: () => void): ReactElement {
+  return <BorderButton onTap={onTap} />;
 }

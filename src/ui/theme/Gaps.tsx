@@ -4,16 +4,20 @@ import { Colours } from './colours';
 
 type Length = number | string;
 
-function box(
-  width: Length | '100%',
-  height: Length | '100%',
-  background?: string,
-  key?: string,
-): ReactElement {
+export interface SpacerProps {
+  width: Length | '100%';
+  height: Length | '100%';
+  /** Paints the box: a rule. */
+  color?: string;
+  className?: string;
+}
+
+/** An empty box of a fixed size, hidden from assistive technology. */
+export function Spacer({ width, height, color, className }: SpacerProps): ReactElement {
   return (
     <div
-      key={key}
       aria-hidden="true"
+      className={className}
       style={{
         width,
         height,
@@ -21,11 +25,15 @@ function box(
         minHeight: height === '100%' ? undefined : height,
         flexShrink: 0,
         alignSelf: width === '100%' || height === '100%' ? 'stretch' : undefined,
-        background,
+        background: color,
       }}
     />
   );
 }
+
+const box = (width: SpacerProps['width'], height: SpacerProps['height'], color?: string) => (
+  <Spacer width={width} height={height} color={color} />
+);
 
 export const Gaps = {
   /** Vertical space. */
