@@ -87,6 +87,11 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Plain scripts of the build and lint steps run in Node.
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     files: ['eslint.config.js'],
     ...tseslint.configs.disableTypeChecked,
   },

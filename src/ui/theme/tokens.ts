@@ -49,6 +49,31 @@ export const palette = {
   /** Errors and warnings. */
   danger: 0xffe65c5c,
   link: 0xff2196f3,
+  /** Done marks, progress bars and achieved scores. */
+  progress: 0xff51c78b,
+  /** A switched-on switch and the connected band. */
+  switchOn: 0xff34c759,
+  /** Heart-rate readings and swipe-to-delete actions. */
+  heart: 0xffff5959,
+  /** Red dots and texts of something new (a firmware update). */
+  notice: 0xffff3b30,
+  /** Rules between the rows of the band's setting cards. */
+  cardRule: 0xfff0f0f0,
+  /** Ground of segmented tabs and their dividers. */
+  segmentBg: 0xfff5f6f8,
+  /** Behind pictures and picture tiles while they load. */
+  pictureBg: 0xffedf2f2,
+  /** Start and end of the gold gradient of medals and badges. */
+  goldStart: 0xfffcc87e,
+  goldEnd: 0xfffaa24b,
+  /** The soft shadow of raised cards. */
+  shadow: 0x0f000000,
+  /** Behind dialogs; also dimmed black text. */
+  scrim: 0x8a000000,
+  /** Secondary text on green or dark grounds. */
+  onColourHint: 0xb3ffffff,
+  /** Faint text and rules on green or dark grounds. */
+  onColourFaint: 0x8affffff,
 } as const;
 
 export type PaletteName = keyof typeof palette;

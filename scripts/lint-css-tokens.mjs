@@ -1,0 +1,107 @@
+#!/usr/bin/env node
+// Fails when a CSS module of the app writes a colour that the palette already names: such a
+// colour is written `var(--c-…)`, so that a change of the palette reaches every page.
+// Usage: node scripts/lint-css-tokens.mjs [files or folders…] (default: src/features, src/app, src/ui).
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const tokensFile = join(root, 'src/ui/theme/tokens.ts');
+const defaultTargets = ['src/features', 'src/app', 'src/ui'];
+
+const kebab = (key) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** The palette of tokens.ts as a map from normalised colour to its CSS variable names. */
+export function readPalette(source = readFileSync(tokensFile, 'utf8')) {
+  const block = /export const palette = \{([\s\S]*?)\n\}/.exec(source);
+  if (!block) throw new Error('palette not found in tokens.ts');
+  const tokens = new Map();
+  for (const m of block[1].matchAll(/^\s*(\w+):\s*0x([0-9a-fA-F]{8}),/gm)) {
+    const v = parseInt(m[2], 16);
+    const key = normalise([(v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff, ((v >>> 24) & 0xff) / 255]);
+    tokens.set(key, [...(tokens.get(key) ?? []), `var(--c-${kebab(m[1])})`]);
+  }
+  return tokens;
+}
+
+// Alpha as the 8 bits that a screen draws: rgba(0, 0, 0, 0.06) and 0x0f000000 are one colour.
+function normalise([r, g, b, a]) {
+  return `${r},${g},${b},${Math.round(a * 255)}`;
+}
+
+function channel(text) {
+  const t = text.trim();
+  return t.endsWith('%') ? Math.round((parseFloat(t) / 100) * 255) : Number(t);
+}
+
+function alpha(text) {
+  if (text === undefined) return 1;
+  const t = text.trim();
+  return t.endsWith('%') ? parseFloat(t) / 100 : Number(t);
+}
+
+/** The colour literals of a CSS text with their lines, each normalised to "r,g,b,a". */
+export function colourLiterals(css) {
+  const found = [];
+  const noComments = css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
+  const pattern = /#([0-9a-fA-F]{3,8})\b|rgba?\(([^)]*)\)|\b(white|black)\b/g;
+  for (const m of noComments.matchAll(pattern)) {
+    let rgba = null;
+    if (m[1] !== undefined) {
+      const hex = m[1];
+      if (![3, 4, 6, 8].includes(hex.length)) continue;
+      const full = hex.length <= 4 ? [...hex].map((c) => c + c).join('') : hex;
+      const n = (i) => parseInt(full.slice(i, i + 2), 16);
+      rgba = [n(0), n(2), n(4), full.length === 8 ? n(6) / 255 : 1];
+    } else if (m[2] !== undefined) {
+      const parts = m[2].split(/[\s,/]+/).filter(Boolean);
+      if (parts.length < 3 || parts.some((p) => !/^[\d.]+%?$/.test(p))) continue;
+      rgba = [channel(parts[0]), channel(parts[1]), channel(parts[2]), alpha(parts[3])];
+    } else {
+      // Keywords only as values, not inside names such as `white-space`.
+      const before = noComments[m.index - 1];
+      const after = noComments[m.index + m[0].length];
+      if (before === '-' || after === '-' || before === '.' || before === '$') continue;
+      rgba = m[3] === 'white' ? [255, 255, 255, 1] : [0, 0, 0, 1];
+    }
+    const line = noComments.slice(0, m.index).split('\n').length;
+    found.push({ literal: m[0], line, colour: normalise(rgba) });
+  }
+  return found;
+}
+
+/** The literals of one CSS text that equal a palette colour. */
+export function checkCss(css, palette) {
+  return colourLiterals(css)
+    .filter((f) => palette.has(f.colour))
+    .map((f) => ({ ...f, tokens: palette.get(f.colour) }));
+}
+
+function cssModules(path) {
+  const stat = statSync(path);
+  if (stat.isFile()) return path.endsWith('.module.css') ? [path] : [];
+  return readdirSync(path).flatMap((name) => cssModules(join(path, name)));
+}
+
+function main(args) {
+  const palette = readPalette();
+  const targets = (args.length > 0 ? args : defaultTargets).map((t) => join(root, t));
+  let failures = 0;
+  for (const file of targets.flatMap(cssModules)) {
+    for (const f of checkCss(readFileSync(file, 'utf8'), palette)) {
+      failures++;
+      console.error(
+        `${relative(root, file)}:${f.line}  ${f.literal} is a palette colour: use ${f.tokens.join(' or ')}`,
+      );
+    }
+  }
+  if (failures > 0) {
+    console.error(
+      `\n${failures} colour literal(s) in CSS modules name palette colours (src/ui/theme/tokens.ts).`,
+    );
+    process.exit(1);
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main(process.argv.slice(2));
