@@ -3,6 +3,7 @@ import { byId, makeRecord, recordOf, type Json } from '@standin/store';
 import { Json_my_info } from '@/models/Json_my_info';
 import { getUserModel } from '@/core/UserModel';
 import { Tools } from '@/core/Tools';
+import { preferenceStore } from '@/platform/preferences';
 import { ChildInfo } from '@/models/ChildInfo';
 
 /** A readable user record with the given fields over a complete default record. */
@@ -17,11 +18,27 @@ export async function signInAs(token: string, record: Json_my_info = makeUserInf
   return record;
 }
 
-/** Browser tests: seeded account `id` signed in without the sign-in pages (token and record). */
-export function signInSeeded(id: number): Json_my_info {
-  localStorage.setItem('zelum.token', `tok-${id}`);
-  const record = Json_my_info.fromJson(recordOf(byId(id)!));
-  getUserModel().info = record;
+export interface SeededSignIn {
+  /** Fields laid over the seeded account's record. */
+  changes?: Json;
+  /** A record of the test's own instead of the seeded one (e.g. `makeUserInfo(fields, id)`). */
+  record?: Json_my_info;
+  /** Stops the user model's periodic refresh, so the record stays the test's own. */
+  noRefresh?: boolean;
+}
+
+/**
+ * Seeded account `id` signed in without the sign-in pages: its token stored and its record held.
+ * The token is written at once (both the web store and the node tests' memory store write before
+ * their promise), so a page rendered next reads it.
+ */
+export function signInSeeded(id: number, options: SeededSignIn = {}): Json_my_info {
+  void preferenceStore().set('token', `tok-${id}`);
+  const record =
+    options.record ?? Json_my_info.fromJson({ ...recordOf(byId(id)!), ...(options.changes ?? {}) });
+  const model = getUserModel();
+  if (options.noRefresh) model.stopTimer();
+  model.info = record;
   return record;
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { overrideNext } from '@standin/routes';
 import { WebLauncher, setLauncher } from '@/platform/launcher';
-import { renderPage, visiblePage } from '@/../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import Advertisement from './Advertisement';
 
 let launcher: WebLauncher;

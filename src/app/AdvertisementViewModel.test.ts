@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { overrideNext } from '@standin/routes';
-import { testNav } from '@/../dev/test/unitSetup';
+import { testNav } from '@test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { Account } from '@/features/account/pages';
 import { StudentIndex } from '@/features/student/pages';
 import { AdvertisementViewModel } from './AdvertisementViewModel';
-import { recordPosts } from '@/../dev/test/requests';
+import { recordPosts } from '@test/requests';
 
 let vm: AdvertisementViewModel;
 let bodies: Array<{ path: string; body: string }>;

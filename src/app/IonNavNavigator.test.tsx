@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lazy } from 'react';
 import { IonPage } from '@ionic/react';
-import { renderPage, visiblePage } from '../../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { RouterUtil } from '@/core/RouterUtil';
 
 function Home() {

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { IonButton, IonInput, IonPage } from '@ionic/react';
 import { AppConfig } from '@/config/AppConfig';
 import { SUPPORTED_LOCALES } from '@/config/locales';
-import { renderPage, visiblePage } from '../../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { MyApp } from './MyApp';
 
 describe('app root', () => {

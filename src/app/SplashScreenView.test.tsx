@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { testBand } from '@/../dev/test/browserSetup';
+import { testBand } from '@test/browserSetup';
 import { Tools } from '@/core/Tools';
 import { overrideNext } from '@standin/routes';
 import { installEscapeClose } from '@/ui/dialogs/DialogFrame';

@@ -6,7 +6,7 @@ import { exitLog } from '@/platform/app';
 import { WebLauncher, setLauncher } from '@/platform/launcher';
 import { toastLog } from '@/platform/toast';
 import { WebUpdater, setUpdater, type ScriptStep } from '@/platform/updater';
-import { renderPage } from '@/../dev/test/renderPage';
+import { renderPage } from '@test/renderPage';
 import { UpdateDialog } from './UpdateDialog';
 
 let launcher: WebLauncher;

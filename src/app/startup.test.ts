@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { overrideNext } from '@standin/routes';
-import { testNav } from '@/../dev/test/unitSetup';
+import { testNav } from '@test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { closeAllOverlays, closeTopOverlay, overlayCount } from '@/core/overlays';
 import { Advertisement } from './pages';
@@ -9,7 +9,7 @@ import { Agreement, PrivacyView } from '@/features/account/pages';
 import { RouterUtil } from '@/core/RouterUtil';
 import { UpdateBean, versionNumber } from './UpdateBean';
 import { resetStartupForTests, runStartup, updateOffer } from './startup';
-import { recordPostedPaths } from '@/../dev/test/requests';
+import { recordPostedPaths } from '@test/requests';
 
 let posts: string[];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
-import { renderPage } from '../../dev/test/renderPage';
+import { renderPage } from '@test/renderPage';
 import { ALoading } from './ALoading';
 
 describe('ALoadingHost', () => {

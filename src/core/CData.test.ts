@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { overrideNext } from '@standin/routes';
 import { byId } from '@standin/store';
-import { recordRequests } from '../../dev/test/requests';
+import { recordRequests } from '@test/requests';
 import { toastLog } from '@/platform/toast';
 import { Json_update_field } from '@/models/Json_my_info';
 import { CData } from './CData';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { overrideNext } from '@standin/routes';
-import { recordRequests } from '../../dev/test/requests';
+import { recordRequests } from '@test/requests';
 import { toastLog } from '@/platform/toast';
 import { setPreferenceStore, MemoryPreferenceStore } from '@/platform/preferences';
 import { setBandChannel } from '@/platform/band';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
-import { renderPage, visiblePage } from '../../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { RouterUtil } from './RouterUtil';
 import { openOverlay, overlayCount } from './overlays';
 

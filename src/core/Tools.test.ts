@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { overrideNextUpload } from '@standin/handlers';
 import { makeRecord } from '@standin/store';
-import { recordRequests } from '../../dev/test/requests';
+import { recordRequests } from '@test/requests';
 import {
   MemoryPreferenceStore,
   setPreferenceStore,

@@ -4,7 +4,7 @@ import { server } from '@standin/node';
 import { overrideNext } from '@standin/routes';
 import { makeRecord } from '@standin/store';
 import { SimulatedBand } from '@standin/band/SimulatedBand';
-import { recordRequests } from '../../dev/test/requests';
+import { recordRequests } from '@test/requests';
 import { setBandChannel } from '@/platform/band';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { toastLog } from '@/platform/toast';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IonPage } from '@ionic/react';
-import { renderPage, visiblePage } from '../../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { Network } from './Network';
 import { RouterUtil } from './RouterUtil';
 import { Tools } from './Tools';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { makeUserInfo } from '../../dev/test/fixtures';
+import { makeUserInfo } from '@test/fixtures';
 import { getUserModel, resetUserModelForTests, useUserInfo } from './UserModel';
 
 afterEach(() => resetUserModelForTests());

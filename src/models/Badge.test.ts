@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeJson } from '../../dev/test/planFixtures';
+import { badgeJson } from '@test/planFixtures';
 import { Badge } from './Badge';
 
 describe('Badge', () => {

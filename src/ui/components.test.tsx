@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { renderPage, visiblePage } from '../../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { RouterUtil } from '@/core/RouterUtil';
 import { AppConfig } from '@/config/AppConfig';
 import { h, w } from '@/core/screen';

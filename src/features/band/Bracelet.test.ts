@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { deviceMap, SimulatedBand, type ConnectOutcome } from '@standin/band/SimulatedBand';
-import { testNav } from '@/../dev/test/unitSetup';
+import { testNav } from '@test/unitSetup';
 import { setBandChannel } from '@/platform/band';
 import { SimulatedBluetooth, setBluetoothState } from '@/platform/bluetoothState';
 import { toastLog } from '@/platform/toast';

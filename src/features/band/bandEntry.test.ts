@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceMap, SimulatedBand } from '@standin/band/SimulatedBand';
 import { overrideNext } from '@standin/routes';
-import { testNav } from '@/../dev/test/unitSetup';
-import { recordPosts, type PostedCall } from '@/../dev/test/requests';
+import { testNav } from '@test/unitSetup';
+import { recordPosts, type PostedCall } from '@test/requests';
 import { setBandChannel } from '@/platform/band';
 import { SimulatedBluetooth, setBluetoothState } from '@/platform/bluetoothState';
 import { WebPermissions, setPermissions } from '@/platform/permissions';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedBand, sportRecord } from '@standin/band/SimulatedBand';
 import { overrideNext } from '@standin/routes';
-import { recordPosts, type PostedCall } from '@/../dev/test/requests';
+import { recordPosts, type PostedCall } from '@test/requests';
 import { setBandChannel } from '@/platform/band';
 import { toastLog } from '@/platform/toast';
 import { Tools } from '@/core/Tools';

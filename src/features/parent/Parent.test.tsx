@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { worker } from '../../../dev/test/browserSetup';
-import { renderPage, visiblePage } from '../../../dev/test/renderPage';
+import { worker } from '@test/browserSetup';
+import { signInSeeded } from '@test/fixtures';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { StartRunViewModel } from '@/features/sport/run/StartRunViewModel';
 import { systemBars } from '@/platform/systemBars';
 import { navSportPlanKey } from './navSportPlanKey';
@@ -17,7 +18,7 @@ const count = ({ request }: { request: Request }) => {
 };
 
 beforeEach(() => {
-  localStorage.setItem('zelum.token', 'tok-2001');
+  signInSeeded(2001);
   homePolls = 0;
   worker.events.on('request:start', count);
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
 import { byId } from '@standin/store';
 import { overrideNext } from '@standin/routes';
-import { renderPage } from '../../../dev/test/renderPage';
+import { renderPage } from '@test/renderPage';
 import { signInSeeded } from '@test/fixtures';
 import { RouterUtil } from '@/core/RouterUtil';
 import { toastLog } from '@/platform/toast';
@@ -17,7 +17,6 @@ const button = (name: string) =>
   [...root().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.includes(name))!;
 
 async function mount(id: number) {
-  localStorage.setItem('zelum.token', `tok-${id}`);
   signInSeeded(id);
   await renderPage(
     <PageShell titleBar={null} scroll={false}>

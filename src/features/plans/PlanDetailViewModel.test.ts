@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { BottomJoinEB, MyEventBus } from '@/core/MyEventBus';
 import { ViewState } from '@/core/ViewStateModel';
-import { signInAs } from '../../../dev/test/fixtures';
-import { planDetailJson } from '../../../dev/test/planFixtures';
-import { recordPosts } from '../../../dev/test/requests';
+import { signInAs } from '@test/fixtures';
+import { planDetailJson } from '@test/planFixtures';
+import { recordPosts } from '@test/requests';
 import { wPaunchDayKey, wPaunchListKey } from './handles';
 import { PlanDetailViewModel } from './PlanDetailViewModel';
 

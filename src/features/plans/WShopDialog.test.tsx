@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayCount } from '@/core/overlays';
-import { renderPage } from '../../../dev/test/renderPage';
+import { signInSeeded } from '@test/fixtures';
+import { renderPage } from '@test/renderPage';
 import { plansApi } from './api';
 import { openShopDialog } from './shopDialog';
 
@@ -22,7 +23,7 @@ describe('the guide promo dialog', () => {
   });
 
   it('shows the picture and two lines of remarks, and "去看看" leaves it open', async () => {
-    localStorage.setItem('zelum.token', 'tok-2001');
+    signInSeeded(2001);
     await renderPage(<div className="ion-page" />);
     void openShopDialog();
     await expect.poll(() => document.querySelector('[data-testid="shop-remarks"]')).not.toBeNull();

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastLog } from '@/platform/toast';
 import { ViewState } from '@/core/ViewStateModel';
-import { entryJson } from '../../../dev/test/planFixtures';
-import { recordPosts } from '../../../dev/test/requests';
-import { signInAs } from '../../../dev/test/fixtures';
+import { entryJson } from '@test/planFixtures';
+import { recordPosts } from '@test/requests';
+import { signInAs } from '@test/fixtures';
 import { plansApi, type ReadReply } from './api';
 import { FinishUserListItemBean, PaunchAllBean, TaskPaunchBean, TaskPaunchItem } from './checkinRecords';
 import { WPunchListViewModel } from './WPunchListViewModel';

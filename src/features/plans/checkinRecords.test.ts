@@ -7,7 +7,7 @@ import {
   TaskPaunchItem,
 } from './checkinRecords';
 import { ShopDialogBean } from './ShopDialogBean';
-import { entryJson } from '../../../dev/test/planFixtures';
+import { entryJson } from '@test/planFixtures';
 
 const rowJson = (overrides: Record<string, unknown> = {}) => ({
   id: 1,

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { CData } from '@/core/CData';
 import { DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
-import { getUserModel } from '@/core/UserModel';
-import { makeChild, makeUserInfo } from '../../../dev/test/fixtures';
-import { renderPage, visiblePage } from '../../../dev/test/renderPage';
+import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { MotorUser } from './MotorPlanItemBean';
 import PlanDetailView from './PlanDetailView';
 import PlanPaunchListView from './PlanPaunchListView';
@@ -16,8 +15,7 @@ const text = (testId: string) =>
   visiblePage().querySelector(`[data-testid="${testId}"]`)?.textContent ?? null;
 
 function signIn(fields: Record<string, unknown>, id = 1001) {
-  localStorage.setItem('zelum.token', `tok-${id}`);
-  getUserModel().info = makeUserInfo(fields, id);
+  signInSeeded(id, { record: makeUserInfo(fields, id) });
 }
 
 afterEach(() => {

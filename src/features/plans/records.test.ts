@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planDetailJson, planItemJson } from '../../../dev/test/planFixtures';
+import { planDetailJson, planItemJson } from '@test/planFixtures';
 import { weeklyEntriesOf } from './api';
 import { MotorPlanItemBean, MotorUser } from './MotorPlanItemBean';
 import { PlanDetailBean } from './PlanDetailBean';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { motionSamples } from '@standin/samples/motionSamples';
-import { renderPage, visiblePage } from '../../../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { CData } from '@/core/CData';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { signInSeeded as signInAs } from '@test/fixtures';

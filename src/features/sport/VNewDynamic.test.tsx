@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, visiblePage } from '../../../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import type { PickedFile } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { signInSeeded as signInAs } from '@test/fixtures';

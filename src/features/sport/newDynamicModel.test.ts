@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideNext, overrideNextUpload } from '@standin/handlers';
 import { socials } from '@standin/handlers/social';
-import { recordRequests } from '../../../dev/test/requests';
-import { signInAs, makeUserInfo } from '../../../dev/test/fixtures';
+import { recordRequests } from '@test/requests';
+import { signInAs, makeUserInfo } from '@test/fixtures';
 import type { PickedFile } from '@/core/Tools';
 import { setImagePicker, WebImagePicker } from '@/platform/imagePicker';
 import { setPermissions, WebPermissions } from '@/platform/permissions';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { recordPostedPaths } from '../../../dev/test/posts';
-import { renderPage, visiblePage } from '../../../dev/test/renderPage';
+import { recordPostedPaths } from '@test/posts';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { signInSeeded } from '@test/fixtures';
 import StudentIndex from './StudentIndex';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
-import { renderPage } from '../../../dev/test/renderPage';
+import { renderPage } from '@test/renderPage';
 import { overlayCount } from '@/core/overlays';
 import { render } from 'vitest-browser-react';
 import { Address } from '../region/Address';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
-import { renderPage } from '../../../dev/test/renderPage';
+import { renderPage } from '@test/renderPage';
 import { overlayCount } from '@/core/overlays';
 import { RouterUtil } from '@/core/RouterUtil';
 import { toastLog } from '@/platform/toast';
@@ -13,7 +13,7 @@ import { DialogInput } from './DialogInput';
 import { DialogMidInput } from './DialogMidInput';
 import { InputDialog } from './InputDialog';
 import { allow, lengthLimit } from './inputFormatters';
-import { composeAndCommit } from '../../../dev/test/ime';
+import { composeAndCommit } from '@test/ime';
 
 const SHOTS = '__screenshots__/task4';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALoading } from '@/core/ALoading';
 import { toastLog } from '@/platform/toast';
-import { testNav } from '@/../dev/test/unitSetup';
+import { testNav } from '@test/unitSetup';
 import { AlarmJson } from '../models/AlarmJson';
 import { connectedBand } from '@test/band';
 import {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { deviceMap } from '@standin/band/SimulatedBand';
-import { getUserModel } from '@/core/UserModel';
-import { makeUserInfo } from '../../../../dev/test/fixtures';
-import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
-import { testBand } from '../../../../dev/test/browserSetup';
+import { makeUserInfo, signInSeeded } from '@test/fixtures';
+import { renderPage, visiblePage } from '@test/renderPage';
+import { testBand } from '@test/browserSetup';
 import { getBracelet, resetBraceletForTests } from '../Bracelet';
 import FirstAddBracelet from './FirstAddBracelet';
 
@@ -16,10 +15,7 @@ afterEach(() => {
 });
 
 function signIn(id: number, type: number) {
-  localStorage.setItem('zelum.token', `tok-${id}`);
-  const um = getUserModel();
-  um.stopTimer();
-  um.info = makeUserInfo({ type }, id);
+  signInSeeded(id, { record: makeUserInfo({ type }, id), noRefresh: true });
 }
 
 describe('the first-bind guide', () => {

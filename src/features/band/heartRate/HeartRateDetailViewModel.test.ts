@@ -5,7 +5,7 @@ import { overrideNext } from '@standin/routes';
 import { Tools } from '@/core/Tools';
 import { ALoading } from '@/core/ALoading';
 import { toastLog } from '@/platform/toast';
-import { recordPosts } from '@/../dev/test/requests';
+import { recordPosts } from '@test/requests';
 import { HeartRateDetailViewModel } from './HeartRateDetailViewModel';
 import { HeartRateData } from './HeartRateData';
 import { heartChartOption, heartSeries } from './heartChartOption';

@@ -4,7 +4,7 @@ import { ALoading } from '@/core/ALoading';
 import { Tools } from '@/core/Tools';
 import { closeTopOverlay, overlayCount } from '@/core/overlays';
 import { toastLog } from '@/platform/toast';
-import { testNav } from '@/../dev/test/unitSetup';
+import { testNav } from '@test/unitSetup';
 import { SportTargetJson } from '../models/SportTargetJson';
 import { connectedBand } from '@test/band';
 import { BraceletManagerViewModel, ConnectType } from './BraceletManagerViewModel';

@@ -3,16 +3,15 @@ import { createElement, isValidElement, type ReactElement } from 'react';
 import { overrideNext } from '@standin/routes';
 import { byId, recordOf } from '@standin/store';
 import { SimulatedBand } from '@standin/band/SimulatedBand';
-import { testNav } from '@/../dev/test/unitSetup';
-import { recordPosts, recordRequests } from '@/../dev/test/requests';
+import { testNav } from '@test/unitSetup';
+import { recordPosts, recordRequests } from '@test/requests';
 import { myChild } from '../api';
-import { signInAs } from '@/../dev/test/fixtures';
+import { signInSeeded } from '@test/fixtures';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { overlayCount } from '@/core/overlays';
-import { Json_my_info } from '@/models/Json_my_info';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { setBandChannel } from '@/platform/band';
 import { toastLog } from '@/platform/toast';
@@ -40,10 +39,6 @@ const ownPosts = () => {
 };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-async function signInSeeded(id: number, changes: Record<string, unknown> = {}) {
-  return signInAs(`tok-${id}`, Json_my_info.fromJson({ ...recordOf(byId(id)!), ...changes }));
-}
-
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -68,7 +63,7 @@ describe('relations', () => {
   });
 
   it('read the signed-in parent', async () => {
-    await signInSeeded(3002, { parentCall: '外婆' });
+    signInSeeded(3002, { changes: { parentCall: '外婆' } });
     expect(getCall()).toEqual(['奶奶', '外婆']);
     expect(getDef()).toBe('奶奶');
   });
@@ -100,13 +95,13 @@ describe('the creation form', () => {
   it('starts twelve years back with the month unpadded, sex 0, stage 0 and the preselected role', async () => {
     expect(defaultBirthday(new Date(2026, 3, 20))).toBe('2014/4');
     expect(defaultBirthday(new Date(2026, 10, 2))).toBe('2014/11');
-    await signInSeeded(3002, { parentCall: '外公' });
+    signInSeeded(3002, { changes: { parentCall: '外公' } });
     const m = new AddChildState(new Date(2026, 3, 20));
     expect(m.values).toMatchObject({ birthday: '2014/4', sex: 0, grade: 0, call: '爷爷', name: '', pwd: '' });
   });
 
   it('a failing check toasts once, sends nothing and keeps every value', async () => {
-    await signInSeeded(3002);
+    signInSeeded(3002);
     const sent = ownPosts();
     const m = new AddChildState();
     m.set({ pwd: '12345678', repeatPwd: '12345678', name: '小明', sex: 1, grade: 2 });
@@ -117,7 +112,7 @@ describe('the creation form', () => {
   });
 
   it('sent() the fields in order, as typed, saves the own relation, closes, and promotes the first child', async () => {
-    await signInSeeded(3002);
+    signInSeeded(3002);
     testNav.current.stack = [page('childs'), page('form')];
     RouterUtil.attach(testNav.current, 2);
     const sent = ownPosts();
@@ -148,7 +143,7 @@ describe('the creation form', () => {
   });
 
   it('no promotion once the home poll has listed a child', async () => {
-    await signInSeeded(3002);
+    signInSeeded(3002);
     CData.get().children = [{ id: 1, name: 'x' } as ChildInfo];
     const m = new AddChildState();
     m.set({ pwd: '12345678', repeatPwd: '12345678', name: '小明', call: '爸爸' });
@@ -158,7 +153,7 @@ describe('the creation form', () => {
   });
 
   it('a refused creation toasts twice and keeps the form open with its values', async () => {
-    await signInSeeded(2011);
+    signInSeeded(2011);
     testNav.current.stack = [page('childs'), page('form')];
     RouterUtil.attach(testNav.current, 2);
     const m = new AddChildState();
@@ -195,7 +190,7 @@ describe('the children poll', () => {
     ['data that is not a list', { code: 0, msg: '', data: { id: 1 } }],
     ['one unreadable child', { code: 0, msg: '', data: [recordOf(byId(1001)!), { id: 'x' }] }],
   ])('%s keeps the list and notifies nobody', async (_name, reply) => {
-    await signInSeeded(2001);
+    signInSeeded(2001);
     const m = new AddChildModel();
     await m.initData();
     expect(m.list.map((c) => c.name)).toEqual(['李小明', '李小华']);
@@ -208,7 +203,7 @@ describe('the children poll', () => {
   });
 
   it('replaceChild puts a changed record in its place and notifies', async () => {
-    await signInSeeded(2001);
+    signInSeeded(2001);
     const m = new AddChildModel();
     await m.initData();
     const before = m.list;
@@ -242,7 +237,9 @@ describe('the two entries', () => {
 });
 
 describe('the search', () => {
-  beforeEach(() => signInSeeded(2001));
+  beforeEach(() => {
+    signInSeeded(2001);
+  });
 
   it.each([
     ['by phone', '13800000003', true],
@@ -294,7 +291,7 @@ describe('the search', () => {
 
 describe('the invitation', () => {
   beforeEach(async () => {
-    await signInSeeded(2001);
+    signInSeeded(2001);
     testNav.current.stack = [page('childs'), page('result')];
     RouterUtil.attach(testNav.current, 2);
   });
@@ -352,7 +349,7 @@ describe('switching into a child', () => {
   });
 
   it('disconnects, takes the child record, stores its token, then leaves the student shell alone', async () => {
-    await signInSeeded(2001);
+    signInSeeded(2001);
     testNav.current.stack = [page('a'), page('b')];
     RouterUtil.attach(testNav.current, 2);
     await expect(switchToChild(1001)).resolves.toBe(true);
@@ -386,7 +383,7 @@ describe('switching into a child', () => {
     ],
     ['a failed request', () => overrideNext('parents/switchIdentity', { status: 500 }), 1001],
   ])('%s toasts "切换异常" and changes nothing', async (_name, arrange, childId) => {
-    await signInSeeded(2001);
+    signInSeeded(2001);
     arrange();
     await expect(switchToChild(childId)).resolves.toBe(false);
     expect(toastLog).toEqual(['切换异常']);
@@ -397,7 +394,7 @@ describe('switching into a child', () => {
   });
 
   it('a parent without a password is asked to set one first, and nothing is sent', async () => {
-    const parent = await signInSeeded(2002);
+    const parent = signInSeeded(2002);
     const sent = ownPosts();
     const run = tapSwitch(parent, 1005);
     await vi.waitFor(() => expect(overlayCount()).toBe(1));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeChild } from '../../../../dev/test/fixtures';
+import { makeChild } from '@test/fixtures';
 import { Json_motion } from '@/models/ChildInfo';
 import {
   durationText,

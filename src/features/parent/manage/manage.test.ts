@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { byId, recordOf } from '@standin/store';
-import { testNav } from '@/../dev/test/unitSetup';
-import { recordPosts } from '@/../dev/test/requests';
-import { signInAs } from '@/../dev/test/fixtures';
+import { testNav } from '@test/unitSetup';
+import { recordPosts } from '@test/requests';
+import { signInAs } from '@test/fixtures';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Json_my_info } from '@/models/Json_my_info';
 import { toastLog } from '@/platform/toast';

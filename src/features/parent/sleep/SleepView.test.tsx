@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderPage } from '../../../../dev/test/renderPage';
+import { signInSeeded } from '@test/fixtures';
+import { renderPage } from '@test/renderPage';
 import { ALoading } from '@/core/ALoading';
 import SleepView from './SleepView';
 
@@ -22,7 +23,7 @@ function recordSleepBodies(): string[] {
 
 describe('SleepView against the stand-in', () => {
   it('steps a day back and forward, then switches to 30 days; the requests and the rows follow', async () => {
-    localStorage.setItem('zelum.token', 'tok-1001');
+    signInSeeded(1001);
     const bodies = recordSleepBodies();
     await renderPage(<SleepView />);
     await expect.element(page.getByTestId('sleep-day')).toHaveTextContent('今天');

@@ -3,7 +3,7 @@ import { overrideNext } from '@standin/routes';
 import { ALoading } from '@/core/ALoading';
 import { Tools } from '@/core/Tools';
 import { Details } from '@/features/band/models/Sleep';
-import { recordPosts } from '@/../dev/test/requests';
+import { recordPosts } from '@test/requests';
 import { JSleepAvg } from './JSleepAvg';
 import { SleepModel } from './SleepModel';
 import {

@@ -3,13 +3,11 @@ import { overrideNext } from '@standin/routes';
 import { byId } from '@standin/store';
 import { ALoading } from '@/core/ALoading';
 import { CData } from '@/core/CData';
-import { Tools } from '@/core/Tools';
-import { getUserModel } from '@/core/UserModel';
 import { closeTopOverlay, overlayCount } from '@/core/overlays';
 import { toastLog } from '@/platform/toast';
-import { makeChild, makeUserInfo } from '../../../../dev/test/fixtures';
-import { recordPosts } from '../../../../dev/test/posts';
-import { testNav } from '../../../../dev/test/unitSetup';
+import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
+import { recordPosts } from '@test/posts';
+import { testNav } from '@test/unitSetup';
 import { StudentClassesAddModel } from './StudentClassesAddModel';
 import { StudentClassesViewModel } from './StudentClassesViewModel';
 import { memberPage } from './classModels';
@@ -33,12 +31,8 @@ const pagePosts = () => {
   };
 };
 
-async function signedIn(id = 1001, fields: Record<string, unknown> = {}) {
-  await Tools.setData('token', `tok-${id}`);
-  const um = getUserModel();
-  um.stopTimer();
-  um.info = makeUserInfo(fields, id);
-}
+const signedIn = (id = 1001, fields: Record<string, unknown> = {}) =>
+  signInSeeded(id, { record: makeUserInfo(fields, id), noRefresh: true });
 
 describe('class members', () => {
   it.each([
@@ -53,7 +47,7 @@ describe('class members', () => {
   });
 
   it('skips names held, within a reply and across replies; a bad element keeps the rows before it unannounced', async () => {
-    await signedIn();
+    signedIn();
     const m = new StudentClassesViewModel(null);
     const posts = pagePosts();
     overrideNext('student/myClassesInfo', reply([member('甲'), member('乙'), member('甲')]));
@@ -70,7 +64,7 @@ describe('class members', () => {
   });
 
   it('a new period clears the rows and asks for its own; a reply for the old period is dropped; the same tab does nothing', async () => {
-    await signedIn();
+    signedIn();
     const m = new StudentClassesViewModel(null);
     overrideNext('student/myClassesInfo', reply([member('甲', 1)]));
     await m.getStudentClassesMember();
@@ -88,7 +82,7 @@ describe('class members', () => {
   });
 
   it('drops a class reply of the wrong shape whole', async () => {
-    await signedIn();
+    signedIn();
     const m = new StudentClassesViewModel(null);
     await m.getStudentClasses();
     const held = m.classesInfo;
@@ -101,7 +95,7 @@ describe('class members', () => {
   });
 
   it('a stranger child is refused', async () => {
-    await signedIn(2002, { type: 4 });
+    signedIn(2002, { type: 4 });
     const m = new StudentClassesViewModel(1001);
     await m.getStudentClasses();
     expect([m.classesInfo, toastLog]).toEqual([null, ['无权查看该用户']]);
@@ -110,7 +104,7 @@ describe('class members', () => {
 
 describe('leaving and joining', () => {
   it('leaving saves school and classes as null, waits a second under the overlay, then toasts and closes', async () => {
-    await signedIn();
+    signedIn();
     const m = new StudentClassesViewModel(null);
     const posts = pagePosts();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -130,7 +124,7 @@ describe('leaving and joining', () => {
   });
 
   it('the overlay after the joining page ends also when the reload does not read', async () => {
-    await signedIn();
+    signedIn();
     const m = new StudentClassesViewModel(null);
     overrideNext('student/myClasses', { body: 'not json' });
     overrideNext('student/myClassesInfo', reply([{ name: 1 }]));
@@ -142,7 +136,7 @@ describe('leaving and joining', () => {
   });
 
   it('checks region, school and class in this order, and forbids a school before a region', async () => {
-    await signedIn(1001, { region: null, school: '某校', classes: '三年级 2班' });
+    signedIn(1001, { region: null, school: '某校', classes: '三年级 2班' });
     const m = new StudentClassesAddModel(null);
     await m.onSubmit();
     await m.onSelectSchool();
@@ -161,7 +155,7 @@ describe('leaving and joining', () => {
     ['三年级', ['', '']],
     ['三 年 级', ['', '']],
   ])('the class picker starts from %s; 五年级 and 12班 give 五年级 12班', async (classes, initial) => {
-    await signedIn(1001, { grade: 1, school: '第一小学', classes });
+    signedIn(1001, { grade: 1, school: '第一小学', classes });
     const m = new StudentClassesAddModel(null);
     const picking = m.onSelectClasses();
     expect(overlayCount()).toBe(1);
@@ -172,7 +166,7 @@ describe('leaving and joining', () => {
   });
 
   it("saves a child's values and writes them into the current child", async () => {
-    await signedIn(2001, { type: 4 });
+    signedIn(2001, { type: 4 });
     CData.get().currentChild = makeChild({
       id: 1001,
       name: '李小明',
@@ -201,7 +195,7 @@ describe('leaving and joining', () => {
   });
 
   it('a refused save keeps the page and the current child', async () => {
-    await signedIn(2001, { type: 4 });
+    signedIn(2001, { type: 4 });
     const before = makeChild({ id: 1005, name: '陈小刚', school: null });
     CData.get().currentChild = before;
     const m = new StudentClassesAddModel(1005);

@@ -5,7 +5,7 @@ import { ViewState } from '@/core/ViewStateModel';
 import { parseOrderedJson } from '@/core/orderedJson';
 import { toastLog } from '@/platform/toast';
 import { MedalBean, MyMedalBean } from '@/models/Medals';
-import { recordPosts } from '../../../../dev/test/posts';
+import { recordPosts } from '@test/posts';
 import { MySportMedalViewModel } from './MySportMedalViewModel';
 
 afterEach(() => vi.restoreAllMocks());

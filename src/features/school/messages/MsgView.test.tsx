@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { overrideNext } from '@standin/routes';
 import { getUserModel } from '@/core/UserModel';
-import { makeUserInfo } from '../../../../dev/test/fixtures';
-import { recordPosts } from '../../../../dev/test/posts';
-import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
+import { makeUserInfo, signInSeeded } from '@test/fixtures';
+import { recordPosts } from '@test/posts';
+import { renderPage, visiblePage } from '@test/renderPage';
 import MsgView from './MsgView';
 
 afterEach(() => vi.restoreAllMocks());
@@ -12,10 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 const SHOTS = import.meta.env.VITE_SHOTS ? '__screenshots__/school' : null;
 
 function signIn(id: number, fields: Record<string, unknown>) {
-  localStorage.setItem('zelum.token', `tok-${id}`);
-  const um = getUserModel();
-  um.stopTimer();
-  um.info = makeUserInfo(fields, id);
+  signInSeeded(id, { record: makeUserInfo(fields, id), noRefresh: true });
 }
 
 const rows = () =>

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
-import { signInSeeded } from '../../../../dev/test/fixtures';
-import { recordPosts } from '../../../../dev/test/posts';
-import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
+import { signInSeeded } from '@test/fixtures';
+import { recordPosts } from '@test/posts';
+import { renderPage, visiblePage } from '@test/renderPage';
 import TrainingCampManage from '../camps/TrainingCampManage';
 import StudentMyView from './StudentMyView';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { Tools } from '@/core/Tools';
-import { recordPosts } from '../../../../dev/test/posts';
+import { recordPosts } from '@test/posts';
 import { SelectSchoolViewModel } from '../classes/SelectSchoolViewModel';
 import { MoreTaskViewModel } from './MoreTaskViewModel';
 import { StudentTaskViewModel } from './StudentTaskViewModel';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { getUserModel } from '@/core/UserModel';
-import { signInSeeded } from '../../../../dev/test/fixtures';
-import { recordPosts } from '../../../../dev/test/posts';
-import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
+import { signInSeeded } from '@test/fixtures';
+import { recordPosts } from '@test/posts';
+import { renderPage, visiblePage } from '@test/renderPage';
 import VMyMotionData from './VMyMotionData';
 
 const SHOTS = import.meta.env.VITE_SHOTS ? '__screenshots__/sport' : null;

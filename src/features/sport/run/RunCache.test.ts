@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeUserInfo } from '../../../../dev/test/fixtures';
+import { makeUserInfo } from '@test/fixtures';
 import { runRecordText } from '@standin/seedRun';
 import {
   LatLng,

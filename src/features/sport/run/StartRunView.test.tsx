@@ -3,9 +3,8 @@ import { createElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { runRecordText } from '@standin/seedRun';
 import { byId } from '@standin/store';
-import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
-import { makeUserInfo } from '../../../../dev/test/fixtures';
-import { getUserModel } from '@/core/UserModel';
+import { renderPage, visiblePage } from '@test/renderPage';
+import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { runBackGuards } from '@/core/backGuard';
@@ -40,11 +39,10 @@ const alertButton = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('ion-alert button')].find((b) => b.textContent === name)!;
 
 async function openRun(run = { target: 3000, current: 800, useTime: 600, motion_type: 1 }) {
-  localStorage.setItem('zelum.token', 'tok-1001');
   localStorage.setItem(KEY, runRecordText(run));
   // The refresh of the signed-in record brings the stand-in's record.
   byId(1001)!.record.setup = SETUP;
-  getUserModel().info = makeUserInfo({ type: 1, height: 150, weight: 42, setup: SETUP });
+  signInSeeded(1001, { record: makeUserInfo({ type: 1, height: 150, weight: 42, setup: SETUP }) });
   await renderPage(<Home />);
   await expect.poll(() => text()).toContain('主页');
   void RouterUtil.openPage(createElement(StartRunView));

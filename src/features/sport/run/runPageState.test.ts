@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { runRecordText, type SeedRun } from '@standin/seedRun';
-import { makeUserInfo, signInAs } from '../../../../dev/test/fixtures';
-import { recordPosts } from '../../../../dev/test/requests';
-import { testNav } from '../../../../dev/test/unitSetup';
+import { makeUserInfo, signInAs } from '@test/fixtures';
+import { recordPosts } from '@test/requests';
+import { testNav } from '@test/unitSetup';
 import { CData } from '@/core/CData';
 import { Tools } from '@/core/Tools';
 import { RouterUtil } from '@/core/RouterUtil';

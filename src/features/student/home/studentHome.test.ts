@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/handlers';
 import { makeRecord } from '@standin/store';
-import { recordRequests } from '../../../../dev/test/requests';
+import { recordRequests } from '@test/requests';
 import { JsonReadError } from '@/core/Json_base';
 import { Tools } from '@/core/Tools';
 import { ALoading } from '@/core/ALoading';
