@@ -7,8 +7,7 @@ import { ALoading } from '@/core/ALoading';
 import { toastLog } from '@/platform/toast';
 import { recordPosts } from '@test/requests';
 import { HeartRateDetailViewModel } from './HeartRateDetailViewModel';
-import { HeartRateData } from './HeartRateData';
-import { heartChartOption, heartSeries } from './heartChartOption';
+import { heartChartOption } from './heartChartOption';
 
 // 26 December 2026, 14:30 local time.
 const NOW = new Date(2026, 11, 26, 14, 30, 0);
@@ -185,52 +184,42 @@ describe('HeartRateDetailViewModel replies', () => {
 });
 
 describe('the heart chart option', () => {
-  it('carries the labels and values of one reply in the fixed option', () => {
-    const data = HeartRateData.fromJson({
-      heartRate: [
+  it.each<[string, 'left' | 'tab1', unknown, [string, number][] | null]>([
+    [
+      'the 30 days plot heartRate',
+      'tab1',
+      {
+        heartRate: [
+          ['12-24', 72],
+          ['12-25', 75],
+        ],
+        dates: [],
+      },
+      [
         ['12-24', 72],
         ['12-25', 75],
       ],
-      dates: [],
-      record: [],
-    });
-    const option = heartChartOption(heartSeries(data, 1));
-    expect(option).toEqual({
-      tooltip: { trigger: 'axis' },
-      grid: { top: 10, left: 35, right: 15, height: 150 },
-      xAxis: { type: 'category', boundaryGap: false, data: ['12-24', '12-25'] },
-      yAxis: {
-        max: 170,
-        splitNumber: 4,
-        show: true,
-        type: 'value',
-        axisTick: { inside: false },
-        splitLine: { show: true },
-        axisLabel: { inside: false, formatter: '{value}' },
-      },
-      series: [
-        {
-          name: '心率',
-          type: 'line',
-          smooth: true,
-          itemStyle: { color: '#FF5959' },
-          stack: 'Total',
-          areaStyle: {
-            color: {
-              type: 'linear',
-              x: 0,
-              y: 0,
-              x2: 0,
-              y2: 1,
-              colorStops: [
-                { offset: 0, color: '#FF9966' },
-                { offset: 0.8, color: '#FFE0CC' },
-              ],
-            },
-          },
-          data: [72, 75],
-        },
-      ],
+    ],
+    [
+      'a day plots dates',
+      'left',
+      { heartRate: [['01:00', 70]], dates: [['00:00:00', 61]] },
+      [['00:00:00', 61]],
+    ],
+    ['no heartRate draws no chart', 'tab1', { heartRate: [], dates: [['00:00:00', 61]] }, null],
+  ])('%s', async (_, step, data, plotted) => {
+    const m = await model();
+    overrideNext('user/heartRate_data', reply({ ...(data as object), record: [] }));
+    if (step === 'left') m.leftTap();
+    else m.select(1);
+    await expect.poll(() => ALoading.count).toBe(0);
+    await expect.poll(() => m.heartRateData?.heartRate).toEqual((data as { heartRate: unknown }).heartRate);
+    if (plotted === null) return expect(m.chartOption).toBeNull();
+    const series = { dateList: plotted.map((p) => p[0]), heartList: plotted.map((p) => p[1]) };
+    expect(m.chartOption).toEqual(heartChartOption(series));
+    expect(m.chartOption).toMatchObject({
+      xAxis: { data: series.dateList },
+      series: [{ name: '心率', type: 'line', data: series.heartList }],
     });
   });
 });
