@@ -10,7 +10,7 @@ import {
   showYearMonthPicker,
 } from '@/features/account/profile/components/YearMonthPickerSheet';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { ListRow } from '@/ui/ListRow';
+import { ListRow, type ListRowProps } from '@/ui/ListRow';
 import { PageShell } from '@/ui/PageShell';
 import { bigButton } from '@/ui/buttons';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
@@ -42,45 +42,26 @@ function ChildForm({ model }: { model: AddChildState }) {
     if (i !== null && i >= 0) model.set({ call: offered[i] });
   };
 
-  const label = w(100);
   return (
     <PageShell title="完善孩子个人信息" contentClassName={styles.body}>
       <div className={styles.card}>
-        <ListRow title="孩子名字" titleWidth={label} titleStyle={{ color: 'var(--c-grey)' }}>
+        <Field title="孩子名字">
           <input {...name} className={styles.input} placeholder="请输入孩子名字" aria-label="孩子名字" />
-        </ListRow>
-        <ListRow title="设置密码" titleWidth={label} titleStyle={{ color: 'var(--c-grey)' }}>
-          <input
-            className={styles.input}
-            type="password"
-            autoComplete="new-password"
-            maxLength={20}
-            value={v.pwd}
-            onChange={(e) => model.set({ pwd: e.target.value })}
-            onCopy={withhold}
-            onCut={withhold}
-            placeholder="请输入你孩子账号的密码"
-            aria-label="设置密码"
-          />
-        </ListRow>
-        <ListRow title="重复密码" titleWidth={label} titleStyle={{ color: 'var(--c-grey)' }}>
-          <input
-            className={styles.input}
-            type="password"
-            autoComplete="new-password"
-            maxLength={20}
-            value={v.repeatPwd}
-            onChange={(e) => model.set({ repeatPwd: e.target.value })}
-            onCopy={withhold}
-            onCut={withhold}
-            placeholder="请再次输入你孩子账号的密码"
-            aria-label="重复密码"
-          />
-        </ListRow>
-        <ListRow
+        </Field>
+        <PasswordField
+          title="设置密码"
+          placeholder="请输入你孩子账号的密码"
+          value={v.pwd}
+          onChange={(pwd) => model.set({ pwd })}
+        />
+        <PasswordField
+          title="重复密码"
+          placeholder="请再次输入你孩子账号的密码"
+          value={v.repeatPwd}
+          onChange={(repeatPwd) => model.set({ repeatPwd })}
+        />
+        <Field
           title="孩子出生年月"
-          titleWidth={label}
-          titleStyle={{ color: 'var(--c-grey)' }}
           valueAlign="start"
           onTap={() => void onBirthday()}
           value={
@@ -90,10 +71,8 @@ function ChildForm({ model }: { model: AddChildState }) {
             </span>
           }
         />
-        <ListRow
+        <Field
           title="称呼/关系"
-          titleWidth={label}
-          titleStyle={{ color: 'var(--c-grey)' }}
           valueAlign="start"
           onTap={() => void onCall()}
           value={
@@ -102,12 +81,7 @@ function ChildForm({ model }: { model: AddChildState }) {
             </span>
           }
         />
-        <ListRow
-          title="孩子性别"
-          titleWidth={label}
-          titleStyle={{ color: 'var(--c-grey)' }}
-          valueAlign="start"
-        >
+        <Field title="孩子性别" valueAlign="start">
           <span className={styles.tiles} role="radiogroup" aria-label="孩子性别">
             {[0, 1].map((sex) => (
               <button
@@ -124,14 +98,8 @@ function ChildForm({ model }: { model: AddChildState }) {
               </button>
             ))}
           </span>
-        </ListRow>
-        <ListRow
-          title="年级阶段"
-          titleWidth={label}
-          titleStyle={{ color: 'var(--c-grey)' }}
-          valueAlign="start"
-          rule="none"
-        >
+        </Field>
+        <Field title="年级阶段" valueAlign="start" rule="none">
           <span className={styles.pills} role="radiogroup" aria-label="年级阶段">
             {CData.get().gradeNames.map((g, i) => (
               <button
@@ -146,9 +114,41 @@ function ChildForm({ model }: { model: AddChildState }) {
               </button>
             ))}
           </span>
-        </ListRow>
+        </Field>
       </div>
       <div className={styles.submit}>{bigButton(() => void model.onSubmit(), '确定创建')}</div>
     </PageShell>
+  );
+}
+
+/** One row of the form: the grey title in its fixed column. */
+function Field(props: ListRowProps) {
+  return <ListRow titleWidth={w(100)} titleStyle={{ color: 'var(--c-grey)' }} {...props} />;
+}
+
+interface PasswordFieldProps {
+  title: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** A masked password row that withholds copy and cut and is no saved login. */
+function PasswordField({ title, placeholder, value, onChange }: PasswordFieldProps) {
+  return (
+    <Field title={title}>
+      <input
+        className={styles.input}
+        type="password"
+        autoComplete="new-password"
+        maxLength={20}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        onCopy={withhold}
+        onCut={withhold}
+        placeholder={placeholder}
+        aria-label={title}
+      />
+    </Field>
   );
 }
