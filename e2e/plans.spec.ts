@@ -20,7 +20,7 @@ test('a student browses the plans, pages, switches lists and reads a weekly plan
   await expect(cards).toHaveCount(40);
   expect(listBodies).toContain('type=0&find=0&page=2&pagesize=20&childId');
 
-  await shown(page).getByRole('tab', { name: '我的' }).click();
+  await shown(page).getByTestId('plans-tab').getByRole('tab', { name: '我的' }).click();
   await expect.poll(() => listBodies.at(-1)).toBe('type=0&find=1&page=1&pagesize=20&childId');
   await expect(cards.first()).toBeVisible();
   await shown(page).getByRole('tab', { name: '发现' }).click();

@@ -1,13 +1,13 @@
 // The parent shell: the home, plans and "我的" tabs, all built when the shell opens and kept
 // mounted (hidden tabs keep their state, timers and scroll), above the shell's own bar.
 import { IonPage } from '@ionic/react';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { systemBars, type StatusBarIcons } from '@/platform/systemBars';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { TabShell, useTabVisible, type TabSpec } from '@/ui/TabShell';
+import { TabShell, type TabSpec } from '@/ui/TabShell';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { StartRunViewModel } from '@/features/sport/run/StartRunViewModel';
 import { SportIndexView } from '@/features/plans/pages';
@@ -35,11 +35,9 @@ const TABS: TabSpec[] = [
     key: 'plans',
     scroll: false,
     build: () => (
-      <FramedTab>
-        <Suspense fallback={null}>
-          <SportIndexView />
-        </Suspense>
-      </FramedTab>
+      <Suspense fallback={null}>
+        <SportIndexView />
+      </Suspense>
     ),
   },
   { key: 'my', build: () => <Parent_My /> },
@@ -80,31 +78,6 @@ export default function Parent() {
     <IonPage>
       <TabShell eager tabs={TABS} selected={index} tabBar={bar} />
     </IonPage>
-  );
-}
-
-/**
- * A tab page that brings its own page frame: the frame is marked hidden with the tab, so "the
- * page that is showing" stays the shell's.
- */
-function FramedTab({ children }: { children: ReactNode }) {
-  const shown = useTabVisible();
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const mark = () => {
-      for (const p of el.querySelectorAll('.ion-page')) p.classList.toggle('ion-page-hidden', !shown);
-    };
-    mark();
-    const observer = new MutationObserver(mark);
-    observer.observe(el, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, [shown]);
-  return (
-    <div ref={ref} className={styles.framed}>
-      {children}
-    </div>
   );
 }
 

@@ -1,6 +1,5 @@
 // The plans tab ("运动打卡"): the plan categories over the plan list. It takes no arguments and
-// fits in any shell.
-import { IonPage } from '@ionic/react';
+// fits in any shell's tab (a plain view filling the tab, no page of its own).
 import { useState } from 'react';
 import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
@@ -14,7 +13,7 @@ export default function SportIndexView() {
   const [model] = useState(() => new SPortIndexViewModel());
   useStatusBarIcons('dark');
   return (
-    <IonPage className={styles.page}>
+    <div className={styles.page} data-testid="plans-tab">
       <ProviderSelectorWidget
         model={model}
         onReady={() => model.init()}
@@ -29,7 +28,7 @@ export default function SportIndexView() {
           </ViewStateSelector>
         )}
       />
-    </IonPage>
+    </div>
   );
 }
 

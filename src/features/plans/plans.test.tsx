@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { CData } from '@/core/CData';
@@ -25,7 +26,11 @@ afterEach(() => {
 describe('the plans tab', () => {
   it('lists 20 plan cards, raises one count on a join, and opens a plan from its card', async () => {
     signIn({ type: 1 });
-    await renderPage(<SportIndexView />);
+    await renderPage(
+      <IonPage>
+        <SportIndexView />
+      </IonPage>,
+    );
     await expect.poll(() => all('[data-testid="plan-card"]').length).toBe(20);
     expect(visiblePage().querySelector('[aria-selected="true"]')?.textContent).toBe('运动计划');
     const counts = () => all('[data-testid="plan-count"]').map((e) => e.textContent);
@@ -49,7 +54,11 @@ describe('the plans tab', () => {
       makeChild(makeChild({ id: 1001, name: '李小明' })),
       makeChild(makeChild({ id: 1004, name: '李小华' })),
     ];
-    await renderPage(<SportIndexView />);
+    await renderPage(
+      <IonPage>
+        <SportIndexView />
+      </IonPage>,
+    );
     await expect.poll(() => all('[data-testid="plan-card"]').length).toBe(20);
     expect(text('child-pill')).toBeNull();
     all('[data-testid="find-pill"] button')[1].click();
