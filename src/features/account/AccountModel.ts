@@ -1,6 +1,6 @@
 // The model behind the sign-in pages: their text controllers, the sign-in operations, the SMS
-// code countdown and the routing of a signed-in user to the shell of their role. Each page makes
-// its own instance and disposes it with the page.
+// code (its request and countdown, SmsCode) and the routing of a signed-in user to the shell of
+// their role. Each page makes its own instance and disposes it with the page.
 import { createElement, type ComponentType } from 'react';
 import { CData } from '@/core/CData';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
@@ -16,7 +16,7 @@ import { Parent } from '@/features/parent/pages';
 import { StudentIndex } from '@/features/student/pages';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { closeKeyboard } from '@/ui/keyboard';
-import { CodeCountdown } from './codeCountdown';
+import { SmsCode } from './SmsCode';
 
 /** The text of one input, shared between a page and its model. */
 export class TextController extends ChangeNotifier {
@@ -65,7 +65,7 @@ export class AccountModel extends ViewStateModel {
   readonly passwordController = new TextController();
   readonly codeControllers: readonly TextController[] = [0, 1, 2, 3].map(() => new TextController());
   readonly focusNodes: readonly FocusNode[] = [0, 1, 2, 3].map(() => new FocusNode());
-  private readonly countdown = new CodeCountdown((shown) => {
+  private readonly smsCode = new SmsCode((shown) => {
     this.time = shown.seconds;
     this.notifyListeners();
   }, false);
@@ -91,12 +91,12 @@ export class AccountModel extends ViewStateModel {
   }
 
   /** The running resend countdown; null when none runs. */
-  get timer(): CodeCountdown | null {
-    return this.countdown.running ? this.countdown : null;
+  get timer(): SmsCode | null {
+    return this.smsCode.running ? this.smsCode : null;
   }
 
   override dispose(): void {
-    this.countdown.close();
+    this.smsCode.close();
     super.dispose();
   }
 
@@ -140,9 +140,9 @@ export class AccountModel extends ViewStateModel {
   async onGetCode(type: api.SmsCodeType): Promise<void> {
     return this.submitOnce('code', async () => {
       if (this.timer) return;
-      const reply = await api.requestSmsCode(this.phoneController.text, type);
+      const reply = await this.smsCode.send(this.phoneController.text, type);
       // A reply that comes after the page has closed starts no countdown.
-      if (this.isDisposed) return;
+      if (!reply || this.isDisposed) return;
       if (reply.model !== null) {
         this.time = reply.model;
         this.startTime();
@@ -151,7 +151,7 @@ export class AccountModel extends ViewStateModel {
   }
 
   startTime(): void {
-    this.countdown.start(this.time);
+    this.smsCode.start(this.time);
   }
 
   /** The four boxes joined in order; null at the first empty box (after the toast). */

@@ -3,21 +3,21 @@ import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { RouterUtil } from '@/core/RouterUtil';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, visiblePage } from '@/../dev/test/renderPage';
-import { worker } from '@/../dev/test/browserSetup';
-import { byId, byPhone, recordOf } from '@standin/store';
+import { renderPage, visiblePage } from '@test/renderPage';
+import { worker } from '@test/browserSetup';
+import { signInSeeded } from '@test/fixtures';
+import { overlayRequestsSettled } from '@test/settled';
+import { byId, byPhone } from '@standin/store';
 import { overrideNext } from '@standin/routes';
 import { toastLog } from '@/platform/toast';
-import { Tools } from '@/core/Tools';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
-import { Json_my_info } from '@/models/Json_my_info';
+import type { Json_my_info } from '@/models/Json_my_info';
 import CreateFamilyAccountView from './CreateFamilyAccountView';
 
 const OWN = '13800000003';
 
-async function openAs(id: number, overrides: Record<string, unknown> = {}) {
-  await Tools.setData('token', `tok-${id}`);
-  getUserModel().info = Json_my_info.fromJson({ ...recordOf(byId(id)!), ...overrides });
+async function openAs(id: number, overrides: Partial<Json_my_info> = {}) {
+  getUserModel().info = signInSeeded(id).copyWith(overrides);
   await renderPage(<CreateFamilyAccountView />);
   await expect.element(page.getByRole('heading', { name: '创建父母账号' })).toBeVisible();
 }
@@ -116,20 +116,22 @@ describe('CreateFamilyAccountView', () => {
     await openAs(1003);
     let answer: () => void = () => {};
     const held = new Promise<void>((r) => (answer = r));
+    let asked = false;
     worker.use(
       http.post('*/standin/index/user/getPhoneCode_four', async () => {
+        asked = true;
         await held;
         return HttpResponse.json({ code: 0, msg: '发送成功', data: 60 });
       }),
     );
     await userEvent.fill(page.getByLabelText('手机号码'), '13512345678');
     await userEvent.click(codeButton());
-    await new Promise((r) => setTimeout(r, 200));
+    await expect.poll(() => asked).toBe(true);
     void RouterUtil.closeAllAndOpenPage(createElement('div', { className: 'ion-page' }, 'elsewhere'));
     await expect.element(page.getByText('elsewhere')).toBeVisible();
     const intervals = vi.spyOn(window, 'setInterval');
     answer();
-    await new Promise((r) => setTimeout(r, 200));
+    await overlayRequestsSettled();
     const started = intervals.mock.calls.length;
     intervals.mockRestore();
     worker.resetHandlers();

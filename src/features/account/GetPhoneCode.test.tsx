@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
-import { renderPage, visiblePage } from '../../../dev/test/renderPage';
-import { worker } from '../../../dev/test/browserSetup';
+import { renderPage, visiblePage } from '@test/renderPage';
+import { worker } from '@test/browserSetup';
+import { signInSeeded } from '@test/fixtures';
+import { afterNextFrame, overlayRequestsSettled } from '@test/settled';
+import { ALoading } from '@/core/ALoading';
 import { RouterUtil } from '@/core/RouterUtil';
 import { toastLog } from '@/platform/toast';
 import GetPhoneCode from './GetPhoneCode';
@@ -11,12 +14,17 @@ function recordRequests() {
   const paths: string[] = [];
   worker.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;
-    if (path.includes('/standin/index/')) paths.push(path.replace(/.*\/standin\/index\//, ''));
+    // The signed-in user's own refresh is not this page's.
+    if (path.includes('/standin/index/') && !path.endsWith('/user/refreshInfo'))
+      paths.push(path.replace(/.*\/standin\/index\//, ''));
   });
   return paths;
 }
 
-afterEach(() => worker.events.removeAllListeners());
+afterEach(() => {
+  vi.useRealTimers();
+  worker.events.removeAllListeners();
+});
 
 const codeButton = () => visiblePage().querySelector<HTMLButtonElement>('button[class*="codeButton"]')!;
 const field = (placeholder: string) =>
@@ -24,7 +32,7 @@ const field = (placeholder: string) =>
 
 /** Opens the page over a blank one, as its caller does; resolves with its result. */
 async function open(title: string, phone: string | null) {
-  localStorage.setItem('zelum.token', 'tok-2001');
+  signInSeeded(2001);
   await renderPage(
     <IonPage>
       <div />
@@ -40,14 +48,18 @@ async function open(title: string, phone: string | null) {
 describe('GetPhoneCode', () => {
   it('with a number: asks for a code at once, shows the bare countdown, silent while it runs, and returns [number, code]', async () => {
     const paths = recordRequests();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const result = open('验证绑定手机', '13800000004');
     await expect.poll(() => paths).toEqual(['user/getPhoneCode_four']);
+    await overlayRequestsSettled();
     await expect.element(page.getByText('13800000004')).toBeVisible();
     expect(field('新手机号')).toBeNull();
     expect(codeButton().textContent).toBe('获取验证码');
-    await expect.poll(() => codeButton().textContent, { timeout: 3000 }).toBe('59');
+    vi.advanceTimersByTime(1000);
+    await expect.poll(() => codeButton().textContent).toBe('59');
+    // A code request shows the loading overlay as it starts: none started.
     await userEvent.click(codeButton());
-    await new Promise((r) => setTimeout(r, 200));
+    expect(ALoading.count).toBe(0);
     expect(paths).toEqual(['user/getPhoneCode_four']);
     expect(toastLog).toEqual([]);
 
@@ -64,7 +76,9 @@ describe('GetPhoneCode', () => {
     const paths = recordRequests();
     const result = open('验证新手机', null);
     await expect.poll(() => field('新手机号')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 200));
+    // A given number is sent after the first frame; without one nothing goes out then.
+    await afterNextFrame();
+    expect(ALoading.count).toBe(0);
     expect(paths).toEqual([]);
     await userEvent.type(field('新手机号'), '1350000000');
     await userEvent.click(codeButton());

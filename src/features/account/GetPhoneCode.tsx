@@ -1,21 +1,17 @@
 // Proves that the user receives SMS on a number (given, or typed when none is given) and hands
 // [number, code] back to the opener. Nothing changes on the server here.
-import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { checkOldMobile, requestSmsCode } from './api';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useState } from 'react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { sp, w } from '@/core/screen';
-import { showToast } from '@/platform/toast';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { TitleRow } from '@/ui/TitleRow';
 import { CStyle } from '@/ui/theme/CStyle';
-import { FilteredInput } from '@/ui/dialogs/FilteredInput';
-import { lengthLimit } from '@/ui/dialogs/inputFormatters';
-import { verifyCodeText } from '@/features/account/codeCountdown';
-import { useCodeCountdown } from '@/features/account/useCodeCountdown';
-import styles from './GetPhoneCode.module.css';
+import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
-import { useGuarded } from '@/core/submitGuard';
+import { verifyCodeText } from './codeCountdown';
+import { GetPhoneCodeModel } from './GetPhoneCodeModel';
+import styles from './GetPhoneCode.module.css';
 
 export interface GetPhoneCodeProps {
   title: string;
@@ -23,98 +19,81 @@ export interface GetPhoneCodeProps {
   phone?: string | null;
 }
 
-const PHONE_RULES = [lengthLimit(11)];
-const CODE_RULES = [lengthLimit(4)];
 const inputStyle = { background: 'transparent', ...CStyle.middling(), width: w(110) } as const;
+const hint = { placeholderColor: '#8b8e92', placeholderSize: sp(16) } as const;
 
 export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps) {
   useStatusBarIcons('dark');
-  const [typed, setTyped] = useState('');
-  const [code, setCode] = useState('');
-  const [countdown, shown] = useCodeCountdown(false);
-  const number = phone ?? typed;
-
-  const onGetCode = useGuarded(async (target: string) => {
-    if (phone === null && target.length !== 11) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    if (countdown.running) return;
-    const reply = await requestSmsCode(target, 0);
-    if (reply.model !== null) countdown.start(reply.model);
-  });
-
-  const onSubmit = useGuarded(async () => {
-    if (code.length !== 4) {
-      showToast('请输入四位验证码');
-      return;
-    }
-    const reply = await checkOldMobile(code, number);
-    if (reply.code === 0) RouterUtil.pop({ params: [number, code] });
-  });
-
-  // A given number gets its first code once, right after the first frame.
-  const asked = useRef(false);
-  const first = useRef(onGetCode);
-  useEffect(() => {
-    if (phone === null || asked.current) return;
-    asked.current = true;
-    void first.current(phone);
-  }, [phone]);
-
+  const [model] = useState(() => new GetPhoneCodeModel(phone));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar center={<span style={CStyle.middling()}>{title}</span>} />
-      <div className={styles.body}>
-        <div className={styles.rows}>
-          {phone !== null ? (
-            <TitleRow index={0} title="手机号" value={phone} />
-          ) : (
-            <TitleRow
-              index={0}
-              title="手机号"
-              trailing={
-                <FilteredInput
-                  value={typed}
-                  onChange={setTyped}
-                  formatters={PHONE_RULES}
-                  keyboardType="number"
-                  placeholder="新手机号"
-                  placeholderColor="#8b8e92"
-                  placeholderSize={sp(16)}
-                  autoFocus={false}
-                  style={{ ...inputStyle, width: w(150), marginRight: w(15) }}
-                />
-              }
-            />
-          )}
+    <ProviderSelectorWidget
+      model={model}
+      builder={(m) => (
+        <PageShell
+          titleBar={{ center: <span style={CStyle.middling()}>{title}</span> }}
+          model={m}
+          scroll={false}
+          contentClassName={styles.body}
+        >
+          {() => <Form model={m} />}
+        </PageShell>
+      )}
+    />
+  );
+}
+
+function Form({ model }: { model: GetPhoneCodeModel }) {
+  const typed = useModelSelector(model, (m) => m.typed);
+  const code = useModelSelector(model, (m) => m.code);
+  const shown = useModelSelector(model, (m) => m.smsCode.shown);
+  // A given number gets its first code once, right after the first frame.
+  useAfterFirstFrame(() => {
+    if (model.phone !== null) void model.onGetCode();
+  });
+  return (
+    <>
+      <div className={styles.rows}>
+        {model.phone !== null ? (
+          <TitleRow index={0} title="手机号" value={model.phone} />
+        ) : (
           <TitleRow
-            index={1}
-            title="验证码"
+            index={0}
+            title="手机号"
             trailing={
-              <div className={styles.trailing}>
-                <FilteredInput
-                  value={code}
-                  onChange={setCode}
-                  formatters={CODE_RULES}
-                  keyboardType="number"
-                  placeholder="4位验证码"
-                  placeholderColor="#8b8e92"
-                  placeholderSize={sp(16)}
-                  autoFocus={false}
-                  style={inputStyle}
-                />
-                <button type="button" className={styles.codeButton} onClick={() => void onGetCode(number)}>
-                  {verifyCodeText(shown)}
-                </button>
-              </div>
+              <PhoneInput
+                anyCharacters
+                value={typed}
+                onChange={(t) => model.setTyped(t)}
+                placeholder="新手机号"
+                {...hint}
+                style={{ ...inputStyle, width: w(150), marginRight: w(15) }}
+              />
             }
           />
-        </div>
-        <button type="button" className={styles.verify} onClick={() => void onSubmit()}>
-          验证
-        </button>
+        )}
+        <TitleRow
+          index={1}
+          title="验证码"
+          trailing={
+            <div className={styles.trailing}>
+              <CodeInput
+                anyCharacters
+                value={code}
+                onChange={(t) => model.setCode(t)}
+                placeholder="4位验证码"
+                {...hint}
+                style={inputStyle}
+              />
+              <button type="button" className={styles.codeButton} onClick={() => void model.onGetCode()}>
+                {verifyCodeText(shown)}
+              </button>
+            </div>
+          }
+        />
       </div>
-    </IonPage>
+      <button type="button" className={styles.verify} onClick={() => void model.onSubmit()}>
+        验证
+      </button>
+    </>
   );
 }

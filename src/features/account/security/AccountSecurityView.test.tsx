@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { overrideNext } from '@standin/routes';
 import { byId } from '@standin/store';
-import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
-import { testBand } from '../../../../dev/test/browserSetup';
+import { renderPage, visiblePage } from '@test/renderPage';
+import { testBand } from '@test/browserSetup';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { RouterUtil } from '@/core/RouterUtil';
 import { toastLog } from '@/platform/toast';
@@ -61,8 +61,9 @@ describe('account security rows', () => {
     await expect.element(referer).toHaveTextContent('1000003001');
     expect(referer.element().querySelector('[data-asset="icon_r16"]')).toBeNull();
     expect(byId(2001)!.record.invite).toBe(1000003001);
+    // An opened page counts at once, before it has been drawn.
     await userEvent.click(referer);
-    await new Promise((r) => setTimeout(r, 300));
+    expect(RouterUtil.depth).toBe(1);
     expect(title()).toBe('账号与安全');
   });
 

@@ -1,15 +1,11 @@
 // The new number and its SMS code: "更换手机" after the old-number check (type 1), or "绑定手机"
 // for an account without a phone (type 0). Success signs the user out.
-import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { CheckUtil } from '@/core/CheckUtil';
-import { getUserModel } from '@/core/UserModel';
-import { showToast } from '@/platform/toast';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { useState } from 'react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { PageShell } from '@/ui/PageShell';
 import { bigButton } from '@/ui/buttons';
-import { AccountSecurityModel } from './AccountSecurityModel';
+import { PhoneChangeModel } from './PhoneChangeModel';
 import { CodeRow, NumberInput, RowItem, phoneStyles as styles } from './PhoneRows';
-import { useCodeCountdown } from '@/features/account/useCodeCountdown';
 
 export interface BindNewPhoneViewProps {
   /** 1 change mode, 0 bind mode. */
@@ -17,41 +13,42 @@ export interface BindNewPhoneViewProps {
 }
 
 export default function BindNewPhoneView({ type }: BindNewPhoneViewProps) {
-  const [model] = useState(() => new AccountSecurityModel());
-  useEffect(() => () => model.dispose(), [model]);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [countdown, shown] = useCodeCountdown(true);
-
-  const onGetCode = () => {
-    if (!CheckUtil.checkPhone(phone)) {
-      showToast('手机格式不正确');
-      return;
-    }
-    if (countdown.seconds !== 0) {
-      showToast('请稍候再试');
-      return;
-    }
-    void model.getCodeChange(phone, (seconds) => countdown.start(seconds));
-  };
-
-  const onConfirm = () =>
-    void model.changeMobile(code, phone, () => {
-      showToast('更换手机，请重新登录');
-      void getUserModel().singOut();
-    });
-
+  const [model] = useState(() => new PhoneChangeModel());
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title={type === 1 ? '更换手机' : '绑定手机'} />
-      <div className={styles.body}>
-        <RowItem title="新手机">
-          <span className={styles.prefix}>{'+86\t'}</span>
-          <NumberInput value={phone} onChange={setPhone} />
-        </RowItem>
-        <CodeRow code={code} onCode={setCode} shown={shown} onGetCode={onGetCode} />
-        <div className={styles.confirm}>{bigButton(onConfirm, '确定')}</div>
-      </div>
-    </IonPage>
+    <ProviderSelectorWidget
+      model={model}
+      builder={(m) => (
+        <PageShell
+          title={type === 1 ? '更换手机' : '绑定手机'}
+          model={m}
+          scroll={false}
+          className={styles.page}
+          contentClassName={styles.body}
+        >
+          {() => <NewNumber model={m} />}
+        </PageShell>
+      )}
+    />
+  );
+}
+
+function NewNumber({ model }: { model: PhoneChangeModel }) {
+  const phone = useModelSelector(model, (m) => m.phone);
+  const code = useModelSelector(model, (m) => m.code);
+  const shown = useModelSelector(model, (m) => m.smsCode.shown);
+  return (
+    <>
+      <RowItem title="新手机">
+        <span className={styles.prefix}>{'+86\t'}</span>
+        <NumberInput value={phone} onChange={(t) => model.setPhone(t)} />
+      </RowItem>
+      <CodeRow
+        code={code}
+        onCode={(t) => model.setCode(t)}
+        shown={shown}
+        onGetCode={() => void model.onGetCode(true)}
+      />
+      <div className={styles.confirm}>{bigButton(() => void model.confirmNew(), '确定')}</div>
+    </>
   );
 }

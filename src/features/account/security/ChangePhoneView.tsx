@@ -1,48 +1,47 @@
 // "更换手机", first step: an SMS code proves that the user holds the current number.
-import { IonPage } from '@ionic/react';
-import { createElement, useEffect, useState } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useState } from 'react';
+import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { getUserModel } from '@/core/UserModel';
-import { showToast } from '@/platform/toast';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { bigButton } from '@/ui/buttons';
-import { BindNewPhoneView } from '../pages';
-import { AccountSecurityModel } from './AccountSecurityModel';
+import { PhoneChangeModel } from './PhoneChangeModel';
 import { CodeRow, RowItem, phoneStyles as styles } from './PhoneRows';
-import { useCodeCountdown } from '@/features/account/useCodeCountdown';
 
 export default function ChangePhoneView() {
-  const [model] = useState(() => new AccountSecurityModel());
-  useEffect(() => () => model.dispose(), [model]);
-  const [phone] = useState(() => getUserModel().info?.phone ?? '');
-  const [code, setCode] = useState('');
-  const [countdown, shown] = useCodeCountdown(true);
-
-  const onGetCode = () => {
-    if (countdown.seconds !== 0) {
-      showToast('请稍候再试');
-      return;
-    }
-    void model.getCodeChange(phone, (seconds) => countdown.start(seconds));
-  };
-
-  const onConfirm = () =>
-    void model.checkOldMobile(
-      code,
-      phone,
-      () => void RouterUtil.openPage(createElement(BindNewPhoneView, { type: 1 })),
-    );
-
+  const [model] = useState(() => new PhoneChangeModel(getUserModel().info?.phone ?? ''));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title="更换手机" />
-      <div className={styles.body}>
-        <RowItem title="原手机">
-          <span className={styles.value}>{phone}</span>
-        </RowItem>
-        <CodeRow code={code} onCode={setCode} shown={shown} onGetCode={onGetCode} />
-        <div className={styles.confirm}>{bigButton(onConfirm, '确定')}</div>
-      </div>
-    </IonPage>
+    <ProviderSelectorWidget
+      model={model}
+      builder={(m) => (
+        <PageShell
+          title="更换手机"
+          model={m}
+          scroll={false}
+          className={styles.page}
+          contentClassName={styles.body}
+        >
+          {() => <OldNumber model={m} />}
+        </PageShell>
+      )}
+    />
+  );
+}
+
+function OldNumber({ model }: { model: PhoneChangeModel }) {
+  const code = useModelSelector(model, (m) => m.code);
+  const shown = useModelSelector(model, (m) => m.smsCode.shown);
+  return (
+    <>
+      <RowItem title="原手机">
+        <span className={styles.value}>{model.phone}</span>
+      </RowItem>
+      <CodeRow
+        code={code}
+        onCode={(t) => model.setCode(t)}
+        shown={shown}
+        onGetCode={() => void model.onGetCode(false)}
+      />
+      <div className={styles.confirm}>{bigButton(() => void model.confirmOld(), '确定')}</div>
+    </>
   );
 }

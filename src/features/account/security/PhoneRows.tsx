@@ -1,8 +1,7 @@
 // Rows and inputs shared by the phone change and bind pages.
 import type { ReactNode } from 'react';
 import { h, sp } from '@/core/screen';
-import { FilteredInput } from '@/ui/dialogs/FilteredInput';
-import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
+import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
 import { smallButton } from '@/ui/buttons';
 import { changeCodeText, type CountdownSnapshot } from '@/features/account/codeCountdown';
 import styles from './PhoneRows.module.css';
@@ -36,21 +35,16 @@ const inputStyle = {
   color: '#000',
   background: 'transparent',
 } as const;
-const CODE_RULES = [digitsOnly, lengthLimit(4)];
-const PHONE_RULES = [digitsOnly, lengthLimit(11)];
+const hint = { placeholderColor: '#c2c6cc', placeholderSize: sp(14), keyboard: 'tel' } as const;
 
 export function NumberInput({ value, onChange }: { value: string; onChange: (t: string) => void }) {
   return (
-    <FilteredInput
+    <PhoneInput
       value={value}
       onChange={onChange}
-      formatters={PHONE_RULES}
-      keyboardType="phone"
       placeholder="输入手机号码"
-      placeholderColor="#c2c6cc"
-      placeholderSize={sp(14)}
+      {...hint}
       enterKeyHint="next"
-      autoFocus={false}
       style={inputStyle}
     />
   );
@@ -70,16 +64,12 @@ export function CodeRow({
 }) {
   return (
     <RowItem title="验证码" haveLine={false}>
-      <FilteredInput
+      <CodeInput
         value={code}
         onChange={onCode}
-        formatters={CODE_RULES}
-        keyboardType="phone"
         placeholder="四位"
-        placeholderColor="#c2c6cc"
-        placeholderSize={sp(14)}
+        {...hint}
         enterKeyHint="done"
-        autoFocus={false}
         style={inputStyle}
       />
       {smallButton(onGetCode, changeCodeText(shown))}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
 import { overrideNext } from '@standin/routes';
 import { byId } from '@standin/store';
-import { testNav } from '@/../dev/test/unitSetup';
+import { testNav } from '@test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { resetBraceletForTests } from '@/features/band/Bracelet';
@@ -10,16 +10,20 @@ import { toastLog } from '@/platform/toast';
 import { recordPostedPaths } from '@test/requests';
 import { Account } from '../pages';
 import { AccountSecurityModel } from './AccountSecurityModel';
+import { PhoneChangeModel } from './PhoneChangeModel';
 
 let model: AccountSecurityModel;
+let phones: PhoneChangeModel;
 
 beforeEach(async () => {
   model = new AccountSecurityModel();
+  phones = new PhoneChangeModel();
   await Tools.setData('token', 'tok-2001');
 });
 
 afterEach(() => {
   model.dispose();
+  phones.dispose();
   resetUserModelForTests();
   resetBraceletForTests();
 });
@@ -53,7 +57,7 @@ describe('the code request of the phone pages', () => {
   ])('%s', async (_name, reply, calls) => {
     overrideNext('user/getPhoneCode_four', { reply });
     const cb = vi.fn();
-    await model.getCodeChange('13900000001', cb);
+    await phones.getCodeChange('13900000001', cb);
     expect(cb.mock.calls.map((c) => c[0])).toEqual(calls);
   });
 });
@@ -61,21 +65,21 @@ describe('the code request of the phone pages', () => {
 describe('the two-step phone change', () => {
   it('the new number is refused until the old one passed its code; then it is bound', async () => {
     const changed = vi.fn();
-    await model.changeMobile('1234', '13500000009', changed);
+    await phones.changeMobile('1234', '13500000009', changed);
     expect(changed).not.toHaveBeenCalled();
     expect(toastLog).toEqual(['请先验证原手机']);
 
     const wrong = vi.fn();
-    await model.checkOldMobile('0000', '13900000001', wrong);
+    await phones.checkOldMobile('0000', '13900000001', wrong);
     expect(wrong).not.toHaveBeenCalled();
 
     const checked = vi.fn();
-    await model.checkOldMobile('1234', '13900000001', checked);
+    await phones.checkOldMobile('1234', '13900000001', checked);
     expect(checked).toHaveBeenCalledWith(true);
 
-    await model.changeMobile('', '13500000009', changed);
+    await phones.changeMobile('', '13500000009', changed);
     expect(changed).not.toHaveBeenCalled();
-    await model.changeMobile('1234', '13500000009', changed);
+    await phones.changeMobile('1234', '13500000009', changed);
     expect(changed).toHaveBeenCalledWith(true);
     expect(byId(2001)!.record.phone).toBe('13500000009');
   });
@@ -83,7 +87,7 @@ describe('the two-step phone change', () => {
   it('an account without a phone binds one directly', async () => {
     await Tools.setData('token', 'tok-1005');
     const changed = vi.fn();
-    await model.changeMobile('1234', '13500000008', changed);
+    await phones.changeMobile('1234', '13500000008', changed);
     expect(changed).toHaveBeenCalledWith(true);
     expect(byId(1005)!.record.phone).toBe('13500000008');
   });
@@ -92,25 +96,13 @@ describe('the two-step phone change', () => {
 describe('a second submit while the first is in flight', () => {
   afterEach(() => vi.restoreAllMocks());
   it.each([
-    [
-      'the old number check',
-      'user/oldmobile',
-      (m: AccountSecurityModel) => m.checkOldMobile('1234', '13800000001', () => {}),
-    ],
-    [
-      'the phone change code',
-      'user/getPhoneCode_four',
-      (m: AccountSecurityModel) => m.getCodeChange('13900000009', () => {}),
-    ],
-    [
-      'the new number',
-      'user/changemobile',
-      (m: AccountSecurityModel) => m.changeMobile('1234', '13900000009', () => {}),
-    ],
-    ['account removal', 'user/cancel', (m: AccountSecurityModel) => m.cancelAccount()],
+    ['the old number check', 'user/oldmobile', () => phones.checkOldMobile('1234', '13800000001', () => {})],
+    ['the phone change code', 'user/getPhoneCode_four', () => phones.getCodeChange('13900000009', () => {})],
+    ['the new number', 'user/changemobile', () => phones.changeMobile('1234', '13900000009', () => {})],
+    ['account removal', 'user/cancel', () => model.cancelAccount()],
   ])('%s sends one request', async (_name, path, act) => {
     const posts = recordPostedPaths();
-    await Promise.all([act(model), act(model), act(model)]);
+    await Promise.all([act(), act(), act()]);
     expect(posts.filter((p) => p === path)).toHaveLength(1);
   });
 });

@@ -1,17 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { http, HttpResponse } from 'msw';
 import { byId } from '@standin/store';
-import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
-import { worker } from '../../../../dev/test/browserSetup';
+import { renderPage, visiblePage } from '@test/renderPage';
+import { worker } from '@test/browserSetup';
 import { RouterUtil } from '@/core/RouterUtil';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { toastLog } from '@/platform/toast';
 import ChangePhoneView from './ChangePhoneView';
 import BindNewPhoneView from './BindNewPhoneView';
 import { signInSeeded as signInAs } from '@test/fixtures';
+import { overlayRequestsSettled } from '@test/settled';
 
 afterEach(() => {
+  vi.useRealTimers();
   resetUserModelForTests();
   worker.resetHandlers();
   worker.events.removeAllListeners();
@@ -46,14 +48,16 @@ describe('phone change', () => {
     signInAs(2001);
     await renderPage(<ChangePhoneView />);
     await expect.element(page.getByText('13900000001', { exact: true })).toBeVisible();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const seen = countCodeRequests();
     await userEvent.click(button('获取验证码'));
     await expect.poll(() => seen.n).toBe(1);
+    await overlayRequestsSettled();
     // The start of the countdown does not redraw; a tap before the first tick is refused.
-    await new Promise((r) => setTimeout(r, 200));
     expect(buttonText('获取验证码')).toBe('获取验证码');
     await userEvent.click(button('获取验证码'));
     expect(toastLog).toEqual(['请稍候再试']);
+    vi.advanceTimersByTime(1000);
     await expect.poll(() => buttonText('获取验证码')).toBe('获取验证码(59)');
     await userEvent.click(button(/获取验证码\(5\d\)/));
     expect(toastLog).toEqual(['请稍候再试', '请稍候再试']);
@@ -121,13 +125,18 @@ describe('binding a phone', () => {
     );
     await renderPage(<BindNewPhoneView type={0} />);
     await userEvent.type(fieldLocator('输入手机号码'), '13500000008');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await userEvent.click(button('获取验证码'));
     await expect.poll(() => toastLog).toEqual(['发送太频繁']);
-    await new Promise((r) => setTimeout(r, 1200));
+    await overlayRequestsSettled();
+    vi.advanceTimersByTime(1000);
+    expect(vi.getTimerCount()).toBe(0);
     expect(buttonText('获取验证码')).toBe('获取验证码');
+    // Usable at once: the next tap sends again, and its code starts the count.
     await userEvent.click(button('获取验证码'));
-    await expect.poll(() => toastLog).toEqual(['发送太频繁']);
-    await new Promise((r) => setTimeout(r, 1200));
+    await overlayRequestsSettled();
+    expect(toastLog).toEqual(['发送太频繁']);
+    vi.advanceTimersByTime(1000);
     await expect.poll(() => buttonText('获取验证码')).toBe('获取验证码(59)');
   });
 });

@@ -1,12 +1,7 @@
-// A digits-only phone field of at most 11 characters on the dark sign-in look.
+// The phone field of the dark sign-in look: digits only, at most 11 characters.
 import { useEffect, useRef } from 'react';
+import { PhoneInput } from '@/ui/DigitInputs';
 import styles from './SignInPage.module.css';
-
-export const PHONE_MAX = 11;
-
-export function digitsOnly(raw: string, max: number): string {
-  return raw.replace(/\D/g, '').slice(0, max);
-}
 
 export function PhoneField({
   value,
@@ -32,17 +27,15 @@ export function PhoneField({
     return () => clearTimeout(t);
   }, [autoFocus]);
   return (
-    <input
-      ref={ref}
+    <PhoneInput
+      inputRef={ref}
       className={styles.field}
       style={{ width, fontSize: fontSize ? `calc(${fontSize} * var(--ssp, 1px))` : undefined }}
-      type="tel"
-      inputMode="numeric"
       autoComplete="tel-national"
       placeholder={hint}
       aria-label={hint}
       value={value}
-      onChange={(e) => onChange(digitsOnly(e.target.value, PHONE_MAX))}
+      onChange={onChange}
     />
   );
 }
