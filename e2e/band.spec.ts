@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, expectShell } from './helpers';
+import { expectShell, recordToasts, startSignedIn, toastsSeen } from './helpers';
 
 type Standin = {
   band: {
@@ -19,31 +19,9 @@ type Standin = {
   };
 };
 
-/** Every toast put on screen, also those taken away again within the same second. */
-function recordToasts(page: Page) {
-  return page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes)
-          if (n instanceof HTMLElement && n.classList.contains('app-toast')) seen.push(n.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-const toastsSeen = (page: Page) =>
-  page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
-
 async function signInStudent(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    localStorage.setItem('zelum.token', 'tok-1001');
-  });
   await recordToasts(page);
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, 1001);
   await expectShell(page, '学生');
 }
 
@@ -51,9 +29,16 @@ const methods = (page: Page) =>
   page.evaluate(() => (window as unknown as { standin: Standin }).standin.band.methods());
 const count = (list: string[], m: string) => list.filter((x) => x === m).length;
 
+/** Stops the page's clock (timers, Date): from here it moves only by `page.clock.runFor`. */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
 test('the seeded student scans and connects the simulated band, then notices each kind of drop', async ({
   page,
 }) => {
+  // The page's clock runs as usual until the flow holds it to count the watches over a span.
+  await page.clock.install();
   await signInStudent(page);
 
   // Start-up told the band to disconnect; the service holds one watch open.
@@ -91,7 +76,8 @@ test('the seeded student scans and connects the simulated band, then notices eac
   const watchesBefore = count(await methods(page), 'deviceStateDidUpdated');
   await page.evaluate(() => (window as unknown as { standin: Standin }).standin.band.dropBand());
   await expect(page.getByText('手环已断开连接')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await holdClock(page);
+  await page.clock.runFor(1500);
   expect(count(await methods(page), 'deviceStateDidUpdated')).toBe(watchesBefore + 1);
 
   // A module that answers every watch at once is asked about once a second, not thousands of times.
@@ -101,14 +87,15 @@ test('the seeded student scans and connects the simulated band, then notices eac
     band.changeState(3);
   });
   const spinStart = count(await methods(page), 'deviceStateDidUpdated');
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
   const grown = count(await methods(page), 'deviceStateDidUpdated') - spinStart;
   expect(grown).toBeGreaterThanOrEqual(2);
   expect(grown).toBeLessThanOrEqual(5);
   await page.evaluate(() => {
     (window as unknown as { standin: Standin }).standin.band.immediateWatchValue = undefined;
   });
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
+  await page.clock.resume();
 
   // "onDeviceDisconnected" runs the local disconnect.
   let before = (await methods(page)).length;

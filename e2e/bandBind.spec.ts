@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectShell, shown, tapStudentBandIcon } from './helpers';
+import { expectShell, shown, tapStudentBandIcon, startSignedIn, skipAdvertisement } from './helpers';
 
 async function signInStudent(page: Page, bluetooth = '') {
-  await page.addInitScript((bt) => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('zelum.token', 'tok-1001');
-      if (bt) localStorage.setItem('dev.bluetooth', bt);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, bluetooth);
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, 1001, bluetooth ? { 'dev.bluetooth': bluetooth } : {});
   await expectShell(page, '学生');
 }
 
@@ -80,9 +69,7 @@ test('the student without a band binds one, connects it, syncs it from the menu 
   await expect(page.getByText('解绑成功')).toBeVisible();
   // A new start reads the record from the server: no band any more.
   await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await skipAdvertisement(page);
   await expectShell(page, '学生');
   await tapStudentBandIcon(page);
   await expect(page.getByText('是否绑定手环?')).toBeVisible();

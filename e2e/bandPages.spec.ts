@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectShell, shown, tapStudentBandIcon } from './helpers';
+import { expectShell, shown, tapStudentBandIcon, startSignedIn } from './helpers';
 
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS) await page.screenshot({ path: `shots/${name}.png` });
@@ -13,14 +13,7 @@ test('a student connects the bound band, manages it, adds an alarm, then browses
   page.on('request', (r) => {
     if (r.url().includes('/index/user/heartRate_data')) heartBodies.push(r.postData() ?? '');
   });
-  await page.addInitScript(() => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    localStorage.setItem('zelum.token', 'tok-1004');
-  });
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, 1004);
   await expectShell(page, '学生');
 
   // Connect the bound band from the band entry, then open the manager from its menu.

@@ -1,22 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordToasts, shown, toastsSeen } from './helpers';
+import { recordToasts, shown, toastsSeen, startSignedIn } from './helpers';
 
-/** Starts signed in as `token`, recording every toast and every request body by path. */
-async function start(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    localStorage.setItem('zelum.token', t);
-  }, token);
+/** Starts signed in as seeded account `id`, recording every toast and every request body by path. */
+async function start(page: Page, id: number) {
   await recordToasts(page);
   const bodies: Record<string, string[]> = {};
   page.on('request', (r) => {
     const m = /\/standin\/index\/(.+?)\?/.exec(r.url());
     if (m) (bodies[m[1]] ??= []).push(r.postData() ?? '');
   });
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, id);
   return bodies;
 }
 
@@ -25,7 +18,7 @@ const monthDay = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
 test('a student joins a plan, then likes, pages and switches days on the daily board and reads the ranking', async ({
   page,
 }) => {
-  const bodies = await start(page, 'tok-1001');
+  const bodies = await start(page, 1001);
   await shown(page).getByText('运动打卡', { exact: true }).click();
   await shown(page).getByText('运动计划 7', { exact: true }).click();
   const bar = shown(page).getByTestId('join-bar');

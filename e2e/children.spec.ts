@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectShell, recordToasts, shown, toastsSeen } from './helpers';
+import { expectShell, recordToasts, shown, toastsSeen, startSignedIn } from './helpers';
 
-async function startAs(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('zelum.token', t);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
+async function startAs(page: Page, id: number) {
   await recordToasts(page);
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, id);
 }
 
 const shot = async (page: Page, name: string) => {
@@ -28,7 +18,7 @@ async function openChilds(page: Page, title: '切换账号' | '添加孩子') {
 test('a parent without children creates one: the server message, the promotion, then the child in the list', async ({
   page,
 }) => {
-  await startAs(page, 'tok-3002');
+  await startAs(page, 3002);
   await openChilds(page, '添加孩子');
   await expect(shown(page).getByTestId('child-row')).toHaveCount(0);
   await shot(page, 'childs-empty');
@@ -59,7 +49,7 @@ test('a parent without children creates one: the server message, the promotion, 
 test('a parent finds a registered student by phone and invites her, then switches into a child', async ({
   page,
 }) => {
-  await startAs(page, 'tok-2001');
+  await startAs(page, 2001);
   await openChilds(page, '切换账号');
   await expect(shown(page).getByTestId('child-row')).toHaveCount(2);
   await shot(page, 'childs');
@@ -99,7 +89,7 @@ test('a parent finds a registered student by phone and invites her, then switche
 });
 
 test('a parent without a password sets one through the dialog, then switches', async ({ page }) => {
-  await startAs(page, 'tok-2002');
+  await startAs(page, 2002);
   await openChilds(page, '切换账号');
   const pill = shown(page).getByTestId('child-row').first().getByRole('button', { name: '切换到孩子账号' });
   await pill.click();

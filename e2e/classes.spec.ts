@@ -1,19 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown } from './helpers';
-
-async function start(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('zelum.token', t);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
-}
+import { shown, startSignedIn, skipAdvertisement } from './helpers';
 
 async function openClass(page: Page) {
   // The student's entries are on the shell's "我的" tab.
@@ -26,7 +12,7 @@ async function openClass(page: Page) {
 test('a student leaves the class, joins another by region, school search and class, and finds it after a reload', async ({
   page,
 }) => {
-  await start(page, 'tok-1001');
+  await startSignedIn(page, 1001);
   await openClass(page);
   const view = shown(page).getByTestId('class-view');
   await expect(view.locator('[data-role="class"]')).toHaveText('五年级 3班');
@@ -73,9 +59,7 @@ test('a student leaves the class, joins another by region, school search and cla
   await expect(joined.locator('[data-role="class"]')).toHaveText('四年级 2班');
 
   await page.reload();
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await skipAdvertisement(page);
   await openClass(page);
   await expect(shown(page).getByTestId('class-view').locator('[data-role="class"]')).toHaveText('四年级 2班');
 });

@@ -3,14 +3,52 @@ import { expect, type Page } from '@playwright/test';
 /** The page that is showing (Ionic keeps hidden pages mounted). */
 export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** Taps "跳过N秒" on the advertisement of the start. */
+export async function skipAdvertisement(page: Page): Promise<void> {
+  await shown(page)
+    .getByRole('button', { name: /^跳过\d秒$/ })
+    .click();
+}
+
 /** A start with consent already given: skips the ads and waits for "账号登录". */
 export async function toPasswordPage(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('zelum.agreePrivacy', 'true'));
   await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await skipAdvertisement(page);
   await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
+}
+
+/**
+ * Every load of the page starts with consent given and seeded account `id` signed in without the
+ * sign-in pages. The token (and `storage`, more localStorage entries) is written once per tab, so a
+ * sign-out or an account switch in the flow survives a reload.
+ */
+export async function seedSignIn(
+  page: Page,
+  id: number,
+  storage: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ token, storage }) => {
+      localStorage.setItem('zelum.agreePrivacy', 'true');
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.setItem('zelum.token', token);
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      sessionStorage.setItem('seeded', '1');
+    },
+    { token: `tok-${id}`, storage },
+  );
+}
+
+/** Opens the app signed in as seeded account `id` (see `seedSignIn`) and skips the advertisement. */
+export async function startSignedIn(
+  page: Page,
+  id: number,
+  storage: Record<string, string> = {},
+): Promise<void> {
+  await seedSignIn(page, id, storage);
+  await page.goto('/');
+  await skipAdvertisement(page);
 }
 
 /** Signs the seeded student in through the password page and waits for the student shell. */

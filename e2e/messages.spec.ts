@@ -1,19 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown } from './helpers';
-
-async function startAs(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('zelum.token', t);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
-}
+import { shown, startSignedIn, skipAdvertisement } from './helpers';
 
 async function openMessages(page: Page) {
   await shown(page).getByRole('button', { name: '我的消息' }).click();
@@ -27,7 +13,7 @@ const MINUTE = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 test('the seeded student answers two requests, pages through the messages, and finds the answers stored', async ({
   page,
 }) => {
-  await startAs(page, 'tok-1003');
+  await startSignedIn(page, 1003);
   await openMessages(page);
   await expect(row(page, 0)).toContainText('申请绑定你为孩子');
   await expect(row(page, 1)).toContainText('申请添加你为学员');
@@ -58,9 +44,7 @@ test('the seeded student answers two requests, pages through the messages, and f
   await expect(shown(page).getByText('--- 没有更多数据了 ---')).toBeVisible();
 
   await page.reload();
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await skipAdvertisement(page);
   await openMessages(page);
   await expect(row(page, 0).locator('[data-role="actions"]')).toHaveText(
     /^已同意\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
@@ -71,7 +55,7 @@ test('the seeded student answers two requests, pages through the messages, and f
 test('the seeded student opens the medal wall: the new medal shows once, tabs, a detail and the timeline', async ({
   page,
 }) => {
-  await startAs(page, 'tok-1001');
+  await startSignedIn(page, 1001);
   await shown(page).getByRole('tab', { name: '我的' }).click();
   await shown(page).getByRole('button', { name: '我的运动徽章' }).click();
   const dialog = page.getByRole('dialog', { name: '恭喜获得一枚徽章' });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectParentShell, parentTab, shown } from './helpers';
+import { expectParentShell, parentTab, shown, startSignedIn } from './helpers';
 
 test('a parent lands in the three-tab shell whose home polls every 2 s, on every tab', async ({ page }) => {
   const polls: Array<{ at: number; body: string }> = [];
@@ -7,17 +7,7 @@ test('a parent lands in the three-tab shell whose home polls every 2 s, on every
     if (r.url().includes('/index/parents/parentHomeInfo'))
       polls.push({ at: Date.now(), body: r.postData() ?? '' });
   });
-  await page.addInitScript(() => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('zelum.token', 'tok-2001');
-      sessionStorage.setItem('seeded', '1');
-    }
-  });
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, 2001);
   await expectParentShell(page);
   const cards = page.getByTestId('child-card');
   await expect(cards).toHaveCount(2, { timeout: 2000 });

@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectParentShell, shown } from './helpers';
+import { expectParentShell, skipAdvertisement, startSignedIn } from './helpers';
 
 async function startAsParent(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('zelum.token', 'tok-2001');
-      sessionStorage.setItem('seeded', '1');
-    }
-  });
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, 2001);
   await expectParentShell(page);
 }
 
@@ -68,9 +58,7 @@ test.describe('on a fresh installation', () => {
     await guide.getByRole('button', { name: '进入首页，发现更多' }).click();
     await expect(guide).toHaveCount(0);
     await page.reload();
-    await shown(page)
-      .getByRole('button', { name: /^跳过\d秒$/ })
-      .click();
+    await skipAdvertisement(page);
     await expectParentShell(page);
     await expect(page.getByTestId('child-card')).toHaveCount(2, { timeout: 3000 });
     await expect(page.getByTestId('guide')).toHaveCount(0);

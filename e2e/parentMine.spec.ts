@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { parentTab, recordToasts, shown, toastsSeen } from './helpers';
+import { parentTab, recordToasts, shown, toastsSeen, startSignedIn } from './helpers';
 
-async function startAs(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('zelum.token', t);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
+async function startAs(page: Page, id: number) {
   await recordToasts(page);
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, id);
 }
 
 const shot = async (page: Page, name: string) => {
@@ -25,7 +15,7 @@ const heading = (page: Page, name: string) =>
 test('a parent renames a child, binds its phone and sets its password, and the tab follows', async ({
   page,
 }) => {
-  await startAs(page, 'tok-2002');
+  await startAs(page, 2002);
   await parentTab(page, '我的');
   const row = shown(page).getByTestId('my-child-row').filter({ hasText: '陈小美' });
   await expect(row).toBeVisible();

@@ -1,23 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, expectShell } from './helpers';
+import { shown, expectShell, seedSignIn, skipAdvertisement } from './helpers';
 
 const row = (page: Page, label: string) => shown(page).locator(`[data-row="${label}"]`);
 
 async function openProfile(page: Page) {
   await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await skipAdvertisement(page);
   await expectShell(page, '学生');
   await shown(page).getByTestId('my-identity').click();
   await expect(shown(page).getByText('个人资料', { exact: true })).toBeVisible();
 }
 
 test('the seeded student edits region and name, and finds them saved after a reload', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    localStorage.setItem('zelum.token', 'tok-1001');
-  });
+  await seedSignIn(page, 1001);
   await openProfile(page);
   await expect(row(page, '所在地区')).toContainText('广东省深圳市南山区');
 

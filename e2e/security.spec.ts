@@ -1,18 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectParentShell, parentTab, shown, expectShell } from './helpers';
+import {
+  expectParentShell,
+  parentTab,
+  shown,
+  expectShell,
+  startSignedIn,
+  skipAdvertisement,
+} from './helpers';
 
-async function startSignedIn(page: Page, token: string, role: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('zelum.token', t);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+async function startAs(page: Page, id: number, role: string) {
+  await startSignedIn(page, id);
   await expectRole(page, role);
 }
 
@@ -38,7 +35,7 @@ async function openAccountSecurity(page: Page) {
 test('a student switches to the bound parent account, whose token the next requests carry', async ({
   page,
 }) => {
-  await startSignedIn(page, 'tok-1001', '学生');
+  await startAs(page, 1001, '学生');
   await shown(page).getByRole('tab', { name: '首页' }).click();
   await shown(page).getByRole('button', { name: '切换账号' }).click();
   await expect(shown(page).getByText('李小明同学')).toBeVisible();
@@ -62,7 +59,7 @@ test('a student switches to the bound parent account, whose token the next reque
 });
 
 test('a user changes the phone by SMS and must sign in again with the new number', async ({ page }) => {
-  await startSignedIn(page, 'tok-2001', '家长');
+  await startAs(page, 2001, '家长');
   await openAccountSecurity(page);
   await expect(shown(page).getByText('139****0001')).toBeVisible();
   await shown(page).getByRole('button', { name: '更换手机' }).click();
@@ -92,7 +89,7 @@ test('a user changes the phone by SMS and must sign in again with the new number
 });
 
 test('a user signs out from account security and a restart stays signed out', async ({ page }) => {
-  await startSignedIn(page, 'tok-1001', '学生');
+  await startAs(page, 1001, '学生');
   await openAccountSecurity(page);
   await shown(page).getByText('退出登录').click();
   await expect(page.getByText('确定要退出登录吗?')).toBeVisible();
@@ -101,8 +98,6 @@ test('a user signs out from account security and a restart stays signed out', as
   expect(await page.evaluate(() => localStorage.getItem('zelum.token'))).toBeNull();
 
   await page.reload();
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await skipAdvertisement(page);
   await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
 });

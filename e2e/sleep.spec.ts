@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shown } from './helpers';
+import { shown, startSignedIn } from './helpers';
 
 test('a student reads last night, steps back a day, then the 30-day bars and average', async ({ page }) => {
   const bodies: string[] = [];
@@ -7,14 +7,7 @@ test('a student reads last night, steps back a day, then the 30-day bars and ave
     if (r.url().includes('/index/user/getSheepLog'))
       bodies.push(decodeURIComponent((r.postData() ?? '').replace(/\+/g, ' ')));
   });
-  await page.addInitScript(() => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    localStorage.setItem('zelum.token', 'tok-1001');
-  });
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, 1001);
   await shown(page).getByRole('tab', { name: '我的' }).click();
   await shown(page).getByRole('button', { name: '睡眠管理' }).click();
   const sleep = shown(page);

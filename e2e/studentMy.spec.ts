@@ -1,19 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown } from './helpers';
-
-async function startAs(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('zelum.token', t);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
-}
+import { shown, startSignedIn } from './helpers';
 
 const back = (page: Page) => shown(page).getByRole('button', { name: '返回' }).first().click();
 
@@ -24,7 +10,7 @@ test('the student opens "我的" and walks through help, coaches, camps, PE less
   page.on('request', (r) => {
     if (r.method() === 'POST') posts.push(new URL(r.url()).pathname.replace(/^.*\/index\//, ''));
   });
-  await startAs(page, 'tok-1001');
+  await startSignedIn(page, 1001);
   await page.getByRole('tab', { name: '我的' }).click();
   const tab = page.getByTestId('student-my');
   await expect(tab.getByTestId('my-identity')).toContainText('李小明');

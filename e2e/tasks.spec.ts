@@ -1,17 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { shown } from './helpers';
+import { shown, startSignedIn } from './helpers';
 
 test('the seeded student opens the tasks, pages through the history and opens an offered plan', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelum.agreePrivacy', 'true');
-    localStorage.setItem('zelum.token', 'tok-1003');
-  });
-  await page.goto('/');
-  await shown(page)
-    .getByRole('button', { name: /^跳过\d秒$/ })
-    .click();
+  await startSignedIn(page, 1003);
   await shown(page).getByRole('tab', { name: '我的' }).click();
   await shown(page).getByRole('button', { name: '锻炼任务' }).click();
   await expect(shown(page).getByTestId('task-section-0').getByTestId('task-row')).toHaveCount(3);
