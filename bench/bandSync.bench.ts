@@ -7,20 +7,11 @@ import { formEncode } from '@/core/formEncoding';
 import { normalise } from '@/features/band/channel';
 import { SyncHeartHistoryJson } from '@/features/band/models/SyncHeartHistoryJson';
 import { BraceletRateUtil } from '@/features/band/BraceletRateUtil';
+import { timeMedian } from './lib';
 
 /** Bounds set from the first measurement (heart path about 2.5× its baseline). */
 const MAX_RATIO = 5;
 const MAX_GROWTH = 15;
-
-function median(fn: () => unknown, runs = 15): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    fn();
-    times.push(performance.now() - t);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
-}
 
 function readings(n: number): Record<string, unknown>[] {
   const day = heartDay(new Date(2024, 2, 5, 23, 59, 59));
@@ -50,8 +41,8 @@ it('heart-rate upload path and record statistics', () => {
   const heart: number[] = [];
   for (const n of [5760, 57600]) {
     const reply = readings(n);
-    const path = median(() => heartPath(reply));
-    const base = median(() => JSON.parse(JSON.stringify(reply)) as unknown);
+    const path = timeMedian(() => heartPath(reply), { warm: 0 });
+    const base = timeMedian(() => JSON.parse(JSON.stringify(reply)) as unknown, { warm: 0 });
     heart.push(path);
     rows.push(
       `heart path ${n}: ${path.toFixed(2)} ms, baseline ${base.toFixed(2)} ms, ratio ${(path / base).toFixed(2)}`,
@@ -62,7 +53,7 @@ it('heart-rate upload path and record statistics', () => {
   const stat: number[] = [];
   for (const n of [3600, 36000]) {
     const s = series(n);
-    stat.push(median(() => stats(s)));
+    stat.push(timeMedian(() => stats(s), { warm: 0 }));
     rows.push(`statistics ${n}: ${stat.at(-1)!.toFixed(2)} ms`);
   }
   rows.push(

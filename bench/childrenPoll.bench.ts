@@ -8,12 +8,7 @@ import { resetStore } from '@standin/store';
 import { Tools } from '@/core/Tools';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { AddChildModel, POLL_MS } from '@/features/parent/children/AddChildModel';
-
-const gc = (globalThis as { gc?: () => void }).gc;
-const heap = () => {
-  gc?.();
-  return process.memoryUsage().heapUsed;
-};
+import { hasGc, nodeHeap } from './lib';
 
 let polls = 0;
 const count = ({ request }: { request: Request }) => {
@@ -45,7 +40,7 @@ it('100 children pages over 2,000 ticks leave only the tab poll', async () => {
   const tab = new AddChildModel();
   tab.start();
   await settle();
-  const start = heap();
+  const start = nodeHeap();
   let page: AddChildModel | null = null;
   for (let tick = 1; tick <= 2000; tick++) {
     // A page opens every 20 ticks and stays open for 10.
@@ -61,7 +56,7 @@ it('100 children pages over 2,000 ticks leave only the tab poll', async () => {
     await settle();
   }
   page?.dispose();
-  const end = heap();
+  const end = nodeHeap();
   const timers = vi.getTimerCount() - timersBefore;
   polls = 0;
   for (let i = 0; i < 10; i++) {
@@ -71,7 +66,7 @@ it('100 children pages over 2,000 ticks leave only the tab poll', async () => {
   const perTick = polls / 10;
   console.info(
     `children poll: heap ${(start / 1e6).toFixed(1)} MB at the start, ${(end / 1e6).toFixed(1)} MB at the end ` +
-      `(ratio ${(end / start).toFixed(3)}${gc ? '' : ', no --expose-gc'}); poll timers left ${timers}; ` +
+      `(ratio ${(end / start).toFixed(3)}${hasGc() ? '' : ', no --expose-gc'}); poll timers left ${timers}; ` +
       `parents/myChild per tick with every page closed ${perTick}; children ${tab.list.length}`,
   );
   tab.dispose();

@@ -9,23 +9,13 @@ import { SVGRenderer } from 'echarts/renderers';
 import { heartRateReply } from '@standin/handlers/bandPages';
 import { HeartRateData } from '@/features/band/heartRate/HeartRateData';
 import { heartChartOption, heartSeries } from '@/features/band/heartRate/heartChartOption';
+import { hasGc, nodeHeap, timeMedian } from './lib';
 
 echarts.use([LineChart, GridComponent, TooltipComponent, SVGRenderer]);
 
 /** Bound set from the first measurement (the path about 1.3× its baseline), with room for noise. */
 const MAX_RATIO = 4;
 const MAX_GROWTH = 15;
-
-function median(fn: () => unknown, runs = 15): number {
-  for (let i = 0; i < 5; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    fn();
-    times.push(performance.now() - t);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
-}
 
 const full = heartRateReply(1001, new Date(Date.now() - 86_400_000), 0) as { dates: unknown[] };
 
@@ -43,8 +33,8 @@ it('reply text to chart option, against JSON.parse', () => {
   const times: number[] = [];
   for (const n of [5760, 57600]) {
     const text = replyText(n);
-    const t = median(() => path(text));
-    const base = median(() => JSON.parse(text) as unknown);
+    const t = timeMedian(() => path(text));
+    const base = timeMedian(() => JSON.parse(text) as unknown);
     times.push(t);
     console.log(
       `heart option ${n}: ${t.toFixed(2)} ms, JSON.parse ${base.toFixed(2)} ms, ratio ${(t / base).toFixed(2)}`,
@@ -56,7 +46,6 @@ it('reply text to chart option, against JSON.parse', () => {
 });
 
 it('one chart instance keeps a flat heap over 200 day options', () => {
-  const gc = (globalThis as { gc?: () => void }).gc;
   const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 327, height: 180 });
   const text = replyText(5760);
   let after20 = 0;
@@ -64,14 +53,13 @@ it('one chart instance keeps a flat heap over 200 day options', () => {
     chart.setOption(path(text), { notMerge: true });
     chart.renderToSVGString();
     if (i === 20 || i === 200) {
-      gc?.();
-      const used = process.memoryUsage().heapUsed;
+      const used = nodeHeap();
       if (i === 20) after20 = used;
       else {
         console.log(
           `heap after 20: ${(after20 / 1e6).toFixed(1)} MB, after 200: ${(used / 1e6).toFixed(1)} MB`,
         );
-        if (gc) expect(used).toBeLessThan(after20 * 1.1);
+        if (hasGc()) expect(used).toBeLessThan(after20 * 1.1);
         else console.log('run with --expose-gc to check the heap');
       }
     }

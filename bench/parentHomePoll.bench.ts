@@ -11,12 +11,7 @@ import { Json_my_info } from '@/models/Json_my_info';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { Parent_HomeModel, POLL_MS } from '@/features/parent/Parent_HomeModel';
-
-const gc = (globalThis as { gc?: () => void }).gc;
-const heap = () => {
-  gc?.();
-  return process.memoryUsage().heapUsed;
-};
+import { hasGc, nodeHeap } from './lib';
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'bypass' });
@@ -52,9 +47,9 @@ it('5,000 ticks with unchanged data, then 50 shells opened and closed', async ()
     // Let the tick's two replies arrive before the next one.
     for (let i = 0; i < 20 && (m.version < tick * 2 || !m.data.childInfo.length); i++)
       await new Promise((r) => setImmediate(r));
-    if (tick === 500) at500 = heap();
+    if (tick === 500) at500 = nodeHeap();
   }
-  const at5000 = heap();
+  const at5000 = nodeHeap();
   const running = vi.getTimerCount() - timersBefore;
   const listeners = m.hasListeners;
   stop();
@@ -68,7 +63,7 @@ it('5,000 ticks with unchanged data, then 50 shells opened and closed', async ()
   const left = vi.getTimerCount() - timersBefore;
   console.info(
     `parent home poll: heap ${(at500 / 1e6).toFixed(1)} MB at 500, ${(at5000 / 1e6).toFixed(1)} MB at 5000 ` +
-      `(ratio ${(at5000 / at500).toFixed(3)}${gc ? '' : ', no --expose-gc'}); timers of the running model ${running}, ` +
+      `(ratio ${(at5000 / at500).toFixed(3)}${hasGc() ? '' : ', no --expose-gc'}); timers of the running model ${running}, ` +
       `its listener kept ${listeners}; timers left after 50 shells ${left}; children ${m.data.childInfo.length}`,
   );
   expect(running).toBe(1);

@@ -8,12 +8,7 @@ import { Tools } from '@/core/Tools';
 import { Json_my_info } from '@/models/Json_my_info';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { StartRunViewModel } from '@/features/sport/run/StartRunViewModel';
-
-const gc = (globalThis as { gc?: () => void }).gc;
-const heap = () => {
-  gc?.();
-  return process.memoryUsage().heapUsed;
-};
+import { hasGc, nodeHeap } from './lib';
 
 async function writeTime(m: StartRunViewModel): Promise<number> {
   const times: number[] = [];
@@ -46,7 +41,7 @@ it('an hour of running with the writer on', async () => {
     await vi.advanceTimersByTimeAsync(1000);
     if (tick === 60) writeAt60 = await writeTime(m);
     if (tick % 60 === 0) log.mockClear();
-    if (tick === 600) heapAt600 = heap();
+    if (tick === 600) heapAt600 = nodeHeap();
     if (tick % 600 === 0 && tick < 3600) {
       m.setRunStatus(false);
       m.stopTimer();
@@ -57,17 +52,17 @@ it('an hour of running with the writer on', async () => {
     }
   }
   expect(m.useTime).toBe(3600);
-  const heapAt3600 = heap();
+  const heapAt3600 = nodeHeap();
   const writeAt3600 = await writeTime(m);
   m.release();
   await vi.advanceTimersByTimeAsync(5000);
   const left = vi.getTimerCount() - timersBefore;
   console.info(
     `run hour: heap ${(heapAt600 / 1e6).toFixed(1)} MB at 600, ${(heapAt3600 / 1e6).toFixed(1)} MB at 3600 ` +
-      `(ratio ${(heapAt3600 / heapAt600).toFixed(3)}${gc ? '' : ', no --expose-gc'}); one write ` +
+      `(ratio ${(heapAt3600 / heapAt600).toFixed(3)}${hasGc() ? '' : ', no --expose-gc'}); one write ` +
       `${writeAt60.toFixed(3)} ms at 60, ${writeAt3600.toFixed(3)} ms at 3600 (ratio ${(writeAt3600 / writeAt60).toFixed(2)}); timers left ${left}`,
   );
   expect(left).toBe(0);
-  if (gc) expect(heapAt3600).toBeLessThanOrEqual(heapAt600 * 1.05);
+  if (hasGc()) expect(heapAt3600).toBeLessThanOrEqual(heapAt600 * 1.05);
   expect(writeAt3600).toBeLessThanOrEqual(writeAt60 * 1.5 + 0.01);
 });

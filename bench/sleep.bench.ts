@@ -8,22 +8,12 @@ import { SVGRenderer } from 'echarts/renderers';
 import { JSleepAvg } from '@/features/parent/sleep/JSleepAvg';
 import { dayChartOption, genSleep, periodChartOption } from '@/features/parent/sleep/sleepTexts';
 import { Details } from '@/features/band/models/Sleep';
+import { hasGc, nodeHeap, timeMedian } from './lib';
 
 echarts.use([BarChart, GridComponent, SVGRenderer]);
 
 /** Bound set from the first measurement (about 4× its baseline), with room for noise. */
 const MAX_RATIO = 8;
-
-function median(fn: () => unknown, runs = 15): number {
-  for (let i = 0; i < 5; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    fn();
-    times.push(performance.now() - t);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
-}
 
 const avg = (i: number) => ({
   beginDuration: 480,
@@ -46,8 +36,8 @@ const period = (text: string) =>
   periodChartOption(JSleepAvg.fromJson((JSON.parse(text) as { data: Record<string, unknown> }).data));
 
 it('the period option of 365 keys against JSON.parse', () => {
-  const t = median(() => period(yearText));
-  const base = median(() => JSON.parse(yearText) as unknown);
+  const t = timeMedian(() => period(yearText));
+  const base = timeMedian(() => JSON.parse(yearText) as unknown);
   console.log(
     `period option: ${t.toFixed(2)} ms, JSON.parse ${base.toFixed(2)} ms, ratio ${(t / base).toFixed(2)}`,
   );
@@ -55,7 +45,6 @@ it('the period option of 365 keys against JSON.parse', () => {
 });
 
 it('one chart instance keeps a flat heap over 200 tab switches and day steps', () => {
-  const gc = (globalThis as { gc?: () => void }).gc;
   const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 345, height: 200 });
   const night = (n: number) =>
     genSleep(Array.from({ length: 144 }, (_, i) => new Details(10, ((i + n) % 5) + 1)));
@@ -64,14 +53,13 @@ it('one chart instance keeps a flat heap over 200 tab switches and day steps', (
     chart.setOption(i % 2 ? dayChartOption(night(i)) : period(yearText), { notMerge: true });
     chart.renderToSVGString();
     if (i === 20 || i === 200) {
-      gc?.();
-      const used = process.memoryUsage().heapUsed;
+      const used = nodeHeap();
       if (i === 20) after20 = used;
       else {
         console.log(
           `heap after 20: ${(after20 / 1e6).toFixed(1)} MB, after 200: ${(used / 1e6).toFixed(1)} MB`,
         );
-        if (gc) expect(used).toBeLessThan(after20 * 1.1);
+        if (hasGc()) expect(used).toBeLessThan(after20 * 1.1);
         else console.log('run with --expose-gc to check the heap');
       }
     }

@@ -15,7 +15,7 @@ test('a student browses the plans, pages, switches lists and reads a weekly plan
   await expect(shown(page).getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards).toHaveCount(20);
   await shown(page)
-    .locator('ion-content')
+    .locator('[data-tab="plans"] ion-content')
     .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
   await expect(cards).toHaveCount(40);
   expect(listBodies).toContain('type=0&find=0&page=2&pagesize=20&childId');

@@ -21,7 +21,9 @@ test('the student home: sections, more posts, a like from the detail page, tabs 
   const cards = home.getByTestId('post-card');
   await expect(cards.first()).toBeVisible();
   const firstCount = await cards.count();
-  await home.locator('[data-smart-refresher]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await home
+    .locator('[data-tab="home"] ion-content')
+    .evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
   await expect
     .poll(() => sent.filter((s) => s.startsWith('student/getNextSocials')).length)
     .toBeGreaterThan(0);

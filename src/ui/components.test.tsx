@@ -12,14 +12,12 @@ import { bigButton, borderButton, smallButton } from './buttons';
 import { NetImage, acceptedImageUrl } from './NetImage';
 import { AAssetImage } from './AAssetImage';
 import { WAvatar } from './WAvatar';
-import { SmartRefresher } from './SmartRefresher';
 import {
   CStyle,
   Gaps,
   PullToRefreshStyle,
   SliverPersistentHeader,
   StickyTabBarDelegate,
-  NO_MORE_TEXT,
   argb,
 } from './theme';
 
@@ -296,86 +294,6 @@ describe('theme', () => {
     header.parentElement!.scrollTop = 1000;
     await expect.poll(() => header.getBoundingClientRect().top).toBeLessThan(1);
     expect(header.getBoundingClientRect().height).toBe(43);
-  });
-
-  it('lists use the app footer: the end text when there is no more data, else the spinner', async () => {
-    const footer = PullToRefreshStyle.footer();
-    expect([
-      footer.height,
-      PullToRefreshStyle.header().height,
-      PullToRefreshStyle.header().completeDuration,
-    ]).toEqual([60, 60, 600]);
-    let loads = 0;
-    function List() {
-      const [rows, setRows] = useState(30);
-      return (
-        <Screen>
-          <SmartRefresher
-            noMore={rows >= 60}
-            onRefresh={() => new Promise((r) => setTimeout(r, 50))}
-            onLoading={async () => {
-              loads++;
-              setRows((n) => n + 30);
-              return Promise.resolve();
-            }}
-          >
-            {Array.from({ length: rows }, (_, i) => (
-              <div key={i} style={{ height: 40, borderBottom: '1px solid #eee', background: '#fff' }}>
-                行 {i}
-              </div>
-            ))}
-          </SmartRefresher>
-        </Screen>
-      );
-    }
-    await renderPage(<List />);
-    await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
-    const scroller = document.querySelector<HTMLElement>('[data-smart-refresher]')!;
-    scroller.scrollTop = scroller.scrollHeight;
-    await expect.poll(() => loads).toBe(1);
-    await expect.element(page.getByText('行 59', { exact: true })).toBeInTheDocument();
-    scroller.scrollTop = scroller.scrollHeight;
-    await expect.element(page.getByText(NO_MORE_TEXT)).toBeVisible();
-    expect(document.querySelector<HTMLElement>('[data-footer-state]')!.getBoundingClientRect().height).toBe(
-      60,
-    );
-    await page.screenshot({ path: `${SHOTS}/list-end.png` });
-    expect(loads).toBe(1);
-  });
-
-  it('a pull past 60 refreshes; the completed header stays 600 ms', async () => {
-    let refreshes = 0;
-    await renderPage(
-      <Screen>
-        <SmartRefresher onRefresh={() => void refreshes++}>
-          <div style={{ height: 400 }}>列表内容</div>
-        </SmartRefresher>
-      </Screen>,
-    );
-    await expect.element(page.getByText('列表内容')).toBeVisible();
-    const scroller = document.querySelector<HTMLElement>('[data-smart-refresher]')!;
-    const header = () => document.querySelector<HTMLElement>('[data-refresh-state]')!.dataset.refreshState;
-    const fire = (type: string, y: number) =>
-      (type === 'mousedown' ? scroller : window).dispatchEvent(
-        new MouseEvent(type, { clientY: y, bubbles: true, cancelable: true }),
-      );
-    fire('mousedown', 100);
-    fire('mousemove', 150);
-    await expect.poll(header).toBe('pulling');
-    fire('mouseup', 150);
-    await expect.poll(header).toBe('idle');
-    expect(refreshes).toBe(0);
-
-    fire('mousedown', 100);
-    fire('mousemove', 260);
-    await expect.poll(header).toBe('ready');
-    await page.screenshot({ path: `${SHOTS}/list-pull.png` });
-    fire('mouseup', 260);
-    await expect.poll(header).toBe('completed');
-    expect(refreshes).toBe(1);
-    const since = performance.now();
-    await expect.poll(header).toBe('idle');
-    expect(performance.now() - since).toBeGreaterThan(450);
   });
 
   it('the footer shows the spinner when loading failed', async () => {

@@ -23,7 +23,7 @@ describe('the student shell', () => {
     await expect.poll(() => document.querySelectorAll('[data-testid="record-row"]').length).toBe(3);
     expect([tab('plans'), tab('my')]).toEqual([null, null]);
     const home = tab('home')!;
-    const list = home.querySelector<HTMLElement>('[data-smart-refresher]')!;
+    const list = await home.querySelector<HTMLIonContentElement>('ion-content')!.getScrollElement();
     list.scrollTop = 400;
 
     const polls = () => paths.filter((p) => p === 'user/beApply').length;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { MyEventBus } from '@/core/MyEventBus';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
-import { SmartRefresher } from '@/ui/SmartRefresher';
+import { PagedList } from '@/ui/PagedList';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import '@/ui/fonts/dinFonts';
 import { StudentHomeViewModel } from './StudentHomeViewModel';
@@ -14,6 +14,8 @@ import { WSHomeLastSports, WSHomeLastTask, WSHomeSportList } from './components/
 import styles from './components/home.module.css';
 
 const selectHas = (m: StudentHomeViewModel) => m.home !== null;
+/** The list's one row: the posts grid, which lays its cards out itself. */
+const GRID = [0];
 const selectNoMore = (m: StudentHomeViewModel) => m.noMore;
 
 export function StudentHomeView() {
@@ -33,21 +35,27 @@ export function StudentHomeView() {
     <div className={styles.home}>
       <WUserTop />
       {hasHome && (
-        <SmartRefresher
+        <PagedList
           className={styles.list}
+          items={GRID}
           onRefresh={() => model.refresh()}
-          onLoading={() => model.loadData()}
-          noMore={noMore}
-        >
-          <WSHomeSportList model={model} />
-          <WSHomeLastTask model={model} />
-          <WSHomeLastSports model={model} />
-          <div style={{ height: w(32) }} />
-          <section className={styles.posts}>
-            <h2 className={styles.postsTitle}>大家都在运动</h2>
-            <PostsGrid model={model} />
-          </section>
-        </SmartRefresher>
+          onLoadMore={() => model.loadData()}
+          hasMore={!noMore}
+          header={
+            <>
+              <WSHomeSportList model={model} />
+              <WSHomeLastTask model={model} />
+              <WSHomeLastSports model={model} />
+              <div style={{ height: w(32) }} />
+            </>
+          }
+          renderItem={() => (
+            <section className={styles.posts}>
+              <h2 className={styles.postsTitle}>大家都在运动</h2>
+              <PostsGrid model={model} />
+            </section>
+          )}
+        />
       )}
     </div>
   );

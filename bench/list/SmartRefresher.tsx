@@ -1,13 +1,13 @@
 // A scrolling list with pull-down refresh and load-more at its end. Without its own header or
 // footer it takes the app's defaults (installed at the root).
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useRefreshDefaults } from './theme/RefreshConfiguration';
+import { useRefreshDefaults } from '@/ui/theme/RefreshConfiguration';
 import type {
   LoadFooter,
   LoadFooterState,
   RefreshHeader,
   RefreshHeaderState,
-} from './theme/PullToRefreshStyle';
+} from '@/ui/theme/PullToRefreshStyle';
 
 export interface SmartRefresherProps {
   children: ReactNode;
