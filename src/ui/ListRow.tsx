@@ -1,5 +1,6 @@
 // The one row of lists and forms: a title, then a value or any content, an optional arrow, a
-// hairline rule. Tappable rows are buttons for assistive technology.
+// hairline rule. Tappable rows are buttons for assistive technology. Its parts carry `data-role`
+// ("inner", "title", "value", "arrow", "rule") for pages whose rows are drawn differently.
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/core/screen';
 import { AAssetImage } from './AAssetImage';
@@ -16,10 +17,16 @@ export interface ListRowProps {
   valueAlign?: 'start' | 'end';
   /** Free content in place of the value (an input, a button). */
   children?: ReactNode;
-  /** The grey arrow at the end. */
-  arrow?: boolean;
+  /** The grey arrow at the end, or a node drawn in the arrow's place (another arrow, a spacer). */
+  arrow?: boolean | ReactNode;
   /** The hairline rule: below the row (the default), above it, or none. */
   rule?: 'bottom' | 'top' | 'none';
+  /**
+   * 'list' (default): title, value and arrow 8 apart, the rule inset on the left.
+   * 'form': the title column sits right against its content, whose parts are 8 apart, and the
+   * rule is inset on both sides (the rows of the account forms).
+   */
+  variant?: 'list' | 'form';
   onTap?: (() => void) | null;
   /** The accessible name of a tappable row; the title when it is a text. */
   label?: string;
@@ -38,6 +45,7 @@ export function ListRow({
   children,
   arrow = false,
   rule = 'bottom',
+  variant = 'list',
   onTap = null,
   label,
   testId,
@@ -52,7 +60,7 @@ export function ListRow({
   );
   return (
     <div
-      className={`${styles.row} ${className ?? ''}`}
+      className={`${styles.row} ${variant === 'form' ? styles.form : ''} ${className ?? ''}`}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-label={tappable ? name : undefined}
@@ -63,8 +71,8 @@ export function ListRow({
       style={style}
     >
       {rule === 'top' && ruleEl(true)}
-      <div className={styles.inner} style={innerStyle}>
-        <span className={styles.title} style={{ width: titleWidth, ...titleStyle }}>
+      <div className={styles.inner} style={innerStyle} data-role="inner">
+        <span className={styles.title} style={{ width: titleWidth, ...titleStyle }} data-role="title">
           {title}
         </span>
         <div className={`${styles.body} ${valueAlign === 'end' ? styles.end : ''}`}>
@@ -77,9 +85,11 @@ export function ListRow({
               value
             ))}
         </div>
-        {arrow && (
-          <span className={styles.arrow}>
-            {AAssetImage.getImage('icon_r16', { imageWidth: w(16), bFitFill: 'contain', alt: '' })}
+        {arrow !== false && arrow !== null && arrow !== undefined && (
+          <span className={styles.arrow} data-role="arrow">
+            {arrow === true
+              ? AAssetImage.getImage('icon_r16', { imageWidth: w(16), bFitFill: 'contain', alt: '' })
+              : arrow}
           </span>
         )}
       </div>

@@ -153,7 +153,7 @@ describe('TitleRow and buttons', () => {
     );
     await expect.element(page.getByText('手机号')).toBeVisible();
     const rows = [...document.querySelectorAll<HTMLElement>('.title-row')];
-    const divider = (r: HTMLElement) => cs(r.querySelector('[data-role="divider"] > div')!).backgroundColor;
+    const divider = (r: HTMLElement) => cs(r.querySelector('[data-role="rule"]')!).backgroundColor;
     expect(divider(rows[0])).toBe('rgba(0, 0, 0, 0)');
     expect(divider(rows[1])).toBe('rgb(238, 238, 238)');
     expect(rows[0].getBoundingClientRect()).toMatchObject({ width: 375, height: 50 });

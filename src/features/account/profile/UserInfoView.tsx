@@ -1,11 +1,10 @@
 // "个人资料": the profile fields as tappable rows, one's own or (opened with a record) a child's.
 // Every change goes to the model, which saves it at once. Back hands the current record back.
 import { IonPage } from '@ionic/react';
-import { createElement, useState, type ReactNode } from 'react';
+import { createElement, useState } from 'react';
 import { CData } from '@/core/CData';
 import { ProviderSelectorWidget, useModel, useProvidedModel } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { h, w } from '@/core/screen';
 import type { PickedFile } from '@/core/Tools';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { ContentEditView } from '../pages';
@@ -13,14 +12,12 @@ import { SelectSchoolView } from '@/features/school/pages';
 import { imagePicker } from '@/platform/imagePicker';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
-import { AAssetImage } from '@/ui/AAssetImage';
+import { ListRow } from '@/ui/ListRow';
 import { WAvatar } from '@/ui/WAvatar';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { DialogInput } from '@/ui/dialogs/DialogInput';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
-import { CStyle } from '@/ui/theme/CStyle';
 import { Gaps } from '@/ui/theme/Gaps';
-import { argb } from '@/ui/theme/colours';
 import { UserInfoViewModel } from './UserInfoViewModel';
 import { formatBirthday, showYearMonthPicker } from './components/YearMonthPickerSheet';
 import styles from './UserInfoView.module.css';
@@ -31,53 +28,8 @@ export interface UserInfoViewProps {
   info?: Json_my_info | null;
 }
 
-const valueStyle = { ...CStyle.sMiddling({ color: argb(0xff8b8e92) }), whiteSpace: 'pre' as const };
-
-function RowItem({
-  value,
-  label,
-  haveRightArrow = true,
-  bottomLine = true,
-  tap,
-}: {
-  value: ReactNode;
-  label: string;
-  haveRightArrow?: boolean;
-  bottomLine?: boolean;
-  tap?: () => void;
-}) {
-  return (
-    <div className={styles.rowWrap}>
-      <div
-        className={styles.row}
-        role={tap ? 'button' : undefined}
-        aria-label={label}
-        data-row={label}
-        onClick={tap}
-        style={{
-          height: h(50),
-          paddingLeft: w(16),
-          paddingRight: w(16),
-          cursor: tap ? 'pointer' : 'default',
-        }}
-      >
-        <span style={CStyle.sMiddling({ fontWeight: 500 })}>{label}</span>
-        <div className={styles.value} data-role="value">
-          {typeof value === 'string' ? <span style={valueStyle}>{value}</span> : value}
-        </div>
-        {haveRightArrow ? (
-          <>
-            {Gaps.hBox(15)}
-            {AAssetImage.getImage('icon_r16', { imageWidth: 16, bFitFill: 'contain' })}
-          </>
-        ) : (
-          Gaps.hBox(31)
-        )}
-      </div>
-      {bottomLine && <div className={styles.rule} style={{ marginLeft: w(16) }} />}
-    </div>
-  );
-}
+// Rows without an arrow keep its room, so that all values end in one column.
+const noArrow = <span className={styles.noArrow} />;
 
 function Body() {
   const model = useModel(useProvidedModel<UserInfoViewModel>());
@@ -175,78 +127,111 @@ function Body() {
 
   return (
     <div className={styles.body}>
-      <RowItem label="头像" value={<WAvatar url={model.avatar} sex={model.sex} />} tap={guarded(onAvatar)} />
-      <RowItem
-        label="姓名"
+      <ListRow
+        className={styles.row}
+        title="头像"
+        value={<WAvatar url={model.avatar} sex={model.sex} />}
+        onTap={guarded(onAvatar)}
+        arrow
+      />
+      <ListRow
+        className={styles.row}
+        title="姓名"
         value={model.name ?? '未设置名字'}
-        tap={guarded(() =>
+        onTap={guarded(() =>
           onText('姓名', model.name, 8, (text) => {
             model.name = text;
             void model.editName();
           }),
         )}
+        arrow
       />
-      <RowItem label="性别" value={model.sex === 0 ? '男' : '女'} tap={guarded(onSex)} />
-      <RowItem label="出生年月" value={model.birthday ?? '填写出生年月'} tap={guarded(onBirthday)} />
-      <RowItem
-        label="身高"
+      <ListRow
+        className={styles.row}
+        title="性别"
+        value={model.sex === 0 ? '男' : '女'}
+        onTap={guarded(onSex)}
+        arrow
+      />
+      <ListRow
+        className={styles.row}
+        title="出生年月"
+        value={model.birthday ?? '填写出生年月'}
+        onTap={guarded(onBirthday)}
+        arrow
+      />
+      <ListRow
+        className={styles.row}
+        title="身高"
         value={model.height === null ? '填写身高\t/cm' : `${model.height}/cm`}
-        tap={guarded(() =>
+        onTap={guarded(() =>
           onNumber('输入身高/cm', model.height, '165', (n) => {
             model.height = n;
             void model.editHeight();
           }),
         )}
+        arrow
       />
-      <RowItem
-        label="体重"
+      <ListRow
+        className={styles.row}
+        title="体重"
         value={model.weight === null ? '填写体重\t/kg' : `${model.weight}/kg`}
-        tap={guarded(() =>
+        onTap={guarded(() =>
           onNumber('输入体重/kg', model.weight, '50', (n) => {
             model.weight = n;
             void model.editWeight();
           }),
         )}
+        arrow
       />
-      <RowItem
-        label="个人简介"
+      <ListRow
+        className={styles.row}
+        title="个人简介"
         value={model.cv ?? '填写个人简介'}
-        bottomLine={false}
-        tap={guarded(() =>
+        rule="none"
+        onTap={guarded(() =>
           onText('个人简介', model.cv, 16, (text) => {
             model.cv = text;
             void model.editCv();
           }),
         )}
+        arrow
       />
       {Gaps.vBox(16)}
-      <RowItem label="身份" value={isStudent ? '学生' : '家长'} haveRightArrow={false} />
-      <RowItem
-        label="所在地区"
+      <ListRow className={styles.row} title="身份" value={isStudent ? '学生' : '家长'} arrow={noArrow} />
+      <ListRow
+        className={styles.row}
+        title="所在地区"
         value={model.region ?? '选择所在地区'}
-        tap={guarded(() => model.selectCity())}
+        onTap={guarded(() => model.selectCity())}
+        arrow
       />
       {isStudent && (
-        <RowItem
-          label="年级"
+        <ListRow
+          className={styles.row}
+          title="年级"
           value={model.grade === null ? '未选择' : (grades[model.grade] ?? '未选择')}
-          tap={guarded(onSelectGrade)}
+          onTap={guarded(onSelectGrade)}
+          arrow
         />
       )}
       {showSchool && (
-        <RowItem
-          label="学校"
+        <ListRow
+          className={styles.row}
+          title="学校"
           value={model.school ?? '未选择学校'}
-          haveRightArrow={!!model.region}
-          tap={guarded(onSchool)}
+          onTap={guarded(onSchool)}
+          arrow={!!model.region || noArrow}
         />
       )}
       {showSchool && (
-        <RowItem
-          label="班级"
+        <ListRow
+          className={styles.row}
+          title="班级"
           value={model.classes ?? '未选择班级'}
-          bottomLine={false}
-          tap={guarded(onClasses)}
+          rule="none"
+          onTap={guarded(onClasses)}
+          arrow
         />
       )}
     </div>

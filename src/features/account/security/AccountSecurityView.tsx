@@ -61,12 +61,12 @@ function SecurityRows({ model }: { model: AccountSecurityModel }) {
   return (
     <PageShell title="账号与安全" scroll={false} contentClassName={styles.body}>
       <div className={styles.caption}>我的账号：</div>
-      <ListRow title="Zelum号" titleWidth={title} valueAlign="start" className={styles.row}>
+      <ListRow title="Zelum号" titleWidth={title} valueAlign="start" variant="form">
         <span className={styles.child}>
           <span className={styles.value}>{info?.account ?? ''}</span>
         </span>
       </ListRow>
-      <ListRow title="绑定手机" titleWidth={title} className={styles.row}>
+      <ListRow title="绑定手机" titleWidth={title} variant="form">
         <span className={styles.child}>
           <span className={styles.value} data-testid="phone">
             {CheckUtil.addSymbolToPhone(info?.phone)}
@@ -82,7 +82,7 @@ function SecurityRows({ model }: { model: AccountSecurityModel }) {
             arrow={!hasInvite}
             onTap={() => void onReferer()}
             testId="referer-row"
-            className={styles.row}
+            variant="form"
           >
             <span className={styles.child}>
               <span className={styles.value}>{hasInvite ? String(info.invite) : ''}</span>
@@ -97,7 +97,7 @@ function SecurityRows({ model }: { model: AccountSecurityModel }) {
         rule="none"
         onTap={() => void onPassword()}
         testId="password-row"
-        className={styles.row}
+        variant="form"
       >
         <span className={styles.child}>
           <span className={styles.password}>{hasPassword ? '********' : ''}</span>

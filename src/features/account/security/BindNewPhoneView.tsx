@@ -2,10 +2,12 @@
 // for an account without a phone (type 0). Success signs the user out.
 import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { w } from '@/core/screen';
+import { ListRow } from '@/ui/ListRow';
 import { PageShell } from '@/ui/PageShell';
 import { bigButton } from '@/ui/buttons';
 import { PhoneChangeModel } from './PhoneChangeModel';
-import { CodeRow, NumberInput, RowItem, phoneStyles as styles } from './PhoneRows';
+import { CodeRow, NumberInput, phoneStyles as styles } from './PhoneRows';
 
 export interface BindNewPhoneViewProps {
   /** 1 change mode, 0 bind mode. */
@@ -38,10 +40,10 @@ function NewNumber({ model }: { model: PhoneChangeModel }) {
   const shown = useModelSelector(model, (m) => m.smsCode.shown);
   return (
     <>
-      <RowItem title="新手机">
+      <ListRow title="新手机" titleWidth={w(80)} valueAlign="start" variant="form">
         <span className={styles.prefix}>{'+86\t'}</span>
         <NumberInput value={phone} onChange={(t) => model.setPhone(t)} />
-      </RowItem>
+      </ListRow>
       <CodeRow
         code={code}
         onCode={(t) => model.setCode(t)}

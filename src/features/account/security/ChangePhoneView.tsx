@@ -2,10 +2,12 @@
 import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { getUserModel } from '@/core/UserModel';
+import { w } from '@/core/screen';
+import { ListRow } from '@/ui/ListRow';
 import { PageShell } from '@/ui/PageShell';
 import { bigButton } from '@/ui/buttons';
 import { PhoneChangeModel } from './PhoneChangeModel';
-import { CodeRow, RowItem, phoneStyles as styles } from './PhoneRows';
+import { CodeRow, phoneStyles as styles } from './PhoneRows';
 
 export default function ChangePhoneView() {
   const [model] = useState(() => new PhoneChangeModel(getUserModel().info?.phone ?? ''));
@@ -32,9 +34,9 @@ function OldNumber({ model }: { model: PhoneChangeModel }) {
   const shown = useModelSelector(model, (m) => m.smsCode.shown);
   return (
     <>
-      <RowItem title="原手机">
+      <ListRow title="原手机" titleWidth={w(80)} valueAlign="start" variant="form">
         <span className={styles.value}>{model.phone}</span>
-      </RowItem>
+      </ListRow>
       <CodeRow
         code={code}
         onCode={(t) => model.setCode(t)}

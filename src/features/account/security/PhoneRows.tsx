@@ -1,32 +1,12 @@
 // Rows and inputs shared by the phone change and bind pages.
-import type { ReactNode } from 'react';
-import { h, sp } from '@/core/screen';
+import { h, sp, w } from '@/core/screen';
+import { ListRow } from '@/ui/ListRow';
 import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
 import { smallButton } from '@/ui/buttons';
 import { changeCodeText, type CountdownSnapshot } from '@/features/account/codeCountdown';
 import styles from './PhoneRows.module.css';
 
 export { styles as phoneStyles };
-
-export function RowItem({
-  title,
-  children,
-  haveLine = true,
-}: {
-  title: string;
-  children: ReactNode;
-  haveLine?: boolean;
-}) {
-  return (
-    <div className={styles.row}>
-      <div className={styles.rowInner}>
-        <span className={styles.title}>{title}</span>
-        <div className={styles.content}>{children}</div>
-      </div>
-      {haveLine && <div className={styles.rule} />}
-    </div>
-  );
-}
 
 const inputStyle = {
   flex: 1,
@@ -63,7 +43,7 @@ export function CodeRow({
   onGetCode: () => void;
 }) {
   return (
-    <RowItem title="验证码" haveLine={false}>
+    <ListRow title="验证码" titleWidth={w(80)} valueAlign="start" variant="form" rule="none">
       <CodeInput
         value={code}
         onChange={onCode}
@@ -73,6 +53,6 @@ export function CodeRow({
         style={inputStyle}
       />
       {smallButton(onGetCode, changeCodeText(shown))}
-    </RowItem>
+    </ListRow>
   );
 }

@@ -1,8 +1,10 @@
-// A row of the band pages' cards: icon, title, optional red dot, right side, optional arrow.
-// A row with an arrow acts on a tap anywhere; a row without one acts only through its control.
+// A row of the band pages' cards: a ListRow with an icon, the title, an optional red dot, the right
+// side and, on a row that acts on a tap, the arrow. A row without an arrow acts only through its
+// control.
 import type { ReactNode } from 'react';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
+import { ListRow } from '@/ui/ListRow';
 import styles from './SettingRow.module.css';
 
 export interface SettingRowProps {
@@ -13,27 +15,30 @@ export interface SettingRowProps {
   onTap?: () => void;
 }
 
+const arrow = (
+  <span className={styles.arrow} aria-hidden="true">
+    ›
+  </span>
+);
+
 export function SettingRow({ icon, title, dot = false, right, onTap }: SettingRowProps) {
-  const body = (
-    <>
-      {icon && AAssetImage.getImage(icon, { imageWidth: w(24), imageHeight: w(24), bFitFill: 'contain' })}
-      <span className={styles.title}>{title}</span>
-      {dot && <span className={styles.dot} data-testid="red-dot" />}
-      <span className={styles.right}>{right}</span>
-      {onTap && (
-        <span className={styles.arrow} aria-hidden="true">
-          ›
-        </span>
-      )}
-    </>
+  return (
+    <ListRow
+      className={styles.row}
+      title={
+        <>
+          {icon && AAssetImage.getImage(icon, { imageWidth: w(24), imageHeight: w(24), bFitFill: 'contain' })}
+          <span className={styles.title}>{title}</span>
+          {dot && <span className={styles.dot} data-testid="red-dot" />}
+        </>
+      }
+      label={title}
+      value={right !== undefined && right !== null ? <span className={styles.right}>{right}</span> : null}
+      arrow={onTap ? arrow : false}
+      rule="none"
+      onTap={onTap ?? null}
+    />
   );
-  if (onTap)
-    return (
-      <button type="button" className={styles.row} onClick={onTap}>
-        {body}
-      </button>
-    );
-  return <div className={styles.row}>{body}</div>;
 }
 
 export function SettingCard({ children }: { children: ReactNode }) {
