@@ -67,6 +67,15 @@ test('the student without a band binds one, connects it, syncs it from the menu 
   await tapStudentBandIcon(page);
   await sheetRow(page, '解绑手环').click();
   await expect(page.getByText('解绑成功')).toBeVisible();
+  // The header shows the unbound band at once: the next tap asks to bind.
+  await expect(shown(page).getByRole('button', { name: '手环', exact: true })).toHaveAttribute(
+    'data-band',
+    'none',
+  );
+  await tapStudentBandIcon(page);
+  await expect(page.getByText('是否绑定手环?')).toBeVisible();
+  await page.getByRole('button', { name: '按错了' }).click();
+  await expect(page.getByText('是否绑定手环?')).toHaveCount(0);
   // A new start reads the record from the server: no band any more.
   await page.goto('/');
   await skipAdvertisement(page);

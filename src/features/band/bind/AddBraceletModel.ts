@@ -13,7 +13,6 @@ import { ConfirmDialogBox } from '@/ui/dialogs/ConfirmDialogBox';
 import { CStyle } from '@/ui/theme/CStyle';
 import { postBracelet } from '../api';
 import { getBracelet } from '../Bracelet';
-import { recordWithBand } from '../studentBand';
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -75,6 +74,6 @@ export class AddBraceletModel extends ViewStateModel {
     }
     const info = CData.getUserInfo();
     if (info?.type !== 1) return;
-    getUserModel().info = recordWithBand(info, band);
+    getUserModel().info = info.copyWith({ bracelet: band });
   }
 }

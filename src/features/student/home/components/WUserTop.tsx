@@ -11,7 +11,7 @@ import { getBracelet, useBracelet } from '@/features/band/Bracelet';
 import { FirstAddBracelet } from '@/features/band/pages';
 import { BluetoothUtil } from '@/features/band/BluetoothUtil';
 import { MsgView } from '@/features/school/pages';
-import { Json_my_info, type Json_Bracelet } from '@/models/Json_my_info';
+import type { Json_Bracelet, Json_my_info } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
@@ -31,7 +31,8 @@ function updateBracelet(bracelet: Json_Bracelet | null): void {
   const model = getUserModel();
   const info = model.info;
   if (!info) return;
-  model.info = Json_my_info.fromJson({ ...info.toJson(), bracelet: bracelet ? bracelet.toJson() : null });
+  // A copy of the fields, not a JSON round trip: toJson leaves out keys that fromJson requires.
+  model.info = info.copyWith({ bracelet });
 }
 
 async function tapBand(user: Json_my_info): Promise<void> {
