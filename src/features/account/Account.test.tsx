@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { toastLog } from '@/platform/toast';
-import { renderPage, visiblePage } from '@/../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import Account from './Account';
 
 const shown = () => page.elementLocator(visiblePage());

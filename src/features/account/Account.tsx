@@ -1,16 +1,14 @@
 // "账号登录": sign-in with a phone or Zelum number and a password.
-import { IonPage } from '@ionic/react';
 import { createElement, useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
+import { PageShell } from '@/ui/PageShell';
 import { RegisterFamilyView } from './pages';
-import { AccountModel, type TextController } from './AccountModel';
+import { AccountModel, PASSWORD_MAX, type TextController } from './AccountModel';
 import { AgreementRow } from './sms/AgreementRow';
 import { PhoneField } from './sms/PhoneField';
 import styles from './sms/SignInPage.module.css';
 import own from './Account.module.css';
-
-export const PASSWORD_MAX = 20;
 
 function useText(c: TextController): string {
   return useModelSelector(c, (m) => m.text);
@@ -91,8 +89,13 @@ function Body({ model }: { model: AccountModel }) {
 export default function Account() {
   const [model] = useState(() => new AccountModel());
   return (
-    <IonPage>
-      <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-    </IonPage>
+    <ProviderSelectorWidget
+      model={model}
+      builder={(m) => (
+        <PageShell titleBar={null} model={m} scroll={false}>
+          {() => <Body model={m} />}
+        </PageShell>
+      )}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { server } from '@standin/node';
 import { overrideNext } from '@standin/routes';
 import { byId, byPhone, recordOf } from '@standin/store';
-import { testNav } from '@/../dev/test/unitSetup';
+import { testNav } from '@test/unitSetup';
 import { toastLog } from '@/platform/toast';
 import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';

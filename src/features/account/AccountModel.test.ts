@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { overrideNext } from '@standin/routes';
-import { testNav } from '@/../dev/test/unitSetup';
+import { testNav } from '@test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { resetBraceletForTests } from '@/features/band/Bracelet';
@@ -12,7 +12,7 @@ import { Account, StudentSupplementary } from './pages';
 import { Parent } from '@/features/parent/pages';
 import { StudentIndex } from '@/features/student/pages';
 import { AccountModel } from './AccountModel';
-import { recordPostedPaths } from '@/../dev/test/requests';
+import { recordPostedPaths } from '@test/requests';
 
 let model: AccountModel;
 let posts: string[];

@@ -4,7 +4,7 @@
 import { createElement, type ComponentType } from 'react';
 import { CData } from '@/core/CData';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { ViewStateModel } from '@/core/ViewStateModel';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import * as api from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
@@ -58,6 +58,9 @@ export class FocusNode {
 
 const TOKEN = 'token';
 
+/** Most characters of the password field. */
+export const PASSWORD_MAX = 20;
+
 const field = (name: string, value: number) => new Json_update_field(name, value);
 
 export class AccountModel extends ViewStateModel {
@@ -71,6 +74,11 @@ export class AccountModel extends ViewStateModel {
   }, false);
   private _time = 0;
   private _policy = false;
+
+  constructor() {
+    // The sign-in forms show at once.
+    super({ viewState: ViewState.idle });
+  }
 
   get time(): number {
     return this._time;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { byId } from '@standin/store';
-import { renderPage, visiblePage } from '../../../dev/test/renderPage';
-import { testBand } from '../../../dev/test/browserSetup';
+import { renderPage, visiblePage } from '@test/renderPage';
+import { testBand } from '@test/browserSetup';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { toastLog } from '@/platform/toast';

@@ -1,32 +1,36 @@
 // "切换账号": the signed-in student, the bound parent, and the switch to the parent's account.
-import { IonPage } from '@ionic/react';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useState } from 'react';
+import { ProviderSelectorWidget } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { useUserInfo } from '@/core/UserModel';
 import { w } from '@/core/screen';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { WAvatar } from '@/ui/WAvatar';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { lengthLimit, lettersAndDigits } from '@/ui/dialogs/inputFormatters';
 import { UserInfoView } from './pages';
-import { useGuarded } from '@/core/submitGuard';
-import { switchIdentity } from './switchIdentity';
+import { ChangeAccountModel } from './ChangeAccountModel';
 import styles from './ChangeAccountView.module.css';
 
 const PASSWORD_RULES = [lettersAndDigits, lengthLimit(16)];
 
 export default function ChangeAccountView() {
-  const info = useUserInfo((i) => i);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const [model] = useState(() => new ChangeAccountModel());
+  return (
+    <ProviderSelectorWidget
+      model={model}
+      builder={(m) => (
+        <PageShell title="切换账号" model={m} className={styles.page} contentClassName={styles.body}>
+          {() => <Cards model={m} />}
+        </PageShell>
+      )}
+    />
+  );
+}
 
-  const runSwitch = useGuarded((password: string) => switchIdentity(password, () => alive.current));
+function Cards({ model }: { model: ChangeAccountModel }) {
+  const info = useUserInfo((i) => i);
   const askPassword = () => {
     void InputDialog.show({
       title: '输入家长账号密码',
@@ -34,44 +38,41 @@ export default function ChangeAccountView() {
       keyboardType: 'name',
       inputFormatters: PASSWORD_RULES,
       obscureText: true,
-      callback: (password) => void runSwitch(password),
+      callback: (password) => void model.switchToParent(password),
     });
   };
 
   const parent = info?.parentInfo ?? null;
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title="切换账号" />
-      <div className={styles.body}>
-        <div
-          className={`${styles.card} ${styles.tappable}`}
-          role="button"
-          data-testid="student-card"
-          onClick={() => void RouterUtil.openPage(createElement(UserInfoView))}
-        >
-          <WAvatar url={info?.avatar} sex={info?.sex} width={w(44)} />
-          <div className={styles.texts}>
-            <span className={styles.name}>{`${info?.name ?? ''}同学`}</span>
-            <span className={styles.sub}>{info?.classes || '未选班级'}</span>
-          </div>
-          {AAssetImage.getImage('icon_r16', { imageWidth: w(16), bFitFill: 'contain' })}
+    <>
+      <div
+        className={`${styles.card} ${styles.tappable}`}
+        role="button"
+        data-testid="student-card"
+        onClick={() => void RouterUtil.openPage(createElement(UserInfoView))}
+      >
+        <WAvatar url={info?.avatar} sex={info?.sex} width={w(44)} />
+        <div className={styles.texts}>
+          <span className={styles.name}>{`${info?.name ?? ''}同学`}</span>
+          <span className={styles.sub}>{info?.classes || '未选班级'}</span>
         </div>
-        <div className={styles.heading}>我的家长</div>
-        {parent ? (
-          <div className={styles.card} data-testid="parent-card">
-            <WAvatar url={parent.avatar} width={w(44)} />
-            <div className={styles.texts}>
-              <span className={styles.name}>{parent.name || '未设置名字'}</span>
-              <span className={styles.sub}>{info?.parentCall || '父母'}</span>
-            </div>
-            <button type="button" className={styles.switch} onClick={askPassword}>
-              切换到家长账号
-            </button>
-          </div>
-        ) : (
-          <div className={styles.none}>还没有绑定家长</div>
-        )}
+        {AAssetImage.getImage('icon_r16', { imageWidth: w(16), bFitFill: 'contain' })}
       </div>
-    </IonPage>
+      <div className={styles.heading}>我的家长</div>
+      {parent ? (
+        <div className={styles.card} data-testid="parent-card">
+          <WAvatar url={parent.avatar} width={w(44)} />
+          <div className={styles.texts}>
+            <span className={styles.name}>{parent.name || '未设置名字'}</span>
+            <span className={styles.sub}>{info?.parentCall || '父母'}</span>
+          </div>
+          <button type="button" className={styles.switch} onClick={askPassword}>
+            切换到家长账号
+          </button>
+        </div>
+      ) : (
+        <div className={styles.none}>还没有绑定家长</div>
+      )}
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
-import { renderPage, visiblePage } from '@/../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { byId, byPhone, recordOf } from '@standin/store';
 import { toastLog } from '@/platform/toast';
 import { Tools } from '@/core/Tools';

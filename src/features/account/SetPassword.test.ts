@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formEncode } from '@/core/formEncoding';
 import { Json_my_info } from '@/models/Json_my_info';
-import { passwordMode, passwordProblem, passwordRequest, passwordTitle } from './SetPassword';
+import { passwordMode, passwordProblem, passwordRequest, passwordTitle } from './passwordForm';
 
 const child = Object.assign(new Json_my_info(), { id: 1005 });
 

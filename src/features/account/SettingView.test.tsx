@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, visiblePage } from '@/../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import SettingView from './SettingView';
 import PrivacyView from './PrivacyView';
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, visiblePage } from '@/../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { byId, recordOf } from '@standin/store';
 import { overrideNext } from '@standin/routes';
 import { toastLog } from '@/platform/toast';
 import { Tools } from '@/core/Tools';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { Json_my_info } from '@/models/Json_my_info';
-import { composeAndCommit } from '@/../dev/test/ime';
+import { composeAndCommit } from '@test/ime';
 import StudentSupplementary from './StudentSupplementary';
 
 const shown = () => page.elementLocator(visiblePage());

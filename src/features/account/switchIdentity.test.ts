@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { overrideNext } from '@standin/routes';
 import { byId, recordOf } from '@standin/store';
 import { SimulatedBand } from '@standin/band/SimulatedBand';
-import { testNav } from '@/../dev/test/unitSetup';
+import { testNav } from '@test/unitSetup';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { setBandChannel } from '@/platform/band';
 import { toastLog } from '@/platform/toast';
@@ -66,7 +66,8 @@ describe('switching a student to the bound parent', () => {
     await expect.poll(() => events).toContain('token write started');
     expect(getUserModel().info?.id).toBe(2001);
     expect(band.methods()).toContain('disconnectDevice');
-    await new Promise((r) => setTimeout(r, 20));
+    // The reply is in; one task turn runs every step that does not wait for the store.
+    await new Promise((r) => setTimeout(r, 0));
     expect(events).not.toContain('stack replaced');
 
     store.release();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
-import { renderPage, visiblePage } from '@/../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { overrideNext } from '@standin/routes';
 import { ALoading } from '@/core/ALoading';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
-import { renderPage } from '../../../../dev/test/renderPage';
+import { renderPage } from '@test/renderPage';
 import { RouterUtil } from '@/core/RouterUtil';
 import InputContent from './InputContent';
 

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { overrideNext } from '@standin/routes';
-import { renderPage } from '../../../../dev/test/renderPage';
+import { signInSeeded } from '@test/fixtures';
+import { renderPage } from '@test/renderPage';
+import { resetUserModelForTests } from '@/core/UserModel';
 import UserGradeView from './UserGradeView';
+
+afterEach(() => resetUserModelForTests());
 
 const header = {
   childId: null,
@@ -48,7 +52,7 @@ function cards() {
 
 describe('the sport level page', () => {
   it('colours cards by reached level; the tick shows on reached cards and on unreached ones with a time', async () => {
-    localStorage.setItem('zelum.token', 'tok-1001');
+    signInSeeded(1001);
     overrideNext('user/levelList', {
       reply: {
         code: 0,
@@ -92,7 +96,7 @@ describe('the sport level page', () => {
   });
 
   it('a refused list keeps "正在加载..." with the header absent and the back control there', async () => {
-    localStorage.setItem('zelum.token', 'tok-1001');
+    signInSeeded(1001);
     overrideNext('user/levelList', { reply: { code: 1, msg: '服务繁忙', data: null } });
     await renderPage(<UserGradeView {...header} />);
     await expect.element(page.getByText('正在加载...')).toBeVisible();

@@ -74,8 +74,8 @@ describe('UserGradeViewModel', () => {
     overrideNext('user/levelList', { reply: { code: 0, msg: '', data } });
     const calls = recordCalls();
     const m = new UserGradeViewModel(null);
+    // init awaits the notice when it sends one, so by now it would have been answered.
     await expect(m.init()).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 20));
     server.events.removeAllListeners();
     expect(m.viewState).toBe(ViewState.init);
     expect(calls.map((c) => c.path)).toEqual(['user/levelList']);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { byId, recordOf, type Json } from '@standin/store';
-import { renderPage, visiblePage } from '../../../../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { devSettings } from '@/config/devSettings';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
@@ -9,7 +9,7 @@ import { Json_my_info } from '@/models/Json_my_info';
 import { setImagePicker, WebImagePicker } from '@/platform/imagePicker';
 import { setPermissions, WebPermissions } from '@/platform/permissions';
 import { toastLog } from '@/platform/toast';
-import { worker } from '../../../../dev/test/browserSetup';
+import { worker } from '@test/browserSetup';
 import UserInfoView from './UserInfoView';
 
 const record = (id: number, changes: Json = {}) =>

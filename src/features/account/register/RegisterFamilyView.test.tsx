@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, visiblePage } from '@/../dev/test/renderPage';
+import { renderPage, visiblePage } from '@test/renderPage';
 import { overrideNext } from '@standin/routes';
 import { toastLog } from '@/platform/toast';
 import { RouterUtil } from '@/core/RouterUtil';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IsRegisterBean } from '../sms/IsRegisterBean';
-import { registerOutcome } from './RegisterFamilyView';
+import { registerOutcome } from './registerOutcome';
 
 const bean = (type: number, isParent: number) => new IsRegisterBean(type, isParent, 0, 0);
 const STUDENT_DIALOG = '该手机号已注册Zelum学生账号，不能再注册家长身份，请您换个手机号注册。';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, visiblePage } from '@/../dev/test/renderPage';
-import { worker } from '@/../dev/test/browserSetup';
+import { renderPage, visiblePage } from '@test/renderPage';
+import { worker } from '@test/browserSetup';
 import { overrideNext } from '@standin/routes';
 import { toastLog } from '@/platform/toast';
 import InputCode from './InputCode';

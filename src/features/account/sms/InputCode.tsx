@@ -1,9 +1,10 @@
 // The code-entry page: the code is sent on entry, four boxes take it, the fourth digit submits
 // (sign-in, registration, or the hand-over to the password reset).
 import { useEffect, useState, type ClipboardEvent, type SyntheticEvent } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { PageShell } from '@/ui/PageShell';
 import { CStyle } from '@/ui/theme';
 import { AccountModel } from '../AccountModel';
 import type { SmsCodeType } from '../api';
@@ -26,13 +27,15 @@ export default function InputCode(props: InputCodeProps) {
     void model.onGetCode(props.isReset ? 1 : 0);
   };
   return (
-    <IonPage>
-      <ProviderSelectorWidget
-        model={model}
-        onReady={onReady}
-        builder={(m) => <InputCodeBody model={m} {...props} />}
-      />
-    </IonPage>
+    <ProviderSelectorWidget
+      model={model}
+      onReady={onReady}
+      builder={(m) => (
+        <PageShell titleBar={null} model={m} scroll={false}>
+          {() => <InputCodeBody model={m} {...props} />}
+        </PageShell>
+      )}
+    />
   );
 }
 

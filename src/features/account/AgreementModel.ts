@@ -1,0 +1,49 @@
+// The text of one legal page, fetched on every opening. A reply that comes after the page has
+// closed is dropped, and no repeat is sent then.
+import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
+import { agreement } from './api';
+
+export const AGREEMENT_TITLES = [
+  '用户协议',
+  '隐私协议',
+  '儿童隐私政策',
+  '风险须知',
+  '',
+  '运动币说明',
+] as const;
+
+/** How often a "send again" reply is followed, and the pause before each repeat. */
+export const AGREEMENT_RESENDS = 3;
+export const AGREEMENT_RESEND_DELAY_MS = 1000;
+
+export class AgreementModel extends ViewStateModel {
+  /** The page's text: "" until the server's text is in (and after a failure). */
+  text = '';
+
+  constructor(readonly type: number) {
+    // The title and the (empty) body show at once.
+    super({ viewState: ViewState.idle });
+  }
+
+  get title(): string {
+    return AGREEMENT_TITLES[this.type - 1] ?? '';
+  }
+
+  /** Loads the text; a refusal or a text that is not a string leaves the body empty. */
+  async loadPrivate(): Promise<void> {
+    for (let attempt = 0; ; attempt++) {
+      const reply = await agreement(this.type);
+      if (this.isDisposed) return;
+      if (reply.code === 0) {
+        if (typeof reply.data === 'string') {
+          this.text = reply.data;
+          this.notifyListeners();
+        }
+        return;
+      }
+      if (reply.code !== 1 || attempt >= AGREEMENT_RESENDS) return;
+      await new Promise((resolve) => setTimeout(resolve, AGREEMENT_RESEND_DELAY_MS));
+      if (this.isDisposed) return;
+    }
+  }
+}

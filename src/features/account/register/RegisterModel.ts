@@ -1,0 +1,56 @@
+// Registration, first step: the number, the agreement tick and the role check; then the code
+// page in registration mode. Mode 1 registers a parent with children, mode 0 a student.
+import { createElement } from 'react';
+import { isPlainObject } from '@/core/Json_base';
+import { RouterUtil } from '@/core/RouterUtil';
+import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
+import { showToast } from '@/platform/toast';
+import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { InputCode } from '../pages';
+import { IsRegisterBean } from '../sms/IsRegisterBean';
+import { askRegistration } from '../sms/registration';
+import { registerOutcome } from './registerOutcome';
+
+export class RegisterModel extends ViewStateModel {
+  phone = '';
+  policy = false;
+  /** The role check's answer for the number last sent; null: no account, or no answer. */
+  private answer: IsRegisterBean | null = null;
+
+  constructor(readonly type: number) {
+    super({ viewState: ViewState.idle });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.notifyListeners();
+  }
+
+  togglePolicy(): void {
+    this.policy = !this.policy;
+    this.notifyListeners();
+  }
+
+  /** "下一步". */
+  readonly onNext = this.submitAction(async () => {
+    const phone = this.phone;
+    const reply = await askRegistration(phone, this.policy);
+    if (!reply || this.isDisposed) return;
+    // Only the answer for the number just sent decides.
+    this.answer = null;
+    if (reply.code === 0) {
+      try {
+        this.answer = IsRegisterBean.fromJson(isPlainObject(reply.data) ? reply.data : {});
+      } catch {
+        return; // an unreadable answer ends the step
+      }
+    }
+    const outcome = registerOutcome(this.type, this.answer);
+    if (outcome.kind === 'toast') showToast(outcome.text);
+    else if (outcome.kind === 'dialog') void DialogBox.show(outcome.text, '好的', { title: '温馨提示' });
+    else
+      void RouterUtil.openPage(
+        createElement(InputCode, { phone, isLogin: false, type: this.type, isReset: false }),
+      );
+  });
+}

@@ -1,0 +1,44 @@
+// The number page of the SMS road (SMS-code sign-in, or the start of a password reset): the
+// number, the agreement tick and the registration check before the code page.
+import { createElement } from 'react';
+import { isPlainObject } from '@/core/Json_base';
+import { RouterUtil } from '@/core/RouterUtil';
+import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
+import { showToast } from '@/platform/toast';
+import { InputCode } from '../pages';
+import { askRegistration, canSignInBySms } from './registration';
+
+export class CodeModel extends ViewStateModel {
+  phone = '';
+  policy = false;
+
+  constructor(readonly isReset: boolean) {
+    super({ viewState: ViewState.idle });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.notifyListeners();
+  }
+
+  togglePolicy(): void {
+    this.policy = !this.policy;
+    this.notifyListeners();
+  }
+
+  /** "获取验证码": only numbers of students and parents go on to the code page. */
+  readonly onNext = this.submitAction(async () => {
+    const phone = this.phone;
+    // The reset road asks for no agreement.
+    const reply = await askRegistration(phone, this.isReset || this.policy);
+    if (!reply || this.isDisposed) return;
+    if (reply.code === 1) return showToast('该手机号未注册');
+    // No reply or a server error is not an answer about the number.
+    if (reply.code !== 0) return showToast(reply.msg);
+    const data: unknown = reply.data;
+    if (!isPlainObject(data)) return;
+    if (canSignInBySms(data))
+      void RouterUtil.openPage(createElement(InputCode, { phone, isLogin: true, isReset: this.isReset }));
+    else showToast('该手机号未注册');
+  });
+}
