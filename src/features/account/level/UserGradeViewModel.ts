@@ -6,7 +6,7 @@ import { UserGradeBean } from './UserGradeBean';
 import { diag } from '@/config/diag';
 
 export class UserGradeViewModel extends ViewStateModel {
-  gradeList: UserGradeBean[] = [];
+  gradeList: readonly UserGradeBean[] = [];
 
   constructor(readonly childId: number | null) {
     super();
@@ -29,7 +29,7 @@ export class UserGradeViewModel extends ViewStateModel {
     if (reply.code !== 0) return;
     if (!Array.isArray(reply.data)) throw new JsonReadError('level list is not a list');
     const list = (reply.data as unknown[]).map((e) => UserGradeBean.fromJson(e));
-    this.gradeList.push(...list);
+    this.gradeList = [...this.gradeList, ...list];
     this.setIdle();
   }
 

@@ -4,18 +4,15 @@
 import { createElement, useState } from 'react';
 import { CheckUtil } from '@/core/CheckUtil';
 import { RouterUtil } from '@/core/RouterUtil';
-import { getUserModel, useUserInfo } from '@/core/UserModel';
+import { useUserInfo } from '@/core/UserModel';
 import { ProviderSelectorWidget } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
-import { getBracelet } from '@/features/band/Bracelet';
 import { PageShell } from '@/ui/PageShell';
 import { ListRow } from '@/ui/ListRow';
 import { smallButton } from '@/ui/buttons';
-import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { BindNewPhoneView, ChangePhoneView, InputReferer, SetPassword } from '../pages';
 import { AccountSecurityModel } from './AccountSecurityModel';
 import styles from './AccountSecurityView.module.css';
-import { useGuarded } from '@/core/submitGuard';
 
 export default function AccountSecurityView() {
   const [model] = useState(() => new AccountSecurityModel());
@@ -41,21 +38,6 @@ function SecurityRows({ model }: { model: AccountSecurityModel }) {
   const onPassword = async () => {
     await RouterUtil.openPage(createElement(SetPassword, { hasPassword }));
   };
-
-  const onSignOut = useGuarded(async () => {
-    const ok = await DialogBox.show('确定要退出登录吗?', '确定', { title: '温馨提示', cancelText: '取消' });
-    if (ok !== true) return;
-    void getBracelet().disConnectFunction();
-    await getUserModel().singOut();
-  });
-
-  const onCancel = useGuarded(async () => {
-    const ok = await DialogBox.show('账号将在15个工作日后注销，是否继续？', '确定', {
-      title: '温馨提示',
-      cancelText: '取消',
-    });
-    if (ok === true) await model.cancelAccount();
-  });
 
   const title = w(80);
   return (
@@ -103,10 +85,10 @@ function SecurityRows({ model }: { model: AccountSecurityModel }) {
           <span className={styles.password}>{hasPassword ? '********' : ''}</span>
         </span>
       </ListRow>
-      <button type="button" className={styles.bar} onClick={() => void onSignOut()}>
+      <button type="button" className={styles.bar} onClick={() => void model.confirmSignOut()}>
         退出登录
       </button>
-      <button type="button" className={styles.bar} onClick={() => void onCancel()}>
+      <button type="button" className={styles.bar} onClick={() => void model.confirmCancel()}>
         注销账号
       </button>
     </PageShell>

@@ -1,0 +1,31 @@
+// "我的推荐人": the referrer's Zelum number, saved once as the profile field `invite`; the
+// opener gets true after a saved number.
+import { CData } from '@/core/CData';
+import { RouterUtil } from '@/core/RouterUtil';
+import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
+import { Json_update_field } from '@/models/Json_my_info';
+import { showToast } from '@/platform/toast';
+
+export class InputRefererModel extends ViewStateModel {
+  text = '';
+
+  constructor() {
+    super({ viewState: ViewState.idle });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+    this.notifyListeners();
+  }
+
+  /** "提交": ten digits are saved; a refusal keeps the page with its input. */
+  readonly submit = this.submitAction(async () => {
+    if (this.text.length !== 10) {
+      showToast('请输入正确的Zelum号');
+      return;
+    }
+    const reply = await CData.updateFields([new Json_update_field('invite', this.text)]);
+    // A page closed meanwhile is not closed again (that would close its opener).
+    if (reply.code === 0 && !this.isDisposed) RouterUtil.pop({ params: true });
+  });
+}
