@@ -13,6 +13,11 @@ const standin = fileURLToPath(new URL('./dev/standin', import.meta.url));
 const standinPages = `${standin}/pages`;
 const testHelpers = fileURLToPath(new URL('./dev/test', import.meta.url));
 
+/** Whether the run asked for screenshots: SHOTS set to anything but "" or "0". */
+export function shotsAsked(): boolean {
+  return Boolean(process.env.SHOTS) && process.env.SHOTS !== '0';
+}
+
 /** The build that runs on the stand-in server is asked for by name: `vite build --mode standin`. */
 export const STANDIN_MODE = 'standin';
 
@@ -97,6 +102,8 @@ export default defineConfig(({ mode, command }) => ({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx', 'dev/**/*.test.tsx'],
+          // `SHOTS=1` asks the tests' `shot()` for screenshots, written into the ignored shots/.
+          env: shotsAsked() ? { SHOTS_DIR: fileURLToPath(new URL('./shots', import.meta.url)) } : {},
           setupFiles: ['dev/test/browserSetup.ts'],
           testTimeout: 40000,
           // A cold dev server transforms a lazily loaded page on first use, which can take seconds.

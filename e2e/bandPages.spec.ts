@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectShell, shown, tapStudentBandIcon, startSignedIn } from './helpers';
-
-const shot = async (page: Page, name: string) => {
-  if (process.env.SHOTS) await page.screenshot({ path: `shots/${name}.png` });
-};
+import { expect, test } from '@playwright/test';
+import { expectShell, shown, tapStudentBandIcon, startSignedIn, shot } from './helpers';
 
 test('a student connects the bound band, manages it, adds an alarm, then browses the heart-rate history', async ({
   page,

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectShell, recordToasts, shown, toastsSeen, startSignedIn } from './helpers';
+import { expectShell, recordToasts, shown, toastsSeen, startSignedIn, shot } from './helpers';
 
 async function startAs(page: Page, id: number) {
   await recordToasts(page);
   await startSignedIn(page, id);
 }
-
-const shot = async (page: Page, name: string) => {
-  if (process.env.SHOTS) await page.screenshot({ path: `shots/${name}.png` });
-};
 
 async function openChilds(page: Page, title: '切换账号' | '添加孩子') {
   await shown(page).getByRole('button', { name: title }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, startSignedIn, skipAdvertisement } from './helpers';
+import { shown, startSignedIn, skipAdvertisement, shot } from './helpers';
 
 async function openClass(page: Page) {
   // The student's entries are on the shell's "我的" tab.
@@ -21,7 +21,7 @@ test('a student leaves the class, joins another by region, school search and cla
   const firstToday = await view.locator('[data-role="minutes"]').first().textContent();
   await view.getByRole('tab', { name: '本月' }).click();
   await expect(view.locator('[data-role="minutes"]').first()).not.toHaveText(firstToday ?? '');
-  if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/class.png' });
+  await shot(page, 'class');
 
   await view.getByRole('button', { name: '退出班级' }).click();
   await expect(page.getByText('退出成功')).toBeVisible();
@@ -51,7 +51,7 @@ test('a student leaves the class, joins another by region, school search and cla
   await sheet.getByRole('option', { name: '2班', exact: true }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(shown(page).locator('[data-row="班级"]')).toContainText('四年级 2班');
-  if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/join.png' });
+  await shot(page, 'join');
   await shown(page).getByRole('button', { name: '确定' }).click();
 
   const joined = shown(page).getByTestId('class-view');

@@ -1,5 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
+/** Writes `shots/e2e/<name>.png` when the run asked for screenshots (`SHOTS=1`). */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.SHOTS && process.env.SHOTS !== '0')
+    await page.screenshot({ path: `shots/e2e/${name}.png` });
+}
+
 /** The page that is showing (Ionic keeps hidden pages mounted). */
 export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 

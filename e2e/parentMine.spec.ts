@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { parentTab, recordToasts, shown, toastsSeen, startSignedIn } from './helpers';
+import { parentTab, recordToasts, shown, toastsSeen, startSignedIn, shot } from './helpers';
 
 async function startAs(page: Page, id: number) {
   await recordToasts(page);
   await startSignedIn(page, id);
 }
 
-const shot = async (page: Page, name: string) => {
-  if (process.env.SHOTS) await page.screenshot({ path: `shots/${name}.png` });
-};
 const heading = (page: Page, name: string) =>
   expect(shown(page).getByRole('heading', { name })).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shown, startSignedIn } from './helpers';
+import { shown, startSignedIn, shot } from './helpers';
 
 test('a student reads last night, steps back a day, then the 30-day bars and average', async ({ page }) => {
   const bodies: string[] = [];
@@ -18,7 +18,7 @@ test('a student reads last night, steps back a day, then the 30-day bars and ave
   await expect(sleep.getByTestId('sleep-end')).toHaveText(/^\d\d:\d\d:00$/);
   await expect(sleep.getByTestId('stage-深度睡眠')).toContainText(/\d+小时\d+分/);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  if (process.env.SHOTS) await page.screenshot({ path: 'shots/sleep-day.png' });
+  await shot(page, 'sleep-day');
 
   const y = new Date(Date.now() - 86_400_000);
   await sleep.getByRole('button', { name: '前一天' }).click();
@@ -33,7 +33,7 @@ test('a student reads last night, steps back a day, then the 30-day bars and ave
   await expect(sleep.getByTestId('sleep-average')).toContainText(/[1-9]\d*小时\d+分\s+日均睡眠/);
   await expect(sleep.getByTestId('sleep-day')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  if (process.env.SHOTS) await page.screenshot({ path: 'shots/sleep-30.png' });
+  await shot(page, 'sleep-30');
 
   const pad = (n: number) => String(n).padStart(2, '0');
   const day = `${y.getFullYear()}-${pad(y.getMonth() + 1)}-${pad(y.getDate())}`;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shown, startSignedIn } from './helpers';
+import { shown, startSignedIn, shot } from './helpers';
 
 test('the seeded student opens the tasks, pages through the history and opens an offered plan', async ({
   page,
@@ -12,7 +12,7 @@ test('the seeded student opens the tasks, pages through the history and opens an
   await expect(shown(page).getByTestId('task-section-1').getByTestId('task-row').first()).toContainText(
     ' ~ ',
   );
-  if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/tasks.png' });
+  await shot(page, 'tasks');
 
   await shown(page).getByTestId('task-section-1').getByRole('button', { name: '查看更多' }).click();
   await expect(shown(page).getByRole('heading', { name: '任务历史' })).toBeVisible();
@@ -24,7 +24,7 @@ test('the seeded student opens the tasks, pages through the history and opens an
   }
   await shown(page).locator('[data-list-footer]').scrollIntoViewIfNeeded();
   await expect(shown(page).getByText('--- 没有更多数据了 ---')).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/more-tasks.png' });
+  await shot(page, 'more-tasks');
 
   // The third task of each four is offered.
   await rows.nth(2).click();

@@ -1,6 +1,7 @@
 // Waiting for the app instead of sleeping before a "nothing happened" check.
 import { expect } from 'vitest';
 import { ALoading } from '@/core/ALoading';
+import { overlayCount, subscribeOverlays } from '@/core/overlays';
 
 /**
  * Resolves once every request that shows the loading overlay has been answered and handled: such
@@ -13,4 +14,52 @@ export async function overlayRequestsSettled(): Promise<void> {
 /** Resolves after the next painted frame and the task after it (when "after the first frame" work runs). */
 export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Resolves once every animation and transition of the document that has an end has finished
+ * (spinners that run for ever are left out), also those that start while others end.
+ */
+export async function animationsFinished(): Promise<void> {
+  for (;;) {
+    // Reading the layout applies pending style changes, so their transitions exist now.
+    void document.body.getBoundingClientRect();
+    const running = document
+      .getAnimations()
+      .filter(
+        (a) =>
+          a.playState !== 'finished' &&
+          a.playState !== 'idle' &&
+          Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+      );
+    if (running.length === 0) return;
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  }
+}
+
+/** Every opening and closing of an overlay from now on, as the count after it; `stop()` ends it. */
+export function recordOverlayChanges(): { counts: number[]; stop: () => void } {
+  const counts: number[] = [];
+  const stop = subscribeOverlays(() => counts.push(overlayCount()));
+  return { counts, stop };
+}
+
+/**
+ * Resolves once a press of `key` has been handled by the document's listeners (a window listener
+ * hears it after them) and the work they queued without a timer has run.
+ */
+export function keyHandled(key: string): Promise<void> {
+  return new Promise((resolve) => {
+    const heard = (e: KeyboardEvent) => {
+      if (e.key !== key) return;
+      window.removeEventListener('keydown', heard);
+      setTimeout(resolve, 0);
+    };
+    window.addEventListener('keydown', heard);
+  });
+}
+
+/** Resolves once the promise reactions queued so far, and those they queue in turn, have run. */
+export function queuedWorkDone(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { testBand } from '@test/browserSetup';
+import { keyHandled, recordOverlayChanges } from '@test/settled';
 import { Tools } from '@/core/Tools';
 import { overrideNext } from '@standin/routes';
 import { installEscapeClose } from '@/ui/dialogs/DialogFrame';
@@ -79,8 +80,12 @@ describe('splash screen', () => {
     const consent = page.getByRole('dialog', { name: '温馨提示' });
     await expect.element(consent).toBeVisible();
     const before = document.querySelector('.app-overlay')?.getAttribute('data-overlay-id');
+    const overlays = recordOverlayChanges();
+    let handled = keyHandled('Escape');
     await userEvent.keyboard('{Escape}');
-    await new Promise((r) => setTimeout(r, 100));
+    await handled;
+    // Not closed, not closed and shown again.
+    expect(overlays.counts).toEqual([]);
     await expect.element(consent).toBeVisible();
     // The same dialog, not a new one shown again.
     expect(document.querySelector('.app-overlay')?.getAttribute('data-overlay-id')).toBe(before);
@@ -88,8 +93,12 @@ describe('splash screen', () => {
     await userEvent.click(page.getByRole('button', { name: '同意' }));
     const offer = page.getByRole('dialog', { name: '升级版本' });
     await expect.element(offer).toBeVisible();
+    overlays.counts.length = 0;
+    handled = keyHandled('Escape');
     await userEvent.keyboard('{Escape}');
-    await new Promise((r) => setTimeout(r, 300));
+    await handled;
+    expect(overlays.counts).toEqual([]);
+    overlays.stop();
     await expect.element(offer).toBeVisible();
     await expect.element(page.getByText('(请升级后使用)')).toBeVisible();
     expect(posts).not.toContain('index/adv');

@@ -7,6 +7,7 @@ import { WebLauncher, setLauncher } from '@/platform/launcher';
 import { toastLog } from '@/platform/toast';
 import { WebUpdater, setUpdater, type ScriptStep } from '@/platform/updater';
 import { renderPage } from '@test/renderPage';
+import { animationsFinished } from '@test/settled';
 import { UpdateDialog } from './UpdateDialog';
 
 let launcher: WebLauncher;
@@ -57,8 +58,10 @@ describe('update dialog', () => {
     async (lines, isForce) => {
       const notes = Array.from({ length: lines }, (_, i) => `${i + 1}. 修复了一些已知问题`).join('\n');
       const { result } = await show(isForce, 'https://x/Zelum.apk', notes);
-      await new Promise((r) => setTimeout(r, 300));
-      const card = page.getByRole('dialog', { name: '升级版本' }).element().firstElementChild!;
+      const card = page.getByRole('dialog', { name: '升级版本' }).element().firstElementChild as HTMLElement;
+      // Measured at full size: after the pop-in.
+      await expect.poll(() => card.style.transform).toBe('scale(1)');
+      await animationsFinished();
       expect(card.getBoundingClientRect().top).toBeGreaterThanOrEqual(0);
       expect(card.getBoundingClientRect().bottom).toBeLessThanOrEqual(innerHeight);
       const scroller = page.getByTestId('update-notes').element();

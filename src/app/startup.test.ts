@@ -10,6 +10,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { UpdateBean, versionNumber } from './UpdateBean';
 import { resetStartupForTests, runStartup, updateOffer } from './startup';
 import { recordPostedPaths } from '@test/requests';
+import { queuedWorkDone, recordOverlayChanges } from '@test/settled';
 
 let posts: string[];
 
@@ -93,9 +94,13 @@ describe('start-up sequence', () => {
     void runStartup();
     await expect.poll(overlayCount).toBe(1);
     const depth = testNav.current.stack.length;
+    const overlays = recordOverlayChanges();
     closeTopOverlay(null);
     RouterUtil.pop();
-    await new Promise((r) => setTimeout(r, 20));
+    await queuedWorkDone();
+    overlays.stop();
+    // Not closed, and not closed and asked again.
+    expect(overlays.counts).toEqual([]);
     expect(overlayCount()).toBe(1);
     expect(testNav.current.stack).toHaveLength(depth);
     expect(posts).toEqual([]);

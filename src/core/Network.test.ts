@@ -14,7 +14,7 @@ import { setDiagPrivateForTests } from '@/config/diag';
 import { Tools } from './Tools';
 import { ALoading } from './ALoading';
 import { real } from './formEncoding';
-import { resetUserModelForTests } from './UserModel';
+import { UserModel, resetUserModelForTests } from './UserModel';
 import { MemoryNavigator, RouterUtil } from './RouterUtil';
 import { resetBraceletForTests } from '@/features/band/Bracelet';
 
@@ -227,9 +227,12 @@ describe('Network.post forced sign-out', () => {
 
   it('user/refreshInfo answering 请先登录 neither toasts nor signs out', async () => {
     await Tools.setData('token', 'tok-expired');
+    // A sign-out would start before the reply is handed back.
+    const signOut = vi.spyOn(UserModel.prototype, 'singOut');
     const reply = await Network.post('user/refreshInfo', { showSvcError: true });
     expect(reply.msg).toBe('登录已超时');
-    await new Promise((r) => setTimeout(r, 20));
+    expect(signOut).not.toHaveBeenCalled();
+    signOut.mockRestore();
     expect(toastLog).toEqual([]);
     expect(nav.stack).toEqual([]);
     expect(await Tools.getData('token')).toBe('tok-expired');

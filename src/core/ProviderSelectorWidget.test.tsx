@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StrictMode } from 'react';
+import { StrictMode, act } from 'react';
 import { render } from 'vitest-browser-react';
 import { ViewStateModel } from './ViewStateModel';
 import {
@@ -89,8 +89,8 @@ describe('ProviderSelectorWidget', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
 
     const first = { ...renders };
-    model.setIdle();
-    await new Promise((r) => setTimeout(r, 30));
+    // act() returns once React has drawn everything the notification asked for.
+    await act(async () => model.setIdle());
     expect(renders.state).toBe(first.state);
     expect(renders.count).toBe(first.count);
 
@@ -117,8 +117,7 @@ describe('ProviderSelectorWidget', () => {
     expect(model.isDisposed).toBe(false);
 
     await screen.unmount();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(model.isDisposed).toBe(true);
+    await expect.poll(() => model.isDisposed).toBe(true);
     const heard = vi.fn();
     model.subscribe(heard);
     model.bump();

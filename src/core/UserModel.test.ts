@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { overrideNext } from '@standin/routes';
 import { makeRecord } from '@standin/store';
 import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { recordRequests } from '@test/requests';
+import { queuedWorkDone } from '@test/settled';
 import { setBandChannel } from '@/platform/band';
 import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preferences';
 import { toastLog } from '@/platform/toast';
@@ -14,6 +15,7 @@ import { Account } from '@/features/account/pages';
 import { StudentIndex } from '@/features/student/pages';
 import { getBracelet, resetBraceletForTests } from '@/features/band/Bracelet';
 import { createElement } from 'react';
+import { Network } from './Network';
 import { Tools } from './Tools';
 import { CData } from './CData';
 import { MemoryNavigator, RouterUtil } from './RouterUtil';
@@ -29,6 +31,12 @@ import {
 const refreshes = async (rec: ReturnType<typeof recordRequests>) =>
   (await rec.paths()).filter((p) => p === 'user/refreshInfo').length;
 
+/** Resolves once the reply of the last request the model posted has been read and handled. */
+async function replyHandled(post: MockInstance<typeof Network.post>) {
+  await post.mock.results.at(-1)!.value;
+  await queuedWorkDone();
+}
+
 let nav: MemoryNavigator;
 beforeEach(() => {
   nav = new MemoryNavigator();
@@ -37,6 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   resetUserModelForTests();
   resetBraceletForTests();
   CData.get().currentChild = null;
@@ -67,6 +76,7 @@ describe('UserModel refresh', () => {
 
   it('takes a good record (notifying), ignores refusals and unreadable records silently', async () => {
     await Tools.setData('token', 'tok-1001');
+    const post = vi.spyOn(Network, 'post');
     const model = getUserModel();
     const heard = vi.fn();
     model.subscribe(heard);
@@ -86,7 +96,7 @@ describe('UserModel refresh', () => {
       model.updateInfo();
       await vi.waitFor(async () => expect(await refreshes(rec)).toBe(1));
       rec.stop();
-      await new Promise((r) => setTimeout(r, 10));
+      await replyHandled(post);
     }
     expect(model.info).toBe(held);
     expect(heard).toHaveBeenCalledTimes(1);
@@ -105,6 +115,7 @@ describe('UserModel refresh', () => {
       }),
     );
     const rec = recordRequests();
+    const post = vi.spyOn(Network, 'post');
     const model = getUserModel();
     await vi.waitFor(async () => expect(await refreshes(rec)).toBe(1));
     rec.stop();
@@ -112,7 +123,7 @@ describe('UserModel refresh', () => {
     const fresh = Json_my_info.fromJson(makeRecord(2001, { name: '王芳' }));
     model.info = fresh;
     release();
-    await new Promise((r) => setTimeout(r, 20));
+    await replyHandled(post);
     expect(model.info).toBe(fresh);
   });
 
@@ -139,8 +150,11 @@ describe('the end of the app', () => {
     disposeAppModels();
     expect(userModelCreated()).toBe(false);
     expect(band.isDisposed).toBe(true);
-    vi.advanceTimersByTime(REFRESH_INTERVAL_MS * 3);
-    await new Promise((r) => setTimeout(r, 10));
+    const posted = vi.spyOn(Network, 'post');
+    await vi.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS * 3);
+    // A refresh reads the token first, then posts: both happen without a timer.
+    await queuedWorkDone();
+    expect(posted).not.toHaveBeenCalled();
     expect(await refreshes(rec)).toBe(1);
     rec.stop();
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
 import { render } from 'vitest-browser-react';
 import { makeUserInfo } from '@test/fixtures';
 import { getUserModel, resetUserModelForTests, useUserInfo } from './UserModel';
@@ -35,8 +36,10 @@ describe('useUserInfo', () => {
     const first = [nameRenders, snapshotRenders];
 
     // Only the level keys differ: equal snapshots, nothing re-renders.
-    model.info = makeUserInfo({ name: '李小明', height: 150, levelName: '新等级' });
-    await new Promise((r) => setTimeout(r, 30));
+    // act() returns once React has drawn everything the notification asked for.
+    await act(async () => {
+      model.info = makeUserInfo({ name: '李小明', height: 150, levelName: '新等级' });
+    });
     expect([nameRenders, snapshotRenders]).toEqual(first);
 
     model.info = makeUserInfo({ name: '李小明', height: 160 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { ExpandMoreTextWidget, ReadMoreText, TrimMode } from './ExpandMoreTextWidget';
+import { shot } from '@test/shots';
 
 const STYLE = { fontSize: 14, color: '#8b8e92', lineHeight: '20px' };
 const DESCRIPTION =
@@ -42,13 +43,13 @@ describe('ExpandMoreTextWidget', () => {
     expect(DESCRIPTION.startsWith(kept)).toBe(true);
     // The cut fills the fifth line: no more than a few characters short of the room left.
     expect(kept.length).toBeGreaterThan(DESCRIPTION.length / 2);
-    await page.screenshot({ path: '__screenshots__/issue9/readmore-collapsed.png' });
+    await shot('ui/readmore-collapsed');
 
     await userEvent.click(screen.getByRole('button', { name: '更多' }));
     await expect.element(screen.getByRole('button', { name: '收起' })).toBeVisible();
     expect(block.textContent).toBe(`${DESCRIPTION}\u2026 收起`);
     expect(lines(block)).toBeGreaterThan(5);
-    await page.screenshot({ path: '__screenshots__/issue9/readmore-expanded.png' });
+    await shot('ui/readmore-expanded');
 
     await userEvent.click(block.querySelector('span')!);
     await expect.element(screen.getByRole('button', { name: '更多' })).toBeVisible();

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { act, useState } from 'react';
 import {
   PageStorage,
@@ -10,6 +10,7 @@ import {
   UiExpandableContainerController,
   UiExpandableContainerWidget,
 } from './GroupCard';
+import { shot } from '@test/shots';
 
 const tasks = () => [
   <div key="a" style={{ padding: 12, background: '#fff', marginTop: 8 }}>
@@ -43,7 +44,22 @@ function Board({ info }: { info: GroupInfo }) {
   );
 }
 
+/** Runs the animation frames (one each 16 ms) of the next `ms` of the held clock and draws them. */
+const frames = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 describe('GroupCard', () => {
+  // The height animation runs on a held clock: each step is measured at a known time, never while
+  // a slow frame may have ended it already.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('opens and closes its body with the arrow, and remembers the state in its GroupInfo', async () => {
     const info = new GroupInfo(false, tasks());
     const screen = await render(<Board info={info} />);
@@ -54,11 +70,14 @@ describe('GroupCard', () => {
 
     await userEvent.click(header);
     await expect.element(screen.getByText('跳绳 200 个')).toBeInTheDocument();
+    await frames(100);
+    expect(factor()).toBeGreaterThan(0);
     expect(factor()).toBeLessThan(1);
-    await expect.poll(factor, { timeout: 1000 }).toBe(1);
+    await frames(120);
+    expect(factor()).toBe(1);
     expect(arrow(header.element())).toBe('up');
     expect(info.expanded).toBe(true);
-    await page.screenshot({ path: '__screenshots__/issue9/groupcard-open.png' });
+    await shot('ui/groupcard-open');
 
     // A rebuild from the same info starts open, at full height.
     await userEvent.click(screen.getByRole('button', { name: '重建' }));
@@ -66,9 +85,15 @@ describe('GroupCard', () => {
     expect(factor()).toBe(1);
 
     await userEvent.click(screen.getByRole('button', { name: /打卡/ }));
-    await expect.poll(() => document.body.textContent?.includes('跳绳'), { timeout: 1000 }).toBe(false);
+    await expect
+      .element(screen.getByRole('button', { name: /打卡/ }))
+      .toHaveAttribute('aria-expanded', 'false');
+    await frames(100);
+    expect(document.body.textContent).toContain('跳绳');
+    await frames(120);
+    expect(document.body.textContent).not.toContain('跳绳');
     expect(info.expanded).toBe(false);
-    await page.screenshot({ path: '__screenshots__/issue9/groupcard-closed.png' });
+    await shot('ui/groupcard-closed');
   });
 
   it('reverses a running animation and ignores expand when open and collapse when closed', async () => {
@@ -87,10 +112,17 @@ describe('GroupCard', () => {
     expect(changes).toEqual([]);
 
     act(() => controller.toggle());
-    await expect.poll(factor).toBeGreaterThan(0);
+    await frames(100);
+    const reached = factor();
+    expect(reached).toBeGreaterThan(0);
+    expect(reached).toBeLessThan(1);
     act(() => controller.toggle());
-    // Closing starts from where the opening got to.
-    await expect.poll(() => document.body.textContent?.includes('体'), { timeout: 1000 }).toBe(false);
+    // Closing starts from where the opening got to: the way back takes as long as the way there.
+    await frames(20);
+    expect(factor()).toBeLessThan(reached);
+    expect(factor()).toBeGreaterThan(0);
+    await frames(100);
+    expect(document.body.textContent).not.toContain('体');
     expect(changes).toEqual([true, false]);
 
     act(() => controller.expand());

@@ -20,8 +20,7 @@ import {
   StickyTabBarDelegate,
   argb,
 } from './theme';
-
-const SHOTS = '__screenshots__/task4';
+import { shot } from '@test/shots';
 
 function Screen({ children }: { children: ReactNode }) {
   return (
@@ -75,7 +74,7 @@ describe('WHeadTitleBar', () => {
     // Without a back control the title stays in the middle.
     const title = c.querySelector('[role="heading"]')!.getBoundingClientRect();
     expect((title.left + title.right) / 2).toBeCloseTo(375 / 2, 0);
-    await page.screenshot({ path: `${SHOTS}/titlebar.png` });
+    await shot('ui/titlebar');
   });
 
   it('closes the keyboard, then runs backTap over callback; keeps the first actions', async () => {
@@ -176,7 +175,7 @@ describe('TitleRow and buttons', () => {
     expect(smalls[1].getBoundingClientRect().width).toBeCloseTo(80, 0);
     expect(border.textContent).toBe('查看更多');
     expect(cs(border).borderTopColor).toBe('rgb(139, 142, 146)');
-    await page.screenshot({ path: `${SHOTS}/rows-buttons.png` });
+    await shot('ui/rows-buttons');
 
     await userEvent.click(rows[0]);
     await userEvent.click(rows[1]);
@@ -261,7 +260,7 @@ describe('NetImage, AAssetImage and WAvatar', () => {
       </Screen>,
     );
     await expect.poll(() => document.querySelector('.w-avatar [data-asset="avatar0"]')).not.toBeNull();
-    await page.screenshot({ path: `${SHOTS}/avatars.png` });
+    await shot('ui/avatars');
   });
 });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { DisplayMode, SelectMode, UiCalendarView } from './UiCalendarView';
+import { shot } from '@test/shots';
 
 const D = (y: number, m: number, d: number, h = 0, mi = 0) => new Date(y, m - 1, d, h, mi);
 
@@ -51,7 +52,7 @@ describe('UiCalendarView', () => {
     // Square cells, a seventh of the width each.
     expect(Math.round(cell13.getBoundingClientRect().width)).toBe(54);
     expect(Math.round(cell13.getBoundingClientRect().height)).toBe(54);
-    await page.screenshot({ path: '__screenshots__/issue9/calendar-month.png' });
+    await shot('ui/calendar-month');
 
     const back = screen.getByRole('button', { name: '上一页' });
     const forward = screen.getByRole('button', { name: '下一页' });
@@ -97,7 +98,7 @@ describe('UiCalendarView', () => {
     ]);
     // In week mode only the window greys a day, not the month.
     expect(numberColour(cells(screen.container)[5])).toBe(DARK);
-    await page.screenshot({ path: '__screenshots__/issue9/calendar-week.png' });
+    await shot('ui/calendar-week');
     await userEvent.click(screen.getByRole('button', { name: '下一页' }));
     await expect.element(screen.getByText('2024年03月')).toBeVisible();
     expect(cells(screen.container).map((c) => c.textContent)).toEqual([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
 import { ChartView } from './ChartView';
 import { SubsectionChart } from './SubsectionChart';
+import { shot } from '@test/shots';
 
 const HEART = JSON.stringify([
   88, 96, 104, 112, 121, 128, 134, 131, 126, 133, 138, 129, 124, 118, 122, 127, 119, 110, 102, 95,
@@ -60,7 +60,7 @@ describe('heart-rate chart cards', () => {
     const y110 = 140 - ((110 - 10) / 150) * 130;
     expect(isGreen(pixel(phaseY, 10 + W2 * 0.05, y110))).toBe(true);
     expect(isGreen(pixel(phaseY, 10 + W2 * 0.5, y110))).toBe(false);
-    await page.screenshot({ path: '__screenshots__/issue9/heart-charts.png' });
+    await shot('ui/heart-charts');
   });
 
   it('selects a touched point and clears the selection when the tap ends', async () => {
@@ -125,6 +125,6 @@ describe('heart-rate chart cards', () => {
     for (let y = y110 - 21; y < y110 - 14; y++)
       for (let x = x110 - 12; x < x110 + 12; x++) label.push(pixel(phaseY, x, y));
     expect(label.some(isGreen)).toBe(true);
-    await page.screenshot({ path: '__screenshots__/issue9/heart-charts-one-value.png' });
+    await shot('ui/heart-charts-one-value');
   });
 });

@@ -14,8 +14,8 @@ import { DialogMidInput } from './DialogMidInput';
 import { InputDialog } from './InputDialog';
 import { allow, lengthLimit } from './inputFormatters';
 import { composeAndCommit } from '@test/ime';
-
-const SHOTS = '__screenshots__/task4';
+import { animationsFinished } from '@test/settled';
+import { shot } from '@test/shots';
 
 async function mount() {
   await renderPage(
@@ -26,9 +26,12 @@ async function mount() {
   await expect.element(page.getByText('页面内容')).toBeVisible();
 }
 
-/** Settles a promise race: 'pending' when it has not settled yet. */
+/**
+ * 'pending' when `p` has not settled once the work queued so far has run (a dialog closes, and its
+ * promise settles, in the handler of the tap that closes it).
+ */
 async function state<T>(p: Promise<T>): Promise<T | 'pending'> {
-  return Promise.race([p, new Promise<'pending'>((r) => setTimeout(() => r('pending'), 50))]);
+  return Promise.race([p, new Promise<'pending'>((r) => setTimeout(() => r('pending'), 0))]);
 }
 
 function card(): HTMLElement {
@@ -47,8 +50,12 @@ function insideViewport(el: Element): boolean {
 
 const pressEscape = () => userEvent.keyboard('{Escape}');
 
-/** Waits for the pop-in to settle, so boxes are measured at full size. */
-const settled = () => new Promise((r) => setTimeout(r, 300));
+/** Waits for the pop-in (or the sheet's slide) to end, so boxes are measured at full size. */
+async function settled() {
+  const c = card();
+  if (c) await expect.poll(() => c.style.transform).toBe('scale(1)');
+  await animationsFinished();
+}
 
 describe('DialogBox and ConfirmDialogBox', () => {
   it('gives true, false or null by the way the dialog closes', async () => {
@@ -114,7 +121,7 @@ describe('DialogBox and ConfirmDialogBox', () => {
     expect(rect(c.querySelector('button')!).height).toBeCloseTo(45, 0);
     const content = c.querySelector('[data-role="content"]')!;
     expect(rect(content).top - rect(c).top).toBeCloseTo(20, 0);
-    await page.screenshot({ path: `${SHOTS}/dialogbox-one.png` });
+    await shot('ui/dialogbox-one');
     await userEvent.click(page.getByRole('button', { name: '好的' }));
     await one;
 
@@ -162,7 +169,7 @@ describe('DialogBox and ConfirmDialogBox', () => {
     const first = DialogBox.show('第一个', '一');
     const second = DialogBox.show('第二个', '二', { cancelText: '取消', title: '提示' });
     await expect.element(page.getByText('第二个')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/dialogbox-stacked.png` });
+    await shot('ui/dialogbox-stacked');
     await pressEscape();
     expect(await second).toBeNull();
     expect(await state(first)).toBe('pending');
@@ -186,7 +193,8 @@ describe('DialogBox and ConfirmDialogBox', () => {
       attributeFilter: ['style'],
     });
     const result = DialogBox.show('动画', '确定');
-    await new Promise((r) => setTimeout(r, 400));
+    await expect.poll(() => scales.at(-1)).toBe('scale(1)');
+    await animationsFinished();
     seen.disconnect();
     expect(scales).toEqual(['scale(0.95)', 'scale(1.02)', 'scale(1)']);
     RouterUtil.pop();
@@ -200,7 +208,7 @@ describe('DialogSelect', () => {
     const result = DialogSelect.show(['爸爸', '妈妈', '爸爸'], { title: '选择关系' });
     await expect.element(page.getByText('选择关系')).toBeVisible();
     await settled();
-    await page.screenshot({ path: `${SHOTS}/dialogselect.png` });
+    await shot('ui/dialogselect');
     const rows = page.getByText('爸爸');
     await userEvent.click(rows.nth(1));
     expect(await result).toBe(0);
@@ -248,7 +256,7 @@ describe('DialogInput', () => {
     const field = page.getByPlaceholder('请输入身高(cm)');
     await expect.element(field).toHaveValue('');
     await expect.element(field).toHaveFocus();
-    await page.screenshot({ path: `${SHOTS}/dialoginput.png` });
+    await shot('ui/dialoginput');
     await userEvent.click(page.getByText('确定'));
     expect(got).toEqual([]);
     expect(overlayCount()).toBe(1);
@@ -298,7 +306,7 @@ describe('DialogMidInput', () => {
     const answer = DialogMidInput.pop('请回答：3 + 4 = ?');
     const field = page.getByPlaceholder('请输入');
     await expect.element(field).toHaveFocus();
-    await page.screenshot({ path: `${SHOTS}/dialogmidinput.png` });
+    await shot('ui/dialogmidinput');
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     expect(await state(answer)).toBe('pending');
     await userEvent.fill(field, '12a345');
@@ -324,7 +332,7 @@ describe('InputDialog', () => {
     await expect.element(field).toHaveAttribute('inputmode', 'numeric');
     await userEvent.fill(field, '12a345');
     await expect.element(field).toHaveValue('1234');
-    await page.screenshot({ path: `${SHOTS}/inputdialog.png` });
+    await shot('ui/inputdialog');
     RouterUtil.pop();
   });
 
@@ -381,7 +389,7 @@ describe('InputDialog', () => {
     await expect.element(field).toHaveAttribute('type', 'password');
     await userEvent.fill(field, 'ab_c!1 2345678901234567');
     await expect.element(field).toHaveValue('abc1234567890123');
-    await page.screenshot({ path: `${SHOTS}/inputdialog-password.png` });
+    await shot('ui/inputdialog-password');
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     expect(got).toEqual(['abc1234567890123']);
   });

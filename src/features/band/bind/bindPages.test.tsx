@@ -6,8 +6,7 @@ import { renderPage, visiblePage } from '@test/renderPage';
 import { testBand } from '@test/browserSetup';
 import { getBracelet, resetBraceletForTests } from '../Bracelet';
 import FirstAddBracelet from './FirstAddBracelet';
-
-const SHOTS = import.meta.env.VITE_SHOTS ? '__screenshots__/band' : null;
+import { shot } from '@test/shots';
 
 afterEach(() => {
   resetBraceletForTests();
@@ -29,7 +28,7 @@ describe('the first-bind guide', () => {
     await expect.poll(() => visiblePage().textContent).toContain('开始配对');
     expect(visiblePage().textContent).toContain('在手机“设置-蓝牙” 中打开蓝牙');
     expect(visiblePage().querySelector('[aria-label="购买设备"]') !== null).toBe(shop);
-    if (SHOTS && type === 4) await page.screenshot({ path: `${SHOTS}/first-add-bracelet.png` });
+    if (type === 4) await shot('band/first-add-bracelet');
   });
 
   it('"开始配对" replaces the guide by the band list, which lists the scanned bands in one card', async () => {
@@ -51,6 +50,6 @@ describe('the first-bind guide', () => {
     expect(getComputedStyle(card).borderTopLeftRadius).toBe('10px');
     expect(getComputedStyle(card).overflow).toBe('hidden');
     await expect.poll(() => document.body.textContent?.includes('Zelum儿童运动手环')).toBe(false);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/add-bracelet.png` });
+    await shot('band/add-bracelet');
   });
 });

@@ -6,10 +6,9 @@ import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/posts';
 import { renderPage, visiblePage } from '@test/renderPage';
 import MySportMedalView from './MySportMedalView';
+import { shot } from '@test/shots';
 
 afterEach(() => vi.restoreAllMocks());
-
-const SHOTS = import.meta.env.VITE_SHOTS ? '__screenshots__/school' : null;
 
 function signIn(id: number, fields: Record<string, unknown>) {
   signInSeeded(id, { record: makeUserInfo(fields, id), noRefresh: true });
@@ -37,7 +36,7 @@ describe('the medal wall', () => {
     ]);
     await expect.element(dialog().getByText('训练营新人')).toBeVisible();
     expect(document.querySelectorAll('[role="dialog"]').length).toBe(1);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/medal-dialog.png` });
+    await shot('school/medal-dialog');
     // The back action leaves it; its close icon closes it.
     RouterUtil.pop();
     await expect.element(dialog()).toBeVisible();
@@ -54,7 +53,7 @@ describe('the medal wall', () => {
       ['千次跳绳', '未获得', true],
     ]);
     await expect.element(page.getByTestId('medal-count')).toHaveTextContent('共获4枚');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/medal-wall.png` });
+    await shot('school/medal-wall');
 
     await page.getByRole('tab', { name: '活动徽章' }).click();
     await expect.poll(() => tiles().map((t) => t[0])).toEqual(['训练营新人', '运动计划完成者']);
@@ -71,7 +70,7 @@ describe('the medal wall', () => {
     expect(detail.querySelector('[data-role="obtained"]')!.textContent).toMatch(
       /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\t获得本运动徽章$/,
     );
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/medal-detail.png` });
+    await shot('school/medal-detail');
     RouterUtil.pop();
     await expect.poll(() => visiblePage().querySelector('[data-testid="medal-wall"]')).not.toBeNull();
 
@@ -80,7 +79,7 @@ describe('the medal wall', () => {
     expect(visiblePage().querySelector('[data-role="sentence"]')!.textContent).toBe(
       '加入Zelum\t120\t天，共获得\t4\t枚运动徽章',
     );
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/medal-timeline.png` });
+    await shot('school/medal-timeline');
   });
 
   it('stays on a loading view with a way back when the catalogue is refused, and leaves the pill out without a record', async () => {

@@ -6,10 +6,9 @@ import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/posts';
 import { renderPage, visiblePage } from '@test/renderPage';
 import MsgView from './MsgView';
+import { shot } from '@test/shots';
 
 afterEach(() => vi.restoreAllMocks());
-
-const SHOTS = import.meta.env.VITE_SHOTS ? '__screenshots__/school' : null;
 
 function signIn(id: number, fields: Record<string, unknown>) {
   signInSeeded(id, { record: makeUserInfo(fields, id), noRefresh: true });
@@ -41,7 +40,7 @@ describe('the messages page', () => {
     expect(rows()[4].actions).toBe('加入计划');
     await expect.poll(() => visiblePage().querySelectorAll('[data-testid="msg-row"]').length).toBe(20);
     expect(getUserModel().info?.msgCount).toBe(0);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/messages.png` });
+    await shot('school/messages');
 
     await page.getByRole('button', { name: '同意', exact: true }).first().click();
     await expect.poll(() => rows()[0].actions).toMatch(/^已同意\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
@@ -51,7 +50,7 @@ describe('the messages page', () => {
     const field = page.getByRole('textbox', { name: '拒绝原因' });
     await expect.element(field).toHaveFocus();
     await field.fill('时间冲突');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/refuse-dialog.png` });
+    await shot('school/refuse-dialog');
     await page.getByRole('button', { name: '取消' }).click();
     await expect.element(field).not.toBeInTheDocument();
     await page.getByRole('button', { name: '拒绝', exact: true }).click();

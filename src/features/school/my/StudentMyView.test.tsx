@@ -8,8 +8,7 @@ import { recordPosts } from '@test/posts';
 import { renderPage, visiblePage } from '@test/renderPage';
 import TrainingCampManage from '../camps/TrainingCampManage';
 import StudentMyView from './StudentMyView';
-
-const SHOTS = import.meta.env.VITE_SHOTS ? '__screenshots__/school' : null;
+import { shot } from '@test/shots';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -44,7 +43,7 @@ describe('the "我的" tab', () => {
     expect(
       [...visiblePage().querySelectorAll('[data-testid="my-menu"] button')].map((b) => b.textContent),
     ).toEqual(['锻炼任务', '体育课', '我的班级', '我的反馈', '我的教练', '我的训练营', '睡眠管理']);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/student-my.png` });
+    await shot('school/student-my');
 
     // The figure does nothing; the coin label opens the rules.
     await userEvent.click(page.getByText('总共赚到运动币'));
@@ -57,7 +56,7 @@ describe('the "我的" tab', () => {
     expect(
       [...visiblePage().querySelectorAll('[data-testid="help-category"] > div')].map((d) => d.textContent),
     ).toEqual(['账号与登录', '运动手环', '爱心与反馈']);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/help.png` });
+    await shot('school/help');
     (visiblePage().querySelectorAll('[data-testid="help-item"]')[2] as HTMLElement).click();
     await expect.poll(() => text('help-content')).toContain('<b>这段文字应原样显示</b>');
     expect(visiblePage().querySelector('[data-testid="help-content"] b')).toBeNull();
@@ -97,12 +96,12 @@ describe('training camps', () => {
     await expect.poll(() => visiblePage().querySelectorAll('[data-testid="camp-row"]').length).toBe(2);
     const rows = [...visiblePage().querySelectorAll<HTMLElement>('[data-testid="camp-row"]')];
     expect(rows.map((r) => r.className.includes('divider'))).toEqual([true, false]);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/camps.png` });
+    await shot('school/camps');
 
     rows[0].click();
     await expect.poll(() => visiblePage().querySelectorAll('[data-testid="camp-member"]').length).toBe(100);
     expect(text('camp-tip')).toBe('130 位成员');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/camp-detail.png` });
+    await shot('school/camp-detail');
     await userEvent.click(page.getByRole('tab', { name: '任务' }));
     expect(text('camp-tip')).toBe('共发布 4 个任务');
     await expect.poll(() => visiblePage().querySelectorAll('[data-testid="camp-task"]').length).toBe(5);
@@ -120,7 +119,7 @@ describe('training camps', () => {
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     await expect.element(page.getByTestId('camp-info')).toBeVisible();
     expect(text('camp-info')).toContain('名称: 体适能提高营');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/camp-info.png` });
+    await shot('school/camp-info');
     const lists = posts.filter((p) => p.path === 'student/camp_list').length;
     await userEvent.click(page.getByRole('button', { name: '加入该训练营' }));
     await expect.poll(() => RouterUtil.depth).toBe(1);

@@ -5,8 +5,7 @@ import { signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/posts';
 import { renderPage, visiblePage } from '@test/renderPage';
 import VMyMotionData from './VMyMotionData';
-
-const SHOTS = import.meta.env.VITE_SHOTS ? '__screenshots__/sport' : null;
+import { shot } from '@test/shots';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,7 +28,7 @@ describe('我的数据', () => {
     await expect.poll(() => rows().length).toBe(20);
     expect(posts.at(-1)!.body).toBe('page=1&pagesize=20&type=4&childId');
     expect(visiblePage().querySelectorAll('[data-testid="my-data-month"]').length).toBeGreaterThan(0);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/my-data.png` });
+    await shot('sport/my-data');
     (rows()[0] as HTMLElement).click();
     await expect.poll(() => posts.length).toBeGreaterThanOrEqual(3);
     await expect.poll(() => visiblePage().textContent).toContain('运动开始时间');
