@@ -1,25 +1,5 @@
 // The version record of index/update_log.
-import { JsonReadError } from '@/core/Json_base';
-
-type Obj = Record<string, unknown>;
-
-function text(map: Obj, key: string, required: true): string;
-function text(map: Obj, key: string, required: false): string | null;
-function text(map: Obj, key: string, required: boolean): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) {
-    if (required) throw new JsonReadError(`${key} is missing`);
-    return null;
-  }
-  if (typeof v !== 'string') throw new JsonReadError(`${key} is not a text`);
-  return v;
-}
-
-function int(map: Obj, key: string): number {
-  const v = map[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(`${key} is not an integer`);
-  return v;
-}
+import { type Obj, optText, reqInt, reqText } from '@/models/strictRead';
 
 export class UpdateBean {
   constructor(
@@ -34,13 +14,13 @@ export class UpdateBean {
 
   static fromJson(map: Obj): UpdateBean {
     return new UpdateBean(
-      text(map, 'version', true),
-      text(map, 'minVersion', true),
-      text(map, 'title', false),
-      text(map, 'content', false),
-      text(map, 'url', true),
-      int(map, 'createtime'),
-      int(map, 'status'),
+      reqText(map, 'version'),
+      reqText(map, 'minVersion'),
+      optText(map, 'title'),
+      optText(map, 'content'),
+      reqText(map, 'url'),
+      reqInt(map, 'createtime'),
+      reqInt(map, 'status'),
     );
   }
 

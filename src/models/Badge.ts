@@ -1,14 +1,6 @@
 // One sport medal as the server sends it (medal pages, announcements and a plan's badge list).
 // Strict reader: `id`, `dynamic`, `dynamicValue` and `entity` are required.
-import { JsonReadError, isPlainObject } from '@/core/Json_base';
-import { readInt, readText } from './Json_my_info';
-
-type Obj = Record<string, unknown>;
-
-function required<T>(v: T | null, key: string): T {
-  if (v === null) throw new JsonReadError(`${key} is missing`);
-  return v;
-}
+import { asObject, optInt, optText, reqInt, reqText, type Obj } from './strictRead';
 
 export class Badge {
   constructor(
@@ -40,26 +32,25 @@ export class Badge {
   }
 
   static fromJson(value: unknown): Badge {
-    if (!isPlainObject(value)) throw new JsonReadError('badge is not an object');
-    const m: Obj = value;
-    const id = required(readInt(m, 'id'), 'id');
-    const title = readText(m, 'title');
-    const bDynamic = required(readInt(m, 'dynamic'), 'dynamic');
-    const dynamicValue = required(readText(m, 'dynamicValue'), 'dynamicValue');
-    const entity = required(readInt(m, 'entity'), 'entity');
+    const m = asObject(value, 'badge');
+    const id = reqInt(m, 'id');
+    const title = optText(m, 'title');
+    const bDynamic = reqInt(m, 'dynamic');
+    const dynamicValue = reqText(m, 'dynamicValue');
+    const entity = reqInt(m, 'entity');
     return new Badge(
       id,
       title,
       bDynamic,
       dynamicValue,
       entity,
-      readText(m, 'jump'),
-      readText(m, 'slogan'),
-      readText(m, 'remarks'),
-      readText(m, 'img'),
-      readText(m, 'condition'),
-      readInt(m, 'isHave'),
-      readText(m, 'haveTime'),
+      optText(m, 'jump'),
+      optText(m, 'slogan'),
+      optText(m, 'remarks'),
+      optText(m, 'img'),
+      optText(m, 'condition'),
+      optInt(m, 'isHave'),
+      optText(m, 'haveTime'),
     );
   }
 

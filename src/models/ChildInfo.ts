@@ -2,39 +2,15 @@
 // record. Read strictly (a present value of another type rejects the map, and one bad child the
 // whole reply); toJson writes the keys in the order the home views compare.
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-import { Json_Bracelet, readInt, readText } from './Json_my_info';
+import { Json_Bracelet } from './Json_my_info';
+import { optInt, optObjectList, optText, reqInt, reqText, type Obj } from './strictRead';
 import { TaskInfo } from './TaskInfo';
-
-type Obj = Record<string, unknown>;
-
-function requireInt(map: Obj, key: string): number {
-  const v = readInt(map, key);
-  if (v === null) throw new JsonReadError(`${key} is missing`);
-  return v;
-}
-
-function requireText(map: Obj, key: string): string {
-  const v = readText(map, key);
-  if (v === null) throw new JsonReadError(`${key} is missing`);
-  return v;
-}
 
 /** The value's text form as a decimal integer; 0 for anything that is no whole number. */
 function readGrade(map: Obj): number {
   const v = map.grade;
   const text = v == null ? '' : String(v).trim();
   return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : 0;
-}
-
-/** A list of maps, each read by `read`; absent or null gives an empty list. */
-function readList<T>(map: Obj, key: string, read: (m: Obj) => T): T[] {
-  const v = map[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new JsonReadError(`${key} is not a list`);
-  return v.map((e) => {
-    if (!isPlainObject(e)) throw new JsonReadError(`${key} holds a value that is not a map`);
-    return read(e);
-  });
 }
 
 export class Json_task {
@@ -54,19 +30,19 @@ export class Json_task {
 
   static fromJson(map: Obj): Json_task {
     const t = new Json_task();
-    t.id = readInt(map, 'id');
-    t.uid = readInt(map, 'uid');
-    t.taskid = readInt(map, 'taskid');
-    t.title = readText(map, 'title');
-    t.starttime = readText(map, 'starttime');
-    t.endtime = readText(map, 'endtime');
-    t.addtime = readText(map, 'addtime');
-    t.finish = readInt(map, 'finish');
-    t.mission = readText(map, 'mission');
-    t.source = readText(map, 'source');
-    t.type = readInt(map, 'type');
-    t.types = readText(map, 'types');
-    t.also = readText(map, 'also');
+    t.id = optInt(map, 'id');
+    t.uid = optInt(map, 'uid');
+    t.taskid = optInt(map, 'taskid');
+    t.title = optText(map, 'title');
+    t.starttime = optText(map, 'starttime');
+    t.endtime = optText(map, 'endtime');
+    t.addtime = optText(map, 'addtime');
+    t.finish = optInt(map, 'finish');
+    t.mission = optText(map, 'mission');
+    t.source = optText(map, 'source');
+    t.type = optInt(map, 'type');
+    t.types = optText(map, 'types');
+    t.also = optText(map, 'also');
     return t;
   }
 
@@ -147,10 +123,10 @@ export class Json_motion {
     const m = new Json_motion();
     const fields = m as unknown as Record<MotionKey, unknown>;
     for (const [key, kind] of MOTION_KEYS)
-      fields[key] = kind === 'int' ? readInt(map, key) : readText(map, key);
+      fields[key] = kind === 'int' ? optInt(map, key) : optText(map, key);
     const tasks = map.taskInfo;
     if (tasks !== undefined && tasks !== null && !(Array.isArray(tasks) && tasks.length === 0))
-      m.taskInfo = readList(map, 'taskInfo', (t) => TaskInfo.fromJson(t));
+      m.taskInfo = (optObjectList(map, 'taskInfo') ?? []).map((t) => TaskInfo.fromJson(t));
     return m;
   }
 
@@ -193,36 +169,36 @@ export class ChildInfo {
 
   static fromJson(map: Obj): ChildInfo {
     const c = new ChildInfo();
-    c.id = readInt(map, 'id');
-    c.name = readText(map, 'name');
-    requireInt(map, 'level');
-    requireText(map, 'levelImg');
-    c.levelDimg = requireText(map, 'levelDimg');
-    c.levelName = requireText(map, 'levelName');
-    requireText(map, 'description');
-    requireInt(map, 'badgeNum');
-    c.createDay = requireInt(map, 'createDay');
-    c.height = readInt(map, 'height');
-    c.region = readText(map, 'region');
-    c.classes = readText(map, 'classes');
-    c.avatar = readText(map, 'avatar');
-    c.sex = readInt(map, 'sex');
-    c.school = readText(map, 'school');
-    c.account = readText(map, 'account') ?? '未分配孩子ID';
-    c.exerciseDuration = readInt(map, 'exerciseDuration');
-    c.steps = readInt(map, 'steps');
-    c.times_ranking = readInt(map, 'times_ranking');
-    c.steps_ranking = readInt(map, 'steps_ranking');
-    c.lastConnectTime = readText(map, 'lastConnectTime');
+    c.id = optInt(map, 'id');
+    c.name = optText(map, 'name');
+    reqInt(map, 'level');
+    reqText(map, 'levelImg');
+    c.levelDimg = reqText(map, 'levelDimg');
+    c.levelName = reqText(map, 'levelName');
+    reqText(map, 'description');
+    reqInt(map, 'badgeNum');
+    c.createDay = reqInt(map, 'createDay');
+    c.height = optInt(map, 'height');
+    c.region = optText(map, 'region');
+    c.classes = optText(map, 'classes');
+    c.avatar = optText(map, 'avatar');
+    c.sex = optInt(map, 'sex');
+    c.school = optText(map, 'school');
+    c.account = optText(map, 'account') ?? '未分配孩子ID';
+    c.exerciseDuration = optInt(map, 'exerciseDuration');
+    c.steps = optInt(map, 'steps');
+    c.times_ranking = optInt(map, 'times_ranking');
+    c.steps_ranking = optInt(map, 'steps_ranking');
+    c.lastConnectTime = optText(map, 'lastConnectTime');
     c.grade = readGrade(map);
-    c.parentCall = readText(map, 'parentCall');
+    c.parentCall = optText(map, 'parentCall');
     const bracelet = map.bracelet;
     if (bracelet !== undefined && bracelet !== null) {
       if (!isPlainObject(bracelet)) throw new JsonReadError('bracelet is not a map');
       c.bracelet = Json_Bracelet.fromJson(bracelet);
     }
-    c.task = readList(map, 'task', (t) => Json_task.fromJson(t));
-    c.motions = readList(map, 'motions', (m) => Json_motion.fromJson(m));
+    c.task = (optObjectList(map, 'task') ?? []).map((t) => Json_task.fromJson(t));
+    c.motions = (optObjectList(map, 'motions') ?? []).map((m) => Json_motion.fromJson(m));
     return c;
   }
 

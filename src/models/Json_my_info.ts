@@ -1,34 +1,7 @@
 // The user record: strict readers (integers are integers, texts are texts, the required keys),
 // and toJson in the key order that change snapshots compare.
-import { JsonReadError, isPlainObject, type Json_format } from '@/core/Json_base';
-
-type Obj = Record<string, unknown>;
-
-export function readInt(map: Obj, key: string): number | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(`${key} is not an integer`);
-}
-
-export function readText(map: Obj, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(`${key} is not a text`);
-}
-
-export function requireInt(map: Obj, key: string): number {
-  const v = readInt(map, key);
-  if (v === null) throw new JsonReadError(`${key} is missing`);
-  return v;
-}
-
-export function requireText(map: Obj, key: string): string {
-  const v = readText(map, key);
-  if (v === null) throw new JsonReadError(`${key} is missing`);
-  return v;
-}
+import { JsonReadError, type Json_format } from '@/core/Json_base';
+import { optInt, optObject, optText, reqInt, reqText, type Obj } from './strictRead';
 
 /** The value's text form read as a decimal integer; null stays null. */
 function readDecimal(map: Obj, key: string): number | null {
@@ -37,13 +10,6 @@ function readDecimal(map: Obj, key: string): number | null {
   const text = String(v).trim();
   if (!/^[+-]?\d+$/.test(text)) throw new JsonReadError(`${key} is not a decimal integer`);
   return parseInt(text, 10);
-}
-
-function readObject(map: Obj, key: string): Obj | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (isPlainObject(v)) return v;
-  throw new JsonReadError(`${key} is not an object`);
 }
 
 export class Json_Bracelet implements Json_format<Json_Bracelet> {
@@ -60,12 +26,12 @@ export class Json_Bracelet implements Json_format<Json_Bracelet> {
 
   static fromJson(map: Obj): Json_Bracelet {
     const b = new Json_Bracelet();
-    b.id = readInt(map, 'id');
-    b.uuid = readText(map, 'uuid');
-    b.mac = readText(map, 'mac');
-    b.name = readText(map, 'name');
-    b.version = readText(map, 'version');
-    b.lastConnectTime = readText(map, 'lastConnectTime');
+    b.id = optInt(map, 'id');
+    b.uuid = optText(map, 'uuid');
+    b.mac = optText(map, 'mac');
+    b.name = optText(map, 'name');
+    b.version = optText(map, 'version');
+    b.lastConnectTime = optText(map, 'lastConnectTime');
     return b;
   }
 
@@ -87,10 +53,10 @@ export class ParentInfo {
 
   static fromJson(map: Obj): ParentInfo {
     const p = new ParentInfo();
-    if (readInt(map, 'id') === null) throw new JsonReadError('parentInfo.id is missing');
-    readInt(map, 'sex');
-    p.name = readText(map, 'name');
-    p.avatar = readText(map, 'avatar');
+    if (optInt(map, 'id') === null) throw new JsonReadError('parentInfo.id is missing');
+    optInt(map, 'sex');
+    p.name = optText(map, 'name');
+    p.avatar = optText(map, 'avatar');
     return p;
   }
 }
@@ -141,48 +107,48 @@ export class Json_my_info implements Json_format<Json_my_info> {
 
   static fromJson(map: Obj): Json_my_info {
     const r = new Json_my_info();
-    r.id = readInt(map, 'id');
+    r.id = optInt(map, 'id');
     r.PermissionSwitch = map.PermissionSwitch === 1;
-    r.country = readInt(map, 'country');
-    r.phone = readText(map, 'phone');
-    r.type = readInt(map, 'type');
-    r.invite = readInt(map, 'invite');
-    r.status = readInt(map, 'status');
-    r.name = readText(map, 'name');
-    r.sex = readInt(map, 'sex');
-    r.avatar = readText(map, 'avatar');
-    r.region = readText(map, 'region');
-    r.cv = readText(map, 'cv');
-    r.setup = readText(map, 'setup');
-    r.birthday = readText(map, 'birthday');
+    r.country = optInt(map, 'country');
+    r.phone = optText(map, 'phone');
+    r.type = optInt(map, 'type');
+    r.invite = optInt(map, 'invite');
+    r.status = optInt(map, 'status');
+    r.name = optText(map, 'name');
+    r.sex = optInt(map, 'sex');
+    r.avatar = optText(map, 'avatar');
+    r.region = optText(map, 'region');
+    r.cv = optText(map, 'cv');
+    r.setup = optText(map, 'setup');
+    r.birthday = optText(map, 'birthday');
     r.height = readDecimal(map, 'height');
     r.weight = readDecimal(map, 'weight');
-    r.skill = readText(map, 'skill');
-    r.job = readText(map, 'job');
-    r.school = readText(map, 'school');
+    r.skill = optText(map, 'skill');
+    r.job = optText(map, 'job');
+    r.school = optText(map, 'school');
     const grade = map.grade == null ? NaN : Number(String(map.grade).trim());
     r.grade = Number.isInteger(grade) && /^[+-]?\d+$/.test(String(map.grade).trim()) ? grade : 0;
-    r.classes = readText(map, 'classes');
-    r.pid = readInt(map, 'pid');
-    r.msgCount = readInt(map, 'msgCount');
-    r.token = readText(map, 'token');
-    const bracelet = readObject(map, 'bracelet');
+    r.classes = optText(map, 'classes');
+    r.pid = optInt(map, 'pid');
+    r.msgCount = optInt(map, 'msgCount');
+    r.token = optText(map, 'token');
+    const bracelet = optObject(map, 'bracelet');
     r.bracelet = bracelet ? Json_Bracelet.fromJson(bracelet) : null;
-    r.isParent = readInt(map, 'isParent');
-    r.parentCall = readText(map, 'parentCall');
-    r.lastConnectTime = readText(map, 'lastConnectTime');
-    r.account = readText(map, 'account');
+    r.isParent = optInt(map, 'isParent');
+    r.parentCall = optText(map, 'parentCall');
+    r.lastConnectTime = optText(map, 'lastConnectTime');
+    r.account = optText(map, 'account');
     r.password = map.isSetPwd === 1;
-    r.step = readInt(map, 'step') ?? 0;
-    const parent = readObject(map, 'parentInfo');
+    r.step = optInt(map, 'step') ?? 0;
+    const parent = optObject(map, 'parentInfo');
     r.parentInfo = parent ? ParentInfo.fromJson(parent) : null;
-    r.createDay = requireInt(map, 'createDay');
-    requireInt(map, 'level');
-    r.levelName = requireText(map, 'levelName');
-    requireText(map, 'levelImg');
-    r.levelDimg = requireText(map, 'levelDimg');
-    r.description = requireText(map, 'description');
-    r.badgeNum = requireInt(map, 'badgeNum');
+    r.createDay = reqInt(map, 'createDay');
+    reqInt(map, 'level');
+    r.levelName = reqText(map, 'levelName');
+    reqText(map, 'levelImg');
+    r.levelDimg = reqText(map, 'levelDimg');
+    r.description = reqText(map, 'description');
+    r.badgeNum = reqInt(map, 'badgeNum');
     return r;
   }
 

@@ -1,25 +1,10 @@
 // The medal catalogue's categories (`MedalBean`) and sub-categories (`Child`), and the
 // obtained-medals record (`MyMedalBean`). Strict readers: a required key missing or mistyped, or
 // a list element that is not an object, fails the read.
-import { JsonReadError, isPlainObject } from '@/core/Json_base';
+import { JsonReadError } from '@/core/Json_base';
 import { toPlainJson, type OrderedJson } from '@/core/orderedJson';
 import { Badge } from './Badge';
-import { readText, requireInt, requireText } from './Json_my_info';
-
-type Obj = Record<string, unknown>;
-
-function objectOf(value: unknown, what: string): Obj {
-  if (!isPlainObject(value)) throw new JsonReadError(`${what} is not an object`);
-  return value;
-}
-
-/** A list of objects read one by one; null when the key is missing or null. */
-function readList<T>(map: Obj, key: string, read: (o: Obj) => T): T[] | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw new JsonReadError(`${key} is not a list`);
-  return v.map((e) => read(objectOf(e, `${key} element`)));
-}
+import { asObject, optObjectList, optText, reqInt, reqText, type Obj } from './strictRead';
 
 /** One sub-category: a card of the medal wall. `badge` null: the server sent none. */
 export class Child {
@@ -31,9 +16,9 @@ export class Child {
 
   static fromJson(map: Obj): Child {
     return new Child(
-      requireInt(map, 'id'),
-      requireText(map, 'title'),
-      readList(map, 'badge', Badge.fromJson),
+      reqInt(map, 'id'),
+      reqText(map, 'title'),
+      optObjectList(map, 'badge')?.map((e) => Badge.fromJson(e)) ?? null,
     );
   }
 
@@ -54,9 +39,9 @@ export class MedalBean {
 
   static fromJson(map: Obj): MedalBean {
     return new MedalBean(
-      requireInt(map, 'id'),
-      requireText(map, 'title'),
-      readList(map, 'child', Child.fromJson),
+      reqInt(map, 'id'),
+      reqText(map, 'title'),
+      optObjectList(map, 'child')?.map((e) => Child.fromJson(e)) ?? null,
     );
   }
 
@@ -75,12 +60,12 @@ export class MyMedalItemBean {
   ) {}
 
   static fromJson(map: Obj): MyMedalItemBean {
-    requireInt(map, 'id');
-    requireInt(map, 'uid');
-    requireText(map, 'createTime');
-    requireInt(map, 'dynamic');
-    requireText(map, 'dynamicValue');
-    return new MyMedalItemBean(requireText(map, 'title'), readText(map, 'img'));
+    reqInt(map, 'id');
+    reqInt(map, 'uid');
+    reqText(map, 'createTime');
+    reqInt(map, 'dynamic');
+    reqText(map, 'dynamicValue');
+    return new MyMedalItemBean(reqText(map, 'title'), optText(map, 'img'));
   }
 }
 
@@ -101,10 +86,7 @@ export class MyMedalBean {
   /** From `data` as `parseOrderedJson` reads it (objects as Maps, in text order). */
   static fromOrdered(data: OrderedJson): MyMedalBean {
     if (!(data instanceof Map)) throw new JsonReadError('medal record is not an object');
-    const count = requireInt(
-      Object.fromEntries([['count', toPlainJson(data.get('count') ?? null)]]),
-      'count',
-    );
+    const count = reqInt(Object.fromEntries([['count', toPlainJson(data.get('count') ?? null)]]), 'count');
     const list = data.get('list');
     if (list === undefined || list === null) return new MyMedalBean([], count);
     if (!(list instanceof Map)) throw new JsonReadError('list is not an object');
@@ -113,7 +95,7 @@ export class MyMedalBean {
       if (!Array.isArray(plain)) throw new JsonReadError(`list.${date} is not a list`);
       return new MyGetMedalItem(
         date,
-        plain.map((e) => MyMedalItemBean.fromJson(objectOf(e, 'obtained medal'))),
+        plain.map((e) => MyMedalItemBean.fromJson(asObject(e, 'obtained medal'))),
       );
     });
     return new MyMedalBean(medals, count);

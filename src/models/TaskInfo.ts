@@ -1,27 +1,7 @@
 // The task definitions a sport record carries under "taskInfo", read strictly: a required key
 // that is missing or of another type fails the task and the record holding it.
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-
-type Obj = Record<string, unknown>;
-
-function int(map: Obj, key: string): number {
-  const v = map[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not an integer`);
-}
-
-function text(map: Obj, key: string): string {
-  const v = map[key];
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not a text`);
-}
-
-function optionalText(map: Obj, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(`${key} is not a text`);
-}
+import { type Obj, optText, reqInt, reqText } from './strictRead';
 
 /** "", null, [] and {} count as nothing. */
 function isBlank(v: unknown): boolean {
@@ -38,7 +18,7 @@ export class HeartRateControl {
 
   static fromJson(map: Obj): HeartRateControl {
     const c = new HeartRateControl();
-    c.type = int(map, 'type');
+    c.type = reqInt(map, 'type');
     const list = map.parameter;
     if (list !== undefined && list !== null && !(Array.isArray(list) && list.length === 0)) {
       if (!Array.isArray(list)) throw new JsonReadError('parameter is not a list');
@@ -104,24 +84,24 @@ export class TaskInfo {
 
   static fromJson(map: Obj): TaskInfo {
     const t = new TaskInfo();
-    t.id = int(map, 'id');
-    t.taskId = int(map, 'taskid');
-    t.title = text(map, 'title');
-    t.addTime = text(map, 'addtime');
-    t.startTime = text(map, 'starttime');
-    t.model = int(map, 'model');
-    t.type = int(map, 'type');
-    t.endTime = text(map, 'endtime');
-    t.publishObject = int(map, 'publish_object');
-    t.score = int(map, 'score');
-    t.comment = optionalText(map, 'comment');
+    t.id = reqInt(map, 'id');
+    t.taskId = reqInt(map, 'taskid');
+    t.title = reqText(map, 'title');
+    t.addTime = reqText(map, 'addtime');
+    t.startTime = reqText(map, 'starttime');
+    t.model = reqInt(map, 'model');
+    t.type = reqInt(map, 'type');
+    t.endTime = reqText(map, 'endtime');
+    t.publishObject = reqInt(map, 'publish_object');
+    t.score = reqInt(map, 'score');
+    t.comment = optText(map, 'comment');
     const optional = map.optional;
     if (!isBlank(optional)) {
       if (!isPlainObject(optional)) throw new JsonReadError('optional is not an object');
       t.optional = OptionalBean.fromJson(optional);
     }
-    t.motionName = text(map, 'motion_name');
-    t.source = text(map, 'source');
+    t.motionName = reqText(map, 'motion_name');
+    t.source = reqText(map, 'source');
     return t;
   }
 

@@ -17,7 +17,8 @@ import { SportTargetJson } from './models/SportTargetJson';
 import { SportConfigJson } from './models/SportConfigJson';
 import { AlarmJson } from './models/AlarmJson';
 import { DevieStateJson } from './models/DevieStateJson';
-import { asList, BandFormatError, isMap } from './models/strictRead';
+import { isPlainObject } from '@/core/Json_base';
+import { asList, BandFormatError } from './models/strictRead';
 import { BNQStepJson } from './models/BNQStepJson';
 import type { JSleep } from './models/Sleep';
 import { SportModeHistoryRecordJson } from './models/SportModeHistoryRecordJson';
@@ -316,7 +317,8 @@ export class Bracelet extends ChangeNotifier {
 
   async readSportTarget(): Promise<SportTargetJson> {
     const reply = normalise(await request('readSportTarget'));
-    if (reply == null || (isMap(reply) && Object.keys(reply).length === 0)) return SportTargetJson.allOff();
+    if (reply == null || (isPlainObject(reply) && Object.keys(reply).length === 0))
+      return SportTargetJson.allOff();
     return SportTargetJson.fromJson(reply);
   }
 
@@ -424,7 +426,7 @@ export class Bracelet extends ChangeNotifier {
         const reply = await request('readSportModeHistoryRecord');
         if (reply == null) break;
         const map = normalise(reply);
-        if (isMap(map) && Object.keys(map).length === 0) break;
+        if (isPlainObject(map) && Object.keys(map).length === 0) break;
         unreadable = take(map) ? 0 : unreadable + 1;
         // A module that answers only garbage is not asked for ever.
         if (unreadable > REPEATS) break;
@@ -440,7 +442,7 @@ export class Bracelet extends ChangeNotifier {
     const two = (n: number) => String(n).padStart(2, '0');
     return againOnNull('syncHeartHistory', { year: String(year), month: two(month), day: two(day) }, (r) => {
       const reply = normalise(r);
-      if (isMap(reply)) {
+      if (isPlainObject(reply)) {
         if (Object.keys(reply).length === 0) return [];
         throw new BandFormatError('syncHeartHistory: 应为列表');
       }

@@ -1,6 +1,7 @@
 // One plan of the plan list and one participant of a plan. Keys are read (and type-checked) in
 // the reply's documented order, also those that are not kept.
-import { asObject, optList, optText, reqInt, reqText, textElement } from './jsonRead';
+import { asObject, optText, reqInt, reqText } from '@/models/strictRead';
+import { listOrEmpty, textElement } from './jsonRead';
 
 export class MotorUser {
   constructor(
@@ -65,8 +66,8 @@ export class MotorPlanItemBean {
     const userCount = reqInt(m, 'userCount');
     reqInt(m, 'myTask');
     reqInt(m, 'badgeNum');
-    const userAvatar = optList(m, 'userAvatar', textElement);
-    const userlist = optList(m, 'userlist', (v) => MotorUser.fromJson(v));
+    const userAvatar = listOrEmpty(m, 'userAvatar', textElement);
+    const userlist = listOrEmpty(m, 'userlist', (v) => MotorUser.fromJson(v));
     return new MotorPlanItemBean(id, title, theme, img, apply, userCount, userAvatar, userlist);
   }
 }

@@ -3,7 +3,8 @@
 import { JsonReadError } from '@/core/Json_base';
 import { Badge } from '@/models/Badge';
 import { MotorUser } from './MotorPlanItemBean';
-import { asObject, optList, optText, reqInt, reqText, textElement, type Obj } from './jsonRead';
+import { asObject, optText, reqInt, reqText, type Obj } from '@/models/strictRead';
+import { listOrEmpty, textElement } from './jsonRead';
 
 export const WEEKLY_MODELS = 3;
 
@@ -17,7 +18,7 @@ export class PlanHeartRateControl {
     const m = asObject(value, 'heart-rate control');
     reqInt(m, 'type');
     optText(m, 'speedControl');
-    const parameter = optList(m, 'parameter', (v) => {
+    const parameter = listOrEmpty(m, 'parameter', (v) => {
       if (v === null) return null;
       return textElement(v);
     });
@@ -142,7 +143,7 @@ export class PlanDetailBean {
     p.userCount = reqInt(m, 'userCount');
     p.myTask = reqInt(m, 'myTask');
     p.badgeNum = reqInt(m, 'badgeNum');
-    p.userList = optList(m, 'userlist', (v) => MotorUser.fromJson(v));
+    p.userList = listOrEmpty(m, 'userlist', (v) => MotorUser.fromJson(v));
     p.inplan = reqInt(m, 'inplan');
     p.title = reqText(m, 'title');
     p.theme = optText(m, 'theme');
@@ -160,10 +161,10 @@ export class PlanDetailBean {
     p.introduce = optText(m, 'introduce');
     p.age = optText(m, 'age');
     p.identity = reqText(m, 'identity');
-    p.userAvatar = optList(m, 'userAvatar', textElement);
+    p.userAvatar = listOrEmpty(m, 'userAvatar', textElement);
     p.dayNum = reqInt(m, 'dayNum');
     p.publishTime = reqText(m, 'publishTime');
-    p.timeData = optList(m, 'timeData', textElement);
+    p.timeData = listOrEmpty(m, 'timeData', textElement);
     const content = m.taskContent;
     if (p.models === WEEKLY_MODELS) {
       const obj = asObject(content, 'weekly taskContent');
@@ -171,7 +172,7 @@ export class PlanDetailBean {
     } else {
       p.taskContent = content === undefined || content === null ? [] : taskList(content);
     }
-    p.badgeList = optList(m, 'badgeList', (v) => Badge.fromJson(v));
+    p.badgeList = listOrEmpty(m, 'badgeList', (v) => Badge.fromJson(v));
     return p;
   }
 

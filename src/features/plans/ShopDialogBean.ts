@@ -1,6 +1,6 @@
 // The guide promo's content: a picture (full address) and an optional short text.
 import { JsonReadError } from '@/core/Json_base';
-import { asObject, optText, reqText } from './jsonRead';
+import { asObject, optText, reqText } from '@/models/strictRead';
 
 export class ShopDialogBean {
   constructor(

@@ -1,7 +1,8 @@
 // The check-in boards' records: one day's entries (own and everyone's) with their task items,
 // and the plan's overall ranking. Strict readers; a like makes a new entry or row.
 import { JsonReadError } from '@/core/Json_base';
-import { asObject, optInt, optList, optText, reqInt, reqText, textElement, type Obj } from './jsonRead';
+import { asObject, optInt, optText, reqInt, reqText, type Obj } from '@/models/strictRead';
+import { listOrEmpty, textElement } from './jsonRead';
 
 export class Mission {
   constructor(
@@ -70,7 +71,7 @@ export class TaskPaunchItem {
     const finishType = reqText(m, 'finishType');
     const raw = m.mission;
     const mission =
-      raw === undefined || raw === null ? null : optList(m, 'mission', (v) => Mission.fromJson(v));
+      raw === undefined || raw === null ? null : listOrEmpty(m, 'mission', (v) => Mission.fromJson(v));
     return new TaskPaunchItem(
       taskId,
       taskDayId,
@@ -115,7 +116,7 @@ export class TaskPaunchBean {
   static fromJson(value: unknown): TaskPaunchBean {
     const m = asObject(value, 'check-ins');
     const read = (v: unknown) => TaskPaunchItem.fromJson(v);
-    return new TaskPaunchBean(optList(m, 'alone', read), optList(m, 'list', read));
+    return new TaskPaunchBean(listOrEmpty(m, 'alone', read), listOrEmpty(m, 'list', read));
   }
 }
 
@@ -166,8 +167,8 @@ export class PaunchAllBean {
     return new PaunchAllBean(
       reqInt(m, 'finishuserCount'),
       reqInt(m, 'finishuserBadgeNum'),
-      optList(m, 'finnishuserAvatar', textElement),
-      optList(m, 'finishuserlist', (v) => FinishUserListItemBean.fromJson(v)),
+      listOrEmpty(m, 'finnishuserAvatar', textElement),
+      listOrEmpty(m, 'finishuserlist', (v) => FinishUserListItemBean.fromJson(v)),
     );
   }
 }

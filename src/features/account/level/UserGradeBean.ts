@@ -1,7 +1,7 @@
 // One sport level as `user/levelList` gives it. Readers are strict: a key of the wrong type or a
 // missing required key fails the whole list.
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-import { readInt, readText } from '@/models/Json_my_info';
+import { optInt, optText } from '@/models/strictRead';
 
 export class UserGradeBean {
   constructor(
@@ -18,13 +18,13 @@ export class UserGradeBean {
 
   static fromJson(value: unknown): UserGradeBean {
     if (!isPlainObject(value)) throw new JsonReadError('level is not an object');
-    if (readInt(value, 'id') === null) throw new JsonReadError('id is missing');
-    readText(value, 'img');
-    const name = readText(value, 'name');
-    const description = readText(value, 'description');
-    const myLevel = readInt(value, 'myLevel');
+    if (optInt(value, 'id') === null) throw new JsonReadError('id is missing');
+    optText(value, 'img');
+    const name = optText(value, 'name');
+    const description = optText(value, 'description');
+    const myLevel = optInt(value, 'myLevel');
     if (name === null || description === null || myLevel === null)
       throw new JsonReadError('level key missing');
-    return new UserGradeBean(name, description, myLevel, readText(value, 'upgradeTime'));
+    return new UserGradeBean(name, description, myLevel, optText(value, 'upgradeTime'));
   }
 }

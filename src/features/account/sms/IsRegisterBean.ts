@@ -1,13 +1,5 @@
 // The reply of the registration check: the role of the account behind a phone number.
-import { JsonReadError } from '@/core/Json_base';
-
-type Obj = Record<string, unknown>;
-
-function requiredInt(map: Obj, key: string): number {
-  const v = map[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(`${key} is ${v === undefined || v === null ? 'missing' : 'not an integer'}`);
-}
+import { type Obj, reqInt } from '@/models/strictRead';
 
 export class IsRegisterBean {
   constructor(
@@ -20,10 +12,10 @@ export class IsRegisterBean {
 
   static fromJson(map: Obj): IsRegisterBean {
     return new IsRegisterBean(
-      requiredInt(map, 'type'),
-      requiredInt(map, 'isParent'),
-      requiredInt(map, 'isTeacher'),
-      requiredInt(map, 'isCoach'),
+      reqInt(map, 'type'),
+      reqInt(map, 'isParent'),
+      reqInt(map, 'isTeacher'),
+      reqInt(map, 'isCoach'),
     );
   }
 

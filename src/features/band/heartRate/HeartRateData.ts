@@ -2,6 +2,7 @@
 // Read strictly where a value is present; a missing series reads as empty, a missing or array
 // `record` as none.
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
+import { optInt } from '@/models/strictRead';
 
 /** One point: its label and its value. */
 export type HeartEntry = [string, number];
@@ -16,10 +17,10 @@ export class HeartRecord {
 
   static fromJson(map: Record<string, unknown>): HeartRecord {
     return new HeartRecord(
-      optionalInt(map, 'lastHeartrate'),
-      optionalInt(map, 'min'),
-      optionalInt(map, 'max'),
-      optionalInt(map, 'average'),
+      optInt(map, 'lastHeartrate'),
+      optInt(map, 'min'),
+      optInt(map, 'max'),
+      optInt(map, 'average'),
     );
   }
 
@@ -47,13 +48,6 @@ export class HeartRateData {
     if (this.record) out.record = this.record.toJson();
     return out;
   }
-}
-
-function optionalInt(map: Record<string, unknown>, key: string): number | null {
-  const v = map[key];
-  if (v == null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(`${key} is not an integer`);
-  return v;
 }
 
 function entries(v: unknown, key: string): HeartEntry[] {

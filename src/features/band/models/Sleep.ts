@@ -2,7 +2,8 @@
 // ("user/getSheepLog"): `JSleep` wraps an optional `Sleep` of ten-minute `Details` slots. The
 // sleep page reads the server's nights with the same reader.
 import { dateTimeText } from '@/core/dateTimeText';
-import { asList, asMap, BandFormatError, isMap, optInt, optText, type JsonMap } from './strictRead';
+import { isPlainObject } from '@/core/Json_base';
+import { asList, asMap, BandFormatError, optInt, optText, type JsonMap } from './strictRead';
 
 export class Details {
   constructor(
@@ -152,7 +153,7 @@ export class JSleep {
   static fromJson(json: unknown): JSleep {
     const m = asMap(json, 'JSleep');
     if (m.sleep == null) return new JSleep(null);
-    if (!isMap(m.sleep)) throw new BandFormatError('sleep: 应为对象');
+    if (!isPlainObject(m.sleep)) throw new BandFormatError('sleep: 应为对象');
     return new JSleep(Sleep.fromJson(m.sleep));
   }
 

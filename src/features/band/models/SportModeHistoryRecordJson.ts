@@ -2,7 +2,7 @@
 // checked when used, not when read; a `pace` that is not an integer is read from its text
 // "m'ss\"" and becomes null when it does not give two integers (it is never uploaded).
 import { diag } from '@/config/diag';
-import { asList, asMap, BandFormatError, optInt, optText, type JsonMap } from './strictRead';
+import { asMap, BandFormatError, optInt, optList, optText, type JsonMap } from './strictRead';
 import { roundHalfAway } from '../BraceletRateUtil';
 
 const INT = /^[+-]?\d+$/;
@@ -17,10 +17,6 @@ export function readPace(v: unknown): number | null {
   const s = pieces[1].replace(/"/g, '').trim();
   if (!INT.test(m) || !INT.test(s)) return null;
   return roundHalfAway(Number(m) + Number(s) / 60);
-}
-
-function optRawList(m: JsonMap, key: string): readonly unknown[] | null {
-  return m[key] == null ? null : asList(m[key], key);
 }
 
 /** The integers of a list, failing at the first element that is not one. */
@@ -63,9 +59,9 @@ export class SportModeHistoryRecordJson {
     r.distance = optInt(m, 'distance');
     r.interval = optInt(m, 'interval');
     r.sportType = optInt(m, 'sportType');
-    r.stepArr = optRawList(m, 'stepArr');
+    r.stepArr = optList(m, 'stepArr');
     r.speed = optInt(m, 'speed');
-    r.coordinateArr = optRawList(m, 'coordinateArr');
+    r.coordinateArr = optList(m, 'coordinateArr');
     r.duration = optInt(m, 'duration');
     r.uploadStatus = optInt(m, 'uploadStatus');
     r.mid = optInt(m, 'mid');
@@ -74,8 +70,8 @@ export class SportModeHistoryRecordJson {
     r.dateTime = optText(m, 'dateTime');
     r.heartRate = optInt(m, 'heartRate');
     r.pace = readPace(m.pace);
-    r.heartRateArr = optRawList(m, 'heartRateArr');
-    r.paceArr = optRawList(m, 'paceArr');
+    r.heartRateArr = optList(m, 'heartRateArr');
+    r.paceArr = optList(m, 'paceArr');
     return Object.freeze(r);
   }
 

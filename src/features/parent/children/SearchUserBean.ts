@@ -1,6 +1,6 @@
 // The student a search found: `id` and `isChild` must be integers, the rest may be absent or null.
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-import { readInt, readText, requireInt } from '@/models/Json_my_info';
+import { optInt, optText, reqInt } from '@/models/strictRead';
 
 export class SearchUserBean {
   constructor(
@@ -17,13 +17,13 @@ export class SearchUserBean {
   static fromJson(map: unknown): SearchUserBean {
     if (!isPlainObject(map)) throw new JsonReadError('the user is not an object');
     return new SearchUserBean(
-      requireInt(map, 'id'),
-      readText(map, 'name'),
-      readText(map, 'avatar'),
-      readInt(map, 'sex'),
-      readText(map, 'phone'),
-      readText(map, 'region'),
-      requireInt(map, 'isChild'),
+      reqInt(map, 'id'),
+      optText(map, 'name'),
+      optText(map, 'avatar'),
+      optInt(map, 'sex'),
+      optText(map, 'phone'),
+      optText(map, 'region'),
+      reqInt(map, 'isChild'),
     );
   }
 

@@ -1,8 +1,6 @@
 // The training camp records: the list, the detail's header, members and tasks, and the lookup.
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-import { asObject, optInt, optText, reqInt, reqText } from '../my/myModels';
-
-type Obj = Record<string, unknown>;
+import { asObject, optInt, optObject, optText, reqInt, reqText } from '@/models/strictRead';
 
 export interface TrainingCampCoachJson {
   id: number;
@@ -71,16 +69,10 @@ export interface CampOtherDetailJson {
   duration: number | null;
 }
 
-const optObj = (m: Obj, key: string): Obj | null => {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  return asObject(v, key);
-};
-
 export function readCampOther(data: unknown): CampOtherDetailJson {
   const m = asObject(data, 'camp detail');
-  const camp = optObj(m, 'camp');
-  const coach = optObj(m, 'coach');
+  const camp = optObject(m, 'camp');
+  const coach = optObject(m, 'coach');
   return {
     camp: camp && {
       id: optInt(camp, 'id'),

@@ -1,6 +1,6 @@
 // The class replies, read strictly: "student/myClasses" and the members of "student/myClassesInfo".
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-import { readInt, readText, requireInt, requireText } from '@/models/Json_my_info';
+import { optInt, optText, reqInt, reqText } from '@/models/strictRead';
 
 export interface Teacher {
   id: number | null;
@@ -28,11 +28,11 @@ export interface StudentClassesMemberJson {
 function readTeacher(v: unknown): Teacher {
   if (!isPlainObject(v)) throw new JsonReadError('teacher is not an object');
   return {
-    id: readInt(v, 'id'),
-    name: readText(v, 'name'),
-    avatar: readText(v, 'avatar'),
-    sex: readInt(v, 'sex'),
-    type: readText(v, 'type'),
+    id: optInt(v, 'id'),
+    name: optText(v, 'name'),
+    avatar: optText(v, 'avatar'),
+    sex: optInt(v, 'sex'),
+    type: optText(v, 'type'),
   };
 }
 
@@ -41,17 +41,17 @@ export function readClassesInfo(v: unknown): StudentClassesInfoJson {
   const t = v.teacher;
   if (t !== undefined && t !== null && !Array.isArray(t)) throw new JsonReadError('teacher is not a list');
   return {
-    schoolName: readText(v, 'schoolName'),
-    classes: readText(v, 'classes'),
-    count: readInt(v, 'count'),
+    schoolName: optText(v, 'schoolName'),
+    classes: optText(v, 'classes'),
+    count: optInt(v, 'count'),
     teacher: Array.isArray(t) ? t.map(readTeacher) : null,
   };
 }
 
 export function readMember(v: unknown): StudentClassesMemberJson {
   if (!isPlainObject(v)) throw new JsonReadError('member is not an object');
-  readInt(v, 'sex');
-  return { avatar: readText(v, 'avatar'), name: requireText(v, 'name'), time: requireInt(v, 'useTime') };
+  optInt(v, 'sex');
+  return { avatar: optText(v, 'avatar'), name: reqText(v, 'name'), time: reqInt(v, 'useTime') };
 }
 
 /** The member page for n rows held: n ÷ 20 + 1 rounded, halves up. */

@@ -1,7 +1,7 @@
 // The medal wall's model: the obtained-medals record, then the catalogue, then the medals to
 // announce, one request after the other. A refused reply goes on to the next step; a reply that
 // does not read ends the sequence there.
-import { JsonReadError, isPlainObject } from '@/core/Json_base';
+import { JsonReadError } from '@/core/Json_base';
 import { parseOrderedJson } from '@/core/orderedJson';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { easeIn } from '@/ui/GroupCard';
@@ -9,16 +9,9 @@ import { Badge } from '@/models/Badge';
 import { MedalBean, MyMedalBean } from '@/models/Medals';
 import { schoolApi } from '../api';
 import { diag } from '@/config/diag';
+import { asObjectList } from '@/models/strictRead';
 
 const TAB_SCROLL_MS = 200;
-
-function listOf(data: unknown, what: string): Record<string, unknown>[] {
-  if (!Array.isArray(data)) throw new JsonReadError(`${what} is not a list`);
-  return data.map((e) => {
-    if (!isPlainObject(e)) throw new JsonReadError(`${what} element is not an object`);
-    return e;
-  });
-}
 
 export class MySportMedalViewModel extends ViewStateModel {
   currentTabIndex = 0;
@@ -65,7 +58,7 @@ export class MySportMedalViewModel extends ViewStateModel {
   async getData(): Promise<void> {
     const reply = await schoolApi.badgeList(this.childId);
     if (reply.code !== 0) return;
-    const list = listOf(reply.data, 'category list').map((m) => MedalBean.fromJson(m));
+    const list = asObjectList(reply.data, 'category list').map((m) => MedalBean.fromJson(m));
     this.medalBeans = [...this.medalBeans, ...list];
     this.setIdle();
   }
@@ -73,7 +66,7 @@ export class MySportMedalViewModel extends ViewStateModel {
   async getDialog(): Promise<void> {
     const reply = await schoolApi.medalNotices(this.childId);
     if (reply.code !== 0) return;
-    const list = listOf(reply.data, 'medal notice list').map((m) => Badge.fromJson(m));
+    const list = asObjectList(reply.data, 'medal notice list').map((m) => Badge.fromJson(m));
     this.badges = [...this.badges, ...list];
   }
 

@@ -1,9 +1,7 @@
 // One join request of "user/apply_list", read strictly: the four integers are required, every
 // other key may be missing or null and otherwise has its kind.
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-import { readInt, readText, requireInt } from '@/models/Json_my_info';
-
-type Obj = Record<string, unknown>;
+import { optInt, optObject, optText, reqInt } from '@/models/strictRead';
 
 export interface ApplyChildInfo {
   name: string | null;
@@ -37,37 +35,30 @@ export interface CoachApplyItem {
   taskName: string | null;
 }
 
-function readObject(map: Obj, key: string): Obj | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (!isPlainObject(v)) throw new JsonReadError(`${key} is not an object`);
-  return v;
-}
-
 export function readCoachApplyItem(value: unknown): CoachApplyItem {
   if (!isPlainObject(value)) throw new JsonReadError('request is not an object');
-  const child = readObject(value, 'childInfo');
-  const t = readObject(value, 'tInfo');
-  if (t) readText(t, 'avatar');
+  const child = optObject(value, 'childInfo');
+  const t = optObject(value, 'tInfo');
+  if (t) optText(t, 'avatar');
   return {
-    id: requireInt(value, 'id'),
-    uid: requireInt(value, 'uid'),
-    status: requireInt(value, 'status'),
-    type: requireInt(value, 'type'),
-    addtime: readText(value, 'addtime'),
-    refusereason: readText(value, 'refusereason'),
-    audit_time: readText(value, 'audit_time'),
-    name: readText(value, 'name'),
-    phone: readText(value, 'phone'),
-    sex: readInt(value, 'sex'),
-    avatar: readText(value, 'avatar'),
-    childId: readInt(value, 'childId'),
-    campId: readInt(value, 'campId'),
-    taskId: readInt(value, 'taskId'),
-    childInfo: child ? { name: readText(child, 'name'), avatar: readText(child, 'avatar') } : null,
-    tInfo: t ? { name: readText(t, 'name') } : null,
-    campName: readText(value, 'campName'),
-    taskName: readText(value, 'taskName'),
+    id: reqInt(value, 'id'),
+    uid: reqInt(value, 'uid'),
+    status: reqInt(value, 'status'),
+    type: reqInt(value, 'type'),
+    addtime: optText(value, 'addtime'),
+    refusereason: optText(value, 'refusereason'),
+    audit_time: optText(value, 'audit_time'),
+    name: optText(value, 'name'),
+    phone: optText(value, 'phone'),
+    sex: optInt(value, 'sex'),
+    avatar: optText(value, 'avatar'),
+    childId: optInt(value, 'childId'),
+    campId: optInt(value, 'campId'),
+    taskId: optInt(value, 'taskId'),
+    childInfo: child ? { name: optText(child, 'name'), avatar: optText(child, 'avatar') } : null,
+    tInfo: t ? { name: optText(t, 'name') } : null,
+    campName: optText(value, 'campName'),
+    taskName: optText(value, 'taskName'),
   };
 }
 

@@ -1,7 +1,7 @@
 // One system message of "msg/getMsgs". `img` arrives as "" or the JSON text of a list of full
 // picture addresses and is held decoded.
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-import { readInt, requireInt, requireText } from '@/models/Json_my_info';
+import { optInt, reqInt, reqText } from '@/models/strictRead';
 
 export interface MsgItemJson {
   id: number;
@@ -29,13 +29,13 @@ function decodeImg(text: string): string[] {
 export function readMsgItem(value: unknown): MsgItemJson {
   if (!isPlainObject(value)) throw new JsonReadError('message is not an object');
   return {
-    id: requireInt(value, 'id'),
-    target: readInt(value, 'target'),
-    uid: readInt(value, 'uid'),
-    content: requireText(value, 'content'),
-    img: decodeImg(requireText(value, 'img')),
-    time: requireText(value, 'time'),
-    starttime: requireText(value, 'starttime'),
+    id: reqInt(value, 'id'),
+    target: optInt(value, 'target'),
+    uid: optInt(value, 'uid'),
+    content: reqText(value, 'content'),
+    img: decodeImg(reqText(value, 'img')),
+    time: reqText(value, 'time'),
+    starttime: reqText(value, 'starttime'),
   };
 }
 

@@ -1,29 +1,7 @@
 // Records of the "我的" tab and of the help and coach pages, read strictly.
 import { CData } from '@/core/CData';
-import { JsonReadError, isPlainObject } from '@/core/Json_base';
-
-type Obj = Record<string, unknown>;
-
-export function asObject(v: unknown, what: string): Obj {
-  if (!isPlainObject(v)) throw new JsonReadError(`${what} is not an object`);
-  return v;
-}
-export function reqInt(m: Obj, key: string): number {
-  const v = m[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not an integer`);
-}
-export function optInt(m: Obj, key: string): number | null {
-  return m[key] === undefined || m[key] === null ? null : reqInt(m, key);
-}
-export function reqText(m: Obj, key: string): string {
-  const v = m[key];
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not a text`);
-}
-export function optText(m: Obj, key: string): string | null {
-  return m[key] === undefined || m[key] === null ? null : reqText(m, key);
-}
+import { JsonReadError } from '@/core/Json_base';
+import { asObject, type Obj, optInt, optText, reqInt, reqText } from '@/models/strictRead';
 
 /** The last heart-rate reading of `user/last_heartRate`. */
 export class MyViewHeart {

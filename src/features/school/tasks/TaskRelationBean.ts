@@ -1,7 +1,7 @@
 // One sport record of a task day ("student/taskMotion"), read strictly. `useTime` and
 // `consumption` are read from the text form of what the key holds (a number or a numeric text).
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-import { readInt, readText, requireInt } from '@/models/Json_my_info';
+import { optInt, optText, reqInt } from '@/models/strictRead';
 import { TaskInfo } from '@/models/TaskInfo';
 
 export interface TaskRelationBean {
@@ -43,25 +43,25 @@ export function readTaskRelationBean(v: unknown): TaskRelationBean {
     taskInfo = TaskInfo.listFromJson(info);
   }
   return {
-    id: readInt(v, 'id'),
-    time: readText(v, 'time'),
-    value: requireInt(v, 'value'),
-    valid: readInt(v, 'valid'),
+    id: optInt(v, 'id'),
+    time: optText(v, 'time'),
+    value: reqInt(v, 'value'),
+    valid: optInt(v, 'valid'),
     useTime: realOf(v, 'useTime'),
-    imgurl: readText(v, 'imgurl'),
-    stepsNum: readInt(v, 'steps_num'),
-    pace: readText(v, 'pace'),
+    imgurl: optText(v, 'imgurl'),
+    stepsNum: optInt(v, 'steps_num'),
+    pace: optText(v, 'pace'),
     consumption: realOf(v, 'consumption'),
-    type: requireInt(v, 'type'),
-    deviceType: readInt(v, 'deviceType'),
-    heartRate: readInt(v, 'heartRate'),
-    maxheartRate: readInt(v, 'maxheartRate'),
-    heartData: readText(v, 'heartData'),
-    currency: readInt(v, 'currency'),
-    motionBeginTime: readInt(v, 'motionBeginTime'),
-    begintime: readText(v, 'begintime'),
+    type: reqInt(v, 'type'),
+    deviceType: optInt(v, 'deviceType'),
+    heartRate: optInt(v, 'heartRate'),
+    maxheartRate: optInt(v, 'maxheartRate'),
+    heartData: optText(v, 'heartData'),
+    currency: optInt(v, 'currency'),
+    motionBeginTime: optInt(v, 'motionBeginTime'),
+    begintime: optText(v, 'begintime'),
     taskInfo,
-    allHeartData: readText(v, 'allHeartData'),
+    allHeartData: optText(v, 'allHeartData'),
   };
 }
 

@@ -1,9 +1,6 @@
 // The task lists of "student/student_mission", read strictly, and the texts of a task row.
-import { JsonReadError, isPlainObject } from '@/core/Json_base';
 import { MyNumUtils } from '@/core/MyNumUtils';
-import { requireInt, requireText } from '@/models/Json_my_info';
-
-type Obj = Record<string, unknown>;
+import { asObject, optList, reqInt, reqText } from '@/models/strictRead';
 
 export interface StudentTaskMission {
   id: number;
@@ -35,51 +32,39 @@ export interface StudentMyTaskJson {
   incompletedNum: number;
 }
 
-function objectOf(v: unknown, what: string): Obj {
-  if (!isPlainObject(v)) throw new JsonReadError(`${what} is not an object`);
-  return v;
-}
-
-function listOf(map: Obj, key: string): unknown[] | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw new JsonReadError(`${key} is not a list`);
-  return v;
-}
-
 function readMission(v: unknown): StudentTaskMission {
-  const m = objectOf(v, 'task item');
+  const m = asObject(v, 'task item');
   return {
-    id: requireInt(m, 'id'),
-    type: requireInt(m, 'type'),
-    motiontype: requireInt(m, 'motiontype'),
-    unit: requireInt(m, 'unit'),
-    value: requireInt(m, 'value'),
-    name: requireText(m, 'name'),
+    id: reqInt(m, 'id'),
+    type: reqInt(m, 'type'),
+    motiontype: reqInt(m, 'motiontype'),
+    unit: reqInt(m, 'unit'),
+    value: reqInt(m, 'value'),
+    name: reqText(m, 'name'),
   };
 }
 
 export function readTask(v: unknown): TaskData {
-  const m = objectOf(v, 'task');
+  const m = asObject(v, 'task');
   return {
-    taskid: requireInt(m, 'taskid'),
-    apply: requireInt(m, 'apply'),
-    title: requireText(m, 'title'),
-    starttime: requireText(m, 'starttime'),
-    endtime: requireText(m, 'endtime'),
-    mission: listOf(m, 'mission')?.map(readMission) ?? null,
-    source: requireText(m, 'source'),
-    missionStatus: requireText(m, 'missionStatus'),
-    missionType: requireText(m, 'missionType'),
+    taskid: reqInt(m, 'taskid'),
+    apply: reqInt(m, 'apply'),
+    title: reqText(m, 'title'),
+    starttime: reqText(m, 'starttime'),
+    endtime: reqText(m, 'endtime'),
+    mission: optList(m, 'mission')?.map(readMission) ?? null,
+    source: reqText(m, 'source'),
+    missionStatus: reqText(m, 'missionStatus'),
+    missionType: reqText(m, 'missionType'),
   };
 }
 
 export function readStudentMyTaskJson(v: unknown): StudentMyTaskJson {
-  const m = objectOf(v, 'task page');
+  const m = asObject(v, 'task page');
   return {
-    data: listOf(m, 'data')?.map(readTask) ?? null,
-    completedNum: requireInt(m, 'completed_num'),
-    incompletedNum: requireInt(m, 'incompleted_num'),
+    data: optList(m, 'data')?.map(readTask) ?? null,
+    completedNum: reqInt(m, 'completed_num'),
+    incompletedNum: reqInt(m, 'incompleted_num'),
   };
 }
 

@@ -1,44 +1,7 @@
 // The sport totals and the sport records of "我的数据", read strictly: a required key that is
 // missing or of another kind refuses the record.
-import { JsonReadError, isPlainObject } from '@/core/Json_base';
 import { TaskInfo } from '@/models/TaskInfo';
-
-type Obj = Record<string, unknown>;
-
-function obj(v: unknown, what: string): Obj {
-  if (!isPlainObject(v)) throw new JsonReadError(`${what} is not an object`);
-  return v;
-}
-function int(m: Obj, key: string): number {
-  const v = m[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not an integer`);
-}
-function optInt(m: Obj, key: string): number | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  return int(m, key);
-}
-function text(m: Obj, key: string): string {
-  const v = m[key];
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not a text`);
-}
-function optText(m: Obj, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  return text(m, key);
-}
-/** A number or a text holding one, read through its text form. */
-function real(m: Obj, key: string): number {
-  const v = m[key];
-  if (typeof v === 'number' || typeof v === 'string') {
-    const s = String(v).trim();
-    const n = s === '' ? NaN : Number(s);
-    if (Number.isFinite(n)) return n;
-  }
-  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not a number`);
-}
+import { asObject, type Obj, optInt, optText, reqInt, reqNumberOrText, reqText } from '@/models/strictRead';
 
 /** The totals of `student/student_statistics`. */
 export class StudentMyStatisticsJson {
@@ -55,14 +18,14 @@ export class StudentMyStatisticsJson {
   ) {}
 
   static fromJson(value: unknown): StudentMyStatisticsJson {
-    const m = obj(value, 'statistics');
+    const m = asObject(value, 'statistics');
     return new StudentMyStatisticsJson(
-      text(m, 'run_cumulative_metre'),
-      text(m, 'duration'),
-      int(m, 'motionNum'),
-      int(m, 'contimuous_longest_week'),
-      int(m, 'currency'),
-      text(m, 'consumption'),
+      reqText(m, 'run_cumulative_metre'),
+      reqText(m, 'duration'),
+      reqInt(m, 'motionNum'),
+      reqInt(m, 'contimuous_longest_week'),
+      reqInt(m, 'currency'),
+      reqText(m, 'consumption'),
     );
   }
 
@@ -103,24 +66,24 @@ export class StudentMyStatisticsItemJson {
   ) {}
 
   static fromJson(value: unknown): StudentMyStatisticsItemJson {
-    const m = obj(value, 'record');
+    const m = asObject(value, 'record');
     return new StudentMyStatisticsItemJson(
-      int(m, 'id'),
-      text(m, 'time'),
+      reqInt(m, 'id'),
+      reqText(m, 'time'),
       optInt(m, 'value'),
-      real(m, 'useTime'),
-      text(m, 'imgurl'),
-      int(m, 'steps_num'),
-      text(m, 'pace'),
-      real(m, 'consumption'),
+      reqNumberOrText(m, 'useTime'),
+      reqText(m, 'imgurl'),
+      reqInt(m, 'steps_num'),
+      reqText(m, 'pace'),
+      reqNumberOrText(m, 'consumption'),
       optInt(m, 'deviceType'),
-      int(m, 'type'),
-      text(m, 'begintime'),
+      reqInt(m, 'type'),
+      reqText(m, 'begintime'),
       optInt(m, 'heartRate'),
       optInt(m, 'maxheartRate'),
       optText(m, 'heartData'),
-      int(m, 'currency'),
-      int(m, 'valid'),
+      reqInt(m, 'currency'),
+      reqInt(m, 'valid'),
       optText(m, 'allHeartData'),
       TaskInfo.listFromJson(m.taskInfo),
     );

@@ -4,8 +4,7 @@
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
 import { real } from '@/core/formEncoding';
 import type { Json_my_info } from '@/models/Json_my_info';
-
-type Obj = Record<string, unknown>;
+import { type Obj, reqInt, reqNumber } from '@/models/strictRead';
 
 /** A real in its shortest form with at least one fractional digit ("0.0", "75.0", "1234.5"). */
 export function realText(n: number): string {
@@ -44,18 +43,6 @@ export class LatLng {
   toJson(): [number, number] {
     return [this.latitude, this.longitude];
   }
-}
-
-function readFloat(map: Obj, key: string): number {
-  const v = map[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(`${key} is not a number`);
-  return v;
-}
-
-function readInteger(map: Obj, key: string): number {
-  const v = map[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(`${key} is not an integer`);
-  return v;
 }
 
 /** A number, or a text holding one. */
@@ -108,13 +95,13 @@ export class RunCache {
       if (!Array.isArray(p) || p.length < 2) throw new JsonReadError('point is not a pair');
       return new LatLng(pointValue(p[0]), pointValue(p[1]));
     });
-    c.secondsRice = readFloat(map, 'secondsRice');
+    c.secondsRice = reqNumber(map, 'secondsRice');
     c.timePerKM = readTimePerKM(map);
-    c.target = readFloat(map, 'target');
-    c.current = readFloat(map, 'current');
-    c.useTime = readFloat(map, 'useTime');
-    c.motion_type = readInteger(map, 'motion_type');
-    c.motion_runType = readInteger(map, 'motion_runType');
+    c.target = reqNumber(map, 'target');
+    c.current = reqNumber(map, 'current');
+    c.useTime = reqNumber(map, 'useTime');
+    c.motion_type = reqInt(map, 'motion_type');
+    c.motion_runType = reqInt(map, 'motion_runType');
     return c;
   }
 

@@ -3,34 +3,7 @@
 import { JsonReadError, isPlainObject, type Json_format } from '@/core/Json_base';
 import { Json_my_info } from '@/models/Json_my_info';
 import { TaskInfo } from '@/models/TaskInfo';
-
-type Obj = Record<string, unknown>;
-
-function int(map: Obj, key: string): number {
-  const v = map[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(`${key} is not an integer`);
-}
-
-function intOrNone(map: Obj, key: string): number | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(`${key} is not an integer`);
-}
-
-function text(map: Obj, key: string): string {
-  const v = map[key];
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(`${key} is not a text`);
-}
-
-function textOrNone(map: Obj, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(`${key} is not a text`);
-}
+import { type Obj, optInt, optObjectList, optText, reqInt, reqText } from '@/models/strictRead';
 
 const NUMERIC = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -40,17 +13,6 @@ function numberAsText(map: Obj, key: string): number {
   if ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && NUMERIC.test(v)))
     return Number(v);
   throw new JsonReadError(`${key} is not a number`);
-}
-
-/** A list of objects; a missing or null list reads as empty. */
-function list<T>(map: Obj, key: string, read: (m: Obj) => T): T[] {
-  const v = map[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new JsonReadError(`${key} is not a list`);
-  return v.map((e) => {
-    if (!isPlainObject(e)) throw new JsonReadError(`${key} element is not an object`);
-    return read(e);
-  });
 }
 
 /** An absent, null or array champion is no champion. */
@@ -78,17 +40,17 @@ export interface Task {
 
 export function readTask(map: Obj): Task {
   return {
-    taskid: int(map, 'taskid'),
-    title: text(map, 'title'),
-    starttime: text(map, 'starttime'),
-    endtime: text(map, 'endtime'),
-    addtime: text(map, 'addtime'),
-    finish: int(map, 'finish'),
-    mission: text(map, 'mission'),
-    source: text(map, 'source'),
-    type: int(map, 'type'),
-    also: text(map, 'also'),
-    types: text(map, 'types'),
+    taskid: reqInt(map, 'taskid'),
+    title: reqText(map, 'title'),
+    starttime: reqText(map, 'starttime'),
+    endtime: reqText(map, 'endtime'),
+    addtime: reqText(map, 'addtime'),
+    finish: reqInt(map, 'finish'),
+    mission: reqText(map, 'mission'),
+    source: reqText(map, 'source'),
+    type: reqInt(map, 'type'),
+    also: reqText(map, 'also'),
+    types: reqText(map, 'types'),
   };
 }
 
@@ -122,28 +84,28 @@ export interface Motion {
 
 export function readMotion(map: Obj): Motion {
   return {
-    id: int(map, 'id'),
-    uid: int(map, 'uid'),
-    type: int(map, 'type'),
-    fitnessid: intOrNone(map, 'fitnessid'),
-    motiontype: int(map, 'motiontype'),
-    time: text(map, 'time'),
-    value: int(map, 'value'),
+    id: reqInt(map, 'id'),
+    uid: reqInt(map, 'uid'),
+    type: reqInt(map, 'type'),
+    fitnessid: optInt(map, 'fitnessid'),
+    motiontype: reqInt(map, 'motiontype'),
+    time: reqText(map, 'time'),
+    value: reqInt(map, 'value'),
     useTime: numberAsText(map, 'useTime'),
-    imgurl: text(map, 'imgurl'),
-    steps_num: int(map, 'steps_num'),
-    pace: text(map, 'pace'),
+    imgurl: reqText(map, 'imgurl'),
+    steps_num: reqInt(map, 'steps_num'),
+    pace: reqText(map, 'pace'),
     consumption: numberAsText(map, 'consumption'),
-    student_motion_type: int(map, 'student_motion_type'),
-    deviceType: int(map, 'deviceType'),
-    heartData: textOrNone(map, 'heartData'),
-    heartRate: intOrNone(map, 'heartRate'),
-    maxheartRate: intOrNone(map, 'maxheartRate'),
-    TimePerKM: textOrNone(map, 'TimePerKM'),
-    currency: int(map, 'currency'),
-    valid: int(map, 'valid'),
-    motionBeginTime: intOrNone(map, 'motionBeginTime'),
-    allHeartData: textOrNone(map, 'allHeartData'),
+    student_motion_type: reqInt(map, 'student_motion_type'),
+    deviceType: reqInt(map, 'deviceType'),
+    heartData: optText(map, 'heartData'),
+    heartRate: optInt(map, 'heartRate'),
+    maxheartRate: optInt(map, 'maxheartRate'),
+    TimePerKM: optText(map, 'TimePerKM'),
+    currency: reqInt(map, 'currency'),
+    valid: reqInt(map, 'valid'),
+    motionBeginTime: optInt(map, 'motionBeginTime'),
+    allHeartData: optText(map, 'allHeartData'),
     taskInfo: TaskInfo.listFromJson(map.taskInfo),
   };
 }
@@ -165,17 +127,17 @@ export interface SocialsJson {
 }
 
 export function readSocial(map: Obj): SocialsJson {
-  const id = int(map, 'id');
-  const uid = int(map, 'uid');
-  const title = text(map, 'title');
-  const content = text(map, 'content');
-  const time = text(map, 'time');
-  const type = int(map, 'type');
-  const finishContent = text(map, 'finishContent');
+  const id = reqInt(map, 'id');
+  const uid = reqInt(map, 'uid');
+  const title = reqText(map, 'title');
+  const content = reqText(map, 'content');
+  const time = reqText(map, 'time');
+  const type = reqInt(map, 'type');
+  const finishContent = reqText(map, 'finishContent');
   const img = map.img;
   if (!Array.isArray(img)) throw new JsonReadError('img is not a list');
-  const upStatus = int(map, 'upStatus');
-  const upCount = int(map, 'upCount');
+  const upStatus = reqInt(map, 'upStatus');
+  const upCount = reqInt(map, 'upCount');
   const user = map.userinfo;
   if (!isPlainObject(user)) throw new JsonReadError('userinfo is not a user record');
   return {
@@ -222,15 +184,15 @@ export class StudentHomeJson implements Json_format<StudentHomeJson> {
 
   static fromJson(map: Obj): StudentHomeJson {
     const h = new StudentHomeJson();
-    h.steps = int(map, 'steps');
-    h.steps_ranking = int(map, 'steps_ranking');
-    h.times_ranking = int(map, 'times_ranking');
+    h.steps = reqInt(map, 'steps');
+    h.steps_ranking = reqInt(map, 'steps_ranking');
+    h.times_ranking = reqInt(map, 'times_ranking');
     h.stepsNo1 = champion(map, 'stepsNo1');
-    h.time = int(map, 'time');
+    h.time = reqInt(map, 'time');
     h.timeNo1 = champion(map, 'timeNo1');
-    h.task = list(map, 'task', readTask);
-    h.motions = list(map, 'motions', readMotion);
-    h.socials = list(map, 'socials', readSocial);
+    h.task = (optObjectList(map, 'task') ?? []).map((e) => readTask(e));
+    h.motions = (optObjectList(map, 'motions') ?? []).map((e) => readMotion(e));
+    h.socials = (optObjectList(map, 'socials') ?? []).map((e) => readSocial(e));
     return h;
   }
 

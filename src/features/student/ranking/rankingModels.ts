@@ -1,37 +1,12 @@
 // The sport ranking as motion/getRankInfo sends it, read strictly: a row with a required key
 // missing or of another kind refuses the row, its kind and the reply.
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
-
-type Obj = Record<string, unknown>;
-
-function obj(v: unknown, what: string): Obj {
-  if (!isPlainObject(v)) throw new JsonReadError(`${what} is not an object`);
-  return v;
-}
-function int(m: Obj, key: string): number {
-  const v = m[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not an integer`);
-}
-function optInt(m: Obj, key: string): number | null {
-  const v = m[key];
-  return v === undefined || v === null ? null : int(m, key);
-}
-function text(m: Obj, key: string): string {
-  const v = m[key];
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(v == null ? `${key} is missing` : `${key} is not a text`);
-}
-function optText(m: Obj, key: string): string | null {
-  const v = m[key];
-  return v === undefined || v === null ? null : text(m, key);
-}
+import { asObject, numberOfText, optInt, optText, reqInt, reqText } from '@/models/strictRead';
 
 /** A number or a text holding one, rounded to a whole number (halves away from zero). */
 export function readRankValue(v: unknown): number {
   if (typeof v === 'number' || typeof v === 'string') {
-    const s = String(v).trim();
-    const n = s === '' ? NaN : Number(s);
+    const n = numberOfText(String(v));
     if (Number.isFinite(n)) return Math.sign(n) * Math.round(Math.abs(n));
   }
   throw new JsonReadError(v == null ? 'value is missing' : 'value is not a number');
@@ -56,18 +31,18 @@ export class RankingInfoItem {
   ) {}
 
   static fromJson(value: unknown): RankingInfoItem {
-    const m = obj(value, 'ranking row');
+    const m = asObject(value, 'ranking row');
     return new RankingInfoItem(
-      int(m, 'id'),
+      reqInt(m, 'id'),
       optText(m, 'avatar'),
-      text(m, 'name'),
+      reqText(m, 'name'),
       readRankValue(m.value),
-      int(m, 'no'),
-      int(m, 'sex'),
-      int(m, 'isPraise'),
-      int(m, 'praiseNum'),
-      text(m, 'levelName'),
-      text(m, 'levelImg'),
+      reqInt(m, 'no'),
+      reqInt(m, 'sex'),
+      reqInt(m, 'isPraise'),
+      reqInt(m, 'praiseNum'),
+      reqText(m, 'levelName'),
+      reqText(m, 'levelImg'),
       optText(m, 'region'),
       optText(m, 'classes'),
       optInt(m, 'grade'),
@@ -107,10 +82,10 @@ export class RankingInfoItem {
 /** Today's champion; read to check its kinds, then dropped. */
 export class ToDayChampionInfo {
   static fromJson(value: unknown): ToDayChampionInfo {
-    const m = obj(value, 'champion');
-    text(m, 'name');
+    const m = asObject(value, 'champion');
+    reqText(m, 'name');
     optText(m, 'avatar');
-    int(m, 'sex');
+    reqInt(m, 'sex');
     return new ToDayChampionInfo();
   }
 }
@@ -120,7 +95,7 @@ export class MotionRankJson {
   constructor(readonly ranking: ReadonlyMap<number, readonly RankingInfoItem[]>) {}
 
   static fromJson(value: unknown): MotionRankJson {
-    const m = obj(value, 'ranking kind');
+    const m = asObject(value, 'ranking kind');
     const champion = m.toDayChampionInfo;
     if (isPlainObject(champion) && Object.keys(champion).length > 0) ToDayChampionInfo.fromJson(champion);
     else if (
