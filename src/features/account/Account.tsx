@@ -62,17 +62,17 @@ function Body({ model }: { model: AccountModel }) {
             立即注册
           </a>
         </div>
-        <div style={{ height: 50 }} />
+        <div className={styles.gapFields} />
         <AccountField model={model} />
-        <div style={{ height: 30 }} />
+        <div className={styles.gapBetweenFields} />
         <PasswordField model={model} />
-        <div style={{ height: 35 }} />
+        <div className={styles.gapPolicy} />
         <Policy model={model} />
-        <div style={{ height: 56 }} />
+        <div className={styles.gapButton} />
         <button type="button" className={styles.button} onClick={() => void model.enter()}>
           进入Zelum
         </button>
-        <div style={{ height: 24 }} />
+        <div className={styles.gapLinks} />
         <div className={own.bottomRow}>
           <button type="button" className={styles.bottomLink} onClick={() => void model.onJumpCode(false)}>
             验证码登录

@@ -79,13 +79,12 @@ function Form({ model }: { model: CreateFamilyAccountModel }) {
           />
         </div>
       </div>
-      <button type="button" className={styles.action} style={{ marginTop: 25 }} onClick={() => model.skip()}>
+      <button type="button" className={`${styles.action} ${styles.skip}`} onClick={() => model.skip()}>
         暂不创建
       </button>
       <button
         type="button"
-        className={styles.action}
-        style={{ marginTop: 20 }}
+        className={`${styles.action} ${styles.create}`}
         onClick={() => void model.create()}
       >
         立即创建

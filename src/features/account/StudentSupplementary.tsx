@@ -52,7 +52,7 @@ function Form({ model }: { model: StudentSupplementaryModel }) {
 
   return (
     <>
-      <div className={styles.row} style={{ marginTop: 120 }}>
+      <div className={`${styles.row} ${styles.firstRow}`}>
         {label('姓名')}
         <input
           className={styles.name}
@@ -62,7 +62,7 @@ function Form({ model }: { model: StudentSupplementaryModel }) {
           {...nameField}
         />
       </div>
-      <div className={styles.row} style={{ marginTop: 72 }}>
+      <div className={`${styles.row} ${styles.nextRow}`}>
         {label('性别')}
         <div className={styles.sexes} role="radiogroup" aria-label="性别">
           {[0, 1].map((s) => (
@@ -89,7 +89,7 @@ function Form({ model }: { model: StudentSupplementaryModel }) {
           ))}
         </div>
       </div>
-      <div className={styles.row} style={{ marginTop: 72, alignItems: 'flex-start' }}>
+      <div className={`${styles.row} ${styles.nextRow} ${styles.topAligned}`}>
         {label('年级')}
         <div className={styles.grades} role="radiogroup" aria-label="年级">
           {grades.map((g, i) => (

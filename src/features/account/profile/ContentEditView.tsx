@@ -3,7 +3,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
-import { h, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { smallButton } from '@/ui/buttons';
 import { closeKeyboard } from '@/ui/keyboard';
@@ -56,7 +56,7 @@ export default function ContentEditView({ title, text, maxLength }: ContentEditV
         right={smallButton(() => RouterUtil.pop({ params: value }), '完成', { width: w(70) })}
       />
       <div className={styles.body}>
-        <div className={styles.box} style={{ width: w(375), height: h(250) }}>
+        <div className={styles.box}>
           {multiLine ? (
             <textarea {...props} style={{ ...props.style, whiteSpace: 'pre-wrap' }} />
           ) : (

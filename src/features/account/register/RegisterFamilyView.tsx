@@ -44,7 +44,7 @@ function Form({ model }: { model: RegisterModel }) {
             </a>
           </p>
         )}
-        <div style={{ height: 50 }} />
+        <div className={styles.gapFields} />
         <PhoneField
           value={phone}
           onChange={(t) => model.setPhone(t)}
@@ -53,9 +53,9 @@ function Form({ model }: { model: RegisterModel }) {
           width={335}
           fontSize={16}
         />
-        <div style={{ height: 35 }} />
+        <div className={styles.gapPolicy} />
         <AgreementRow ticked={policy} onToggle={() => model.togglePolicy()} />
-        <div style={{ height: 56 }} />
+        <div className={styles.gapButton} />
         <button type="button" className={`${styles.button} ${own.next}`} onClick={() => void model.onNext()}>
           下一步
         </button>

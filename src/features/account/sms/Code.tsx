@@ -30,7 +30,7 @@ function Form({ model }: { model: CodeModel }) {
     <div className={styles.page}>
       <div className={styles.column}>
         <h1 className={styles.title}>{model.isReset ? '找回密码' : '验证码登录'}</h1>
-        <div style={{ height: 50 }} />
+        <div className={styles.gapFields} />
         <PhoneField
           value={phone}
           onChange={(t) => model.setPhone(t)}
@@ -39,15 +39,15 @@ function Form({ model }: { model: CodeModel }) {
         />
         {!model.isReset && (
           <>
-            <div style={{ height: 35 }} />
+            <div className={styles.gapPolicy} />
             <AgreementRow ticked={policy} onToggle={() => model.togglePolicy()} />
           </>
         )}
-        <div style={{ height: 56 }} />
+        <div className={styles.gapButton} />
         <button type="button" className={styles.button} onClick={() => void model.onNext()}>
           获取验证码
         </button>
-        <div style={{ height: 24 }} />
+        <div className={styles.gapLinks} />
         <button
           type="button"
           className={styles.bottomLink}
