@@ -141,16 +141,18 @@ export function stopFrames(page: Page): Promise<number[]> {
 }
 
 /**
- * A steady scripted scroll of `selector` (an element, or an `ion-content` whose inner scroll
- * element is used): `step` px a frame, over `distance` px or, without one, down to the end.
+ * A steady scripted scroll of the last element matching `selector` (an element, or an
+ * `ion-content` whose inner scroll element is used): `step` px a frame, over `distance` px or, without one, down to the end.
  */
 export function scroll(page: Page, selector: string, opts: { step?: number; distance?: number } = {}) {
   return page.evaluate(
     async ({ selector, step, distance }) => {
-      const host = document.querySelector(selector) as HTMLElement & {
-        getScrollElement?: () => Promise<HTMLElement>;
-      };
+      // The last match: with `.ion-page:not(.ion-page-hidden) …` the page on top.
+      const host = [...document.querySelectorAll(selector)].at(-1) as
+        (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | undefined;
+      if (!host) throw new Error(`nothing matches ${selector}`);
       const el = host.getScrollElement ? await host.getScrollElement() : host;
+      if (el.scrollHeight <= el.clientHeight) throw new Error(`${selector} does not scroll`);
       el.scrollTop = 0;
       let moved = 0;
       await new Promise<void>((done) => {
