@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectShell, recordToasts, startSignedIn, toastsSeen } from './helpers';
+import { expectShell, holdClock, recordToasts, startSignedIn, toastsSeen } from './helpers';
 
 type Standin = {
   band: {
@@ -28,11 +28,6 @@ async function signInStudent(page: Page) {
 const methods = (page: Page) =>
   page.evaluate(() => (window as unknown as { standin: Standin }).standin.band.methods());
 const count = (list: string[], m: string) => list.filter((x) => x === m).length;
-
-/** Stops the page's clock (timers, Date): from here it moves only by `page.clock.runFor`. */
-async function holdClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-}
 
 test('the seeded student scans and connects the simulated band, then notices each kind of drop', async ({
   page,

@@ -6,6 +6,14 @@ export async function shot(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: `shots/e2e/${name}.png` });
 }
 
+/**
+ * Holds the page's clock (timers, Date, animation frames; `page.clock.install()` first): from here
+ * it moves only by `page.clock.runFor`, until `page.clock.resume()`.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
 /** The page that is showing (Ionic keeps hidden pages mounted). */
 export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, toPasswordPage } from './helpers';
+import { holdClock, shown, toPasswordPage } from './helpers';
 
 const KEY = 'zelum.RunCache10011';
 // An outdoor distance run of 800 m, paused at 600 s, as the development seed writes it.
@@ -36,6 +36,8 @@ test('an interrupted run is resumed, ended by a hold and uploaded; its record re
   page,
 }) => {
   const sent = uploads(page);
+  // The page's clock runs as usual until the flow holds it to time the press on "结束".
+  await page.clock.install();
   await signInWithStoredRun(page);
   await page.getByRole('button', { name: '立即恢复' }).click();
   const run = shown(page);
@@ -59,9 +61,11 @@ test('an interrupted run is resumed, ended by a hold and uploaded; its record re
   await expect(page.getByText('您确定要结束跑步吗?')).toHaveCount(0);
   const box = (await end.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await holdClock(page);
   await page.mouse.down();
-  await page.waitForTimeout(260);
+  await page.clock.runFor(260);
   await page.mouse.up();
+  await page.clock.resume();
   await expect(page.getByText('您确定要结束跑步吗?')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
 
