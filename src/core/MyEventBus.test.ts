@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BottomJoinEB, DeletePlanItem, MyEventBus, RefreshSocialItem } from './MyEventBus';
+import { queuedWorkDone } from '@test/settled';
 
 describe('MyEventBus', () => {
   it('is one instance that delivers after the firing step, in firing order, by type', async () => {
@@ -32,7 +33,7 @@ describe('MyEventBus', () => {
     const late = vi.fn();
     const offLate = bus.on('DeletePlanItem', late);
     offCancelled();
-    await new Promise((r) => setTimeout(r, 0));
+    await queuedWorkDone();
     expect(early).toHaveBeenCalledWith(new DeletePlanItem(2));
     expect(late).not.toHaveBeenCalled();
     expect(cancelled).not.toHaveBeenCalled();

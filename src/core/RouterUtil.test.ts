@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createElement, type ReactElement } from 'react';
 import { MemoryNavigator, RouterUtil, type Navigator } from './RouterUtil';
 import { openOverlay, overlayCount } from './overlays';
+import { queuedWorkDone } from '@test/settled';
 
 const page = (name: string) => createElement('div', { 'data-name': name });
 const names = (nav: MemoryNavigator) =>
   nav.stack.map((p) => (p.props as { 'data-name': string })['data-name']);
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let nav: MemoryNavigator;
 beforeEach(() => {
@@ -18,16 +18,16 @@ describe('RouterUtil over a navigator', () => {
   it('openPage completes with what pop hands over, or null', async () => {
     const a = RouterUtil.openPage<boolean>(page('a'));
     const b = RouterUtil.openPage<string>(page('b'));
-    await settle();
+    await queuedWorkDone();
     expect(names(nav)).toEqual(['root', 'a', 'b']);
     RouterUtil.pop({ params: 'chosen' });
     expect(await b).toBe('chosen');
     RouterUtil.pop();
     expect(await a).toBeNull();
-    await settle();
+    await queuedWorkDone();
     expect(names(nav)).toEqual(['root']);
     RouterUtil.pop();
-    await settle();
+    await queuedWorkDone();
     expect(names(nav)).toEqual(['root']);
   });
 
@@ -35,7 +35,7 @@ describe('RouterUtil over a navigator', () => {
     const a = RouterUtil.openPage(page('a'));
     const b = RouterUtil.openPageReplacement<number>(page('b'));
     expect(await a).toBeNull();
-    await settle();
+    await queuedWorkDone();
     expect(names(nav)).toEqual(['root', 'b']);
     RouterUtil.pop({ params: 7 });
     expect(await b).toBe(7);
@@ -47,11 +47,11 @@ describe('RouterUtil over a navigator', () => {
     void RouterUtil.closeAllAndOpenPage(page('login'));
     expect(await a).toBeNull();
     expect(await dialog).toBeNull();
-    await settle();
+    await queuedWorkDone();
     expect(names(nav)).toEqual(['login']);
     expect(RouterUtil.depth).toBe(1);
     RouterUtil.pop({ params: 1 });
-    await settle();
+    await queuedWorkDone();
     expect(names(nav)).toEqual(['login']);
   });
 
@@ -64,7 +64,7 @@ describe('RouterUtil over a navigator', () => {
     RouterUtil.pop();
     expect(await first).toBeNull();
     expect(overlayCount()).toBe(0);
-    await settle();
+    await queuedWorkDone();
     expect(names(nav)).toEqual(['root', 'a']);
     RouterUtil.pop({ params: 'page' });
     expect(await a).toBe('page');
@@ -87,11 +87,11 @@ describe('RouterUtil over a navigator', () => {
     };
     RouterUtil.attach(slow);
     const a = RouterUtil.openPage(page('a'));
-    await settle();
+    await queuedWorkDone();
     // The navigator reports its length while the push is still running.
     RouterUtil.syncLength(1);
     finishPush();
-    await settle();
+    await queuedWorkDone();
     expect(RouterUtil.depth).toBe(2);
     nav.stack.pop();
     RouterUtil.syncLength(1);

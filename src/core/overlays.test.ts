@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllOverlays, closeTopOverlay, openOverlay, overlayCount } from './overlays';
+import { queuedWorkDone } from '@test/settled';
 
 const settled = async (p: Promise<unknown>) => {
   let state: unknown = 'pending';
   void p.then((v) => (state = { value: v }));
-  await new Promise((r) => setTimeout(r, 0));
+  await queuedWorkDone();
   return state;
 };
 

@@ -3,9 +3,9 @@ import { closeTopOverlay, overlayCount } from '@/core/overlays';
 import { devSettings } from '@/config/devSettings';
 import { setPermissions, WebPermissions, type PermissionStatus } from '@/platform/permissions';
 import { PermissionManagerUtil } from './PermissionManagerUtil';
+import { queuedWorkDone } from '@test/settled';
 
 let web: WebPermissions;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   web = new WebPermissions();
@@ -43,7 +43,7 @@ describe('PermissionManagerUtil', () => {
     expect(web.requests).toEqual([]);
     expect(overlayCount()).toBe(1);
     closeTopOverlay(true);
-    await flush();
+    await queuedWorkDone();
     expect(web.settingsOpened).toBe(1);
   });
 
@@ -51,7 +51,7 @@ describe('PermissionManagerUtil', () => {
     web.statuses.camera = 'permanentlyDenied';
     await PermissionManagerUtil.applyCameraPermission();
     closeTopOverlay(answer);
-    await flush();
+    await queuedWorkDone();
     expect(web.settingsOpened).toBe(0);
   });
 

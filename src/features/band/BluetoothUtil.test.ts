@@ -8,6 +8,7 @@ import { ALoading } from '@/core/ALoading';
 import { AppConfig } from '@/config/AppConfig';
 import { getBracelet, resetBraceletForTests } from './Bracelet';
 import { BluetoothUtil } from './BluetoothUtil';
+import { queuedWorkDone } from '@test/settled';
 
 let band: SimulatedBand;
 let bt: SimulatedBluetooth;
@@ -43,7 +44,7 @@ describe('BluetoothUtil permission', () => {
     perms.answers.bluetooth = status;
     const util = BluetoothUtil.getInstance();
     // The constructor's own init first.
-    await new Promise((r) => setTimeout(r, 0));
+    await queuedWorkDone();
     toastLog.length = 0;
     expect(await util.getBlueToothIsOpen()).toBe(open);
     expect(toastLog).toEqual(toasts);

@@ -8,6 +8,7 @@ import { plansApi, type ReadReply } from './api';
 import { FinishUserListItemBean, PaunchAllBean, TaskPaunchBean, TaskPaunchItem } from './checkinRecords';
 import { WPunchListViewModel } from './WPunchListViewModel';
 import { WPunchViewModel, weekdayLabel } from './WPunchViewModel';
+import { queuedWorkDone } from '@test/settled';
 
 const entry = (uid: number, overrides = {}) =>
   TaskPaunchItem.fromJson(entryJson({ uid, taskDayId: uid * 10, ...overrides }));
@@ -114,7 +115,7 @@ describe('the daily board', () => {
     model.changeDateTab(0);
     await vi.waitFor(() => expect(model.paunchList.map((e) => e.uid)).toEqual([9]));
     slow.resolve(day([], entries(50)));
-    await new Promise((r) => setTimeout(r, 0));
+    await queuedWorkDone();
     expect(model.paunchList.map((e) => e.uid)).toEqual([9]);
   });
 
@@ -205,7 +206,7 @@ describe('the overall board', () => {
     await model.init();
     model.load();
     await vi.waitFor(() => expect(pages).toHaveLength(asked));
-    await new Promise((r) => setTimeout(r, 0));
+    await queuedWorkDone();
     expect(model.viewState).toBe(state);
   });
 

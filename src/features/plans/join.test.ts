@@ -12,6 +12,7 @@ import { WSelectChildViewModel } from './WSelectChildViewModel';
 import { WShopDialogViewModel } from './WShopDialogViewModel';
 import { overrideNext } from '@standin/routes';
 import { ViewState } from '@/core/ViewStateModel';
+import { queuedWorkDone } from '@test/settled';
 
 let events: string[] = [];
 let offs: Array<() => void> = [];
@@ -29,8 +30,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   CData.resetForTests();
 });
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function asParent(children: ChildInfo[]) {
   await signInAs('tok-2001', makeUserInfo({ type: 4, isParent: 1 }, 2001));
@@ -64,7 +63,7 @@ describe('the join bar', () => {
     const { model, join } = bar(index, code);
     if (tick) model.changeIsAgree();
     model.applyJoin(false, null);
-    await settle();
+    await queuedWorkDone();
     expect(join.mock.calls).toEqual(calls);
     expect(events).toEqual(fired);
     expect(toastLog).toEqual(toasts);
@@ -75,14 +74,14 @@ describe('the join bar', () => {
     const { model, join, dialogs } = bar(null);
     model.changeIsAgree();
     model.applyJoin(true, 7);
-    await settle();
+    await queuedWorkDone();
     expect(join.mock.calls).toEqual([[1, 7, 7]]);
     expect(dialogs).toEqual([]);
 
     CData.get().children = [];
     model.applyJoin(true, 7);
     model.applyJoin(false, null);
-    await settle();
+    await queuedWorkDone();
     expect([join.mock.calls.length, dialogs.length, toastLog]).toEqual([1, 0, []]);
   });
 
@@ -102,9 +101,9 @@ describe('the join bar', () => {
     model.changeIsAgree();
     model.applyJoin(false, null);
     model.applyJoin(false, null);
-    await settle();
+    await queuedWorkDone();
     model.applyJoin(false, null);
-    await settle();
+    await queuedWorkDone();
     expect(join).toHaveBeenCalledTimes(2);
   });
 
@@ -154,7 +153,7 @@ describe('the choose-children dialog', () => {
     model.changeIndex(12);
     model.changeIndex(15);
     await model.confirmJoin();
-    await settle();
+    await queuedWorkDone();
     expect(events).toEqual(fired);
     expect(overlayCount()).toBe(open);
   });

@@ -28,6 +28,7 @@ import { bindRegisteredChild, createChild, searchChild } from './childEntries';
 import { schoolLine } from './childLines';
 import { getCall, getDef } from './relations';
 import { switchToChild, tapSwitch } from './switchToChild';
+import { queuedWorkDone } from '@test/settled';
 
 const ALL = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆'];
 const top = () => testNav.current.top as ReactElement<Record<string, unknown>> | undefined;
@@ -37,7 +38,6 @@ const ownPosts = () => {
   const all = recordPosts();
   return () => all.filter((p) => p.path !== 'user/refreshInfo');
 };
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -173,14 +173,14 @@ describe('the children poll', () => {
     const m = new AddChildModel();
     m.start();
     m.start();
-    await settle();
+    await queuedWorkDone();
     expect(fetch).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(6000);
-    await settle();
+    await queuedWorkDone();
     expect(fetch).toHaveBeenCalledTimes(4);
     m.dispose();
     await vi.advanceTimersByTimeAsync(10_000);
-    await settle();
+    await queuedWorkDone();
     expect(fetch).toHaveBeenCalledTimes(4);
     expect(m.isPolling).toBe(false);
   });
@@ -226,7 +226,7 @@ describe('the two entries', () => {
     bindRegisteredChild(2);
     expect(overlayCount()).toBe(1);
     createChild(0);
-    await settle();
+    await queuedWorkDone();
     expect(isValidElement(top()) && top()!.type).toBe(AddChild);
   });
 
@@ -246,7 +246,7 @@ describe('the search', () => {
     ['by Zelum number', '1000001003', false],
   ])('%s (%s) opens the result page with its flag', async (_name, text, byPhone) => {
     await searchChild(text);
-    await settle();
+    await queuedWorkDone();
     const page = top()!;
     expect(page.type).toBe(InviteChild);
     expect(page.props.byPhone).toBe(byPhone);
@@ -276,14 +276,14 @@ describe('the search', () => {
   ])('a user with %s opens nothing', async (_name, data) => {
     overrideNext('user/search_user', { reply: { code: 0, msg: '', data } });
     await searchChild('13800000003');
-    await settle();
+    await queuedWorkDone();
     expect(testNav.current.stack).toHaveLength(0);
   });
 
   it('a reply without phone reads as a Zelum number search; absent fields are allowed', async () => {
     overrideNext('user/search_user', { reply: { code: 0, msg: '', data: { id: 1003, isChild: 1 } } });
     await searchChild('13800000003');
-    await settle();
+    await queuedWorkDone();
     expect(top()!.props.byPhone).toBe(false);
     expect((top()!.props.user as SearchUserBean).name).toBeNull();
   });
@@ -353,7 +353,7 @@ describe('switching into a child', () => {
     testNav.current.stack = [page('a'), page('b')];
     RouterUtil.attach(testNav.current, 2);
     await expect(switchToChild(1001)).resolves.toBe(true);
-    await settle();
+    await queuedWorkDone();
     expect(band.methods()).toContain('disconnectDevice');
     expect(getUserModel().info?.id).toBe(1001);
     expect(await Tools.getData('token')).toBe('tok-1001');
@@ -400,7 +400,7 @@ describe('switching into a child', () => {
     await vi.waitFor(() => expect(overlayCount()).toBe(1));
     RouterUtil.pop({ params: true });
     await run;
-    await settle();
+    await queuedWorkDone();
     expect(sent()).toEqual([]);
     expect(top()!.type).toBe(SetPassword);
     expect(top()!.props).toMatchObject({ hasPassword: false });
