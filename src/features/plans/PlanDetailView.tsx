@@ -6,8 +6,8 @@ import { BottomJoinEB, MyEventBus } from '@/core/MyEventBus';
 import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
-import { AAssetImage } from '@/ui/AAssetImage';
 import { SliverPersistentHeader, StickyTabBarDelegate } from '@/ui/theme/StickyTabBarDelegate';
+import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import { PlanCover } from './WPlanIem';
 import { PlanDetailViewModel } from './PlanDetailViewModel';
 import type { PlanDetailBean } from './PlanDetailBean';
@@ -150,14 +150,7 @@ function PlanHeader({ plan, collapse }: { plan: PlanDetailBean; collapse: number
         </div>
       </div>
       <div className={styles.toolbar} style={{ transform: `translateY(${collapse}px)` }}>
-        <button type="button" aria-label="返回" className={styles.back} onClick={() => RouterUtil.pop()}>
-          {AAssetImage.getImage('icon_nav_back', {
-            imageWidth: w(30),
-            imageHeight: w(30),
-            bFitFill: 'contain',
-            imageColor: '#ffffff',
-          })}
-        </button>
+        <WhiteBackButton className={styles.back} />
       </div>
     </div>
   );

@@ -4,11 +4,11 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { IonPage } from '@ionic/react';
 import { CData } from '@/core/CData';
 import { ProviderSelectorWidget, useModel } from '@/core/ProviderSelectorWidget';
-import { RouterUtil } from '@/core/RouterUtil';
 import { h, hpx, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import { StudentClassesViewModel } from './StudentClassesViewModel';
 import type { StudentClassesMemberJson, Teacher } from './classModels';
 import styles from './classes.module.css';
@@ -128,19 +128,7 @@ function ClassView({ model }: { model: StudentClassesViewModel }) {
         className={styles.topRow}
         style={{ marginTop: `calc(env(safe-area-inset-top, 0px) + ${h(30)})`, padding: `0 ${w(15)}` }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          className={styles.plainButton}
-          onClick={() => RouterUtil.pop()}
-        >
-          {AAssetImage.getImage('icon_nav_back', {
-            imageWidth: w(30),
-            imageHeight: w(30),
-            bFitFill: 'contain',
-            imageColor: '#ffffff',
-          })}
-        </button>
+        <WhiteBackButton className={styles.plainButton} />
         <button
           type="button"
           className={styles.leave}

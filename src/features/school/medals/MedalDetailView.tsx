@@ -1,9 +1,8 @@
 // One medal's detail: remarks, picture, shown name with the physical tag, condition and, when
 // obtained, when.
 import { IonPage } from '@ionic/react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
-import { AAssetImage } from '@/ui/AAssetImage';
+import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import type { Badge } from '@/models/Badge';
 import { EntityTag, medalPicture } from './medalParts';
 import styles from './medals.module.css';
@@ -16,20 +15,10 @@ export default function MedalDetailView({ badge }: MedalDetailViewProps) {
   return (
     <IonPage>
       <div className={styles.detail} data-testid="medal-detail">
-        <button
-          type="button"
-          aria-label="返回"
+        <WhiteBackButton
           className={styles.back}
           style={{ top: 'env(safe-area-inset-top, 0px)', width: w(50), height: h(44) }}
-          onClick={() => RouterUtil.pop()}
-        >
-          {AAssetImage.getImage('icon_nav_back', {
-            imageWidth: w(30),
-            imageHeight: w(30),
-            bFitFill: 'contain',
-            imageColor: '#ffffff',
-          })}
-        </button>
+        />
         <div className={styles.detailColumn} style={{ padding: `0 ${w(30)}` }}>
           <div data-role="remarks" className={styles.wrapText} style={{ fontSize: sp(14) }}>
             {badge.remarks ?? ''}

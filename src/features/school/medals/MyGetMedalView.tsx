@@ -1,9 +1,9 @@
 // The obtained medals as a timeline by date, under the info block. No request of its own.
 import { IonPage } from '@ionic/react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
+import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import type { MyGetMedalItem, MyMedalBean } from '@/models/Medals';
 import { medalPicture } from './medalParts';
 import styles from './medals.module.css';
@@ -64,20 +64,10 @@ export default function MyGetMedalView({ record, createDay, name, avatar }: MyGe
           className={styles.getTop}
           style={{ height: `max(${h(80)}, calc(env(safe-area-inset-top, 0px) + ${h(44)}))` }}
         >
-          <button
-            type="button"
-            aria-label="返回"
+          <WhiteBackButton
             className={styles.back}
             style={{ top: 'env(safe-area-inset-top, 0px)', width: w(50), height: h(44) }}
-            onClick={() => RouterUtil.pop()}
-          >
-            {AAssetImage.getImage('icon_nav_back', {
-              imageWidth: w(30),
-              imageHeight: w(30),
-              bFitFill: 'contain',
-              imageColor: '#ffffff',
-            })}
-          </button>
+          />
         </div>
         <div className={styles.getScroll}>
           <div className={styles.infoRow} style={{ padding: `0 ${w(16)}` }}>

@@ -10,6 +10,7 @@ import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { SliverPersistentHeader, StickyTabBarDelegate } from '@/ui/theme/StickyTabBarDelegate';
 import { Colours } from '@/ui/theme/colours';
+import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import type { Badge } from '@/models/Badge';
 import type { Child } from '@/models/Medals';
 import { MedalDetailView, MyGetMedalView } from '../pages';
@@ -28,15 +29,6 @@ export interface MySportMedalViewProps {
 const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 const BAR = `calc(${STATUS_BAR} + ${h(56)})`;
 const EXPANDED = `calc(${STATUS_BAR} + ${h(180)})`;
-
-function backIcon() {
-  return AAssetImage.getImage('icon_nav_back', {
-    imageWidth: w(30),
-    imageHeight: w(30),
-    bFitFill: 'contain',
-    imageColor: '#ffffff',
-  });
-}
 
 function WMedalItem({ badge }: { badge: Badge }) {
   return (
@@ -156,15 +148,7 @@ function Wall({ model, page }: { model: MySportMedalViewModel; page: MySportMeda
         className={styles.toolbar}
         style={{ height: BAR, paddingTop: STATUS_BAR, background: `rgba(20, 170, 170, ${shade})` }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          className={styles.toolbarBack}
-          style={{ width: w(50), height: h(56) }}
-          onClick={() => RouterUtil.pop()}
-        >
-          {backIcon()}
-        </button>
+        <WhiteBackButton className={styles.toolbarBack} style={{ width: w(50), height: h(56) }} />
         <span role="heading" aria-level={1} style={{ color: '#ffffff', fontSize: sp(17) }}>
           我的运动徽章
         </span>

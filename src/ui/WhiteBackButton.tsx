@@ -1,0 +1,29 @@
+// The white back arrow of pages whose header is a picture or a coloured bar: it closes the page.
+import type { CSSProperties } from 'react';
+import { RouterUtil } from '@/core/RouterUtil';
+import { w } from '@/core/screen';
+import { AAssetImage } from './AAssetImage';
+
+export interface WhiteBackButtonProps {
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function WhiteBackButton({ className, style }: WhiteBackButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      className={className}
+      style={style}
+      onClick={() => RouterUtil.pop()}
+    >
+      {AAssetImage.getImage('icon_nav_back', {
+        imageWidth: w(30),
+        imageHeight: w(30),
+        bFitFill: 'contain',
+        imageColor: '#ffffff',
+      })}
+    </button>
+  );
+}
