@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { h, sp, w } from '@/core/screen';
 import { RouterUtil } from '@/core/RouterUtil';
 import { AAssetImage } from './AAssetImage';
-import { argb } from './theme/colours';
+import { colour } from './theme/tokens';
 import { closeKeyboard } from './keyboard';
 import hit from './hitArea.module.css';
 
@@ -53,7 +53,7 @@ export function WHeadTitleBar({
         height: `calc(${STATUS_BAR} + ${h(44)})`,
         paddingTop: STATUS_BAR,
         background: bgColor ?? '#ffffff',
-        boxShadow: bgColor ? 'none' : `0 1px 3px 0 ${argb(0xffe1e6e6)}`,
+        boxShadow: bgColor ? 'none' : `0 1px 3px 0 ${colour('titleBarShadow')}`,
         position: 'relative',
         zIndex: 2,
       }}
@@ -103,7 +103,7 @@ export function WHeadTitleBar({
               style={{
                 fontSize: sp(16),
                 fontWeight: 400,
-                color: contentColor ?? argb(0xff191e26),
+                color: contentColor ?? colour('title'),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -74,6 +74,24 @@ export const palette = {
   onColourHint: 0xb3ffffff,
   /** Faint text and rules on green or dark grounds. */
   onColourFaint: 0x8affffff,
+  /** Muted text and outlines on green or dark grounds. */
+  onColourMuted: 0x80ffffff,
+  /** Strong secondary text and light panels on green or dark grounds. */
+  onColourStrong: 0xccffffff,
+  /** Veils and rules on green or dark grounds. */
+  onColourVeil: 0x66ffffff,
+  /** The shadow of the title bar and of header cards; also light tracks. */
+  titleBarShadow: 0xffe1e6e6,
+  /** Shadows of floating controls and date tabs. */
+  shadowDeep: 0x1f000000,
+  /** Faint shadows of bars and list cards. */
+  shadowFaint: 0x0d000000,
+  /** Shadows of tab bars and pills. */
+  shadowBar: 0x14000000,
+  /** Shadows of switch knobs and dark picture fades. */
+  shadowStrong: 0x40000000,
+  /** Body text of legal texts and the calendar. */
+  textStrong: 0xde000000,
 } as const;
 
 export type PaletteName = keyof typeof palette;
