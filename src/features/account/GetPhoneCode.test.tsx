@@ -29,6 +29,9 @@ afterEach(() => {
 const codeButton = () => visiblePage().querySelector<HTMLButtonElement>('button[class*="codeButton"]')!;
 const field = (placeholder: string) =>
   visiblePage().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
+// Typing goes through a locator, found again at each step, so a redraw of the page between
+// finding the field and typing does not leave the action on a detached element.
+const fieldLocator = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).last();
 
 /** Opens the page over a blank one, as its caller does; resolves with its result. */
 async function open(title: string, phone: string | null) {
@@ -63,10 +66,10 @@ describe('GetPhoneCode', () => {
     expect(paths).toEqual(['user/getPhoneCode_four']);
     expect(toastLog).toEqual([]);
 
-    await userEvent.type(field('4位验证码'), '123');
+    await userEvent.type(fieldLocator('4位验证码'), '123');
     await userEvent.click(page.getByRole('button', { name: '验证', exact: true }));
     expect(toastLog).toEqual(['请输入四位验证码']);
-    await userEvent.type(field('4位验证码'), '45');
+    await userEvent.type(fieldLocator('4位验证码'), '45');
     expect(field('4位验证码').value).toBe('1234');
     await userEvent.click(page.getByRole('button', { name: '验证', exact: true }));
     await expect(result).resolves.toEqual(['13800000004', '1234']);
@@ -80,19 +83,19 @@ describe('GetPhoneCode', () => {
     await afterNextFrame();
     expect(ALoading.count).toBe(0);
     expect(paths).toEqual([]);
-    await userEvent.type(field('新手机号'), '1350000000');
+    await userEvent.type(fieldLocator('新手机号'), '1350000000');
     await userEvent.click(codeButton());
     expect(toastLog).toEqual(['请输入正确的手机号']);
     expect(paths).toEqual([]);
-    await userEvent.type(field('新手机号'), '99');
+    await userEvent.type(fieldLocator('新手机号'), '99');
     expect(field('新手机号').value).toBe('13500000009');
     await userEvent.click(codeButton());
     await expect.poll(() => paths).toEqual(['user/getPhoneCode_four']);
-    await userEvent.type(field('4位验证码'), '0000');
+    await userEvent.type(fieldLocator('4位验证码'), '0000');
     await userEvent.click(page.getByRole('button', { name: '验证', exact: true }));
     await expect.poll(() => toastLog).toEqual(['请输入正确的手机号', '验证码错误']);
-    await userEvent.clear(field('4位验证码'));
-    await userEvent.type(field('4位验证码'), '1234');
+    await userEvent.clear(fieldLocator('4位验证码'));
+    await userEvent.type(fieldLocator('4位验证码'), '1234');
     await userEvent.click(page.getByRole('button', { name: '验证', exact: true }));
     await expect(result).resolves.toEqual(['13500000009', '1234']);
   });

@@ -10,6 +10,7 @@ import { setImagePicker, WebImagePicker } from '@/platform/imagePicker';
 import { setPermissions, WebPermissions } from '@/platform/permissions';
 import { toastLog } from '@/platform/toast';
 import { worker } from '@test/browserSetup';
+import { signInSeeded } from '@test/fixtures';
 import UserInfoView from './UserInfoView';
 
 const record = (id: number, changes: Json = {}) =>
@@ -32,8 +33,9 @@ function hasArrow(label: string): boolean {
 
 const row = (label: string) => page.getByRole('button', { name: label, exact: true });
 
-async function open(info?: Json_my_info, token = 'tok-1001') {
-  localStorage.setItem('zelum.token', token);
+/** Opens the editor of `info` with seeded account `signedIn` signed in. */
+async function open(info?: Json_my_info, signedIn = 1001) {
+  signInSeeded(signedIn);
   await renderPage(<UserInfoView info={info} />);
   await expect.element(page.getByText('个人资料')).toBeVisible();
 }
@@ -88,7 +90,7 @@ describe('UserInfoView rows', () => {
   });
 
   it('shows a parent "家长" without the student rows, and the placeholders', async () => {
-    await open(record(4001, { type: 4 }), 'tok-4001');
+    await open(record(4001, { type: 4 }), 4001);
     expect(rows()).toEqual([
       '头像',
       '姓名',
@@ -212,7 +214,7 @@ describe('UserInfoView edits', () => {
   });
 
   it("passes the saved grade's school kind to the school picker and saves the name", async () => {
-    await open(record(1004, { grade: 2 }), 'tok-2001');
+    await open(record(1004, { grade: 2 }), 2001);
     await row('学校').click();
     // The middle schools of the stand-in's region list.
     await page.getByRole('button', { name: '第一中学', exact: true }).click();

@@ -1,6 +1,5 @@
 // "个人资料": the profile fields as tappable rows, one's own or (opened with a record) a child's.
 // Every change goes to the model, which saves it at once. Back hands the current record back.
-import { IonPage } from '@ionic/react';
 import { createElement, useState } from 'react';
 import { CData } from '@/core/CData';
 import { ProviderSelectorWidget, useModel, useProvidedModel } from '@/core/ProviderSelectorWidget';
@@ -14,7 +13,7 @@ import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
 import { ListRow } from '@/ui/ListRow';
 import { WAvatar } from '@/ui/WAvatar';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { DialogInput } from '@/ui/dialogs/DialogInput';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { Gaps } from '@/ui/theme/Gaps';
@@ -241,9 +240,18 @@ function Body() {
 export default function UserInfoView({ info }: UserInfoViewProps) {
   const [model] = useState(() => new UserInfoViewModel(info));
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar title="个人资料" backTap={() => RouterUtil.pop({ params: model.info })} />
-      <ProviderSelectorWidget model={model} builder={() => <Body />} />
-    </IonPage>
+    <ProviderSelectorWidget
+      model={model}
+      builder={() => (
+        <PageShell
+          title="个人资料"
+          titleBar={{ backTap: () => RouterUtil.pop({ params: model.info }) }}
+          scroll={false}
+          className={styles.page}
+        >
+          <Body />
+        </PageShell>
+      )}
+    />
   );
 }
