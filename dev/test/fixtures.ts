@@ -28,9 +28,10 @@ export interface SeededSignIn {
 }
 
 /**
- * Seeded account `id` signed in without the sign-in pages: its token stored and its record held.
- * The token is written at once (both the web store and the node tests' memory store write before
- * their promise), so a page rendered next reads it.
+ * Seeded account `id` signed in without the sign-in pages: its token "tok-<id>" stored and its
+ * record held. With a `record` of its own, `id` need not be seeded (the refresh of an unknown
+ * token then keeps the record). The token is written at once (the web store and the node tests'
+ * memory store both write before their promise), so a page rendered next reads it.
  */
 export function signInSeeded(id: number, options: SeededSignIn = {}): Json_my_info {
   void preferenceStore().set('token', `tok-${id}`);

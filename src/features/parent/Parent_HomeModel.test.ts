@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { overrideNext } from '@standin/routes';
 import { childCard } from '@standin/handlers/parent';
-import { signInAs, makeUserInfo } from '@test/fixtures';
+import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/requests';
 import { CData } from '@/core/CData';
 import { toastLog } from '@/platform/toast';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 5, 10, 15, 30));
   CData.resetForTests();
   vi.spyOn(PermissionManagerUtil, 'applyLocationPermission').mockResolvedValue(true);
-  await signInAs('tok-2001', makeUserInfo({ type: 4, isParent: 1, name: '王芳' }, 2001));
+  signInSeeded(2001, { record: makeUserInfo({ type: 4, isParent: 1, name: '王芳' }, 2001) });
 });
 
 afterEach(() => {

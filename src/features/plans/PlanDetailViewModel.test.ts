@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { BottomJoinEB, MyEventBus } from '@/core/MyEventBus';
 import { ViewState } from '@/core/ViewStateModel';
-import { signInAs } from '@test/fixtures';
+import { signInSeeded, makeUserInfo } from '@test/fixtures';
 import { planDetailJson } from '@test/planFixtures';
 import { recordPosts } from '@test/requests';
 import { wPaunchDayKey, wPaunchListKey } from './handles';
@@ -19,7 +19,7 @@ afterEach(() => {
 
 describe('PlanDetailViewModel', () => {
   it('asks for the plan with a bare childId and shows the weekly groups in the order the server wrote them', async () => {
-    await signInAs('tok-1001');
+    signInSeeded(1001, { record: makeUserInfo() });
     const posts = recordPosts();
     const model = new PlanDetailViewModel(null, 1);
     await model.init();
@@ -32,7 +32,7 @@ describe('PlanDetailViewModel', () => {
   });
 
   it('a plan the viewer is in offers no join bar and subscribes to nothing', async () => {
-    await signInAs('tok-1001');
+    signInSeeded(1001, { record: makeUserInfo() });
     const before = joinListeners();
     const model = new PlanDetailViewModel(null, 1);
     await model.init();
@@ -43,7 +43,7 @@ describe('PlanDetailViewModel', () => {
   });
 
   it('on a join the page refetches first, the model hides the bar; one model subscription, gone on dispose', async () => {
-    await signInAs('tok-1001');
+    signInSeeded(1001, { record: makeUserInfo() });
     const before = joinListeners();
     const model = new PlanDetailViewModel(null, 7);
     const order: string[] = [];
@@ -66,7 +66,7 @@ describe('PlanDetailViewModel', () => {
     ['an unreadable plan', detailReply({ models: '3' })],
     ['a reply that is not JSON', { body: '<html>' }],
   ])('keeps the plan it held after %s, and stays loading when it held none', async (_name, bad) => {
-    await signInAs('tok-1001');
+    signInSeeded(1001, { record: makeUserInfo() });
     overrideNext('student/motorplanDetail', bad);
     const first = new PlanDetailViewModel(null, 7);
     await first.init();

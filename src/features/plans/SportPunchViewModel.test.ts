@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { CData } from '@/core/CData';
 import { ViewState } from '@/core/ViewStateModel';
-import { makeChild, makeUserInfo, signInAs } from '@test/fixtures';
+import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
 import { planItemJson } from '@test/planFixtures';
 import { recordPosts } from '@test/requests';
 import { plansApi } from './api';
@@ -88,7 +88,7 @@ describe('SportPunchViewModel paging', () => {
 
 describe('SportPunchViewModel over the stand-in', () => {
   it('sends the fields in order with a bare childId, and keeps the plans before a malformed one', async () => {
-    await signInAs('tok-1001');
+    signInSeeded(1001, { record: makeUserInfo() });
     overrideNext('student/motorplanList', {
       reply: {
         code: 0,
@@ -112,7 +112,7 @@ describe('SportPunchViewModel over the stand-in', () => {
   });
 
   it('reads 20 plans of "发现", then the viewer\'s own on "我的"', async () => {
-    await signInAs('tok-1001');
+    signInSeeded(1001, { record: makeUserInfo() });
     const model = new SportPunchViewModel();
     model.init();
     await vi.waitFor(() => expect(model.viewState).toBe(ViewState.idle));
@@ -127,7 +127,7 @@ describe('SportPunchViewModel over the stand-in', () => {
 
 describe('SportPunchViewModel tabs and children', () => {
   it('a student on "我的" asks with find 1 and no child; no children list', async () => {
-    await signInAs('tok-1', makeUserInfo({ type: 1, isParent: 0 }));
+    signInSeeded(1, { record: makeUserInfo({ type: 1, isParent: 0 }) });
     CData.get().children = [makeChild({ id: 5, name: 'x' })];
     const { model, calls } = scripted();
     model.changeTab(1);
@@ -136,7 +136,7 @@ describe('SportPunchViewModel tabs and children', () => {
   });
 
   it('a parent with two children picks the first, switches child, and asks bare on "发现"', async () => {
-    await signInAs('tok-1', makeUserInfo({ type: 4, isParent: 1 }, 2001));
+    signInSeeded(1, { record: makeUserInfo({ type: 4, isParent: 1 }, 2001) });
     CData.get().children = [makeChild({ id: 12, name: '李小明' }), makeChild({ id: 15, name: '李小华' })];
     const { model, calls } = scripted();
     model.changeTab(1);
@@ -152,7 +152,7 @@ describe('SportPunchViewModel tabs and children', () => {
   });
 
   it('a parent whose children are not known yet selects no child', async () => {
-    await signInAs('tok-1', makeUserInfo({ type: 4, isParent: 1 }, 2001));
+    signInSeeded(1, { record: makeUserInfo({ type: 4, isParent: 1 }, 2001) });
     const { model, calls } = scripted();
     model.changeTab(1);
     expect(calls).toEqual([{ find: 1, page: 1, childId: null }]);

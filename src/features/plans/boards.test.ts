@@ -3,7 +3,7 @@ import { toastLog } from '@/platform/toast';
 import { ViewState } from '@/core/ViewStateModel';
 import { entryJson } from '@test/planFixtures';
 import { recordPosts } from '@test/requests';
-import { signInAs } from '@test/fixtures';
+import { signInSeeded, makeUserInfo } from '@test/fixtures';
 import { plansApi, type ReadReply } from './api';
 import { FinishUserListItemBean, PaunchAllBean, TaskPaunchBean, TaskPaunchItem } from './checkinRecords';
 import { WPunchListViewModel } from './WPunchListViewModel';
@@ -44,7 +44,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the daily board', () => {
   it('sends the plan, the day without leading zeros, a bare childId, the page and 100', async () => {
-    await signInAs('tok-1001');
+    signInSeeded(1001, { record: makeUserInfo() });
     const posts = recordPosts();
     const model = new WPunchViewModel(1, null, () => new Date(2024, 2, 5, 9, 30));
     await model.init();

@@ -4,7 +4,7 @@ import { BottomJoinEB, DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { openOverlay, overlayCount } from '@/core/overlays';
 import { toastLog } from '@/platform/toast';
 import type { ChildInfo } from '@/models/ChildInfo';
-import { makeChild, makeUserInfo, signInAs } from '@test/fixtures';
+import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/requests';
 import { plansApi } from './api';
 import { TICK_FIRST, WBottomJoinViewModel, type ChildDialogArgs } from './WBottomJoinViewModel';
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 async function asParent(children: ChildInfo[]) {
-  await signInAs('tok-2001', makeUserInfo({ type: 4, isParent: 1 }, 2001));
+  signInSeeded(2001, { record: makeUserInfo({ type: 4, isParent: 1 }, 2001) });
   CData.get().children = children;
 }
 
@@ -59,7 +59,7 @@ describe('the join bar', () => {
     ['a reply with code 0 does nothing', true, 3, 0, [[1, 7, null]], [], []],
     ['a refused join does nothing more', true, 3, 2, [[1, 7, null]], [], []],
   ])('%s', async (_name, tick, index, code, calls, fired, toasts) => {
-    await signInAs('tok-1001', makeUserInfo({ type: 1 }));
+    signInSeeded(1001, { record: makeUserInfo({ type: 1 }) });
     const { model, join } = bar(index, code);
     if (tick) model.changeIsAgree();
     model.applyJoin(false, null);
@@ -96,7 +96,7 @@ describe('the join bar', () => {
   });
 
   it('sends one join for two quick taps, and a new one once the first has settled', async () => {
-    await signInAs('tok-1001', makeUserInfo({ type: 1 }));
+    signInSeeded(1001, { record: makeUserInfo({ type: 1 }) });
     const { model, join } = bar(null, 2);
     model.changeIsAgree();
     model.applyJoin(false, null);
@@ -108,7 +108,7 @@ describe('the join bar', () => {
   });
 
   it('sends isApply, the plan and a bare childId for a student', async () => {
-    await signInAs('tok-1001', makeUserInfo({ type: 1 }));
+    signInSeeded(1001, { record: makeUserInfo({ type: 1 }) });
     const posts = recordPosts();
     const model = new WBottomJoinViewModel(1, 9, null, () => {});
     await model.confirmJoin();
@@ -168,7 +168,7 @@ describe('the guide promo', () => {
     ],
     ['data that is not an object', { reply: { code: 0, msg: '', data: [] } }],
   ])('goes idle without content after %s', async (_name, bad) => {
-    await signInAs('tok-2001');
+    signInSeeded(2001, { record: makeUserInfo() });
     overrideNext('Index/guide', bad);
     const model = new WShopDialogViewModel();
     await model.getDetail();
@@ -176,7 +176,7 @@ describe('the guide promo', () => {
   });
 
   it("reads the stand-in's guide with a full picture address", async () => {
-    await signInAs('tok-2001');
+    signInSeeded(2001, { record: makeUserInfo() });
     const model = new WShopDialogViewModel();
     await model.getDetail();
     expect(model.bean?.img).toMatch(/^https?:\/\/.+\/standin\/pictures\/guide\.svg$/);

@@ -4,7 +4,7 @@ import { motionSamples } from '@standin/samples/motionSamples';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { CData } from '@/core/CData';
 import { resetUserModelForTests } from '@/core/UserModel';
-import { signInSeeded as signInAs } from '@test/fixtures';
+import { signInSeeded } from '@test/fixtures';
 import type { VMotionDetailProps } from './motionDetail';
 import VMotionDetail from './VMotionDetail';
 
@@ -21,7 +21,7 @@ const byTest = (id: string) => [...shown().querySelectorAll<HTMLElement>(`[data-
 const textOf = (id: string) => byTest(id).map((e) => e.textContent);
 
 async function open(props: VMotionDetailProps, userId = 1001) {
-  signInAs(userId);
+  signInSeeded(userId);
   await renderPage(<VMotionDetail {...props} />);
   await expect.poll(() => byTest('motion-introduction').length).toBe(1);
 }

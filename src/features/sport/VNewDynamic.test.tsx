@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { renderPage, visiblePage } from '@test/renderPage';
 import type { PickedFile } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
-import { signInSeeded as signInAs } from '@test/fixtures';
+import { signInSeeded } from '@test/fixtures';
 import { setImagePicker, WebImagePicker } from '@/platform/imagePicker';
 import VNewDynamic from './VNewDynamic';
 
@@ -21,7 +21,7 @@ let picker: WebImagePicker;
 beforeEach(() => {
   picker = new WebImagePicker();
   setImagePicker(picker);
-  signInAs(1001);
+  signInSeeded(1001);
 });
 afterEach(() => {
   setImagePicker(null);

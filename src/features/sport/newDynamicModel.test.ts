@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideNext, overrideNextUpload } from '@standin/handlers';
 import { socials } from '@standin/handlers/social';
 import { recordRequests } from '@test/requests';
-import { signInAs, makeUserInfo } from '@test/fixtures';
+import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import type { PickedFile } from '@/core/Tools';
 import { setImagePicker, WebImagePicker } from '@/platform/imagePicker';
 import { setPermissions, WebPermissions } from '@/platform/permissions';
@@ -141,7 +141,7 @@ describe('submit', () => {
   };
 
   beforeEach(async () => {
-    await signInAs('tok-1001', makeUserInfo({ type: 1 }));
+    signInSeeded(1001, { record: makeUserInfo({ type: 1 }) });
   });
 
   it.each([

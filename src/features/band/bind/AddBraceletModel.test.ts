@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { deviceMap, SimulatedBand } from '@standin/band/SimulatedBand';
 import { overrideNext } from '@standin/routes';
 import { byId } from '@standin/store';
-import { makeChild, makeUserInfo, signInAs } from '@test/fixtures';
+import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts, type PostedCall } from '@test/requests';
 import { testNav } from '@test/unitSetup';
 import { setBandChannel } from '@/platform/band';
@@ -77,7 +77,7 @@ describe('binding a scanned band', () => {
   });
 
   it('a child: the very record passed carries the band; the bind names that child', async () => {
-    await signInAs('tok-2001', makeUserInfo({ type: 4 }, 2001));
+    signInSeeded(2001, { record: makeUserInfo({ type: 4 }, 2001) });
     const child: ChildInfo = makeChild({ id: 1001, name: '李小明' });
     await bind(new AddBraceletModel(child), 1);
     expect(posts.list[0].body).toBe('childId=1001&uuid=U-2&version=2.0&name=B2&mac=AA%3A02');
@@ -86,7 +86,7 @@ describe('binding a scanned band', () => {
   });
 
   it('takes the fields of the entry as it is at the tap, not as it was drawn', async () => {
-    await signInAs('tok-1001', makeUserInfo({ type: 1 }));
+    signInSeeded(1001, { record: makeUserInfo({ type: 1 }) });
     let answer!: (v: boolean) => void;
     confirm.mockReturnValue(new Promise<boolean>((r) => (answer = r)));
     const model = new AddBraceletModel(null);
@@ -115,7 +115,7 @@ describe('binding a scanned band', () => {
       0,
     ],
   ])('%s', async (_name, reply, toasts, stored, pagesLeft) => {
-    await signInAs('tok-1001', makeUserInfo({ type: 1 }));
+    signInSeeded(1001, { record: makeUserInfo({ type: 1 }) });
     overrideNext('user/bracelet', { reply });
     await bind(new AddBraceletModel(null), 0);
     expect(toastLog).toEqual(toasts);
@@ -124,7 +124,7 @@ describe('binding a scanned band', () => {
   });
 
   it('"不是我的" sends nothing; another role stores nothing on the device', async () => {
-    await signInAs('tok-3001', makeUserInfo({ type: 2 }, 3001));
+    signInSeeded(3001, { record: makeUserInfo({ type: 2 }, 3001) });
     confirm.mockResolvedValue(false);
     await bind(new AddBraceletModel(null), 0);
     expect(posts.list).toEqual([]);

@@ -3,7 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { byId, recordOf } from '@standin/store';
 import { testNav } from '@test/unitSetup';
 import { recordPosts } from '@test/requests';
-import { signInAs } from '@test/fixtures';
+import { signInSeeded } from '@test/fixtures';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Json_my_info } from '@/models/Json_my_info';
 import { toastLog } from '@/platform/toast';
@@ -23,7 +23,7 @@ async function answer(type: unknown, result: unknown) {
 }
 
 beforeEach(async () => {
-  await signInAs('tok-2002', record(2002));
+  signInSeeded(2002, { record: record(2002) });
   testNav.current.stack = [];
 });
 afterEach(() => {

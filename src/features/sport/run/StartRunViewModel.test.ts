@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { runRecordText, type SeedRun } from '@standin/seedRun';
 import { motionsOf } from '@standin/handlers/run';
-import { makeUserInfo, signInAs } from '@test/fixtures';
+import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/requests';
 import { testNav } from '@test/unitSetup';
 import { CData } from '@/core/CData';
@@ -50,7 +50,7 @@ beforeEach(async () => {
   store = new RecordingStore();
   setPreferenceStore(store);
   CData.resetForTests();
-  await signInAs('tok-1001', makeUserInfo({ type: 1, height: 150, weight: 42 }));
+  signInSeeded(1001, { record: makeUserInfo({ type: 1, height: 150, weight: 42 }) });
 });
 
 afterEach(() => {

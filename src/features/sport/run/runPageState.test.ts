@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { runRecordText, type SeedRun } from '@standin/seedRun';
-import { makeUserInfo, signInAs } from '@test/fixtures';
+import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/requests';
 import { testNav } from '@test/unitSetup';
 import { CData } from '@/core/CData';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
   audio = new FakeAudio();
   CData.resetForTests();
-  await signInAs('tok-1001', makeUserInfo({ type: 1, height: 150, weight: 42 }));
+  signInSeeded(1001, { record: makeUserInfo({ type: 1, height: 150, weight: 42 }) });
 });
 
 afterEach(() => {
