@@ -1,3 +1,4 @@
+import { queuedWorkDone } from '@test/settled';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
 import { overrideNext } from '@standin/routes';
@@ -67,7 +68,7 @@ describe('switching a student to the bound parent', () => {
     expect(getUserModel().info?.id).toBe(2001);
     expect(band.methods()).toContain('disconnectDevice');
     // The reply is in; one task turn runs every step that does not wait for the store.
-    await new Promise((r) => setTimeout(r, 0));
+    await queuedWorkDone();
     expect(events).not.toContain('stack replaced');
 
     store.release();
