@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shown, toPasswordPage } from './helpers';
+import { browserBack, shown, toPasswordPage } from './helpers';
 
 test("the browser's back closes the top dialog, then pops the page, and stays on the app's address", async ({
   page,
@@ -12,9 +12,9 @@ test("the browser's back closes the top dialog, then pops the page, and stays on
   await shown(page).getByText('用户协议', { exact: true }).click();
   await expect(shown(page).getByTestId('agreement-text')).toBeVisible();
 
-  await page.goBack();
+  await browserBack(page, 2);
   await expect(shown(page).getByRole('heading', { name: '注册家长&孩子' })).toBeVisible();
-  await page.goBack();
+  await browserBack(page);
   await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
   expect(page.url()).toBe(address);
 
@@ -24,7 +24,7 @@ test("the browser's back closes the top dialog, then pops the page, and stays on
   await shown(page).getByText('登录/注册即代表同意Zelum').click();
   await shown(page).getByRole('button', { name: '进入Zelum' }).click();
   await expect(page.getByText('该账号还没注册。')).toBeVisible();
-  await page.goBack();
+  await browserBack(page);
   await expect(page.getByText('该账号还没注册。')).toBeHidden();
   await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
   expect(page.url()).toBe(address);
@@ -35,6 +35,6 @@ test("the browser's back closes the top dialog, then pops the page, and stays on
   await expect(shown(page).getByTestId('agreement-text')).toBeVisible();
   await shown(page).getByRole('button', { name: '返回' }).click();
   await expect(shown(page).getByRole('heading', { name: '账号登录' })).toBeVisible();
-  await page.goBack();
+  await browserBack(page, 0);
   await expect(page).toHaveURL('about:blank');
 });

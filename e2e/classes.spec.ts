@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, startSignedIn, skipAdvertisement, shot } from './helpers';
+import { pickRow, shown, startSignedIn, skipAdvertisement, shot } from './helpers';
 
 async function openClass(page: Page) {
   // The student's entries are on the shell's "我的" tab.
@@ -33,9 +33,9 @@ test('a student leaves the class, joins another by region, school search and cla
   await expect(shown(page).getByRole('heading', { name: '我的班级' })).toBeVisible();
   await shown(page).getByRole('button', { name: '修改' }).click();
   const picker = page.getByRole('dialog', { name: '选择地区' });
-  await picker.getByRole('option', { name: '河北省' }).click();
-  await picker.getByRole('option', { name: '唐山市' }).click();
-  await picker.getByRole('option', { name: '路北区' }).click();
+  await pickRow(picker.getByRole('option', { name: '河北省' }));
+  await pickRow(picker.getByRole('option', { name: '唐山市' }));
+  await pickRow(picker.getByRole('option', { name: '路北区' }));
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(shown(page).locator('[data-row="地区"]')).toContainText('当前地区:河北省唐山市路北区');
 
@@ -47,8 +47,8 @@ test('a student leaves the class, joins another by region, school search and cla
 
   await shown(page).locator('[data-row="班级"]').click();
   const sheet = page.getByRole('dialog', { name: '选择班级' });
-  await sheet.getByRole('option', { name: '四年级' }).click();
-  await sheet.getByRole('option', { name: '2班', exact: true }).click();
+  await pickRow(sheet.getByRole('option', { name: '四年级' }));
+  await pickRow(sheet.getByRole('option', { name: '2班', exact: true }));
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(shown(page).locator('[data-row="班级"]')).toContainText('四年级 2班');
   await shot(page, 'join');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Writes `shots/e2e/<name>.png` when the run asked for screenshots (`SHOTS=1`). */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -123,4 +123,25 @@ export async function expectParentShell(page: Page): Promise<void> {
 /** Shows a tab of the parent shell. */
 export async function parentTab(page: Page, label: '主页' | '运动打卡' | '我的'): Promise<void> {
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: label }).click();
+}
+
+/**
+ * The browser's back, once the app holds `depth` history entries of its own (one per page above
+ * the first and one per open dialog; see `installWebBack`). The app pushes an entry after its
+ * page change, so a back pressed earlier would leave the app's address.
+ */
+export async function browserBack(page: Page, depth = 1): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { appBack?: number } | null)?.appBack ?? 0))
+    .toBe(depth);
+  await page.goBack();
+}
+
+/**
+ * Taps a row of a picker wheel and waits until the wheel has turned to it: the wheel reports the
+ * row under its band while it turns, so a confirm pressed earlier takes a row on the way.
+ */
+export async function pickRow(option: Locator): Promise<void> {
+  await option.click();
+  await expect(option).toHaveAttribute('aria-selected', 'true');
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectParentShell, skipAdvertisement, startSignedIn } from './helpers';
+import { browserBack, expectParentShell, skipAdvertisement, startSignedIn } from './helpers';
 
 async function startAsParent(page: Page) {
   await startSignedIn(page, 2001);
@@ -37,7 +37,7 @@ test('the dashboard follows the child in front: cards, band, tasks and records',
 
   await page.getByTestId('record-row').first().click();
   await expect(page.getByTestId('parent-home')).toBeHidden();
-  await page.goBack();
+  await browserBack(page);
   await expect(page.getByTestId('parent-home')).toBeVisible();
   await expect(page.locator('[data-testid=child-dots] span').nth(1)).toHaveAttribute('data-current', 'true');
   await expect(band).toContainText('(未连接)');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, expectShell, seedSignIn, skipAdvertisement } from './helpers';
+import { pickRow, shown, expectShell, seedSignIn, skipAdvertisement } from './helpers';
 
 const row = (page: Page, label: string) => shown(page).locator(`[data-row="${label}"]`);
 
@@ -26,8 +26,7 @@ test('the seeded student edits region and name, and finds them saved after a rel
   await expect(picker.getByRole('listbox', { name: '区县' }).getByRole('option').first()).toHaveText(
     '路南区',
   );
-  await picker.getByRole('option', { name: '路北区' }).click();
-  await expect(picker.getByRole('option', { name: '路北区' })).toHaveAttribute('aria-selected', 'true');
+  await pickRow(picker.getByRole('option', { name: '路北区' }));
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(row(page, '所在地区')).toContainText('河北省唐山市路北区');
   await expect(row(page, '学校')).toContainText('未选择学校');

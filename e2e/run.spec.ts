@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdClock, shown, toPasswordPage } from './helpers';
+import { browserBack, holdClock, shown, toPasswordPage } from './helpers';
 
 const KEY = 'zelum.RunCache10011';
 // An outdoor distance run of 800 m, paused at 600 s, as the development seed writes it.
@@ -46,10 +46,7 @@ test('an interrupted run is resumed, ended by a hold and uploaded; its record re
   await expect(run.getByText('已暂停')).toBeVisible();
 
   // The browser's back asks first; "点错了" keeps the run.
-  await expect
-    .poll(() => page.evaluate(() => (history.state as { appBack?: number } | null)?.appBack))
-    .toBe(1);
-  await page.goBack();
+  await browserBack(page);
   await expect(page.getByText('确定要退出跑步吗?')).toBeVisible();
   await page.getByRole('button', { name: '点错了' }).click();
   await expect(page.getByText('确定要退出跑步吗?')).toBeHidden();

@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IonPage } from '@ionic/react';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { Network } from './Network';
 import { RouterUtil } from './RouterUtil';
 import { Tools } from './Tools';
 import { resetUserModelForTests } from './UserModel';
+
+// The sign-in page is a lazy chunk: load it first, so the waits below time the replacement, not
+// a cold transform of the page on a busy machine.
+beforeAll(() => import('@/features/account/Account'));
 
 afterEach(() => resetUserModelForTests());
 
