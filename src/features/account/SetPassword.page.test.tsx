@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { signInSeeded } from '@test/fixtures';
 import { page, userEvent } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { byId, byPhone, recordOf } from '@standin/store';
 import { toastLog } from '@/platform/toast';
-import { Tools } from '@/core/Tools';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { Json_my_info } from '@/models/Json_my_info';
@@ -14,10 +14,7 @@ import { worker } from '@test/browserSetup';
 const shown = () => page.elementLocator(visiblePage());
 
 async function signIn(id: number): Promise<Json_my_info> {
-  await Tools.setData('token', `tok-${id}`);
-  const record = Json_my_info.fromJson(recordOf(byId(id)!));
-  getUserModel().info = record;
-  return record;
+  return signInSeeded(id);
 }
 
 /** Opens the page above a blank root and gives what it pops with. */

@@ -1,20 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { signInSeeded } from '@test/fixtures';
 import { page, userEvent } from 'vitest/browser';
 import { renderPage, visiblePage } from '@test/renderPage';
-import { byId, recordOf } from '@standin/store';
+import { byId } from '@standin/store';
 import { overrideNext } from '@standin/routes';
 import { toastLog } from '@/platform/toast';
-import { Tools } from '@/core/Tools';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
-import { Json_my_info } from '@/models/Json_my_info';
 import { composeAndCommit } from '@test/ime';
 import StudentSupplementary from './StudentSupplementary';
 
 const shown = () => page.elementLocator(visiblePage());
 
 async function openAs(id: number) {
-  await Tools.setData('token', `tok-${id}`);
-  getUserModel().info = Json_my_info.fromJson(recordOf(byId(id)!));
+  signInSeeded(id);
   await renderPage(<StudentSupplementary />);
   await expect.element(page.getByRole('heading', { name: '完善信息' })).toBeVisible();
 }

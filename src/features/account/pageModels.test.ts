@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInSeeded } from '@test/fixtures';
 import { createElement } from 'react';
 import { testNav } from '@test/unitSetup';
 import { RouterUtil } from '@/core/RouterUtil';
-import { Tools } from '@/core/Tools';
-import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
-import { makeUserInfo } from '@test/fixtures';
+import { resetUserModelForTests } from '@/core/UserModel';
 import { GetPhoneCodeModel } from './GetPhoneCodeModel';
 import { CreateFamilyAccountModel } from './CreateFamilyAccountModel';
 import { SetPasswordModel } from './SetPasswordModel';
@@ -15,8 +14,7 @@ import type { SmsCode } from './SmsCode';
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  await Tools.setData('token', 'tok-1003');
-  getUserModel().info = makeUserInfo({ phone: '13800000003' }, 1003);
+  signInSeeded(1003, { noRefresh: true });
   // The page under test sits on an opener.
   void RouterUtil.openPage(createElement('div'));
 });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInSeeded } from '@test/fixtures';
 import { overrideNext } from '@standin/routes';
 import { overrideNextUpload } from '@standin/handlers';
 import { byId, recordOf } from '@standin/store';
 import { devSettings } from '@/config/devSettings';
 import { CData } from '@/core/CData';
 import { closeTopOverlay } from '@/core/overlays';
-import { Tools } from '@/core/Tools';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { Json_my_info } from '@/models/Json_my_info';
 import { toastLog } from '@/platform/toast';
@@ -16,8 +16,7 @@ const record = (id: number) => Json_my_info.fromJson(recordOf(byId(id)!));
 const stored = (id: number) => byId(id)!.record;
 
 async function signIn(id: number) {
-  await Tools.setData('token', `tok-${id}`);
-  getUserModel().info = record(id);
+  signInSeeded(id, { noRefresh: true });
 }
 
 /** Logs when each one-field save starts and ends. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInSeeded } from '@test/fixtures';
 import { isValidElement } from 'react';
 import { overrideNext } from '@standin/routes';
 import { byId } from '@standin/store';
@@ -18,7 +19,7 @@ let phones: PhoneChangeModel;
 beforeEach(async () => {
   model = new AccountSecurityModel();
   phones = new PhoneChangeModel();
-  await Tools.setData('token', 'tok-2001');
+  signInSeeded(2001, { noRefresh: true });
 });
 
 afterEach(() => {
@@ -85,7 +86,7 @@ describe('the two-step phone change', () => {
   });
 
   it('an account without a phone binds one directly', async () => {
-    await Tools.setData('token', 'tok-1005');
+    signInSeeded(1005, { noRefresh: true });
     const changed = vi.fn();
     await phones.changeMobile('1234', '13500000008', changed);
     expect(changed).toHaveBeenCalledWith(true);
