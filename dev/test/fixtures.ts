@@ -2,20 +2,12 @@
 import { byId, makeRecord, recordOf, type Json } from '@standin/store';
 import { Json_my_info } from '@/models/Json_my_info';
 import { getUserModel } from '@/core/UserModel';
-import { Tools } from '@/core/Tools';
 import { preferenceStore } from '@/platform/preferences';
 import { ChildInfo } from '@/models/ChildInfo';
 
 /** A readable user record with the given fields over a complete default record. */
 export function makeUserInfo(fields: Json = {}, id = 1001): Json_my_info {
   return Json_my_info.fromJson(makeRecord(id, fields));
-}
-
-/** Stores the token and makes `record` the signed-in user's (as a sign-in does). */
-export async function signInAs(token: string, record: Json_my_info = makeUserInfo()): Promise<Json_my_info> {
-  await Tools.setData('token', token);
-  getUserModel().info = record;
-  return record;
 }
 
 export interface SeededSignIn {

@@ -7,12 +7,12 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { toastLog } from '@/platform/toast';
 import ChangeAccountView from './ChangeAccountView';
-import { signInSeeded as signInAs } from '@test/fixtures';
+import { signInSeeded } from '@test/fixtures';
 
 afterEach(() => resetUserModelForTests());
 
 async function open(id: number) {
-  signInAs(id);
+  signInSeeded(id);
   await renderPage(<ChangeAccountView />);
   await expect.element(page.getByText('切换账号')).toBeVisible();
 }

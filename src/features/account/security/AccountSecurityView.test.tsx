@@ -8,7 +8,7 @@ import { resetUserModelForTests } from '@/core/UserModel';
 import { RouterUtil } from '@/core/RouterUtil';
 import { toastLog } from '@/platform/toast';
 import AccountSecurityView from './AccountSecurityView';
-import { signInSeeded as signInAs } from '@test/fixtures';
+import { signInSeeded } from '@test/fixtures';
 
 afterEach(() => resetUserModelForTests());
 
@@ -16,7 +16,7 @@ const showing = () => page.elementLocator(visiblePage());
 const title = () => visiblePage().querySelector('[role="heading"]')?.textContent;
 
 async function open(id: number) {
-  signInAs(id);
+  signInSeeded(id);
   await renderPage(<AccountSecurityView />);
   await expect.element(page.getByText('账号与安全')).toBeVisible();
 }

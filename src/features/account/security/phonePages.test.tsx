@@ -9,7 +9,7 @@ import { resetUserModelForTests } from '@/core/UserModel';
 import { toastLog } from '@/platform/toast';
 import ChangePhoneView from './ChangePhoneView';
 import BindNewPhoneView from './BindNewPhoneView';
-import { signInSeeded as signInAs } from '@test/fixtures';
+import { signInSeeded } from '@test/fixtures';
 import { overlayRequestsSettled } from '@test/settled';
 
 afterEach(() => {
@@ -45,7 +45,7 @@ function countCodeRequests() {
 
 describe('phone change', () => {
   it('old number in full, a code for it, then the new number; success toasts and signs out', async () => {
-    signInAs(2001);
+    signInSeeded(2001);
     await renderPage(<ChangePhoneView />);
     await expect.element(page.getByText('13900000001', { exact: true })).toBeVisible();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -88,7 +88,7 @@ describe('phone change', () => {
   });
 
   it('a wrong code keeps the page and its inputs', async () => {
-    signInAs(2001);
+    signInSeeded(2001);
     await renderPage(<ChangePhoneView />);
     await userEvent.type(fieldLocator('四位'), '9999');
     await userEvent.click(button('确定'));
@@ -100,7 +100,7 @@ describe('phone change', () => {
 
 describe('binding a phone', () => {
   it('bind mode: "绑定手机", the empty code goes to the server, then a success signs out', async () => {
-    signInAs(1005);
+    signInSeeded(1005);
     await renderPage(<BindNewPhoneView type={0} />);
     await expect.poll(title).toBe('绑定手机');
     await expect.element(page.getByText('+86')).toBeVisible();
@@ -115,7 +115,7 @@ describe('binding a phone', () => {
   });
 
   it('a refused code request starts no countdown', async () => {
-    signInAs(1005);
+    signInSeeded(1005);
     worker.use(
       http.post(
         '*/standin/index/user/getPhoneCode_four',
