@@ -2,8 +2,10 @@
 // page frame, in Chromium at 375 × 812 with the CPU slowed down four times. For each variant:
 // frames dropped over a steady scripted scroll of fixed length, DOM nodes and JS heap (after a
 // forced collection) with all rows loaded, as ratios to a plain scrolling div of the same 1,000
-// cards measured in the same run. Prints a table; asserts only that every variant loaded its rows.
+// cards measured in the same run; then one pull-down with the mouse at the top, counting the
+// refreshes it started. Prints a table; asserts only that every variant loaded its rows.
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright';
 import {
   BASE,
   CPU_SLOWDOWN,
@@ -46,6 +48,27 @@ interface Figures {
   nodes: number;
   heap: number;
   loads: number;
+  /** Refreshes started by one pull-down with the mouse at the top of the list. */
+  refreshed: number;
+}
+
+/** Back to the top, then one quick pull of 200 px down with the mouse; the refreshes it started. */
+async function pullDown(page: Page, list: string): Promise<number> {
+  await page.evaluate(async (list) => {
+    const host = [...document.querySelectorAll(list)].at(-1) as HTMLElement & {
+      getScrollElement?: () => Promise<HTMLElement>;
+    };
+    (host.getScrollElement ? await host.getScrollElement() : host).scrollTop = 0;
+  }, list);
+  await page.waitForTimeout(300);
+  const box = (await page.locator(list).last().boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 240, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => window.benchRefreshes);
 }
 
 async function measure(v: string): Promise<Figures> {
@@ -71,8 +94,9 @@ async function measure(v: string): Promise<Figures> {
   await scroll(page, list, SCROLL);
   const stats = frameStats(await stopFrames(page));
   const loads = await page.evaluate(() => window.benchLoads);
+  const refreshed = v === 'plain' ? 0 : await pullDown(page, list);
   await context.close();
-  return { dropped: stats.dropped, fps: stats.fps, p95: stats.p95, nodes, heap, loads };
+  return { dropped: stats.dropped, fps: stats.fps, p95: stats.p95, nodes, heap, loads, refreshed };
 }
 
 it('1,000 rows: frames dropped while scrolling, DOM nodes and heap', async () => {
@@ -94,6 +118,7 @@ it('1,000 rows: frames dropped while scrolling, DOM nodes and heap', async () =>
       'JS heap MB': mb(pick(v, 'heap')),
       'heap ratio': ratio(pick(v, 'heap'), base('heap')),
       loads: v === 'plain' ? '–' : pick(v, 'loads'),
+      'pull-down refreshes': v === 'plain' ? '–' : pick(v, 'refreshed'),
     })),
   );
 }, 900_000);
