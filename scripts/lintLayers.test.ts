@@ -15,7 +15,9 @@ beforeAll(() => {
     },
     ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports' || ruleId === 'no-console',
   });
-});
+  // The first file loads the config and the parser: a few seconds on a busy machine.
+  return eslint.lintText('export {};\n', { filePath: 'src/core/Probe.ts' }).then(() => undefined);
+}, 60_000);
 
 async function ruleErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
