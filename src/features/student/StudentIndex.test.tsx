@@ -39,6 +39,11 @@ describe('the student shell', () => {
     expect(home.getAttribute('aria-hidden')).toBe('true');
     vi.advanceTimersByTime(3000);
     await expect.poll(polls).toBe(2);
+    // The "我的" body scrolls down to the bottom bar, with no empty band above it.
+    await expect.element(page.getByTestId('my-body')).toBeInTheDocument();
+    const body = page.getByTestId('my-body').element();
+    const bar = page.getByRole('tab', { name: '我的' }).element().closest('[role="tablist"]')!;
+    expect(body.getBoundingClientRect().bottom).toBeCloseTo(bar.getBoundingClientRect().top, 0);
 
     // A tap on the selected tab does nothing.
     await userEvent.click(page.getByRole('tab', { name: '我的' }));

@@ -18,7 +18,8 @@ function Body({ model }: { model: StudentMyViewModel }) {
   useModelSelector(model, (m) => m.version);
   const info = CData.getUserInfo();
   return (
-    <div className={styles.body} data-testid="my-body" style={{ top: w(HEADER - 50), bottom: 56 }}>
+    // The body ends at the shell's bottom bar: the tab itself already stops there.
+    <div className={styles.body} data-testid="my-body" style={{ top: w(HEADER - 50), bottom: 0 }}>
       {model.statistics && <StudentMyData totals={model.statistics} />}
       {Gaps.vBox(h(12))}
       <MedalAndLevel info={info} />
