@@ -54,8 +54,8 @@ function CachedImage({
         width,
         height,
         objectFit: objectFit(fit),
-        // Nothing shows while loading.
-        visibility: loaded === src ? 'visible' : 'hidden',
+        // Nothing shows while loading; once loaded it shows as its parent does.
+        visibility: loaded === src ? undefined : 'hidden',
         flexShrink: 0,
         ...style,
       }}

@@ -22,6 +22,10 @@ function LongTab({ name }: { name: string }) {
   }, [name]);
   return (
     <div data-visible={String(visible)}>
+      {/* As a loaded picture does. */}
+      <span data-own-visibility="" style={{ visibility: 'visible' }}>
+        {name}
+      </span>
       {Array.from({ length: 80 }, (_, i) => (
         <p key={i} style={{ height: 40, margin: 0 }}>{`${name} ${i}`}</p>
       ))}
@@ -64,6 +68,12 @@ describe('TabShell', () => {
     await expect.poll(() => pane('plans')?.getAttribute('aria-hidden')).toBe('false');
     expect(pane('home')!.getAttribute('aria-hidden')).toBe('true');
     expect(pane('home')!.querySelector('[data-visible]')!.getAttribute('data-visible')).toBe('false');
+    // Nothing of a hidden tab is drawn, even what sets its own visibility.
+    const drawn = (key: string) =>
+      pane(key)!
+        .querySelector('[data-own-visibility]')!
+        .checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    expect([drawn('home'), drawn('plans')]).toEqual([false, true]);
     expect(pane('me')).toBeNull();
 
     await screen.getByRole('button', { name: 'home' }).click();
