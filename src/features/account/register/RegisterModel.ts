@@ -3,32 +3,20 @@
 import { createElement } from 'react';
 import { isPlainObject } from '@/core/Json_base';
 import { RouterUtil } from '@/core/RouterUtil';
-import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { InputCode } from '../pages';
 import { IsRegisterBean } from '../sms/IsRegisterBean';
+import { PhonePolicyModel } from '../sms/PhonePolicyModel';
 import { askRegistration } from '../sms/registration';
 import { registerOutcome } from './registerOutcome';
 
-export class RegisterModel extends ViewStateModel {
-  phone = '';
-  policy = false;
+export class RegisterModel extends PhonePolicyModel {
   /** The role check's answer for the number last sent; null: no account, or no answer. */
   private answer: IsRegisterBean | null = null;
 
   constructor(readonly type: number) {
-    super({ viewState: ViewState.idle });
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-    this.notifyListeners();
-  }
-
-  togglePolicy(): void {
-    this.policy = !this.policy;
-    this.notifyListeners();
+    super();
   }
 
   /** "下一步". */

@@ -3,27 +3,14 @@
 import { createElement } from 'react';
 import { isPlainObject } from '@/core/Json_base';
 import { RouterUtil } from '@/core/RouterUtil';
-import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { InputCode } from '../pages';
+import { PhonePolicyModel } from './PhonePolicyModel';
 import { askRegistration, canSignInBySms } from './registration';
 
-export class CodeModel extends ViewStateModel {
-  phone = '';
-  policy = false;
-
+export class CodeModel extends PhonePolicyModel {
   constructor(readonly isReset: boolean) {
-    super({ viewState: ViewState.idle });
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-    this.notifyListeners();
-  }
-
-  togglePolicy(): void {
-    this.policy = !this.policy;
-    this.notifyListeners();
+    super();
   }
 
   /** "获取验证码": only numbers of students and parents go on to the code page. */
