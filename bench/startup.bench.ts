@@ -1,7 +1,8 @@
 // Start-up against a blank Ionic React app (bench/blank), both production builds served locally,
 // in one Chromium run at 375 × 812 with the CPU slowed down four times: first contentful paint
 // of each, and the time from navigation to the sign-in page (consent given, the advertisement
-// skipped at once), as medians of five cold loads and as ratios to the blank app's first paint.
+// skipped at once, split at the advertisement page), as medians of five cold loads and as ratios
+// to the blank app's first paint.
 // Prints a table; asserts nothing about time.
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Page } from 'playwright';
@@ -27,6 +28,9 @@ it('start-up: first paint and the sign-in page against a blank Ionic app', async
   const blank: number[] = [];
   const appPaint: number[] = [];
   const signIn: number[] = [];
+  const advert: number[] = [];
+  const afterSkip: number[] = [];
+  const standin: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const { page: b } = await slowPage();
     await b.goto(`${BASE}/blank/`);
@@ -39,16 +43,26 @@ it('start-up: first paint and the sign-in page against a blank Ionic app', async
     await a.goto(`${BASE}/`);
     appPaint.push(await fcp(a));
     const shown = a.locator('.ion-page:not(.ion-page-hidden)').last();
-    await shown.getByRole('button', { name: /^跳过\d秒$/ }).click({ timeout: 60_000 });
+    const skip = shown.getByRole('button', { name: /^跳过\d秒$/ });
+    await skip.waitFor({ timeout: 60_000 });
+    const adShown = Date.now();
+    advert.push(adShown - start);
+    await skip.click({ timeout: 60_000 });
     await shown.getByRole('heading', { name: '账号登录' }).waitFor({ timeout: 60_000 });
     signIn.push(Date.now() - start);
+    afterSkip.push(Date.now() - adShown);
+    standin.push(await a.evaluate(() => performance.getEntriesByName('standin')[0]?.duration ?? 0));
     await a.context().close();
   }
   const base = median(blank);
   const rows = [
     ['blank Ionic app, first contentful paint', base],
     ['app, first contentful paint', median(appPaint)],
+    ['app, to the advertisement page (version check and advertisement request answered)', median(advert)],
+    ['app, from the advertisement to the sign-in page (skip tap, page transition)', median(afterSkip)],
     ['app, to the sign-in page (advertisement skipped)', median(signIn)],
+    ["of that, the stand-in's own start (loading it, starting its worker)", median(standin)],
+    ["app, to the sign-in page without the stand-in's start", median(signIn.map((t, i) => t - standin[i]))],
   ] as const;
   table(
     `start-up, median of ${RUNS} cold loads (CPU ×4)`,

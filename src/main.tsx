@@ -28,6 +28,8 @@ export async function main(): Promise<void> {
   void systemBars.setTransparent();
   void initWechat();
   if (import.meta.env.VITE_API_ROOT === undefined || import.meta.env.VITE_API_ROOT === '') {
+    // The stand-in's own start, measured for the start-up benchmark (a real root has none).
+    performance.mark('standin-start');
     try {
       const { startStandin } = await import('../dev/standin/browser');
       await startStandin();
@@ -35,6 +37,7 @@ export async function main(): Promise<void> {
       // Without the stand-in (no service worker here) calls fail as envelopes; the app still starts.
       diag(`异常：${String(e)}`);
     }
+    performance.measure('standin', 'standin-start');
   }
   const el = document.getElementById('root')!;
   setWebExitHandler(() => {
