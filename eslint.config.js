@@ -26,6 +26,12 @@ const noFeatureOrApp = {
   group: ['@/features/*', '@/features/**', '@/app/*', '**/features/**', '**/app/**'],
   message: 'This layer knows no feature and no page: register a hook at start instead (onSignOut).',
 };
+const FEATURES = ['account', 'band', 'parent', 'plans', 'school', 'sport', 'student'];
+/** Another feature is reached through its face only: its index.ts (and pages.ts). */
+const onlyFacesOf = (own) => ({
+  group: ['@/features/*/**', '!@/features/*/pages', ...(own ? [`!@/features/${own}/**`] : [])],
+  message: 'Other features are used through their face: import from @/features/<feature> (index.ts).',
+});
 const layer = (files, patterns, ignores = []) => ({
   files,
   ignores: [...tests, ...ignores],
@@ -78,8 +84,12 @@ export default tseslint.config(
       },
     ],
   ),
-  layer(['src/features/**'], [noNetwork], ['src/features/*/api.ts']),
-  layer(['src/features/*/api.ts', 'src/app/**', 'src/models/**', 'src/config/**'], []),
+  ...FEATURES.map((f) =>
+    layer([`src/features/${f}/**`], [noNetwork, onlyFacesOf(f)], [`src/features/${f}/api.ts`]),
+  ),
+  ...FEATURES.map((f) => layer([`src/features/${f}/api.ts`], [onlyFacesOf(f)])),
+  layer(['src/app/**'], [noNetwork, onlyFacesOf(null)], ['src/app/api.ts']),
+  layer(['src/app/api.ts', 'src/models/**', 'src/config/**'], []),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/config/diag.ts', ...tests],

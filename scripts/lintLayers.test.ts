@@ -39,6 +39,10 @@ describe('layer rules', () => {
     ['a feature imports the stand-in', 'src/features/plans/Probe.ts', uses('@standin/store')],
     ['the app imports test helpers', 'src/app/Probe.ts', uses('@test/fixtures')],
     ['models import the stand-in', 'src/models/Probe.ts', uses('../../dev/standin/store')],
+    ['a feature reaches into another', 'src/features/parent/Probe.ts', uses('@/features/band/Bracelet')],
+    ['an api reaches into another feature', 'src/features/school/api.ts', uses('@/features/sport/CalUtil')],
+    ['the app reaches into a feature', 'src/app/Probe.ts', uses('@/features/account/AccountModel')],
+    ['the app imports Network', 'src/app/Probe.ts', uses('@/core/Network')],
   ])('%s fails', async (_name, file, code) => {
     expect(await ruleErrors(file, code)).toContain('no-restricted-imports');
   });
@@ -49,6 +53,10 @@ describe('layer rules', () => {
     ['a page imports its feature api', 'src/features/plans/Probe.tsx', uses('./api')],
     ['a test imports the stand-in', 'src/features/plans/Probe.test.ts', uses('@standin/store')],
     ['core imports models', 'src/core/Probe.ts', uses('@/models/Json_my_info')],
+    ['a feature uses another’s face', 'src/features/parent/Probe.ts', uses('@/features/band')],
+    ['a feature uses its own files by alias', 'src/features/band/Probe.ts', uses('@/features/band/Bracelet')],
+    ['the app uses a feature’s pages', 'src/app/Probe.ts', uses('@/features/account/pages')],
+    ['the app’s api imports Network', 'src/app/api.ts', uses('@/core/Network')],
   ])('%s passes', async (_name, file, code) => {
     expect(await ruleErrors(file, code)).toEqual([]);
   });

@@ -4,8 +4,8 @@ import { overrideNext } from '@standin/routes';
 import { testNav } from '@test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
-import { Account } from '@/features/account/pages';
-import { StudentIndex } from '@/features/student/pages';
+import { Account } from '@/features/account';
+import { StudentIndex } from '@/features/student';
 import { AdvertisementViewModel } from './AdvertisementViewModel';
 import { recordPosts } from '@test/requests';
 

@@ -2,14 +2,12 @@
 // and the one hand-over to the token sign-in that every trigger shares.
 import { createElement } from 'react';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { isPlainObject } from '@/core/Json_base';
-import { Network } from '@/core/Network';
+import { adv } from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
-import { AccountModel } from '@/features/account/AccountModel';
-import { Account } from '@/features/account/pages';
+import { AccountModel } from '@/features/account';
+import { Account } from '@/features/account';
 import { AdvertisementBean } from './AdvertisementBean';
-import { diag } from '@/config/diag';
 
 type Timer = ReturnType<typeof setInterval>;
 
@@ -30,14 +28,9 @@ export class AdvertisementViewModel extends ChangeNotifier {
 
   async getAd(): Promise<void> {
     const first = await Tools.getDataBool('noFirstInstall');
-    const reply = await Network.post('index/adv', {
-      data: { type: 0, first: first ? 1 : 0 },
-      showLoading: true,
-      showSvcError: true,
-    });
-    diag(reply.data);
+    const reply = await adv(first);
     if (this.isDisposed) return;
-    const ads = reply.code === 0 ? readAds(reply.data) : null;
+    const ads = reply.ok ? reply.value : null;
     // Without ads to show (none, or a failed fetch) the page goes on at once.
     if (!ads || ads.length === 0) {
       void this.toNextPage();
@@ -106,18 +99,5 @@ export class AdvertisementViewModel extends ChangeNotifier {
     this.stopLastPageTimer();
     this.accountModel.dispose();
     super.dispose();
-  }
-}
-
-function readAds(data: unknown): AdvertisementBean[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((item) => {
-      if (!isPlainObject(item)) throw new Error('ad is not an object');
-      return AdvertisementBean.fromJson(item);
-    });
-  } catch (e) {
-    diag(`异常：${String(e)}`);
-    return null;
   }
 }

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { onSignOut } from '@/core/signOutHooks';
-import { Account } from '@/features/account/pages';
+import { Account } from '@/features/account';
 
 const openSignIn = () => void RouterUtil.closeAllAndOpenPage(createElement(Account));
 

@@ -5,7 +5,7 @@ import { testNav } from '@test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { closeAllOverlays, closeTopOverlay, overlayCount } from '@/core/overlays';
 import { Advertisement } from './pages';
-import { Agreement, PrivacyView } from '@/features/account/pages';
+import { Agreement, PrivacyView } from '@/features/account';
 import { RouterUtil } from '@/core/RouterUtil';
 import { UpdateBean, versionNumber } from './UpdateBean';
 import { resetStartupForTests, runStartup, updateOffer } from './startup';

@@ -2,16 +2,14 @@
 // offer, then the advertisement page. It runs once per start, however often the splash mounts.
 import { createElement } from 'react';
 import { AppConfig } from '@/config/AppConfig';
-import { Network } from '@/core/Network';
+import { updateLog } from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
-import { isPlainObject } from '@/core/Json_base';
 import { openOverlay } from '@/core/overlays';
 import { exitApp } from '@/platform/app';
 import { Advertisement } from './pages';
-import { Agreement, PrivacyView } from '@/features/account/pages';
+import { Agreement, PrivacyView } from '@/features/account';
 import { UpdateBean, versionNumber } from './UpdateBean';
-import { diag } from '@/config/diag';
 
 export const CONSENT_TEXT =
   '  亲爱的Zelum用户，感谢您信任并使用DizodUZO！' +
@@ -53,19 +51,8 @@ async function askConsent(run: number): Promise<void> {
 
 /** The server's version record, or null when the check gave none. */
 export async function checkVersion(): Promise<UpdateBean | null> {
-  const reply = await Network.post('index/update_log', {
-    data: { type: 1 },
-    showLoading: true,
-    showSvcError: true,
-  });
-  if (reply.code !== 0) return null;
-  try {
-    if (!isPlainObject(reply.data)) throw new Error('version record is not an object');
-    return UpdateBean.fromJson(reply.data);
-  } catch (e) {
-    diag(String(e));
-    return null;
-  }
+  const reply = await updateLog();
+  return reply.ok ? reply.value : null;
 }
 
 export interface UpdateOffer {

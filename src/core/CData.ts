@@ -1,13 +1,10 @@
-// The app-wide client data store: children, current child, grade names, run settings, and the
-// shared profile-field save.
+// The app-wide client data store: children, current child, grade names and run settings. Every
+// sign-out forgets the account's children.
 import type { ChildInfo } from '@/models/ChildInfo';
-import { Json_my_info, type Json_update_field } from '@/models/Json_my_info';
-import { ALoading } from './ALoading';
-import { Json_base } from './Json_base';
-import { Network } from './Network';
-import { formComponent } from './formEncoding';
+import type { Json_my_info } from '@/models/Json_my_info';
 import { getUserModel } from './UserModel';
-import { diag, personal } from '@/config/diag';
+import { runSettings, setWeightSource } from './runSettings';
+import { onSignOut } from './signOutHooks';
 
 type UserInfoSource = () => Json_my_info | null;
 type UserInfoSink = (record: Json_my_info) => void;
@@ -24,11 +21,38 @@ export class CData {
   currentChild: ChildInfo | null = null;
   children: ChildInfo[] = [];
   readonly gradeNames = ['学龄前', '小学', '初中', '高中'];
+
   /** Scale of indoor runs; nothing sets it. */
-  indoorScale = 0;
-  runType = 0;
-  motionType = 0;
-  runTarget = 0;
+  get indoorScale(): number {
+    return runSettings.indoorScale;
+  }
+  set indoorScale(v: number) {
+    runSettings.indoorScale = v;
+  }
+  get runType(): number {
+    return runSettings.runType;
+  }
+  set runType(v: number) {
+    runSettings.runType = v;
+  }
+  get motionType(): number {
+    return runSettings.motionType;
+  }
+  set motionType(v: number) {
+    runSettings.motionType = v;
+  }
+  get runTarget(): number {
+    return runSettings.runTarget;
+  }
+  set runTarget(v: number) {
+    runSettings.runTarget = v;
+  }
+
+  /** Forgets the signed-out account's children. */
+  clearAccount(): void {
+    this.currentChild = null;
+    this.children = [];
+  }
 
   static get(): CData {
     CData.instance ??= new CData();
@@ -45,36 +69,9 @@ export class CData {
     return readUser();
   }
 
-  static async updateFields(
-    fields: ReadonlyArray<Json_update_field | { field: string; value?: unknown }>,
-    options: { childId?: number | null } = {},
-  ): Promise<Json_base<Json_my_info>> {
-    const childId = options.childId ?? null;
-    const json = JSON.stringify(
-      fields.map((f) => ('toJson' in f ? f.toJson() : { field: f.field, value: f.value ?? null })),
-    );
-    const body = `childId=${childId === null ? 'null' : String(childId)}&data=${formComponent(json)}`;
-    // The values are names, schools and other personal texts.
-    diag(personal(body));
-    ALoading.showLoading();
-    let reply: Json_base<Json_my_info>;
-    try {
-      reply = await Network.post('user/updateFields', {
-        data: body,
-        showLoading: true,
-        showSvcError: true,
-        target: new Json_my_info(),
-      });
-    } catch {
-      ALoading.hideLoading();
-      return new Json_base<Json_my_info>(1, '', null);
-    }
-    ALoading.hideLoading();
-    if (reply.code === 0 && reply.model) {
-      const own = CData.getUserInfo();
-      if (childId === null || (own && own.id === reply.model.id)) writeUser(reply.model);
-    }
-    return reply;
+  /** Makes `record` the signed-in record (the profile save's answer). */
+  static setUserInfo(record: Json_my_info): void {
+    writeUser(record);
   }
 
   static ToInt(value: unknown): number {
@@ -96,3 +93,6 @@ export class CData {
     CData.instance = null;
   }
 }
+
+setWeightSource(() => CData.getUserInfo()?.weight);
+onSignOut(() => CData.get().clearAccount());

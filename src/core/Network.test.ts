@@ -8,7 +8,7 @@ import { setPreferenceStore, MemoryPreferenceStore } from '@/platform/preference
 import { setBandChannel } from '@/platform/band';
 import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { Json_my_info } from '@/models/Json_my_info';
-import { Account } from '@/features/account/pages';
+import { Account } from '@/features/account';
 import { Network } from './Network';
 import { setDiagPrivateForTests } from '@/config/diag';
 import { Tools } from './Tools';
@@ -16,7 +16,7 @@ import { ALoading } from './ALoading';
 import { real } from './formEncoding';
 import { UserModel, resetUserModelForTests } from './UserModel';
 import { MemoryNavigator, RouterUtil } from './RouterUtil';
-import { resetBraceletForTests } from '@/features/band/Bracelet';
+import { resetBraceletForTests } from '@/features/band';
 
 const ROOT = 'http://standin.local/standin/index/';
 

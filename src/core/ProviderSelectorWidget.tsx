@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import { ViewState, type ViewStateModel } from './ViewStateModel';
+import { LoadFailure, ViewState, type ViewStateModel } from './ViewStateModel';
 import { WFailure, WInit } from './WInit';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
@@ -98,6 +98,11 @@ export interface ViewStateSlots {
   onRetry?: (() => void) | null;
 }
 
+/** The failure's own text: the reply's message, or "加载失败". */
+export function failureText(error: unknown): string {
+  return error instanceof LoadFailure ? error.message : '加载失败';
+}
+
 /**
  * The usual page body: one slot per view state. Loading (init) shows WInit, failure shows
  * WFailure, empty and idle show the content unless their slot is given.
@@ -115,7 +120,15 @@ export function ViewStateSelector({
     case ViewState.init:
       return <>{loading ? loading() : <WInit />}</>;
     case ViewState.error:
-      return <>{failure ? failure(model.viewStateError, onRetry) : <WFailure onRetry={onRetry} />}</>;
+      return (
+        <>
+          {failure ? (
+            failure(model.viewStateError, onRetry)
+          ) : (
+            <WFailure onRetry={onRetry} text={failureText(model.viewStateError)} />
+          )}
+        </>
+      );
     case ViewState.empty:
       return <>{empty ? empty() : children()}</>;
     default:

@@ -170,12 +170,12 @@ describe('uploadImage', () => {
     ['a text file', new Blob(['备忘录'], { type: 'text/plain' })],
     ['a file named like a picture', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' })],
     ['an empty file', new Blob([], { type: 'image/png' })],
-  ])('%s is refused before upload: 图片上传失败2, "" and no request', async (_, blob) => {
+  ])('%s is refused before upload: 请选择图片文件, "" and no request', async (_, blob) => {
     const rec = recordRequests();
     expect(await Tools.uploadImage({ file: { path: '/data/pics/IMG_0002.jpg', blob } })).toBe('');
     expect(await rec.all()).toEqual([]);
     rec.stop();
-    expect(toastLog).toEqual(['图片上传失败2']);
+    expect(toastLog).toEqual(['请选择图片文件']);
     expect(ALoading.visible).toBe(false);
   });
 

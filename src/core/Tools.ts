@@ -1,13 +1,14 @@
 // Preference access, the picture upload, the run formulas and the entry checks. Preference
 // writes are applied in the order they are issued.
 import type { PickedFile } from '@/platform/imagePicker/PickedFile';
-import { AppConfig } from '@/config/AppConfig';
 import { preferenceStore } from '@/platform/preferences';
 import { showToast } from '@/platform/toast';
 import { ALoading } from './ALoading';
-import { Json_base, isPlainObject } from './Json_base';
+import { isPlainObject } from './Json_base';
 import { CheckUtil } from './CheckUtil';
-import { CData } from './CData';
+import { Network } from './Network';
+import { readPref, serialWrite, writePref } from './prefs';
+import { runSettings, runnerWeight } from './runSettings';
 import { isDecodableImage } from './imageCheck';
 import { diag } from '@/config/diag';
 
@@ -19,13 +20,8 @@ function fileName(path: string, blob: Blob | undefined): string {
   return typeof File !== 'undefined' && blob instanceof File ? blob.name : '';
 }
 
-let writes: Promise<unknown> = Promise.resolve();
-
-function serialWrite<T>(op: () => Promise<T>): Promise<T> {
-  const run = writes.then(op, op);
-  writes = run.catch(() => undefined);
-  return run;
-}
+/** Said when a chosen file is not a picture; nothing is uploaded. */
+export const NOT_A_PICTURE = '请选择图片文件';
 
 async function readFile(file: PickedFile | undefined, path: string): Promise<Blob> {
   if (file?.blob) return file.blob;
@@ -35,22 +31,16 @@ async function readFile(file: PickedFile | undefined, path: string): Promise<Blo
 }
 
 export const Tools = {
-  async getData(key: string): Promise<string> {
-    await writes;
-    return (await preferenceStore().get(key)) ?? '';
+  getData(key: string): Promise<string> {
+    return readPref(key);
   },
 
   setData(key: string, value: string): Promise<boolean> {
-    return serialWrite(async () => {
-      if (value === '') await preferenceStore().remove(key);
-      else await preferenceStore().set(key, value);
-      return true;
-    });
+    return writePref(key, value);
   },
 
   async getDataBool(key: string): Promise<boolean> {
-    await writes;
-    return (await preferenceStore().get(key)) === 'true';
+    return (await readPref(key)) === 'true';
   },
 
   /** Only ever stores true; answers at once. */
@@ -63,14 +53,13 @@ export const Tools = {
 
   async uploadImage({ file, pt }: { file?: PickedFile; pt?: string }): Promise<string> {
     ALoading.showLoading();
-    let hidden = false;
+    let held = true;
     const hide = () => {
-      if (!hidden) ALoading.hideLoading();
-      hidden = true;
+      if (held) ALoading.hideLoading();
+      held = false;
     };
     try {
       const path = pt ?? file?.path ?? '';
-      const token = await Tools.getData('token');
       let blob: Blob;
       try {
         blob = await readFile(file, path);
@@ -82,30 +71,26 @@ export const Tools = {
       // A file that is no picture goes nowhere: the server would keep it as the picture.
       if (!(await isDecodableImage(blob))) {
         hide();
-        showToast('图片上传失败2');
+        showToast(NOT_A_PICTURE);
         return '';
       }
-      const form = new FormData();
-      form.append('token', token);
-      form.append('file', blob, fileName(path, file?.blob));
-      const token2 = await Tools.getData('token');
-      const res = await fetch(`${AppConfig.restBase}index/uploadImages?token=${encodeURIComponent(token2)}`, {
-        method: 'POST',
-        body: form,
+      const { status, reply } = await Network.upload('index/uploadImages', (token) => {
+        const form = new FormData();
+        form.append('token', token);
+        form.append('file', blob, fileName(path, file?.blob));
+        return form;
       });
       hide();
-      if (res.status !== 200) {
-        showToast('图片上传失败1');
+      if (status !== 200) {
+        showToast(status === 0 ? '图片上传失败2' : '图片上传失败1');
         return '';
       }
-      const text = await res.text();
-      const reply = Json_base.fromJson(JSON.parse(text || '""'));
       if (reply.code === 1) {
         showToast(reply.msg);
         return '';
       }
       const url = isPlainObject(reply.data) ? reply.data.url : undefined;
-      if (typeof url !== 'string') throw new Error('no url');
+      if (typeof url !== 'string' || reply.code !== 0) throw new Error('no url');
       diag(`图片地址111: ${url}`);
       return url;
     } catch {
@@ -121,13 +106,13 @@ export const Tools = {
       if (metres === 0) return 0;
       return seconds / 60 / (metres / 1000);
     }
-    return (steps ?? 0) * 0.45 * CData.get().indoorScale;
+    return (steps ?? 0) * 0.45 * runSettings.indoorScale;
   },
 
   CalcConsumption(seconds: number, metres: number, steps: number | null): number {
-    const weight = CData.getUserInfo()?.weight;
+    const weight = runnerWeight();
     if (weight == null) return 0;
-    const speed = Tools.CalcSpeed(CData.get().runType, seconds, metres, steps ?? 0);
+    const speed = Tools.CalcSpeed(runSettings.runType, seconds, metres, steps ?? 0);
     if (speed === 0) return 0;
     const result = (seconds / 60 / 60) * weight * (75 / speed);
     return Number.isFinite(result) ? result : 0;

@@ -11,9 +11,9 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { toastLog } from '@/platform/toast';
 import { Json_my_info } from '@/models/Json_my_info';
 import type { ChildInfo } from '@/models/ChildInfo';
-import { Account } from '@/features/account/pages';
-import { StudentIndex } from '@/features/student/pages';
-import { getBracelet, resetBraceletForTests } from '@/features/band/Bracelet';
+import { Account } from '@/features/account';
+import { StudentIndex } from '@/features/student';
+import { getBracelet, resetBraceletForTests } from '@/features/band';
 import { createElement } from 'react';
 import { Network } from './Network';
 import { Tools } from './Tools';
@@ -193,7 +193,9 @@ describe('UserModel.singOut', () => {
     expect(CData.get().currentChild).toBeNull();
     await vi.waitFor(() => expect(nav.stack.map((p) => p.type)).toEqual([Account]));
     expect(RouterUtil.depth).toBe(1);
-    expect(model.info).toBe(record);
+    // Nothing of the signed-out account is kept for the next one.
+    expect(record).not.toBeNull();
+    expect(model.info).toBeNull();
   });
 });
 

@@ -3,10 +3,10 @@
 // token changed while it was in flight.
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
-import { Network } from './Network';
-import { Tools } from './Tools';
-import { CData } from './CData';
+import { Network, registerSignOut } from './Network';
+import { readToken, writePref } from './prefs';
 import { Json_my_info } from '@/models/Json_my_info';
+import { diag } from '@/config/diag';
 import { runAppExitHooks, runSignOutHooks } from './signOutHooks';
 
 export const REFRESH_INTERVAL_MS = 60_000;
@@ -40,9 +40,10 @@ export class UserModel extends ChangeNotifier {
   }
 
   async singOut(): Promise<void> {
-    await Tools.setData('token', '');
-    CData.get().currentChild = null;
-    // The band disconnects, the app opens the sign-in page: see onSignOut.
+    await writePref('token', '');
+    // Nothing of this account is shown to the next one.
+    this.info = null;
+    // The children are forgotten, the band disconnects, the app opens the sign-in page: see onSignOut.
     runSignOutHooks();
   }
 
@@ -55,12 +56,12 @@ export class UserModel extends ChangeNotifier {
 
 async function refresh(): Promise<void> {
   try {
-    const tokenBefore = await Tools.getData('token');
+    const tokenBefore = await readToken();
     const reply = await Network.post('user/refreshInfo');
     if (reply.code !== 0) return;
     const record = Json_my_info.fromJson(reply.data as Record<string, unknown>);
     // A sign-in or sign-out while the call ran: this record belongs to the previous token.
-    if ((await Tools.getData('token')) !== tokenBefore) return;
+    if ((await readToken()) !== tokenBefore) return;
     getUserModel().info = record;
   } catch {
     // An unreadable record keeps the one held; the timer goes on.
@@ -68,6 +69,13 @@ async function refresh(): Promise<void> {
 }
 
 let instance: UserModel | null = null;
+
+// A reply that says the login is gone signs the app-wide user out.
+registerSignOut(() => {
+  void getUserModel()
+    .singOut()
+    .catch((e: unknown) => diag(`异常：${String(e)}`));
+});
 
 export function getUserModel(): UserModel {
   instance ??= new UserModel();

@@ -1,7 +1,36 @@
-// Base of page view-models: a change notifier with a coarse view state. After dispose it stays
-// readable and settable, and notifies nobody.
+// Base of page view-models: a change notifier with a coarse view state and the page's one load.
+// The model owns the requests it starts (load, owned, its guarded actions): dispose aborts them
+// and takes down the loading overlay they hold. After dispose it stays readable and settable, and
+// notifies nobody.
+import { diag } from '@/config/diag';
+import { ALoading } from './ALoading';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { Reply } from './Reply';
+import { runOwned, type RequestOwner } from './requestOwner';
 import { guarded, type Guarded } from './submitGuard';
+
+/** Why a load failed: the reply's message, or "加载失败" when it has none worth showing. */
+export class LoadFailure {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+  ) {}
+
+  static of(reply: Extract<Reply<unknown>, { ok: false }> | null): LoadFailure {
+    if (!reply || reply.unreadable || reply.msg.trim() === '')
+      return new LoadFailure(reply?.code ?? 2, '加载失败');
+    return new LoadFailure(reply.code, reply.msg);
+  }
+}
+
+export interface LoadOptions<T> {
+  /** The value shows the empty view (default: null, or a list with no rows). */
+  isEmpty?: (value: T) => boolean;
+}
+
+function defaultEmpty(value: unknown): boolean {
+  return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
+}
 
 export enum ViewState {
   init = 'init',
@@ -10,9 +39,12 @@ export enum ViewState {
   error = 'error',
 }
 
-export class ViewStateModel extends ChangeNotifier {
+export class ViewStateModel extends ChangeNotifier implements RequestOwner {
   private _viewState: ViewState;
   private _viewStateError: unknown = null;
+  private readonly life = new AbortController();
+  private held = 0;
+  private lastLoad: (() => Promise<unknown>) | null = null;
 
   constructor(options: { viewState?: ViewState } = {}) {
     super();
@@ -63,6 +95,73 @@ export class ViewStateModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Aborts when the model is disposed: the requests it owns end with it. */
+  get signal(): AbortSignal {
+    return this.life.signal;
+  }
+
+  /**
+   * The page's load: calls `call` (an api function) as this model's request and sets the view
+   * state from its reply. A value `apply` takes shows the content (or the empty view); a failure
+   * shows the failure view with a retry while nothing is shown yet, and leaves content already
+   * shown in place (a refresh that failed; the client has toasted). Anything thrown is printed
+   * once and reads as a failure. Answers the reply, or null when the model was disposed.
+   */
+  protected async loadFrom<T>(
+    call: () => Promise<Reply<T>>,
+    apply: (value: T) => void,
+    options: LoadOptions<T> = {},
+  ): Promise<Reply<T> | null> {
+    const again = () => this.loadFrom(call, apply, options);
+    this.lastLoad = again;
+    if (this.isError) this.viewState = ViewState.init;
+    let reply: Reply<T> | null = null;
+    try {
+      reply = await this.owned(call);
+      if (this.isDisposed) return null;
+      if (reply.ok) {
+        apply(reply.value);
+        if ((options.isEmpty ?? defaultEmpty)(reply.value)) this.setEmpty();
+        else this.setIdle();
+        return reply;
+      }
+    } catch (e) {
+      diag(`异常：${String(e)}`);
+      if (this.isDisposed) return null;
+    }
+    if (this.isInit || this.isError) this.setError(LoadFailure.of(reply && !reply.ok ? reply : null));
+    return reply;
+  }
+
+  /** Runs the last load again (the failure view's retry); nothing when none ran. */
+  readonly retry = (): void => {
+    const again = this.lastLoad;
+    if (again) void again();
+  };
+
+  /** Runs `fn` with this model as the owner of the requests it starts. */
+  protected owned<T>(fn: () => T): T {
+    return runOwned(this, fn);
+  }
+
+  /** Shows the loading overlay for this model; dispose takes it down if still held. */
+  protected showLoading(text?: string): void {
+    this.held++;
+    ALoading.showLoading(text);
+  }
+
+  protected hideLoading(): void {
+    if (this.held === 0) return;
+    this.held--;
+    ALoading.hideLoading();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.life.abort();
+    while (this.held > 0) this.hideLoading();
+  }
+
   private readonly inFlight = new Set<string>();
 
   /**
@@ -73,7 +172,7 @@ export class ViewStateModel extends ChangeNotifier {
     if (this.inFlight.has(key)) return;
     this.inFlight.add(key);
     try {
-      await action();
+      await this.owned(action);
     } finally {
       this.inFlight.delete(key);
     }
@@ -89,7 +188,7 @@ export class ViewStateModel extends ChangeNotifier {
    * the first is in flight does nothing. Make it once, as a field.
    */
   protected submitAction<A extends unknown[]>(action: (...args: A) => unknown): Guarded<A> {
-    return guarded(action);
+    return guarded((...args: A) => this.owned(() => action(...args)));
   }
 
   toString(): string {

@@ -9,8 +9,8 @@ import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { Json_my_info } from '@/models/Json_my_info';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
-import { Parent } from '@/features/parent/pages';
-import { StudentIndex } from '@/features/student/pages';
+import { Parent } from '@/features/parent';
+import { StudentIndex } from '@/features/student';
 import { StudentSupplementary } from './pages';
 import { AccountModel } from './AccountModel';
 

@@ -4,13 +4,13 @@ import { overrideNext } from '@standin/routes';
 import { testNav } from '@test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
-import { resetBraceletForTests } from '@/features/band/Bracelet';
+import { resetBraceletForTests } from '@/features/band';
 import { Json_my_info } from '@/models/Json_my_info';
 import { toastLog } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { Account, StudentSupplementary } from './pages';
-import { Parent } from '@/features/parent/pages';
-import { StudentIndex } from '@/features/student/pages';
+import { Parent } from '@/features/parent';
+import { StudentIndex } from '@/features/student';
 import { AccountModel } from './AccountModel';
 import { recordPostedPaths } from '@test/requests';
 

@@ -2,7 +2,6 @@
 // code (its request and countdown, SmsCode) and the routing of a signed-in user to the shell of
 // their role. Each page makes its own instance and disposes it with the page.
 import { createElement, type ComponentType } from 'react';
-import { CData } from '@/core/CData';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import * as api from './api';
@@ -12,11 +11,12 @@ import { getUserModel } from '@/core/UserModel';
 import { Json_my_info, Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
 import { Account, Code, SetPassword, StudentSupplementary } from './pages';
-import { Parent } from '@/features/parent/pages';
-import { StudentIndex } from '@/features/student/pages';
+import { Parent } from '@/features/parent';
+import { StudentIndex } from '@/features/student';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { closeKeyboard } from '@/ui/keyboard';
 import { SmsCode } from './SmsCode';
+import { updateFields } from './api';
 
 /** The text of one input, shared between a page and its model. */
 export class TextController extends ChangeNotifier {
@@ -266,7 +266,7 @@ export class AccountModel extends ViewStateModel {
 
   /** Saves the role on the signed-in account; the shell opens only when the save succeeded. */
   private async assignRole(fields: Json_update_field[], shell: ComponentType): Promise<void> {
-    const reply = await CData.updateFields(fields);
+    const reply = await updateFields(fields);
     // A refused save has shown its message; the user stays on the code page.
     if (reply.code !== 0) return;
     void RouterUtil.closeAllAndOpenPage(createElement(shell));

@@ -6,7 +6,7 @@ import { CheckUtil } from '@/core/CheckUtil';
 import { RouterUtil } from '@/core/RouterUtil';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
-import { StudentIndex } from '@/features/student/pages';
+import { StudentIndex } from '@/features/student';
 import { existenceParent, registerParent } from './api';
 import { SmsCode } from './SmsCode';
 

@@ -1,12 +1,12 @@
 // "完善信息": the name, sex and grade stage of a new student, saved together; then the parent
 // account page follows.
 import { createElement } from 'react';
-import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
 import { CreateFamilyAccountView } from './pages';
+import { updateFields } from './api';
 
 export const NAME_MAX = 5;
 
@@ -46,7 +46,7 @@ export class StudentSupplementaryModel extends ViewStateModel {
   /** "立即进入". */
   readonly submit = this.submitAction(async () => {
     if (this.name === '') return showToast('请输入名字');
-    const reply = await CData.updateFields(supplementaryFields(this.name, this.sex, this.grade));
+    const reply = await updateFields(supplementaryFields(this.name, this.sex, this.grade));
     // A failed save has shown its message; the page keeps what was entered.
     if (reply.code !== 0 || this.isDisposed) return;
     void RouterUtil.openPage(createElement(CreateFamilyAccountView));

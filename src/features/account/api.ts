@@ -3,8 +3,11 @@
 // feature talks to Network. Replies stay envelopes (a refusal is a value, never a throw).
 import { Network } from '@/core/Network';
 import { Json_base } from '@/core/Json_base';
-import type { FormData } from '@/core/formEncoding';
-import { Json_my_info } from '@/models/Json_my_info';
+import { ALoading } from '@/core/ALoading';
+import { CData } from '@/core/CData';
+import { formComponent, type FormData } from '@/core/formEncoding';
+import { Json_my_info, type Json_update_field } from '@/models/Json_my_info';
+import { diag, personal } from '@/config/diag';
 
 /** What an SMS code is for: 0 sign-in, registration and phone checks; 1 a password reset. */
 export type SmsCodeType = 0 | 1;
@@ -124,4 +127,41 @@ export function levelList(childId: number | null): Promise<Json_base> {
 /** Marks the level-up notice as seen. */
 export function popupNotification(childId: number | null): Promise<Json_base> {
   return Network.post('user/popupNotification', { data: { type: 1, childId }, showSvcError: true });
+}
+
+/**
+ * Saves profile fields of the signed-in user, or of the child `childId`. The body is built here:
+ * "childId=" (the id, or the four letters null) and "data=" the compact JSON list of the fields.
+ * On success the returned record becomes the signed-in one when it is the user's own.
+ */
+export async function updateFields(
+  fields: ReadonlyArray<Json_update_field | { field: string; value?: unknown }>,
+  options: { childId?: number | null } = {},
+): Promise<Json_base<Json_my_info>> {
+  const childId = options.childId ?? null;
+  const json = JSON.stringify(
+    fields.map((f) => ('toJson' in f ? f.toJson() : { field: f.field, value: f.value ?? null })),
+  );
+  const body = `childId=${childId === null ? 'null' : String(childId)}&data=${formComponent(json)}`;
+  // The values are names, schools and other personal texts.
+  diag(personal(body));
+  ALoading.showLoading();
+  let reply: Json_base<Json_my_info>;
+  try {
+    reply = await Network.post('user/updateFields', {
+      data: body,
+      showLoading: true,
+      showSvcError: true,
+      target: new Json_my_info(),
+    });
+  } catch {
+    ALoading.hideLoading();
+    return new Json_base<Json_my_info>(1, '', null);
+  }
+  ALoading.hideLoading();
+  if (reply.code === 0 && reply.model) {
+    const own = CData.getUserInfo();
+    if (childId === null || (own && own.id === reply.model.id)) CData.setUserInfo(reply.model);
+  }
+  return reply;
 }

@@ -6,9 +6,9 @@ import { Tools } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
 import { isPlainObject } from '@/core/Json_base';
 import { Json_my_info } from '@/models/Json_my_info';
-import { getBracelet } from '@/features/band/Bracelet';
+import { getBracelet } from '@/features/band';
 import { showToast } from '@/platform/toast';
-import { Parent } from '@/features/parent/pages';
+import { Parent } from '@/features/parent';
 import { diag } from '@/config/diag';
 
 /**

@@ -4,7 +4,7 @@ import { diag } from '@/config/diag';
 import { AppConfig } from '@/config/AppConfig';
 import { dateTimeText, dayText, parseDateTime } from '@/core/dateTimeText';
 import { showToast } from '@/platform/toast';
-import { CalUtil } from '@/features/sport/CalUtil';
+import { CalUtil } from '@/features/sport';
 import {
   postBandRecord,
   postHeartRateUpload,

@@ -9,8 +9,8 @@ import { systemBars, type StatusBarIcons } from '@/platform/systemBars';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { TabShell, type TabSpec } from '@/ui/TabShell';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
-import { StartRunViewModel } from '@/features/sport/run/StartRunViewModel';
-import { SportIndexView } from '@/features/plans/pages';
+import { checkInterruptedRun } from '@/features/sport';
+import { SportIndexView } from '@/features/plans';
 import { navSportPlanKey } from './navSportPlanKey';
 import { Parent_Home } from './Parent_Home';
 import { Parent_My } from './Parent_My';
@@ -45,7 +45,7 @@ const TABS: TabSpec[] = [
 
 export default function Parent() {
   const [index, setIndex] = useState(0);
-  useAfterFirstFrame(() => void StartRunViewModel.checkRun());
+  useAfterFirstFrame(() => void checkInterruptedRun());
   useTabStatusBar(BUTTONS[index].icons);
 
   const bar = (

@@ -11,7 +11,7 @@ import { Json_parent_home, type ChildInfo } from '@/models/ChildInfo';
 import type { Json_Bracelet } from '@/models/Json_my_info';
 import { fetchBeApply, fetchParentHome } from './api';
 import { parentBand, type ParentBand } from './parentBand';
-import { MsgView } from '@/features/school/pages';
+import { MsgView } from '@/features/school';
 import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 

@@ -2,9 +2,9 @@
 // band, the Bluetooth check and the first-bind guide. Tests hand the model their own.
 import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
-import { getBracelet } from '@/features/band/Bracelet';
-import { BluetoothUtil } from '@/features/band/BluetoothUtil';
-import { FirstAddBracelet } from '@/features/band/pages';
+import { getBracelet } from '@/features/band';
+import { BluetoothUtil } from '@/features/band';
+import { FirstAddBracelet } from '@/features/band';
 import type { ChildInfo } from '@/models/ChildInfo';
 import type { Json_Bracelet } from '@/models/Json_my_info';
 

@@ -1,7 +1,7 @@
 // The risk-notice tick and the link to the notice, shared by the join bar and the children dialog.
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
-import { Agreement } from '@/features/account/pages';
+import { Agreement } from '@/features/account';
 import { AAssetImage } from '@/ui/AAssetImage';
 import styles from './join.module.css';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { WInit } from '@/core/WInit';
 import { w } from '@/core/screen';
-import { WechatUtil } from '@/features/account/WechatUtil';
+import { WechatUtil } from '@/features/account';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { bigButton } from '@/ui/buttons';
 import { Barrier } from '@/ui/dialogs/DialogFrame';

@@ -4,5 +4,5 @@ import { lazy } from 'react';
 export const SportIndexView = lazy(() => import('./SportIndexView'));
 export const PlanDetailView = lazy(() => import('./PlanDetailView'));
 export const PlanPaunchListView = lazy(() => import('./PlanPaunchListView'));
-export { MedalDetailView } from '@/features/school/pages';
-export { TaskRelationSportsView } from '@/features/school/pages';
+export { MedalDetailView } from '@/features/school';
+export { TaskRelationSportsView } from '@/features/school';

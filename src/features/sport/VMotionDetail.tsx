@@ -12,7 +12,7 @@ import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import '@/ui/fonts/dinFonts';
-import { MotionUtil } from './MotionUtil';
+import { MotionUtil } from '@/ui/sport/MotionUtil';
 import { WMotionHeartData } from './components/WMotionHeartData';
 import { WMotionIntroduction } from './components/WMotionIntroduction';
 import { WSportDetailMore } from './components/WSportDetailMore';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalUtil } from './CalUtil';
-import { MotionUtil } from './MotionUtil';
+import { MotionUtil } from '@/ui/sport/MotionUtil';
 
 describe('sport type tables', () => {
   it.each([

@@ -3,13 +3,13 @@
 import { IonPage } from '@ionic/react';
 import { Suspense, useState } from 'react';
 import { w } from '@/core/screen';
-import { SportIndexView } from '@/features/plans/pages';
+import { SportIndexView } from '@/features/plans';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { TabShell, type TabSpec } from '@/ui/TabShell';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
-import { StartRunViewModel } from '@/features/sport/run/StartRunViewModel';
+import { checkInterruptedRun } from '@/features/sport';
 import { StudentHomeView } from './home/StudentHomeView';
-import { StudentMyView } from '@/features/school/pages';
+import { StudentMyView } from '@/features/school';
 import styles from './StudentIndex.module.css';
 
 interface BottomBar {
@@ -41,7 +41,7 @@ const TABS: readonly TabSpec[] = [
 export default function StudentIndex() {
   const [current, setCurrent] = useState(0);
   // Once per opening of the shell, after its first frame: the interrupted-run check.
-  useAfterFirstFrame(() => void StartRunViewModel.checkRun());
+  useAfterFirstFrame(() => void checkInterruptedRun());
 
   const select = (i: number) => {
     if (i !== current) setCurrent(i);

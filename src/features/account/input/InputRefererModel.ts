@@ -1,10 +1,10 @@
 // "我的推荐人": the referrer's Zelum number, saved once as the profile field `invite`; the
 // opener gets true after a saved number.
-import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
+import { updateFields } from '../api';
 
 export class InputRefererModel extends ViewStateModel {
   text = '';
@@ -24,7 +24,7 @@ export class InputRefererModel extends ViewStateModel {
       showToast('请输入正确的Zelum号');
       return;
     }
-    const reply = await CData.updateFields([new Json_update_field('invite', this.text)]);
+    const reply = await updateFields([new Json_update_field('invite', this.text)]);
     // A page closed meanwhile is not closed again (that would close its opener).
     if (reply.code === 0 && !this.isDisposed) RouterUtil.pop({ params: true });
   });

@@ -7,7 +7,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import type { PickedFile } from '@/core/Tools';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { ContentEditView } from '../pages';
-import { SelectSchoolView } from '@/features/school/pages';
+import { SelectSchoolView } from '@/features/school';
 import { imagePicker } from '@/platform/imagePicker';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
@@ -18,7 +18,7 @@ import { DialogInput } from '@/ui/dialogs/DialogInput';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { Gaps } from '@/ui/theme/Gaps';
 import { UserInfoViewModel } from './UserInfoViewModel';
-import { formatBirthday, showYearMonthPicker } from './components/YearMonthPickerSheet';
+import { formatBirthday, showYearMonthPicker } from '@/ui/pickers/YearMonthPickerSheet';
 import styles from './UserInfoView.module.css';
 import { diag } from '@/config/diag';
 

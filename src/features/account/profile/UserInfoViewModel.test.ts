@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { server } from '@standin/node';
 import { signInSeeded } from '@test/fixtures';
 import { overrideNext } from '@standin/routes';
 import { overrideNextUpload } from '@standin/handlers';
 import { byId, recordOf } from '@standin/store';
 import { devSettings } from '@/config/devSettings';
-import { CData } from '@/core/CData';
 import { closeTopOverlay } from '@/core/overlays';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { Json_my_info } from '@/models/Json_my_info';
@@ -19,18 +19,31 @@ async function signIn(id: number) {
   signInSeeded(id, { noRefresh: true });
 }
 
-/** Logs when each one-field save starts and ends. */
+/** Logs when each one-field save starts and ends, read off the requests the server gets. */
 function traceSaves() {
   const log: string[] = [];
-  const real = CData.updateFields.bind(CData);
-  const spy = vi.spyOn(CData, 'updateFields').mockImplementation(async (fields, options) => {
-    const name = fields[0].field;
-    log.push(`start ${name} ${options?.childId}`);
-    const reply = await real(fields, options);
-    log.push(`end ${name}`);
-    return reply;
+  const calls: string[] = [];
+  const names = new Map<string, string>();
+  const started = async ({ request, requestId }: { request: Request; requestId: string }) => {
+    if (!request.url.includes('user/updateFields')) return;
+    const form = new URLSearchParams(await request.clone().text());
+    const fields = JSON.parse(form.get('data') ?? '[]') as { field: string }[];
+    const name = fields[0]?.field ?? '';
+    names.set(requestId, name);
+    calls.push(name);
+    log.push(`start ${name} ${form.get('childId')}`);
+  };
+  const ended = ({ requestId }: { requestId: string }) => {
+    const name = names.get(requestId);
+    if (name !== undefined) log.push(`end ${name}`);
+  };
+  server.events.on('request:start', started);
+  server.events.on('response:mocked', ended);
+  onTestFinished(() => {
+    server.events.removeListener('request:start', started);
+    server.events.removeListener('response:mocked', ended);
   });
-  return { log, spy };
+  return { log, calls };
 }
 
 beforeEach(() => {
@@ -135,13 +148,13 @@ describe('UserInfoViewModel saves', () => {
 
   it('saves an uploaded avatar, and nothing when the upload yields ""', async () => {
     await signIn(1001);
-    const { spy } = traceSaves();
+    const { calls } = traceSaves();
     const m = new UserInfoViewModel();
     const pngHead = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const file = { path: 'face.png', blob: new Blob([pngHead], { type: 'image/png' }) };
     overrideNextUpload({ status: 500 });
     await m.uploadAvatar(file);
-    expect(spy).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     expect(m.avatar).toBeNull();
     await m.uploadAvatar(file);
     expect(m.avatar).toMatch(/uploads\/u/);

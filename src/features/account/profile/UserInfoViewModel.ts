@@ -12,6 +12,7 @@ import { DialogMidInput } from '@/ui/dialogs/DialogMidInput';
 import { CityType, WSelectCity } from '@/ui/dialogs/WSelectCity';
 import { showClassPicker } from '@/ui/pickers/ClassPickerSheet';
 import { CLASS_NAMES, classKeys, preselectedClass } from '@/ui/pickers/classTable';
+import { updateFields } from '../api';
 
 export { CLASS_NAMES, classKeys, preselectedClass };
 
@@ -87,7 +88,7 @@ export class UserInfoViewModel extends ChangeNotifier {
   private async save(field: Field): Promise<boolean> {
     // The row shows the entered value while the save runs.
     this.notifyListeners();
-    const reply = await CData.updateFields([new Json_update_field(field, this[field])], {
+    const reply = await updateFields([new Json_update_field(field, this[field])], {
       childId: this.info.id,
     });
     if (reply.code === 0 && reply.model) {

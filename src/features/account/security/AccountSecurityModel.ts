@@ -3,7 +3,7 @@
 // call while one runs does nothing.
 import { getUserModel } from '@/core/UserModel';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
-import { getBracelet } from '@/features/band/Bracelet';
+import { getBracelet } from '@/features/band';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import * as api from '../api';
 

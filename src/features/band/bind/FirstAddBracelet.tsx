@@ -7,7 +7,7 @@ import { w } from '@/core/screen';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
-import { WechatUtil } from '@/features/account/WechatUtil';
+import { WechatUtil } from '@/features/account';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { bigButton } from '@/ui/buttons';
 import { PageShell } from '@/ui/PageShell';

@@ -5,10 +5,7 @@ import { useState, type ClipboardEvent } from 'react';
 import { CData } from '@/core/CData';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
-import {
-  formatBirthday,
-  showYearMonthPicker,
-} from '@/features/account/profile/components/YearMonthPickerSheet';
+import { formatBirthday, showYearMonthPicker } from '@/ui/pickers/YearMonthPickerSheet';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ListRow, type ListRowProps } from '@/ui/ListRow';
 import { PageShell } from '@/ui/PageShell';

@@ -6,9 +6,10 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
-import { openShopDialog } from '@/features/plans/shopDialog';
+import { openShopDialog } from '@/features/plans';
 import * as api from '../api';
 import { getDef } from './relations';
+import { updateFields } from '@/features/account';
 
 /** The untouched birth month: twelve years back, the month without a leading zero ("2014/4"). */
 export function defaultBirthday(now = new Date()): string {
@@ -78,7 +79,7 @@ export class AddChildState extends ViewStateModel {
     showToast(reply.msg);
     if (reply.code !== 0) return;
     // Its result is not looked at: the save shows its own failure, and the form closes anyway.
-    await CData.updateFields([new Json_update_field('parentCall', call)]);
+    await updateFields([new Json_update_field('parentCall', call)]);
     RouterUtil.pop();
     if (firstChild) void openShopDialog();
   });

@@ -8,7 +8,7 @@ import { useGuarded } from '@/core/submitGuard';
 import { w } from '@/core/screen';
 import { useUserInfo } from '@/core/UserModel';
 import type { Json_my_info } from '@/models/Json_my_info';
-import { UserInfoView } from '@/features/account/pages';
+import { UserInfoView } from '@/features/account';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { PageShell } from '@/ui/PageShell';
 import { WAvatar } from '@/ui/WAvatar';

@@ -4,16 +4,11 @@ import { useMemo, type RefObject } from 'react';
 import { CData } from '@/core/CData';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
-import { useBracelet } from '@/features/band/Bracelet';
-import { HeartRateDetail } from '@/features/band/pages';
-import {
-  StudentClassesView,
-  StudentMyCoach,
-  StudentTaskView,
-  TrainingCampManage,
-} from '@/features/school/pages';
-import { VMotionDetail, VMyMotionData } from '@/features/sport/pages';
-import { WSportIcon } from '@/features/sport/WSportIcon';
+import { useBracelet } from '@/features/band';
+import { HeartRateDetail } from '@/features/band';
+import { StudentClassesView, StudentMyCoach, StudentTaskView, TrainingCampManage } from '@/features/school';
+import { VMotionDetail, VMyMotionData } from '@/features/sport';
+import { WSportIcon } from '@/ui/sport/WSportIcon';
 import type { Json_motion } from '@/models/ChildInfo';
 import { showToast } from '@/platform/toast';
 import { AAssetImage } from '@/ui/AAssetImage';

@@ -1,8 +1,8 @@
 // The texts of the parent home's cards and rows, from a child map that may lack any field.
 import { CData } from '@/core/CData';
 import { dateTimeText, parseDateTime } from '@/core/dateTimeText';
-import { MotionUtil } from '@/features/sport/MotionUtil';
-import type { VMotionDetailProps } from '@/features/sport/motionDetail';
+import { MotionUtil } from '@/ui/sport/MotionUtil';
+import type { VMotionDetailProps } from '@/features/sport';
 import type { ChildInfo, Json_motion } from '@/models/ChildInfo';
 
 /** The band's last sync: never, within 15 minutes (a future time included), or the server text less its first two characters. */

@@ -2,13 +2,13 @@
 // not changed in place: each success makes a new record, notifies, and hands it to `onChanged`,
 // so the management page and the children list show it at once.
 import { createElement } from 'react';
-import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import type { Json_my_info } from '@/models/Json_my_info';
-import { GetPhoneCode, InputContent, SetPassword } from '@/features/account/pages';
+import { GetPhoneCode, InputContent, SetPassword } from '@/features/account';
 import { showToast } from '@/platform/toast';
 import * as api from '../api';
+import { updateFields } from '@/features/account';
 
 /** The pause between the two verification pages (and before the only one). */
 export const PAGE_GAP_MS = 200;
@@ -46,7 +46,7 @@ export class AccountSafeModel extends ViewStateModel {
       createElement(InputContent, { title: '请输入姓名', value: name, maxLength: 5 }),
     );
     if (typeof text !== 'string' || text === '' || text === this.child.name) return;
-    const reply = await CData.updateFields([{ field: 'name', value: text }], { childId: this.child.id });
+    const reply = await updateFields([{ field: 'name', value: text }], { childId: this.child.id });
     if (reply.code !== 0) return;
     showToast('修改成功');
     this.change({ name: text });

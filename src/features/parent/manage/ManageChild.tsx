@@ -3,7 +3,7 @@ import { createElement, useState } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { Json_my_info } from '@/models/Json_my_info';
-import { UserInfoView } from '@/features/account/pages';
+import { UserInfoView } from '@/features/account';
 import { ListRow } from '@/ui/ListRow';
 import { PageShell } from '@/ui/PageShell';
 import { WAvatar } from '@/ui/WAvatar';

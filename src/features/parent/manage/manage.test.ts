@@ -7,7 +7,7 @@ import { signInSeeded } from '@test/fixtures';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Json_my_info } from '@/models/Json_my_info';
 import { toastLog } from '@/platform/toast';
-import { GetPhoneCode, InputContent, SetPassword } from '@/features/account/pages';
+import { GetPhoneCode, InputContent, SetPassword } from '@/features/account';
 import { AccountSafeModel, PAGE_GAP_MS } from './AccountSafeModel';
 import { manageSchoolLine } from './manageLines';
 

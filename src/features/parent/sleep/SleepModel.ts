@@ -5,7 +5,7 @@ import { ALoading } from '@/core/ALoading';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isPlainObject } from '@/core/Json_base';
 import { dateTimeText } from '@/core/dateTimeText';
-import { JSleep } from '@/features/band/models/Sleep';
+import { JSleep } from '@/features/band';
 import { postSheepLog } from '../api';
 import { JSleepAvg } from './JSleepAvg';
 import { STAGE_COLORS, dayAfter, dayBefore, genSleep, nightTimes } from './sleepTexts';

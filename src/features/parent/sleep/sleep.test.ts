@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { ALoading } from '@/core/ALoading';
 import { Tools } from '@/core/Tools';
-import { Details } from '@/features/band/models/Sleep';
+import { Details } from '@/features/band';
 import { recordPosts } from '@test/requests';
 import { JSleepAvg } from './JSleepAvg';
 import { SleepModel } from './SleepModel';

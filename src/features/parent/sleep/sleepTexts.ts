@@ -2,7 +2,7 @@
 // the period header and the stacked period bars.
 import { dateTimeText, parseDateTime } from '@/core/dateTimeText';
 import type { ChartOption } from '@/ui/charts/EChart';
-import type { Details } from '@/features/band/models/Sleep';
+import type { Details } from '@/features/band';
 import type { JSleepAvg } from './JSleepAvg';
 
 export const STAGE_COLORS = ['#51C78B', '#51C78B', '#9664FA', '#5F25D6', '#51C78B', '#FFAA00'];

@@ -13,6 +13,7 @@ import { CityType, WSelectCity } from '@/ui/dialogs/WSelectCity';
 import { showClassPicker } from '@/ui/pickers/ClassPickerSheet';
 import { CLASS_NAMES, classKeys, preselectedClass } from '@/ui/pickers/classTable';
 import { SelectSchoolView } from '../pages';
+import { updateFields } from '@/features/account';
 
 export const SAVE_PAUSE_MS = 1000;
 
@@ -82,7 +83,7 @@ export class StudentClassesAddModel extends ChangeNotifier {
     if (this.school === null) return showToast('请选择学校');
     if (this.classes === null) return showToast('请选择班级');
     const { region, school, classes } = this;
-    const reply = await CData.updateFields(
+    const reply = await updateFields(
       [
         new Json_update_field('region', region),
         new Json_update_field('school', school),

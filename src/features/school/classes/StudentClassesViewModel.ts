@@ -4,7 +4,6 @@ import { diag } from '@/config/diag';
 import { createElement } from 'react';
 import { ALoading } from '@/core/ALoading';
 import { guarded } from '@/core/submitGuard';
-import { CData } from '@/core/CData';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Json_update_field } from '@/models/Json_my_info';
@@ -18,6 +17,7 @@ import {
   type StudentClassesInfoJson,
   type StudentClassesMemberJson,
 } from './classModels';
+import { updateFields } from '@/features/account';
 
 export const LEAVE_PAUSE_MS = 1000;
 
@@ -102,7 +102,7 @@ export class StudentClassesViewModel extends ChangeNotifier {
   readonly onExitClasses = guarded(() => this.exitClasses());
 
   private async exitClasses(): Promise<void> {
-    const reply = await CData.updateFields(
+    const reply = await updateFields(
       [new Json_update_field('school', null), new Json_update_field('classes', null)],
       {
         childId: this.childId,

@@ -110,8 +110,8 @@ describe('leaving and joining', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const pops = vi.spyOn((await import('@/core/RouterUtil')).RouterUtil, 'pop');
     const done = m.onExitClasses();
-    // The save has answered and the pause has begun.
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
+    // The save has answered and the pause has begun under its own overlay.
+    await vi.waitFor(() => expect([posts.list.length, ALoading.count]).toEqual([1, 1]));
     expect(ALoading.visible).toBe(true);
     expect(posts.list[0].body).toBe(
       `childId=null&data=${encodeURIComponent('[{"field":"school","value":null},{"field":"classes","value":null}]')}`,

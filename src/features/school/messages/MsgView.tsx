@@ -11,7 +11,7 @@ import { NetImage } from '@/ui/NetImage';
 import { Gaps } from '@/ui/theme/Gaps';
 import { CStyle } from '@/ui/theme/CStyle';
 import { Colours, argb } from '@/ui/theme/colours';
-import { PlanDetailView } from '@/features/plans/pages';
+import { PlanDetailView } from '@/features/plans';
 import { applyTexts, type CoachApplyItem } from './CoachApplyItem';
 import { ACCENTS, dateLines, type MsgItemJson } from './MsgItemJson';
 import { MsgViewModel } from './MsgViewModel';

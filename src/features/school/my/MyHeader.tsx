@@ -4,7 +4,7 @@ import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
 import { h, sp, w } from '@/core/screen';
-import { SettingView, UserInfoView } from '@/features/account/pages';
+import { SettingView, UserInfoView } from '@/features/account';
 import { AAssetImage, assetPath } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
 import { MsgView } from '../pages';

@@ -1,7 +1,7 @@
 // The cards of the "我的" tab: the sport data card, the level and medal cards, and the menu.
 import '@/ui/fonts/dinFonts';
 import { h, sp, w } from '@/core/screen';
-import type { StudentMyStatisticsJson } from '@/features/sport/myData/myDataModels';
+import type { StudentMyStatisticsJson } from '@/features/sport';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { borderButton } from '@/ui/buttons';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { CData } from '@/core/CData';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { h, w } from '@/core/screen';
-import { MyBracelet } from '@/features/band/heartRate/MyBracelet';
+import { MyBracelet } from '@/features/band';
 import { Gaps } from '@/ui/theme/Gaps';
 import { MyHeader } from './MyHeader';
 import { MedalAndLevel, MyLabel, StudentMyData } from './StudentMyData';

@@ -2,8 +2,8 @@
 import { createElement } from 'react';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
-import { Agreement, UserGradeView } from '@/features/account/pages';
-import { VMyMotionData } from '@/features/sport/pages';
+import { Agreement, UserGradeView } from '@/features/account';
+import { VMyMotionData } from '@/features/sport';
 import { MySportMedalView } from '../pages';
 
 export function openLevel(): void {

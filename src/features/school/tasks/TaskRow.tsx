@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { PlanDetailView } from '@/features/plans/pages';
+import { PlanDetailView } from '@/features/plans';
 import { taskDateText, taskNamesText, type TaskData } from './taskModels';
 import styles from './tasks.module.css';
 

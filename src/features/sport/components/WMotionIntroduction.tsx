@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
-import { Agreement } from '@/features/account/pages';
+import { Agreement } from '@/features/account';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { coinsFigure, dataRow, durationText, type VMotionDetailProps } from '../motionDetail';
 import styles from './detail.module.css';

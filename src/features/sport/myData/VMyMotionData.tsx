@@ -10,8 +10,8 @@ import { AAssetImage } from '@/ui/AAssetImage';
 import { PageShell } from '@/ui/PageShell';
 import { PagedList } from '@/ui/PagedList';
 import { argb } from '@/ui/theme/colours';
-import { MotionUtil } from '../MotionUtil';
-import { WSportIcon } from '../WSportIcon';
+import { MotionUtil } from '@/ui/sport/MotionUtil';
+import { WSportIcon } from '@/ui/sport/WSportIcon';
 import { VMotionDetail } from '../pages';
 import { VMMyMotionData } from './VMMyMotionData';
 import {

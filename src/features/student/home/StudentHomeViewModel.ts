@@ -9,8 +9,8 @@ import { MyNumUtils } from '@/core/MyNumUtils';
 import { Tools } from '@/core/Tools';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { dateTimeText } from '@/ui/charts/heartChartData';
-import { getBracelet } from '@/features/band/Bracelet';
-import { setAfterRunUpload } from '@/features/sport/run/runUploadHooks';
+import { getBracelet } from '@/features/band';
+import { setAfterRunUpload } from '@/features/sport';
 import * as api from '../api';
 import { readSocial, type SocialsJson, type StudentHomeJson } from './studentHomeJson';
 

@@ -5,7 +5,7 @@ import { recordRequests } from '@test/requests';
 import { JsonReadError } from '@/core/Json_base';
 import { Tools } from '@/core/Tools';
 import { ALoading } from '@/core/ALoading';
-import { getBracelet } from '@/features/band/Bracelet';
+import { getBracelet } from '@/features/band';
 import { toastLog } from '@/platform/toast';
 import { StudentHomeViewModel } from './StudentHomeViewModel';
 import { runAfterRunUpload } from '@/features/sport/run/runUploadHooks';

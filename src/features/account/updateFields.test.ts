@@ -6,11 +6,11 @@ import { byId } from '@standin/store';
 import { recordRequests } from '@test/requests';
 import { toastLog } from '@/platform/toast';
 import { Json_update_field } from '@/models/Json_my_info';
-import { CData } from './CData';
-import { Network } from './Network';
-import { Tools } from './Tools';
-import { ALoading } from './ALoading';
-import { getUserModel, resetUserModelForTests } from './UserModel';
+import { Network } from '@/core/Network';
+import { Tools } from '@/core/Tools';
+import { ALoading } from '@/core/ALoading';
+import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
+import { updateFields } from './api';
 
 let log: ReturnType<typeof vi.spyOn>;
 
@@ -39,12 +39,12 @@ afterEach(() => {
   while (ALoading.count > 0) ALoading.hideLoading();
 });
 
-describe('CData.updateFields', () => {
+describe('updateFields', () => {
   it('sends childId=null and the form-encoded compact JSON list; a name holding "&" and "=" survives', async () => {
     const model = await signIn('tok-1001');
-    let reply!: Awaited<ReturnType<typeof CData.updateFields>>;
+    let reply!: Awaited<ReturnType<typeof updateFields>>;
     const [req] = await sent(async () => {
-      reply = await CData.updateFields([new Json_update_field('name', 'A&B=C 李')]);
+      reply = await updateFields([new Json_update_field('name', 'A&B=C 李')]);
     });
     const body =
       'childId=null&data=%5B%7B%22field%22%3A%22name%22%2C%22value%22%3A%22A%26B%3DC+%E6%9D%8E%22%7D%5D';
@@ -59,7 +59,7 @@ describe('CData.updateFields', () => {
   it('writes numbers as numbers and cleared fields as null, in list order', async () => {
     await signIn('tok-1001');
     const [req] = await sent(() =>
-      CData.updateFields([
+      updateFields([
         new Json_update_field('height', 170),
         new Json_update_field('school', null),
         new Json_update_field('birthday', '2012/06'),
@@ -79,7 +79,7 @@ describe('CData.updateFields', () => {
     const model = await signIn(token);
     const before = model.info;
     const [req] = await sent(async () => {
-      const reply = await CData.updateFields([new Json_update_field('cv', '新的介绍')], { childId });
+      const reply = await updateFields([new Json_update_field('cv', '新的介绍')], { childId });
       expect(reply.code).toBe(0);
       expect(reply.model?.id).toBe(childId);
       expect(reply.model?.cv).toBe('新的介绍');
@@ -92,7 +92,7 @@ describe('CData.updateFields', () => {
   it('a refused change toasts the server message and keeps the record', async () => {
     const model = await signIn('tok-2001');
     const before = model.info;
-    const reply = await CData.updateFields([new Json_update_field('name', 'x')], { childId: 1003 });
+    const reply = await updateFields([new Json_update_field('name', 'x')], { childId: 1003 });
     expect(reply.code).toBe(1);
     expect(toastLog).toEqual([reply.msg]);
     expect(model.info).toBe(before);
@@ -103,11 +103,11 @@ describe('CData.updateFields', () => {
     await signIn('tok-1001');
     const counts: number[] = [];
     server.events.on('request:start', () => counts.push(ALoading.count));
-    await CData.updateFields([new Json_update_field('name', 'a')]);
+    await updateFields([new Json_update_field('name', 'a')]);
     overrideNext('user/updateFields', { body: 'not json' });
-    const unreadable = await CData.updateFields([new Json_update_field('name', 'b')]);
+    const unreadable = await updateFields([new Json_update_field('name', 'b')]);
     overrideNext('user/updateFields', { status: 500 });
-    await CData.updateFields([new Json_update_field('name', 'c')]);
+    await updateFields([new Json_update_field('name', 'c')]);
     server.events.removeAllListeners();
     expect(counts).toEqual([2, 2, 2]);
     expect(unreadable.toJson()).toEqual({ code: 2, msg: '发生异常', data: {} });
@@ -119,7 +119,7 @@ describe('CData.updateFields', () => {
     const model = await signIn('tok-1001');
     const before = model.info;
     const post = vi.spyOn(Network, 'post').mockRejectedValueOnce(new Error('broken'));
-    const reply = await CData.updateFields([new Json_update_field('name', 'a')]);
+    const reply = await updateFields([new Json_update_field('name', 'a')]);
     post.mockRestore();
     expect([reply.code, reply.msg, reply.data, reply.model]).toEqual([1, '', null, null]);
     expect(ALoading.count).toBe(0);
@@ -133,7 +133,7 @@ describe('CData.updateFields', () => {
         HttpResponse.json({ code: 1, msg: '登录已超时', data: null }),
       ),
     );
-    await CData.updateFields([new Json_update_field('name', 'a')]);
+    await updateFields([new Json_update_field('name', 'a')]);
     await vi.waitFor(async () => expect(await Tools.getData('token')).toBe(''));
   });
 });
