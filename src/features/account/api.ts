@@ -4,6 +4,7 @@
 import { Network } from '@/core/Network';
 import { Json_base } from '@/core/Json_base';
 import { ALoading } from '@/core/ALoading';
+import { failed, ok, type Reply } from '@/core/Reply';
 import { CData } from '@/core/CData';
 import { formComponent, type FormData } from '@/core/formEncoding';
 import { Json_my_info, type Json_update_field } from '@/models/Json_my_info';
@@ -137,7 +138,7 @@ export function popupNotification(childId: number | null): Promise<Json_base> {
 export async function updateFields(
   fields: ReadonlyArray<Json_update_field | { field: string; value?: unknown }>,
   options: { childId?: number | null } = {},
-): Promise<Json_base<Json_my_info>> {
+): Promise<Reply<Json_my_info>> {
   const childId = options.childId ?? null;
   const json = JSON.stringify(
     fields.map((f) => ('toJson' in f ? f.toJson() : { field: f.field, value: f.value ?? null })),
@@ -156,12 +157,11 @@ export async function updateFields(
     });
   } catch {
     ALoading.hideLoading();
-    return new Json_base<Json_my_info>(1, '', null);
+    return failed(1, '');
   }
   ALoading.hideLoading();
-  if (reply.code === 0 && reply.model) {
-    const own = CData.getUserInfo();
-    if (childId === null || (own && own.id === reply.model.id)) CData.setUserInfo(reply.model);
-  }
-  return reply;
+  if (reply.code !== 0 || !reply.model) return failed(reply.code, reply.msg);
+  const own = CData.getUserInfo();
+  if (childId === null || (own && own.id === reply.model.id)) CData.setUserInfo(reply.model);
+  return ok(reply.model, reply.code, reply.msg);
 }

@@ -51,8 +51,9 @@ describe('updateFields', () => {
     expect(req.body).toBe(body);
     expect(log).toHaveBeenCalledWith(body);
     expect(reply.code).toBe(0);
-    expect(reply.model?.name).toBe('A&B=C 李');
-    expect(model.info).toBe(reply.model);
+    const saved = reply.ok ? reply.value : null;
+    expect(saved?.name).toBe('A&B=C 李');
+    expect(model.info).toBe(saved);
     expect(byId(1001)!.record.name).toBe('A&B=C 李');
   });
 
@@ -81,8 +82,9 @@ describe('updateFields', () => {
     const [req] = await sent(async () => {
       const reply = await updateFields([new Json_update_field('cv', '新的介绍')], { childId });
       expect(reply.code).toBe(0);
-      expect(reply.model?.id).toBe(childId);
-      expect(reply.model?.cv).toBe('新的介绍');
+      const saved = reply.ok ? reply.value : null;
+      expect(saved?.id).toBe(childId);
+      expect(saved?.cv).toBe('新的介绍');
     });
     expect(req.body.startsWith(`childId=${childId}&data=`)).toBe(true);
     expect(model.info === before).toBe(!taken);
@@ -110,7 +112,7 @@ describe('updateFields', () => {
     await updateFields([new Json_update_field('name', 'c')]);
     server.events.removeAllListeners();
     expect(counts).toEqual([2, 2, 2]);
-    expect(unreadable.toJson()).toEqual({ code: 2, msg: '发生异常', data: {} });
+    expect(unreadable).toEqual({ ok: false, code: 2, msg: '发生异常', unreadable: false });
     expect(ALoading.count).toBe(0);
     expect(ALoading.visible).toBe(false);
   });
@@ -121,7 +123,7 @@ describe('updateFields', () => {
     const post = vi.spyOn(Network, 'post').mockRejectedValueOnce(new Error('broken'));
     const reply = await updateFields([new Json_update_field('name', 'a')]);
     post.mockRestore();
-    expect([reply.code, reply.msg, reply.data, reply.model]).toEqual([1, '', null, null]);
+    expect(reply).toEqual({ ok: false, code: 1, msg: '', unreadable: false });
     expect(ALoading.count).toBe(0);
     expect(model.info).toBe(before);
   });

@@ -91,8 +91,8 @@ export class UserInfoViewModel extends ChangeNotifier {
     const reply = await updateFields([new Json_update_field(field, this[field])], {
       childId: this.info.id,
     });
-    if (reply.code === 0 && reply.model) {
-      this.info = reply.model;
+    if (reply.ok) {
+      this.info = reply.value;
       this.notifyListeners();
       return true;
     }
