@@ -2,10 +2,10 @@
 import { Network } from '@/core/Network';
 import { diag } from '@/config/diag';
 import { parseOrderedJson, toPlainJson, type OrderedJson } from '@/core/orderedJson';
-import { PaunchAllBean, TaskPaunchBean } from './checkinRecords';
-import { MotorPlanItemBean } from './MotorPlanItemBean';
-import { ShopDialogBean } from './ShopDialogBean';
-import { PlanDetailBean, type OrderedEntries } from './PlanDetailBean';
+import { PaunchAllBean, TaskPaunchBean } from './models/checkinRecords';
+import { MotorPlanItemBean } from './models/MotorPlanItemBean';
+import { ShopDialogBean } from './models/ShopDialogBean';
+import { PlanDetailBean, type OrderedEntries } from './models/PlanDetailBean';
 
 export interface PlanPage {
   code: number;

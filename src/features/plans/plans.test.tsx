@@ -5,11 +5,11 @@ import { CData } from '@/core/CData';
 import { DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
 import { renderPage, visiblePage } from '@test/renderPage';
-import { MotorUser } from './MotorPlanItemBean';
-import PlanDetailView from './PlanDetailView';
-import PlanPaunchListView from './PlanPaunchListView';
-import SportIndexView from './SportIndexView';
-import { WStackAvatar } from './WStackAvatar';
+import { MotorUser } from './models/MotorPlanItemBean';
+import PlanDetailView from './detail/PlanDetailView';
+import PlanPaunchListView from './detail/PlanPaunchListView';
+import SportIndexView from './list/SportIndexView';
+import { WStackAvatar } from './components/WStackAvatar';
 
 const all = (selector: string) => [...visiblePage().querySelectorAll<HTMLElement>(selector)];
 const text = (testId: string) =>

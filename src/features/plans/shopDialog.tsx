@@ -2,7 +2,7 @@
 import { Suspense, lazy } from 'react';
 import { openOverlay } from '@/core/overlays';
 
-const WShopDialog = lazy(() => import('./WShopDialog'));
+const WShopDialog = lazy(() => import('./guide/WShopDialog'));
 
 export function openShopDialog(): Promise<unknown> {
   return openOverlay<unknown>(

@@ -2,8 +2,8 @@
 // likes on rows.
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
-import { plansApi } from './api';
-import type { FinishUserListItemBean } from './checkinRecords';
+import { plansApi } from '../api';
+import type { FinishUserListItemBean } from '../models/checkinRecords';
 
 export const RANK_PAGE_SIZE = 20;
 

@@ -5,7 +5,7 @@ import { ViewState } from '@/core/ViewStateModel';
 import { signInSeeded, makeUserInfo } from '@test/fixtures';
 import { planDetailJson } from '@test/planFixtures';
 import { recordPosts } from '@test/requests';
-import { wPaunchDayKey, wPaunchListKey } from './handles';
+import { wPaunchDayKey, wPaunchListKey } from '../handles';
 import { PlanDetailViewModel } from './PlanDetailViewModel';
 
 const joinListeners = () => MyEventBus.get().bus.all.get('BottomJoinEB')?.length ?? 0;

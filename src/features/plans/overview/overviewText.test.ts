@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PlanHeartRateControl, TaskContent } from './PlanDetailBean';
+import { PlanHeartRateControl, TaskContent } from '../models/PlanDetailBean';
 import { calendarRange, controlKind, controlLines } from './overviewText';
-import { ScrollController } from './ScrollController';
+import { ScrollController } from '../detail/ScrollController';
 
 const task = (pace: string | null, parameter?: Array<string | null>) =>
   new TaskContent('跑', pace, parameter ? new PlanHeartRateControl(parameter) : null);

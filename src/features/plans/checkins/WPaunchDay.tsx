@@ -9,14 +9,14 @@ import { AAssetImage } from '@/ui/AAssetImage';
 import { dateTimeText } from '@/ui/charts/heartChartData';
 import { GroupCard, GroupInfo } from '@/ui/GroupCard';
 import { WAvatar } from '@/ui/WAvatar';
-import type { Mission, TaskPaunchItem } from './checkinRecords';
-import { hold, wPaunchDayKey } from './handles';
+import type { Mission, TaskPaunchItem } from '../models/checkinRecords';
+import { hold, wPaunchDayKey } from '../handles';
 import { LikeButton } from './LikeButton';
-import { TaskRelationSportsView } from './pages';
+import { TaskRelationSportsView } from '../pages';
 import { placeColour } from './placeColour';
-import type { PlanDetailBean, TaskContent } from './PlanDetailBean';
+import type { PlanDetailBean, TaskContent } from '../models/PlanDetailBean';
 import { WPunchViewModel, weekdayLabel } from './WPunchViewModel';
-import { WWhiteC } from './WWhiteC';
+import { WWhiteC } from '../overview/WWhiteC';
 import styles from './boards.module.css';
 
 export function WPaunchDay({ planDetail, childId }: { planDetail: PlanDetailBean; childId: number | null }) {

@@ -3,7 +3,7 @@ import { DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
-import { plansApi } from './api';
+import { plansApi } from '../api';
 import { JOIN_SUCCESS, TICK_FIRST } from './WBottomJoinViewModel';
 
 export class WSelectChildViewModel extends ViewStateModel {

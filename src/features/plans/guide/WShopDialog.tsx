@@ -9,7 +9,7 @@ import { bigButton } from '@/ui/buttons';
 import { Barrier } from '@/ui/dialogs/DialogFrame';
 import { NetImage } from '@/ui/NetImage';
 import { WShopDialogViewModel } from './WShopDialogViewModel';
-import styles from './join.module.css';
+import styles from '../join/join.module.css';
 
 export default function WShopDialog({ close }: { close: () => void }) {
   const [model] = useState(() => new WShopDialogViewModel());

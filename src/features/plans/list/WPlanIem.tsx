@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { NetImage } from '@/ui/NetImage';
-import type { MotorPlanItemBean } from './MotorPlanItemBean';
-import { PlanDetailView } from './pages';
-import { WStackAvatar } from './WStackAvatar';
+import type { MotorPlanItemBean } from '../models/MotorPlanItemBean';
+import { PlanDetailView } from '../pages';
+import { WStackAvatar } from '../components/WStackAvatar';
 import styles from './SportIndexView.module.css';
 
 export function PlanCover({ img }: { img: string | null }) {

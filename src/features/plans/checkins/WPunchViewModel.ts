@@ -4,8 +4,8 @@ import { MyNumUtils } from '@/core/MyNumUtils';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { dateTimeText } from '@/ui/charts/heartChartData';
-import { plansApi } from './api';
-import type { TaskPaunchItem } from './checkinRecords';
+import { plansApi } from '../api';
+import type { TaskPaunchItem } from '../models/checkinRecords';
 
 export const DAY_PAGE_SIZE = 100;
 export const DAY_MS = 24 * 60 * 60 * 1000;

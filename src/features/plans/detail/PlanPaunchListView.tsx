@@ -3,7 +3,7 @@ import { w } from '@/core/screen';
 import { Gaps } from '@/ui/theme/Gaps';
 import { WAvatar } from '@/ui/WAvatar';
 import { PageShell } from '@/ui/PageShell';
-import type { MotorUser } from './MotorPlanItemBean';
+import type { MotorUser } from '../models/MotorPlanItemBean';
 import styles from './PlanPaunchListView.module.css';
 
 export interface PlanPaunchListViewProps {

@@ -1,7 +1,7 @@
 // The guide promo's content; idle after any reply, so the dialog can always be closed.
 import { ViewStateModel } from '@/core/ViewStateModel';
-import { plansApi } from './api';
-import type { ShopDialogBean } from './ShopDialogBean';
+import { plansApi } from '../api';
+import type { ShopDialogBean } from '../models/ShopDialogBean';
 
 export class WShopDialogViewModel extends ViewStateModel {
   bean: ShopDialogBean | null = null;

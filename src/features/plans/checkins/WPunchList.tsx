@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { WAvatar } from '@/ui/WAvatar';
-import type { FinishUserListItemBean } from './checkinRecords';
-import { hold, wPaunchListKey } from './handles';
+import type { FinishUserListItemBean } from '../models/checkinRecords';
+import { hold, wPaunchListKey } from '../handles';
 import { LikeButton } from './LikeButton';
 import { placeColour } from './placeColour';
-import type { PlanDetailBean } from './PlanDetailBean';
+import type { PlanDetailBean } from '../models/PlanDetailBean';
 import { WPunchListViewModel } from './WPunchListViewModel';
-import { WStackAvatar } from './WStackAvatar';
+import { WStackAvatar } from '../components/WStackAvatar';
 import styles from './boards.module.css';
 
 export function WPunchList({ planDetail, childId }: { planDetail: PlanDetailBean; childId: number | null }) {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayCount } from '@/core/overlays';
 import { signInSeeded } from '@test/fixtures';
 import { renderPage } from '@test/renderPage';
-import { plansApi } from './api';
-import { openShopDialog } from './shopDialog';
+import { plansApi } from '../api';
+import { openShopDialog } from '../shopDialog';
 
 afterEach(() => vi.restoreAllMocks());
 

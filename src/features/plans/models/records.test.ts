@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { planDetailJson, planItemJson } from '@test/planFixtures';
-import { weeklyEntriesOf } from './api';
+import { weeklyEntriesOf } from '../api';
 import { MotorPlanItemBean, MotorUser } from './MotorPlanItemBean';
 import { PlanDetailBean } from './PlanDetailBean';
 

@@ -8,15 +8,15 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { SliverPersistentHeader, StickyTabBarDelegate } from '@/ui/theme/StickyTabBarDelegate';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
-import { PlanCover } from './WPlanIem';
+import { PlanCover } from '../list/WPlanIem';
 import { PlanDetailViewModel } from './PlanDetailViewModel';
-import type { PlanDetailBean } from './PlanDetailBean';
-import { PlanPaunchListView } from './pages';
-import { WStackAvatar } from './WStackAvatar';
-import { WPlanOverview } from './WPlanOverview';
-import { WPaunchDay } from './WPaunchDay';
-import { WPunchList } from './WPunchList';
-import { WBottomJoin } from './WBottomJoin';
+import type { PlanDetailBean } from '../models/PlanDetailBean';
+import { PlanPaunchListView } from '../pages';
+import { WStackAvatar } from '../components/WStackAvatar';
+import { WPlanOverview } from '../overview/WPlanOverview';
+import { WPaunchDay } from '../checkins/WPaunchDay';
+import { WPunchList } from '../checkins/WPunchList';
+import { WBottomJoin } from '../join/WBottomJoin';
 import styles from './PlanDetailView.module.css';
 
 export interface PlanDetailViewProps {

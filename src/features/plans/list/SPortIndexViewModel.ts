@@ -1,6 +1,6 @@
 // The plans tab: its plan categories (one, "运动计划") and the selected one.
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
-import { sportPunchViewKey } from './handles';
+import { sportPunchViewKey } from '../handles';
 
 export class SPortIndexViewModel extends ViewStateModel {
   tab: string[] = [];

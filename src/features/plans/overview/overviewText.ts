@@ -1,6 +1,6 @@
 // What the overview derives from a plan: the calendar's range and marks, and a task's control
 // lines.
-import type { TaskContent } from './PlanDetailBean';
+import type { TaskContent } from '../models/PlanDetailBean';
 
 /** A "yyyy-MM-dd[ …]" text as that local day; null when it is not a real date of that form. */
 export function planDate(text: string): Date | null {

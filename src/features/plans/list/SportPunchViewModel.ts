@@ -3,8 +3,8 @@
 import { CData } from '@/core/CData';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import type { ChildInfo } from '@/models/ChildInfo';
-import { plansApi } from './api';
-import type { MotorPlanItemBean } from './MotorPlanItemBean';
+import { plansApi } from '../api';
+import type { MotorPlanItemBean } from '../models/MotorPlanItemBean';
 
 export const PLAN_PAGE_SIZE = 20;
 

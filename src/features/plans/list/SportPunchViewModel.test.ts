@@ -5,8 +5,8 @@ import { ViewState } from '@/core/ViewStateModel';
 import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
 import { planItemJson } from '@test/planFixtures';
 import { recordPosts } from '@test/requests';
-import { plansApi } from './api';
-import { MotorPlanItemBean } from './MotorPlanItemBean';
+import { plansApi } from '../api';
+import { MotorPlanItemBean } from '../models/MotorPlanItemBean';
 import { SportPunchViewModel } from './SportPunchViewModel';
 
 const plans = (n: number, from = 0) =>

@@ -5,7 +5,7 @@ import { BottomJoinEB, DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { showToast } from '@/platform/toast';
-import { plansApi } from './api';
+import { plansApi } from '../api';
 
 export const JOIN_SUCCESS = 1;
 export const TICK_FIRST = '请先勾选运动风险须知';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { PagedList } from '@/ui/PagedList';
-import { hold, sportPunchViewKey } from './handles';
+import { hold, sportPunchViewKey } from '../handles';
 import { SportPunchViewModel } from './SportPunchViewModel';
 import { WPlanIem } from './WPlanIem';
 import styles from './SportIndexView.module.css';

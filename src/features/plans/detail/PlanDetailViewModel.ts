@@ -2,9 +2,9 @@
 // of the page's scroll. The join bar shows while the held plan says the viewer is not in it.
 import { BottomJoinEB, MyEventBus } from '@/core/MyEventBus';
 import { ViewStateModel } from '@/core/ViewStateModel';
-import { plansApi } from './api';
-import { wPaunchDayKey, wPaunchListKey } from './handles';
-import type { PlanDetailBean } from './PlanDetailBean';
+import { plansApi } from '../api';
+import { wPaunchDayKey, wPaunchListKey } from '../handles';
+import type { PlanDetailBean } from '../models/PlanDetailBean';
 import { ScrollController } from './ScrollController';
 
 export const DETAIL_TABS = ['计划概览', '每日打卡', '打卡总榜'];
