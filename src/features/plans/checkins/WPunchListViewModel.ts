@@ -14,6 +14,10 @@ export class WPunchListViewModel extends ViewStateModel {
   finishuserlist: FinishUserListItemBean[] = [];
   page = 1;
   readonly pageSize = RANK_PAGE_SIZE;
+  /** A further page is on its way (the footer says so). */
+  loadingMore = false;
+  /** A pull-up found no further page (the footer says so). */
+  noMore = false;
 
   constructor(
     readonly taskId: number,
@@ -27,45 +31,54 @@ export class WPunchListViewModel extends ViewStateModel {
   }
 
   async getAllPunch({ isLoad = false }: { isLoad?: boolean } = {}): Promise<void> {
-    const reply = await plansApi.taskAllpunch(this.taskId, this.childId, this.page, this.pageSize);
-    if (this.isDisposed || reply.code !== 0 || reply.unreadable) return;
-    const bean = reply.record;
-    if (!bean) {
-      if (isLoad) this.setIdle();
-      else this.setEmpty();
-      return;
-    }
-    if (!isLoad) {
-      this.finishuserCount = bean.finishuserCount;
-      this.finishuserBadgeNum = bean.finishuserBadgeNum;
-      this.finnishuserAvatar = bean.finnishuserAvatar;
-    }
-    if (bean.finishuserlist.length > 0)
-      this.finishuserlist = [...this.finishuserlist, ...bean.finishuserlist];
-    this.setIdle();
+    // A failed first page shows the failure view; an empty one the empty board.
+    await this.loadFrom(
+      () => plansApi.taskAllpunch(this.taskId, this.childId, this.page, this.pageSize),
+      (bean) => {
+        if (!bean) return;
+        if (!isLoad) {
+          this.finishuserCount = bean.finishuserCount;
+          this.finishuserBadgeNum = bean.finishuserBadgeNum;
+          this.finnishuserAvatar = bean.finnishuserAvatar;
+        }
+        if (bean.finishuserlist.length > 0)
+          this.finishuserlist = [...this.finishuserlist, ...bean.finishuserlist];
+      },
+      { isEmpty: (bean) => bean === null && !isLoad },
+    );
   }
 
   load(): void {
-    // The first page is still on its way.
-    if (this.isInit) return;
+    // The first page is still on its way, or a further one.
+    if (this.isInit || this.isError || this.loadingMore) return;
     if (Math.floor(this.finishuserlist.length / RANK_PAGE_SIZE) >= this.page) {
       this.page++;
-      void this.getAllPunch({ isLoad: true });
+      void this.loadMore();
       return;
     }
+    this.noMore = true;
+    this.notifyListeners();
     showToast('无更多数据');
   }
 
-  async taskPraise(position: number, type: number, taskId: number): Promise<void> {
-    let code = -1;
-    // One like request per row at a time.
-    await this.submitOnce(`praise:${position}`, async () => {
-      code = await plansApi.taskPraisePlan(type, taskId, this.childId);
-    });
-    if (code !== 0 || this.isDisposed) return;
+  private async loadMore(): Promise<void> {
+    this.loadingMore = true;
+    this.notifyListeners();
+    try {
+      await this.getAllPunch({ isLoad: true });
+    } finally {
+      this.loadingMore = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** One like at a time. */
+  readonly taskPraise = this.submitAction(async (position: number, type: number, taskId: number) => {
+    const reply = await plansApi.taskPraisePlan(type, taskId, this.childId);
+    if (!reply.ok || this.isDisposed) return;
     const row = this.finishuserlist[position];
     if (!row) return;
     this.finishuserlist = this.finishuserlist.map((r, i) => (i === position ? r.liked(type) : r));
     this.notifyListeners();
-  }
+  });
 }

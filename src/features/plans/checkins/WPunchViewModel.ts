@@ -24,6 +24,10 @@ export class WPunchViewModel extends ViewStateModel {
   currentTab = 0;
   page = 1;
   readonly pageSize = DAY_PAGE_SIZE;
+  /** A further page is on its way (the footer says so). */
+  loadingMore = false;
+  /** A pull-up found no further page (the footer says so). */
+  noMore = false;
   /** Moves on every day switch; a reply of an older one is dropped. */
   private generation = 0;
 
@@ -52,16 +56,17 @@ export class WPunchViewModel extends ViewStateModel {
   async getTaskPunch(): Promise<void> {
     const generation = this.generation;
     const page = this.page;
-    const reply = await plansApi.taskPunch(this.taskId, this.dateText, this.childId, page, this.pageSize);
-    if (this.isDisposed || generation !== this.generation) return;
-    if (reply.code !== 0 || reply.unreadable) return;
-    if (reply.record) {
-      // The own entries come with every page; they are taken from the first only.
-      if (page === 1 && reply.record.alone.length > 0)
-        this.mineList = [...this.mineList, ...reply.record.alone];
-      if (reply.record.list.length > 0) this.paunchList = [...this.paunchList, ...reply.record.list];
-    }
-    this.setIdle();
+    // A failed first fetch shows the failure view; the board has no empty state.
+    await this.loadFrom(
+      () => plansApi.taskPunch(this.taskId, this.dateText, this.childId, page, this.pageSize),
+      (record) => {
+        if (!record || generation !== this.generation) return;
+        // The own entries come with every page; they are taken from the first only.
+        if (page === 1 && record.alone.length > 0) this.mineList = [...this.mineList, ...record.alone];
+        if (record.list.length > 0) this.paunchList = [...this.paunchList, ...record.list];
+      },
+      { isEmpty: () => false },
+    );
   }
 
   changeDateTab(index: number): void {
@@ -72,47 +77,53 @@ export class WPunchViewModel extends ViewStateModel {
     this.mineList = [];
     this.paunchList = [];
     this.page = 1;
+    this.noMore = false;
     this.generation++;
     void this.getTaskPunch();
   }
 
   load(): void {
-    // The first page is still on its way.
-    if (this.isInit) return;
+    // The first page is still on its way, or a further one.
+    if (this.isInit || this.isError || this.loadingMore) return;
     if (Math.floor(this.paunchList.length / DAY_PAGE_SIZE) >= this.page) {
       this.page++;
-      void this.getTaskPunch();
+      void this.loadMore();
       return;
     }
+    this.noMore = true;
+    this.notifyListeners();
     showToast('无更多数据');
   }
 
-  /** `list` 0 is the own entries, 1 everyone's. */
-  async taskPraise(
-    position: number,
-    type: number,
-    taskId: number,
-    taskDayId: number,
-    list: number,
-  ): Promise<void> {
-    const entry = this.listOf(list)[position];
-    if (!entry) return;
-    let code = -1;
-    // One like request per entry at a time.
-    await this.submitOnce(`praise:${entry.uid}:${entry.taskDayId}`, async () => {
-      code = await plansApi.taskPraiseEntry(type, taskId, taskDayId, this.childId);
-    });
-    if (code !== 0 || this.isDisposed) return;
-    const current = this.listOf(list);
-    const now = current[position];
-    if (!now || now.uid !== entry.uid || now.taskDayId !== entry.taskDayId) return;
-    this.setList(
-      list,
-      current.map((e, i) => (i === position ? e.liked(type) : e)),
-    );
-    this._praiseFindSame(entry.uid, list, type);
+  private async loadMore(): Promise<void> {
+    this.loadingMore = true;
     this.notifyListeners();
+    try {
+      await this.getTaskPunch();
+    } finally {
+      this.loadingMore = false;
+      this.notifyListeners();
+    }
   }
+
+  /** `list` 0 is the own entries, 1 everyone's. One like at a time. */
+  readonly taskPraise = this.submitAction(
+    async (position: number, type: number, taskId: number, taskDayId: number, list: number) => {
+      const entry = this.listOf(list)[position];
+      if (!entry) return;
+      const reply = await plansApi.taskPraiseEntry(type, taskId, taskDayId, this.childId);
+      if (!reply.ok || this.isDisposed) return;
+      const current = this.listOf(list);
+      const now = current[position];
+      if (!now || now.uid !== entry.uid || now.taskDayId !== entry.taskDayId) return;
+      this.setList(
+        list,
+        current.map((e, i) => (i === position ? e.liked(type) : e)),
+      );
+      this._praiseFindSame(entry.uid, list, type);
+      this.notifyListeners();
+    },
+  );
 
   _praiseFindSame(uid: number, list: number, type: number): void {
     const other = list === 0 ? 1 : 0;

@@ -4,8 +4,14 @@ import { ViewState } from '@/core/ViewStateModel';
 import { entryJson } from '@test/planFixtures';
 import { recordPosts } from '@test/requests';
 import { signInSeeded, makeUserInfo } from '@test/fixtures';
-import { plansApi, type ReadReply } from '../api';
-import { FinishUserListItemBean, PaunchAllBean, TaskPaunchBean, TaskPaunchItem } from '../models/checkinRecords';
+import { failed as refused, ok, type Reply } from '@/core/Reply';
+import { plansApi } from '../api';
+import {
+  FinishUserListItemBean,
+  PaunchAllBean,
+  TaskPaunchBean,
+  TaskPaunchItem,
+} from '../models/checkinRecords';
 import { WPunchListViewModel } from './WPunchListViewModel';
 import { WPunchViewModel, weekdayLabel } from './WPunchViewModel';
 import { queuedWorkDone } from '@test/settled';
@@ -13,18 +19,15 @@ import { queuedWorkDone } from '@test/settled';
 const entry = (uid: number, overrides = {}) =>
   TaskPaunchItem.fromJson(entryJson({ uid, taskDayId: uid * 10, ...overrides }));
 const entries = (n: number, from = 100) => Array.from({ length: n }, (_, i) => entry(from + i));
-const day = (alone: TaskPaunchItem[], list: TaskPaunchItem[]): ReadReply<TaskPaunchBean> => ({
-  code: 0,
-  empty: false,
-  unreadable: false,
-  record: new TaskPaunchBean(alone, list),
-});
-const failed = (code = 2) => ({ code, empty: false, unreadable: false, record: null });
+const day = (alone: TaskPaunchItem[], list: TaskPaunchItem[]): Reply<TaskPaunchBean | null> =>
+  ok(new TaskPaunchBean(alone, list));
+const failed = (code = 2) => refused(code, '发生异常');
+const liked = ok(null);
 
 /** The daily model with scripted replies; a reply may be a promise the test settles itself. */
 function dailyModel(
   now: Date,
-  replies: Array<ReadReply<TaskPaunchBean> | Promise<ReadReply<TaskPaunchBean>>>,
+  replies: Array<Reply<TaskPaunchBean | null> | Promise<Reply<TaskPaunchBean | null>>>,
 ) {
   const asked: Array<{ date: string; page: number }> = [];
   vi.spyOn(plansApi, 'taskPunch').mockImplementation((_t, date, _c, page) => {
@@ -89,22 +92,26 @@ describe('the daily board', () => {
     expect(toastLog).toEqual(['无更多数据']);
   });
 
-  it('keeps the raised page after a failed load, and stays loading after a failed first fetch', async () => {
+  it('shows the failure after a failed first fetch, retries, and keeps the raised page after a failed load', async () => {
     const { model, asked } = dailyModel(new Date(2024, 2, 5), [failed(), day([], entries(100)), failed()]);
     await model.init();
-    expect(model.viewState).toBe(ViewState.init);
+    expect(model.viewState).toBe(ViewState.error);
     model.load();
     expect(asked).toHaveLength(1);
-    await model.getTaskPunch();
+    model.retry();
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.idle));
     model.load();
     await vi.waitFor(() => expect(asked).toHaveLength(3));
+    await vi.waitFor(() => expect(model.loadingMore).toBe(false));
+    expect(model.viewState).toBe(ViewState.idle);
     model.load();
     expect(model.page).toBe(2);
     expect(asked).toHaveLength(3);
+    expect(model.noMore).toBe(true);
   });
 
   it('drops a reply for a day that is no longer shown', async () => {
-    const slow = deferred<ReadReply<TaskPaunchBean>>();
+    const slow = deferred<Reply<TaskPaunchBean | null>>();
     const { model } = dailyModel(new Date(2024, 2, 5), [
       day([], entries(3)),
       slow.promise,
@@ -123,7 +130,7 @@ describe('the daily board', () => {
     const { model } = dailyModel(new Date(2024, 2, 5), [
       day([entry(1)], [entry(5), entry(1), entry(1, { taskDayId: 99 })]),
     ]);
-    const praise = vi.spyOn(plansApi, 'taskPraiseEntry').mockResolvedValue(0);
+    const praise = vi.spyOn(plansApi, 'taskPraiseEntry').mockResolvedValue(liked);
     await model.init();
     await model.taskPraise(0, 1, 7, 10, 0);
     expect(praise).toHaveBeenCalledWith(1, 7, 10, null);
@@ -136,14 +143,14 @@ describe('the daily board', () => {
     await model.taskPraise(0, 1, 7, 50, 1);
     expect(model.paunchList[0].praiseNum).toBe(4);
     expect(model.mineList[0].praiseNum).toBe(4);
-    praise.mockResolvedValue(1);
+    praise.mockResolvedValue(refused(1, '已点赞'));
     await model.taskPraise(1, 0, 7, 10, 1);
     expect(model.paunchList[1].isPraise).toBe(1);
   });
 
   it('sends one like for two quick taps on an entry', async () => {
     const { model } = dailyModel(new Date(2024, 2, 5), [day([], [entry(5)])]);
-    const praise = vi.spyOn(plansApi, 'taskPraiseEntry').mockResolvedValue(0);
+    const praise = vi.spyOn(plansApi, 'taskPraiseEntry').mockResolvedValue(liked);
     await model.init();
     await Promise.all([model.taskPraise(0, 1, 7, 50, 1), model.taskPraise(0, 1, 7, 50, 1)]);
     expect(praise).toHaveBeenCalledTimes(1);
@@ -152,28 +159,24 @@ describe('the daily board', () => {
 
   it('a like whose reply comes after a day switch changes nothing', async () => {
     const { model } = dailyModel(new Date(2024, 2, 5), [day([], [entry(5)]), day([], [entry(6)])]);
-    const reply = deferred<number>();
+    const reply = deferred<Reply<null>>();
     vi.spyOn(plansApi, 'taskPraiseEntry').mockReturnValue(reply.promise);
     await model.init();
     const like = model.taskPraise(0, 1, 7, 50, 1);
     model.changeDateTab(1);
     await vi.waitFor(() => expect(model.paunchList.map((e) => e.uid)).toEqual([6]));
-    reply.resolve(0);
+    reply.resolve(liked);
     await like;
     expect(model.paunchList[0].isPraise).toBe(0);
   });
 });
 
 const rows = (n: number) => Array.from({ length: n }, () => new FinishUserListItemBean(null, 'x', 1, 0, 5));
-const rank = (count: number, n: number): ReadReply<PaunchAllBean> => ({
-  code: 0,
-  empty: false,
-  unreadable: false,
-  record: new PaunchAllBean(count, count, [`a${count}`], rows(n)),
-});
-const none = { code: 0, empty: true, unreadable: false, record: null };
+const rank = (count: number, n: number): Reply<PaunchAllBean | null> =>
+  ok(new PaunchAllBean(count, count, [`a${count}`], rows(n)));
+const none: Reply<PaunchAllBean | null> = ok(null);
 
-function rankModel(replies: Array<ReadReply<PaunchAllBean>>) {
+function rankModel(replies: Array<Reply<PaunchAllBean | null>>) {
   const pages: number[] = [];
   vi.spyOn(plansApi, 'taskAllpunch').mockImplementation((_t, _c, page) => {
     pages.push(page);
@@ -221,7 +224,7 @@ describe('the overall board', () => {
   });
 
   it('keeps the raised page after a failed load', async () => {
-    const { model, pages } = rankModel([rank(1, 20), failed() as ReadReply<PaunchAllBean>]);
+    const { model, pages } = rankModel([rank(1, 20), failed()]);
     await model.init();
     model.load();
     await vi.waitFor(() => expect(pages).toEqual([1, 2]));
@@ -232,7 +235,7 @@ describe('the overall board', () => {
 
   it('likes a row: plan and child only, a filled heart and one more', async () => {
     const { model } = rankModel([rank(1, 2)]);
-    const praise = vi.spyOn(plansApi, 'taskPraisePlan').mockResolvedValue(0);
+    const praise = vi.spyOn(plansApi, 'taskPraisePlan').mockResolvedValue(liked);
     await model.init();
     await model.taskPraise(1, 1, 7);
     expect(praise).toHaveBeenCalledWith(1, 7, null);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { BottomJoinEB, MyEventBus } from '@/core/MyEventBus';
-import { ViewState } from '@/core/ViewStateModel';
+import { LoadFailure, ViewState } from '@/core/ViewStateModel';
 import { signInSeeded, makeUserInfo } from '@test/fixtures';
 import { planDetailJson } from '@test/planFixtures';
 import { recordPosts } from '@test/requests';
@@ -18,6 +18,19 @@ afterEach(() => {
 });
 
 describe('PlanDetailViewModel', () => {
+  it('opens a plan one of whose participants does not read, without that participant', async () => {
+    signInSeeded(1001, { record: makeUserInfo() });
+    overrideNext(
+      'student/motorplanDetail',
+      detailReply({ userlist: [{ id: 1 }, { id: 2, name: '刘一鸣', num: 4 }] }),
+    );
+    const model = new PlanDetailViewModel(null, 7);
+    await model.init();
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.planDetail!.userList.map((u) => u.name)).toEqual(['刘一鸣']);
+    model.dispose();
+  });
+
   it('asks for the plan with a bare childId and shows the weekly groups in the order the server wrote them', async () => {
     signInSeeded(1001, { record: makeUserInfo() });
     const posts = recordPosts();
@@ -62,16 +75,20 @@ describe('PlanDetailViewModel', () => {
   });
 
   it.each([
-    ['a refused reply', { reply: { code: 1, msg: '计划不存在', data: null } }],
-    ['an unreadable plan', detailReply({ models: '3' })],
-    ['a reply that is not JSON', { body: '<html>' }],
-  ])('keeps the plan it held after %s, and stays loading when it held none', async (_name, bad) => {
+    ['a refused reply', { reply: { code: 1, msg: '计划不存在', data: null } }, '计划不存在'],
+    ['an unreadable plan', detailReply({ models: '3' }), '加载失败'],
+    ['a reply that is not JSON', { body: '<html>' }, '发生异常'],
+  ])('keeps the plan it held after %s, and shows the failure when it held none', async (_name, bad, why) => {
     signInSeeded(1001, { record: makeUserInfo() });
     overrideNext('student/motorplanDetail', bad);
     const first = new PlanDetailViewModel(null, 7);
     await first.init();
-    expect(first.viewState).toBe(ViewState.init);
+    expect(first.viewState).toBe(ViewState.error);
+    expect((first.viewStateError as LoadFailure).message).toBe(why);
     expect(first.planDetail).toBeNull();
+    first.retry();
+    await vi.waitFor(() => expect(first.viewState).toBe(ViewState.idle));
+    expect(first.planDetail?.id).toBe(7);
 
     const model = new PlanDetailViewModel(null, 7);
     await model.init();

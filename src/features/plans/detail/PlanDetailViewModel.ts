@@ -33,12 +33,15 @@ export class PlanDetailViewModel extends ViewStateModel {
   }
 
   async getDetail(): Promise<void> {
-    const reply = await plansApi.motorplanDetail(this.taskId, this.childId);
-    if (this.isDisposed) return;
-    if (reply.plan) {
-      this.planDetail = reply.plan;
-      this.setIdle();
-    }
+    // A failed first fetch shows the failure view; a later one keeps the plan held.
+    const reply = await this.loadFrom(
+      () => plansApi.motorplanDetail(this.taskId, this.childId),
+      (plan) => {
+        this.planDetail = plan;
+      },
+      { isEmpty: () => false },
+    );
+    if (reply === null) return;
     const plan = this.planDetail;
     if (!plan) return;
     const show = plan.inplan === 0;

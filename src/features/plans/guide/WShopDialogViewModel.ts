@@ -11,8 +11,9 @@ export class WShopDialogViewModel extends ViewStateModel {
   }
 
   async getDetail(): Promise<void> {
-    const reply = await plansApi.guide();
-    if (reply.record) this.bean = reply.record;
+    const reply = await this.owned(() => plansApi.guide());
+    if (this.isDisposed) return;
+    if (reply.ok) this.bean = reply.value;
     this.setIdle();
   }
 }

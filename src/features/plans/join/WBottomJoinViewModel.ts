@@ -7,7 +7,6 @@ import type { ChildInfo } from '@/models/ChildInfo';
 import { showToast } from '@/platform/toast';
 import { plansApi } from '../api';
 
-export const JOIN_SUCCESS = 1;
 export const TICK_FIRST = '请先勾选运动风险须知';
 
 export interface ChildDialogArgs {
@@ -50,13 +49,11 @@ export class WBottomJoinViewModel extends ViewStateModel {
     void this.confirmJoin();
   }
 
-  /** One join at a time: a second tap while it runs sends nothing. */
-  async confirmJoin({ childId = null }: { childId?: number | null } = {}): Promise<void> {
-    await this.submitOnce('join', async () => {
-      const code = await plansApi.motorplanJoin(this.isApply, this.taskId, childId);
-      if (code !== JOIN_SUCCESS) return;
-      MyEventBus.get().fire(new BottomJoinEB(true));
-      if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));
-    });
-  }
+  /** One join at a time: a second tap while it runs sends nothing. Success is code 1. */
+  readonly confirmJoin = this.submitAction(async ({ childId = null }: { childId?: number | null } = {}) => {
+    const reply = await plansApi.motorplanJoin(this.isApply, this.taskId, childId);
+    if (!reply.ok) return;
+    MyEventBus.get().fire(new BottomJoinEB(true));
+    if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));
+  });
 }

@@ -4,7 +4,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { plansApi } from '../api';
-import { JOIN_SUCCESS, TICK_FIRST } from './WBottomJoinViewModel';
+import { TICK_FIRST } from './WBottomJoinViewModel';
 
 export class WSelectChildViewModel extends ViewStateModel {
   isAgree = true;
@@ -31,7 +31,8 @@ export class WSelectChildViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  async confirmJoin(): Promise<void> {
+  /** The dialog's "确定": one join for every chosen child, then the dialog closes. */
+  readonly confirmJoin = this.submitAction(async () => {
     if (this.chosen.length === 0) {
       showToast('请选择参加计划的孩子');
       return;
@@ -40,12 +41,9 @@ export class WSelectChildViewModel extends ViewStateModel {
       showToast(TICK_FIRST);
       return;
     }
-    const ids = this.chosen.join(',');
-    await this.submitOnce('join', async () => {
-      const code = await plansApi.motorplanJoin(this.isApply, this.taskId, ids);
-      if (code !== JOIN_SUCCESS) return;
-      RouterUtil.pop();
-      if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));
-    });
-  }
+    const reply = await plansApi.motorplanJoin(this.isApply, this.taskId, this.chosen.join(','));
+    if (!reply.ok || this.isDisposed) return;
+    RouterUtil.pop();
+    if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));
+  });
 }

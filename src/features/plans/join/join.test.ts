@@ -6,6 +6,7 @@ import { toastLog } from '@/platform/toast';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/requests';
+import { failed, ok } from '@/core/Reply';
 import { plansApi } from '../api';
 import { TICK_FIRST, WBottomJoinViewModel, type ChildDialogArgs } from './WBottomJoinViewModel';
 import { WSelectChildViewModel } from './WSelectChildViewModel';
@@ -36,8 +37,11 @@ async function asParent(children: ChildInfo[]) {
   CData.get().children = children;
 }
 
+/** The join's reply for a code: success is 1. */
+const joined = (code: number) => (code === 1 ? ok(null, 1) : failed(code, ''));
+
 function bar(index: number | null, code = 1) {
-  const join = vi.spyOn(plansApi, 'motorplanJoin').mockResolvedValue(code);
+  const join = vi.spyOn(plansApi, 'motorplanJoin').mockResolvedValue(joined(code));
   const dialogs: ChildDialogArgs[] = [];
   const model = new WBottomJoinViewModel(1, 7, index, (a) => dialogs.push(a));
   return { model, join, dialogs };
@@ -124,7 +128,7 @@ describe('the choose-children dialog', () => {
     ['12, 15, 12', [12, 15, 12], '15'],
     ['15, 12', [15, 12], '15,12'],
   ])('choosing %s sends %s', async (_name, taps, sent) => {
-    const join = vi.spyOn(plansApi, 'motorplanJoin').mockResolvedValue(0);
+    const join = vi.spyOn(plansApi, 'motorplanJoin').mockResolvedValue(joined(0));
     const model = new WSelectChildViewModel(1, 7, 3);
     for (const id of taps) model.changeIndex(id);
     await model.confirmJoin();
@@ -132,7 +136,7 @@ describe('the choose-children dialog', () => {
   });
 
   it('asks for a child before the tick, then for the tick', async () => {
-    const join = vi.spyOn(plansApi, 'motorplanJoin').mockResolvedValue(1);
+    const join = vi.spyOn(plansApi, 'motorplanJoin').mockResolvedValue(joined(1));
     const model = new WSelectChildViewModel(1, 7, 3);
     model.changeIsAgree();
     await model.confirmJoin();
@@ -147,7 +151,7 @@ describe('the choose-children dialog', () => {
     [null, 1, [], 0],
     [3, 2, [], 1],
   ])('with index %s and code %s: events %j, the dialog open %i', async (index, code, fired, open) => {
-    vi.spyOn(plansApi, 'motorplanJoin').mockResolvedValue(code);
+    vi.spyOn(plansApi, 'motorplanJoin').mockResolvedValue(joined(code));
     void openOverlay(() => null);
     const model = new WSelectChildViewModel(1, 7, index);
     model.changeIndex(12);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { CData } from '@/core/CData';
+import { failed, ok } from '@/core/Reply';
 import { ViewState } from '@/core/ViewStateModel';
 import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
 import { planItemJson } from '@test/planFixtures';
@@ -18,11 +19,7 @@ function scripted(replies: Array<MotorPlanItemBean[] | number> = []) {
   vi.spyOn(plansApi, 'motorplanList').mockImplementation((_type, find, page, _size, childId) => {
     calls.push({ find, page, childId });
     const next = replies.shift() ?? [];
-    return Promise.resolve(
-      typeof next === 'number'
-        ? { code: next, plans: [], complete: true }
-        : { code: 0, plans: next, complete: true },
-    );
+    return Promise.resolve(typeof next === 'number' ? failed(next, '') : ok(next));
   });
   return { model: new SportPunchViewModel(), calls };
 }
@@ -75,10 +72,13 @@ describe('SportPunchViewModel paging', () => {
     expect(model.noMore).toBe(false);
   });
 
-  it('stays loading after a refused first page, goes idle on an empty one', async () => {
-    const refused = scripted([1]).model;
+  it('shows the failure after a refused first page and retries it, goes idle on an empty one', async () => {
+    const { model: refused, calls } = scripted([1, plans(3)]);
     await refused.getData();
-    expect(refused.viewState).toBe(ViewState.init);
+    expect(refused.viewState).toBe(ViewState.error);
+    refused.retry();
+    await vi.waitFor(() => expect(refused.viewState).toBe(ViewState.idle));
+    expect([calls.length, refused.plans.length]).toEqual([2, 3]);
     vi.restoreAllMocks();
     const empty = scripted([[]]).model;
     await empty.getData();
@@ -87,7 +87,7 @@ describe('SportPunchViewModel paging', () => {
 });
 
 describe('SportPunchViewModel over the stand-in', () => {
-  it('sends the fields in order with a bare childId, and keeps the plans before a malformed one', async () => {
+  it('sends the fields in order with a bare childId, and leaves out a plan that does not read', async () => {
     signInSeeded(1001, { record: makeUserInfo() });
     overrideNext('student/motorplanList', {
       reply: {
@@ -99,12 +99,12 @@ describe('SportPunchViewModel over the stand-in', () => {
     const posts = recordPosts();
     const model = new SportPunchViewModel();
     model.init();
-    await vi.waitFor(() => expect(model.plans).toHaveLength(1));
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.idle));
+    expect(model.plans.map((p) => p.id)).toEqual([1, 3]);
     expect(posts[0]).toEqual({
       path: 'student/motorplanList',
       body: 'type=0&find=0&page=1&pagesize=20&childId',
     });
-    expect(model.viewState).toBe(ViewState.init);
 
     overrideNext('student/motorplanList', { reply: { code: 0, msg: '', data: [planItemJson(), 'x'] } });
     await expect(model.refresh()).resolves.toBeUndefined();

@@ -1,5 +1,5 @@
 // The plan list: "发现" or "我的" (a parent picks a child), 20 plans a page, refresh and
-// load-more. Plans are replaced, never changed in place.
+// load-more. Plans are replaced, never changed in place. A plan that does not read is left out.
 import { CData } from '@/core/CData';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import type { ChildInfo } from '@/models/ChildInfo';
@@ -37,20 +37,14 @@ export class SportPunchViewModel extends ViewStateModel {
       this.plans = [];
       this.notifyListeners();
     }
-    const reply = await plansApi.motorplanList(
-      this.type,
-      this.currentTab,
-      this.page,
-      this.pageSize,
-      this.childId,
+    // A failed first page shows the failure view; a later failure leaves the list as it is.
+    await this.loadFrom(
+      () => plansApi.motorplanList(this.type, this.currentTab, this.page, this.pageSize, this.childId),
+      (plans) => {
+        if (plans.length > 0) this.plans = [...this.plans, ...plans];
+      },
+      { isEmpty: () => false },
     );
-    if (reply.code !== 0) return;
-    if (reply.plans.length > 0) this.plans = [...this.plans, ...reply.plans];
-    if (!reply.complete) {
-      this.notifyListeners();
-      return;
-    }
-    this.setIdle();
   }
 
   async refresh(): Promise<void> {

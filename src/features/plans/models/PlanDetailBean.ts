@@ -1,6 +1,8 @@
 // One sport plan as the detail reply describes it, with its tasks and their heart-rate controls.
-// A weekly plan (`models` 3) holds its tasks by label in the order the reply's text gives them.
+// Participants and badges that do not read are left out. A weekly plan (`models` 3) holds its
+// tasks by label in the order the reply's text gives them.
 import { JsonReadError } from '@/core/Json_base';
+import { readRows } from '@/core/Reply';
 import { Badge } from '@/models/Badge';
 import { MotorUser } from './MotorPlanItemBean';
 import { asObject, optText, reqInt, reqText, type Obj } from '@/models/strictRead';
@@ -143,7 +145,8 @@ export class PlanDetailBean {
     p.userCount = reqInt(m, 'userCount');
     p.myTask = reqInt(m, 'myTask');
     p.badgeNum = reqInt(m, 'badgeNum');
-    p.userList = listOrEmpty(m, 'userlist', (v) => MotorUser.fromJson(v));
+    // An unreadable participant or badge is left out; the plan still opens.
+    p.userList = readRows(m.userlist, (v) => MotorUser.fromJson(v));
     p.inplan = reqInt(m, 'inplan');
     p.title = reqText(m, 'title');
     p.theme = optText(m, 'theme');
@@ -172,7 +175,7 @@ export class PlanDetailBean {
     } else {
       p.taskContent = content === undefined || content === null ? [] : taskList(content);
     }
-    p.badgeList = listOrEmpty(m, 'badgeList', (v) => Badge.fromJson(v));
+    p.badgeList = readRows(m.badgeList, (v) => Badge.fromJson(v));
     return p;
   }
 

@@ -63,16 +63,6 @@ describe('check-in records', () => {
     ['an entry without sort', () => TaskPaunchItem.fromJson(entryJson({ sort: undefined }))],
     ['an entry whose name is null', () => TaskPaunchItem.fromJson(entryJson({ name: null }))],
     ['a task item with progress as text', () => Mission.fromJson({ progress: '40' })],
-    ['a list element that is not an object', () => TaskPaunchBean.fromJson({ list: [1] })],
-    [
-      'a row whose id is text',
-      () =>
-        PaunchAllBean.fromJson({
-          finishuserCount: 1,
-          finishuserBadgeNum: 0,
-          finishuserlist: [rowJson({ id: '1' })],
-        }),
-    ],
     ['a ranking without its count', () => PaunchAllBean.fromJson({ finishuserBadgeNum: 0 })],
     [
       'an avatar that is not text',
@@ -80,6 +70,20 @@ describe('check-in records', () => {
     ],
   ])('rejects %s', (_name, read) => {
     expect(read).toThrow();
+  });
+
+  it('leaves out an entry or a ranking row that does not read, and keeps the others', () => {
+    const day = TaskPaunchBean.fromJson({
+      alone: [entryJson({ uid: '1001' })],
+      list: [1, entryJson({ uid: 2 })],
+    });
+    expect([day.alone, day.list.map((e) => e.uid)]).toEqual([[], [2]]);
+    const ranking = PaunchAllBean.fromJson({
+      finishuserCount: 2,
+      finishuserBadgeNum: 1,
+      finishuserlist: [rowJson({ id: '1' }), rowJson({ name: '刘一鸣' })],
+    });
+    expect([ranking.finishuserCount, ranking.finishuserlist.map((r) => r.name)]).toEqual([2, ['刘一鸣']]);
   });
 
   it('a like makes a new entry or row, one up or one down', () => {

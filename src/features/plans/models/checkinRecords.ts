@@ -1,6 +1,8 @@
 // The check-in boards' records: one day's entries (own and everyone's) with their task items,
-// and the plan's overall ranking. Strict readers; a like makes a new entry or row.
+// and the plan's overall ranking. Strict readers; an entry or row that does not read is left out
+// of its list. A like makes a new entry or row.
 import { JsonReadError } from '@/core/Json_base';
+import { readRows } from '@/core/Reply';
 import { asObject, optInt, optText, reqInt, reqText, type Obj } from '@/models/strictRead';
 import { listOrEmpty, textElement } from './jsonRead';
 
@@ -116,7 +118,7 @@ export class TaskPaunchBean {
   static fromJson(value: unknown): TaskPaunchBean {
     const m = asObject(value, 'check-ins');
     const read = (v: unknown) => TaskPaunchItem.fromJson(v);
-    return new TaskPaunchBean(listOrEmpty(m, 'alone', read), listOrEmpty(m, 'list', read));
+    return new TaskPaunchBean(readRows(m.alone, read), readRows(m.list, read));
   }
 }
 
@@ -168,7 +170,7 @@ export class PaunchAllBean {
       reqInt(m, 'finishuserCount'),
       reqInt(m, 'finishuserBadgeNum'),
       listOrEmpty(m, 'finnishuserAvatar', textElement),
-      listOrEmpty(m, 'finishuserlist', (v) => FinishUserListItemBean.fromJson(v)),
+      readRows(m.finishuserlist, (v) => FinishUserListItemBean.fromJson(v)),
     );
   }
 }

@@ -105,11 +105,21 @@ describe('plan detail records', () => {
     ['a task without a name', { taskContent: [{ speedControl: '' }] }],
     ['a weekly plan whose tasks are not an object', { models: 3, taskContent: [] }],
     ['a weekly group that is not a list', { models: 3, taskContent: { 周一: {} } }],
-    ['a badge without entity', { badgeList: [{ id: 1, dynamic: 0, dynamicValue: 'x' }] }],
-    ['a participant without num', { userlist: [{ id: 1 }] }],
     ['a date that is not a text', { timeData: [20240301] }],
   ])('rejects a detail with %s', (_name, overrides) => {
     expect(() => PlanDetailBean.fromJson(planDetailJson(overrides))).toThrow();
+  });
+
+  it('leaves out a participant or a badge that does not read, and keeps the others', () => {
+    const good = planDetailJson();
+    const p = PlanDetailBean.fromJson(
+      planDetailJson({
+        userlist: [{ id: 1 }, ...(good.userlist as unknown[])],
+        badgeList: [{ id: 1, dynamic: 0, dynamicValue: 'x' }, ...(good.badgeList as unknown[])],
+      }),
+    );
+    const whole = PlanDetailBean.fromJson(good);
+    expect([p.userList, p.badgeList]).toEqual([whole.userList, whole.badgeList]);
   });
 
   it('writes the documented keys only, with avatars only when there are some', () => {
