@@ -92,6 +92,11 @@ export const palette = {
   shadowStrong: 0x40000000,
   /** Body text of legal texts and the calendar. */
   textStrong: 0xde000000,
+  // plans
+  /** Behind half-dimmed dialogs (choosing children, a refusal reason). */
+  barrierHalf: 0x80000000,
+  /** Behind the guide promo. */
+  barrierPromo: 0x99000000,
 } as const;
 
 export type PaletteName = keyof typeof palette;

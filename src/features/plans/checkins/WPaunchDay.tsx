@@ -1,8 +1,8 @@
 // The "每日打卡" tab: the day switch, the day's tasks and deadline, the own entry and everyone's,
 // each entry opening to its task items.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { MyNumUtils } from '@/core/MyNumUtils';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
@@ -13,7 +13,8 @@ import type { Mission, TaskPaunchItem } from '../models/checkinRecords';
 import { hold, wPaunchDayKey } from '../handles';
 import { LikeButton } from './LikeButton';
 import { TaskRelationSportsView } from '../pages';
-import { placeColour } from './placeColour';
+import { BoardFailure, BoardFooter, BoardLoading } from './boardParts';
+import { placeClass } from './placeClass';
 import type { PlanDetailBean, TaskContent } from '../models/PlanDetailBean';
 import { WPunchViewModel, weekdayLabel } from './WPunchViewModel';
 import { WWhiteC } from '../overview/WWhiteC';
@@ -26,7 +27,16 @@ export function WPaunchDay({ planDetail, childId }: { planDetail: PlanDetailBean
     <ProviderSelectorWidget
       model={model}
       onReady={() => void model.init()}
-      builder={(m) => <DayBoard model={m} plan={planDetail} />}
+      builder={(m) => (
+        <ViewStateSelector
+          model={m}
+          loading={() => <BoardLoading />}
+          failure={(error, retry) => <BoardFailure error={error} retry={retry} />}
+          onRetry={m.retry}
+        >
+          {() => <DayBoard model={m} plan={planDetail} />}
+        </ViewStateSelector>
+      )}
     />
   );
 }
@@ -37,7 +47,6 @@ function dayTasks(plan: PlanDetailBean, day: Date): TaskContent[] {
 
 function DayBoard({ model, plan }: { model: WPunchViewModel; plan: PlanDetailBean }) {
   const version = useModelSelector(model, (m) => m.version);
-  if (model.isInit) return <div className={styles.loading}>加载中...</div>;
   void version;
   const dayText = MyNumUtils.formatDateToMD(dateTimeText(model.dayTime));
   const tasks = dayTasks(plan, model.dayTime);
@@ -90,6 +99,7 @@ function DayBoard({ model, plan }: { model: WPunchViewModel; plan: PlanDetailBea
       {model.paunchList.length > 0 && (
         <EntryCard model={model} entries={model.paunchList} list={1} testId="all-entries" />
       )}
+      <BoardFooter model={model} />
     </div>
   );
 }
@@ -126,22 +136,33 @@ const Entry = memo(function Entry({
   position: number;
   list: number;
 }) {
-  const [info] = useState(() => new GroupInfo(false, []));
-  info.children = (entry.mission ?? []).map((m, i, all) => (
-    <MissionRow key={i} mission={m} last={i === all.length - 1} uid={entry.uid} taskDayId={entry.taskDayId} />
-  ));
+  // A new holder for each entry record; nothing is written into it here.
+  const info = useMemo(
+    () =>
+      new GroupInfo(
+        false,
+        (entry.mission ?? []).map((m, i, all) => (
+          <MissionRow
+            key={i}
+            mission={m}
+            last={i === all.length - 1}
+            uid={entry.uid}
+            taskDayId={entry.taskDayId}
+          />
+        )),
+      ),
+    [entry],
+  );
   return (
     <div data-testid="entry" data-uid={entry.uid}>
       <GroupCard
         info={info}
         header={
           <div className={styles.entryHeader}>
-            <span className={styles.place} style={{ color: placeColour(entry.sort) }}>
-              {entry.sort}
-            </span>
+            <span className={`${styles.place} ${placeClass(entry.sort)}`}>{entry.sort}</span>
             <WAvatar url={entry.avatar} width={w(36)} />
             <span className={styles.entryName}>{entry.name}</span>
-            <span style={{ color: entry.finishType === '进行中' ? '#51c78b' : '#c2c6cc' }}>
+            <span className={entry.finishType === '进行中' ? styles.finishOn : styles.finishOff}>
               {entry.finishType}
             </span>
             <LikeButton

@@ -1,12 +1,13 @@
 // The "打卡总榜" tab: the headline, the first place in its own card, the others below, likes.
 import { useEffect, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { WAvatar } from '@/ui/WAvatar';
 import type { FinishUserListItemBean } from '../models/checkinRecords';
 import { hold, wPaunchListKey } from '../handles';
 import { LikeButton } from './LikeButton';
-import { placeColour } from './placeColour';
+import { BoardFailure, BoardFooter, BoardLoading } from './boardParts';
+import { placeClass } from './placeClass';
 import type { PlanDetailBean } from '../models/PlanDetailBean';
 import { WPunchListViewModel } from './WPunchListViewModel';
 import { WStackAvatar } from '../components/WStackAvatar';
@@ -19,7 +20,17 @@ export function WPunchList({ planDetail, childId }: { planDetail: PlanDetailBean
     <ProviderSelectorWidget
       model={model}
       onReady={() => void model.init()}
-      builder={(m) => <RankBoard model={m} planId={planDetail.id} />}
+      builder={(m) => (
+        <ViewStateSelector
+          model={m}
+          loading={() => <BoardLoading />}
+          empty={() => <div className={styles.emptyBoard}>暂无打卡总榜</div>}
+          failure={(error, retry) => <BoardFailure error={error} retry={retry} />}
+          onRetry={m.retry}
+        >
+          {() => <RankBoard model={m} planId={planDetail.id} />}
+        </ViewStateSelector>
+      )}
     />
   );
 }
@@ -27,8 +38,6 @@ export function WPunchList({ planDetail, childId }: { planDetail: PlanDetailBean
 function RankBoard({ model, planId }: { model: WPunchListViewModel; planId: number }) {
   const version = useModelSelector(model, (m) => m.version);
   void version;
-  if (model.isInit) return <div className={styles.loading}>加载中...</div>;
-  if (model.isEmpty) return <div className={styles.emptyBoard}>暂无打卡总榜</div>;
   const rows = model.finishuserlist;
   const row = (r: FinishUserListItemBean, i: number) => (
     <RankRow key={i} row={r} position={i} onLike={(type) => void model.taskPraise(i, type, planId)} />
@@ -51,6 +60,7 @@ function RankBoard({ model, planId }: { model: WPunchListViewModel; planId: numb
           {rows.slice(1).map((r, i) => row(r, i + 1))}
         </div>
       )}
+      <BoardFooter model={model} />
     </div>
   );
 }
@@ -66,9 +76,7 @@ function RankRow({
 }) {
   return (
     <div className={styles.rankRow} data-testid="rank-row">
-      <span className={styles.rankPlace} style={{ color: placeColour(position + 1) }}>
-        {position + 1}
-      </span>
+      <span className={`${styles.rankPlace} ${placeClass(position + 1)}`}>{position + 1}</span>
       <WAvatar url={row.avatar} width={w(36)} />
       <span className={styles.rankText}>
         <b>{row.name ?? ''}</b>

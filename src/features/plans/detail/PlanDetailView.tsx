@@ -1,14 +1,17 @@
 // One sport plan: the collapsing header, the pinned tabs, the selected tab, and the join bar
-// while the viewer is not in the plan.
-import { IonPage } from '@ionic/react';
+// while the viewer is not in the plan. Until the plan is there (loading, or a failed first
+// fetch) a plain title bar keeps the back control.
 import { memo, useCallback, useEffect, useState } from 'react';
 import { BottomJoinEB, MyEventBus } from '@/core/MyEventBus';
-import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
+import { WFailure, WInit } from '@/core/WInit';
 import { w } from '@/core/screen';
+import { ModelPage } from '@/ui/ModelPage';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { SliverPersistentHeader, StickyTabBarDelegate } from '@/ui/theme/StickyTabBarDelegate';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
-import { PlanCover } from '../list/WPlanIem';
+import { PlanCover } from '../components/PlanCover';
 import { PlanDetailViewModel } from './PlanDetailViewModel';
 import type { PlanDetailBean } from '../models/PlanDetailBean';
 import { PlanPaunchListView } from '../pages';
@@ -39,17 +42,26 @@ export default function PlanDetailView(props: PlanDetailViewProps) {
   const [model] = useState(() => new PlanDetailViewModel(childId, props.taskId));
   useEffect(() => MyEventBus.get().on('BottomJoinEB', (_e: BottomJoinEB) => void model.getDetail()), [model]);
   return (
-    <IonPage>
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => void model.init()}
-        builder={(m) => (
-          <ViewStateSelector model={m}>
-            {() => <DetailBody model={m} {...props} childId={childId} />}
-          </ViewStateSelector>
-        )}
-      />
-    </IonPage>
+    <ModelPage
+      create={() => model}
+      onReady={(m) => void m.init()}
+      titleBar={null}
+      scroll={false}
+      loading={() => (
+        <>
+          <WHeadTitleBar />
+          <WInit />
+        </>
+      )}
+      failure={(error, retry) => (
+        <>
+          <WHeadTitleBar />
+          <WFailure text={failureText(error)} onRetry={retry} />
+        </>
+      )}
+    >
+      {(m) => <DetailBody model={m} {...props} childId={childId} />}
+    </ModelPage>
   );
 }
 

@@ -7,6 +7,7 @@ import { WechatUtil } from '@/features/account';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { bigButton } from '@/ui/buttons';
 import { Barrier } from '@/ui/dialogs/DialogFrame';
+import { colour } from '@/ui/theme/tokens';
 import { NetImage } from '@/ui/NetImage';
 import { WShopDialogViewModel } from './WShopDialogViewModel';
 import styles from '../join/join.module.css';
@@ -18,7 +19,7 @@ export default function WShopDialog({ close }: { close: () => void }) {
       model={model}
       onReady={() => model.init()}
       builder={(m) => (
-        <Barrier color="rgba(0, 0, 0, 0.6)" label="推广" style={{ display: 'flex' }}>
+        <Barrier color={colour('barrierPromo')} label="推广">
           <ShopBody model={m} close={close} />
         </Barrier>
       )}

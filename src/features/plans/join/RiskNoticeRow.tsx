@@ -3,6 +3,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { Agreement } from '@/features/account';
 import { AAssetImage } from '@/ui/AAssetImage';
+import hit from '@/ui/hitArea.module.css';
 import styles from './join.module.css';
 
 /** Legal text type of the sport risk notice. */
@@ -13,7 +14,7 @@ export function RiskNoticeRow({ agreed, onTick }: { agreed: boolean; onTick: () 
     <div className={styles.noticeRow}>
       <button
         type="button"
-        className={styles.tick}
+        className={`${styles.tick} ${hit.hitArea}`}
         role="checkbox"
         aria-checked={agreed}
         aria-label="同意运动训练风险须知"

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { Barrier } from '@/ui/dialogs/DialogFrame';
+import { colour } from '@/ui/theme/tokens';
 import { RiskNoticeRow } from './RiskNoticeRow';
 import { WSelectChildViewModel } from './WSelectChildViewModel';
 import styles from './join.module.css';
@@ -24,7 +25,7 @@ export function WSelectChild({ isApply, taskId, index, children, onOutside }: WS
     <ProviderSelectorWidget
       model={model}
       builder={(m) => (
-        <Barrier color="rgba(0, 0, 0, 0.5)" onTap={onOutside} label="选择孩子" style={{ display: 'flex' }}>
+        <Barrier color={colour('barrierHalf')} onTap={onOutside} label="选择孩子">
           <div className={styles.sheet}>
             <ChildCard model={m} list={children} />
             <div className={styles.bar}>

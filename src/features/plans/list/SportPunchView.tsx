@@ -24,7 +24,9 @@ export function SportPunchView() {
       onReady={() => model.init()}
       builder={(m) => (
         <div className={styles.listPage}>
-          <ViewStateSelector model={m}>{() => <ListContent model={m} />}</ViewStateSelector>
+          <ViewStateSelector model={m} onRetry={m.retry}>
+            {() => <ListContent model={m} />}
+          </ViewStateSelector>
         </div>
       )}
     />

@@ -1,27 +1,11 @@
 // One plan card of the plan list: cover, title, theme, participants; a tap opens the plan.
 import { memo } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
-import { AAssetImage } from '@/ui/AAssetImage';
-import { NetImage } from '@/ui/NetImage';
 import type { MotorPlanItemBean } from '../models/MotorPlanItemBean';
 import { PlanDetailView } from '../pages';
+import { PlanCover } from '../components/PlanCover';
 import { WStackAvatar } from '../components/WStackAvatar';
 import styles from './SportIndexView.module.css';
-
-export function PlanCover({ img }: { img: string | null }) {
-  return img === null || img === ''
-    ? AAssetImage.getImage('plan_default', { imageWidth: '100%', imageHeight: '100%', bFitFill: 'cover' })
-    : NetImage.cachedNetworkImage(img, true, {
-        width: '100%',
-        height: '100%',
-        fit: 'cover',
-        errorImage: AAssetImage.getImage('plan_default', {
-          imageWidth: '100%',
-          imageHeight: '100%',
-          bFitFill: 'cover',
-        }),
-      });
-}
 
 export const WPlanIem = memo(function WPlanIem({
   plan,

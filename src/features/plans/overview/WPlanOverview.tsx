@@ -19,6 +19,8 @@ import { WWhiteC } from './WWhiteC';
 import styles from './WPlanOverview.module.css';
 
 const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'];
+/** The widget takes a style only. */
+const INTRO_TEXT = { fontSize: 'calc(14 * var(--ssp))', color: 'var(--c-grey)' } as const;
 
 export function WPlanOverview({
   planDetail,
@@ -84,10 +86,7 @@ function ThemeBlock({ plan }: { plan: PlanDetailBean }) {
       {hasIntro && (
         <>
           <div className={styles.divider} data-testid="intro-divider" />
-          <ExpandMoreTextWidget
-            text={plan.introduce!}
-            style={{ fontSize: 'calc(14 * var(--ssp))', color: '#8b8e92' }}
-          />
+          <ExpandMoreTextWidget text={plan.introduce!} style={INTRO_TEXT} />
         </>
       )}
     </div>
