@@ -1,12 +1,16 @@
 import { IonPage } from '@ionic/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { overrideNext } from '@standin/routes';
 import { CData } from '@/core/CData';
+import { RouterUtil } from '@/core/RouterUtil';
+import { toastLog } from '@/platform/toast';
 import { DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { MotorUser } from './models/MotorPlanItemBean';
 import PlanDetailView from './detail/PlanDetailView';
+import { ScrollController } from './detail/ScrollController';
 import PlanPaunchListView from './detail/PlanPaunchListView';
 import SportIndexView from './list/SportIndexView';
 import { WStackAvatar } from './components/WStackAvatar';
@@ -200,5 +204,135 @@ describe('the check-in boards and the join bar', () => {
       .toEqual(['false', 'false', 'true']);
     document.querySelector<HTMLElement>('.app-dialog-barrier')!.click();
     await expect.poll(() => document.querySelectorAll('[role="option"]').length).toBe(0);
+  });
+});
+
+describe('a failed first load', () => {
+  const alert = () => visiblePage().querySelector<HTMLElement>('[role="alert"]');
+  const retry = () =>
+    [...alert()!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '重新加载')!;
+
+  it("of the plan list shows the reply's message, and its retry lists the plans", async () => {
+    signIn({ type: 1 });
+    overrideNext('student/motorplanList', { reply: { code: 1, msg: '服务繁忙', data: null } });
+    await renderPage(
+      <IonPage>
+        <SportIndexView />
+      </IonPage>,
+    );
+    await expect.poll(() => alert()?.textContent).toContain('服务繁忙');
+    expect(visiblePage().textContent).not.toContain('正在加载...');
+    retry().click();
+    await expect.poll(() => all('[data-testid="plan-card"]').length).toBe(20);
+  });
+
+  it('of the plan detail keeps its title bar: back closes the page, retry opens the plan', async () => {
+    signIn({ type: 1 });
+    await renderPage(
+      <IonPage>
+        <span>首页</span>
+      </IonPage>,
+    );
+    overrideNext('student/motorplanDetail', { body: '<html>' });
+    const closed = RouterUtil.openPage(<PlanDetailView taskId={1} confirm={false} />);
+    await expect.poll(() => alert()?.textContent).toContain('发生异常');
+    expect(visiblePage().querySelector('[data-testid="title-bar"] button[aria-label="返回"]')).not.toBeNull();
+    retry().click();
+    await expect.poll(() => text('plan-days')).not.toBeNull();
+    expect(text('title-bar')).toBeNull();
+
+    overrideNext('student/motorplanDetail', { reply: { code: 0, msg: '', data: { id: 'x' } } });
+    const again = RouterUtil.openPage(<PlanDetailView taskId={1} confirm={false} />);
+    await expect.poll(() => alert()?.textContent).toContain('加载失败');
+    visiblePage().querySelector<HTMLElement>('[data-testid="title-bar"] button[aria-label="返回"]')!.click();
+    expect(await again).toBeNull();
+    visiblePage().querySelector<HTMLElement>('button[aria-label="返回"]')!.click();
+    expect(await closed).toBeNull();
+  });
+
+  it('of a check-in board shows the failure in the board, under the plan, and its retry loads it', async () => {
+    signIn({ type: 1 });
+    await renderPage(<PlanDetailView taskId={1} index={0} childId={null} confirm={false} />);
+    await expect.poll(() => text('plan-days')).not.toBeNull();
+    overrideNext('student/taskAllpunch', { reply: { code: 0, msg: '', data: { finishuserCount: '8' } } });
+    all('[role="tab"]')[2].click();
+    await expect.poll(() => text('board-failure')).toBe('加载失败重新加载');
+    expect(text('plan-header')).not.toBeNull();
+    retry().click();
+    await expect.poll(() => text('rank-headline')).toBe('\t等共\t8\t人已获得\t3\t徽章');
+    expect(text('board-failure')).toBeNull();
+  });
+});
+
+describe('the end of a board', () => {
+  const touch = (el: HTMLElement, type: string, y: number) =>
+    el.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        touches: type === 'touchend' ? [] : [new Touch({ identifier: 1, target: el, clientY: y })],
+      }),
+    );
+  const pull = (el: HTMLElement, by: number) => {
+    touch(el, 'touchstart', 500);
+    touch(el, 'touchmove', 500 - by);
+    touch(el, 'touchend', 500 - by);
+  };
+
+  it.each([
+    ['too short to scroll', 50, 1],
+    ['scrolled to its end', 1000, 1],
+  ])('a pull-up on content %s signals the end once per pull', (_name, contentHeight, perPull) => {
+    const box = document.createElement('div');
+    box.style.cssText = 'height: 200px; overflow-y: auto';
+    box.innerHTML = `<div style="height: ${contentHeight}px"></div>`;
+    document.body.append(box);
+    const ends = vi.fn();
+    const sc = new ScrollController(ends);
+    sc.attach(box);
+    box.scrollTop = box.scrollHeight;
+    ends.mockClear();
+    pull(box, 20);
+    expect(ends).not.toHaveBeenCalled();
+    pull(box, 60);
+    pull(box, 60);
+    expect(ends).toHaveBeenCalledTimes(2 * perPull);
+    sc.dispose();
+    pull(box, 60);
+    expect(ends).toHaveBeenCalledTimes(2 * perPull);
+    box.remove();
+  });
+
+  it('a pull-up above the end of long content signals nothing; a wheel turn on short content does', () => {
+    const box = document.createElement('div');
+    box.style.cssText = 'height: 200px; overflow-y: auto';
+    box.innerHTML = '<div style="height: 1000px"></div>';
+    document.body.append(box);
+    const ends = vi.fn();
+    const sc = new ScrollController(ends);
+    sc.attach(box);
+    pull(box, 60);
+    expect(ends).not.toHaveBeenCalled();
+    (box.firstElementChild as HTMLElement).style.height = '50px';
+    box.dispatchEvent(new WheelEvent('wheel', { deltaY: 30 }));
+    box.dispatchEvent(new WheelEvent('wheel', { deltaY: 30 }));
+    box.dispatchEvent(new WheelEvent('wheel', { deltaY: -30 }));
+    expect(ends).toHaveBeenCalledTimes(1);
+    sc.dispose();
+    box.remove();
+  });
+
+  it('the idle footer is empty; at the end of the last page it says there is no more', async () => {
+    signIn({ type: 1 });
+    await renderPage(<PlanDetailView taskId={5} confirm={true} />);
+    await expect.poll(() => text('plan-days')).not.toBeNull();
+    all('[role="tab"]')[1].click();
+    await expect.poll(() => text('day-board')).not.toBeNull();
+    const footer = () => visiblePage().querySelector<HTMLElement>('[data-list-footer]')!;
+    expect([footer().dataset.listFooter, footer().textContent]).toEqual(['idle', '']);
+    expect(footer().querySelector('[role="progressbar"]')).toBeNull();
+    const scroll = visiblePage().querySelector<HTMLElement>('[data-testid="plan-scroll"]')!;
+    scroll.scrollTop = scroll.scrollHeight;
+    await expect.poll(() => footer().textContent).toBe('--- 没有更多数据了 ---');
+    expect(toastLog).toContain('无更多数据');
   });
 });
