@@ -13,9 +13,9 @@ import { AppShell } from '@/app/MyApp';
 import { PageShell } from '@/ui/PageShell';
 import { PagedList } from '@/ui/PagedList';
 import { installTokens } from '@/ui/theme/tokens';
-import { MotorPlanItemBean } from '@/features/plans/MotorPlanItemBean';
-import { WPlanIem } from '@/features/plans/WPlanIem';
-import styles from '@/features/plans/SportIndexView.module.css';
+import { MotorPlanItemBean } from '@/features/plans/models/MotorPlanItemBean';
+import { WPlanIem } from '@/features/plans/list/WPlanIem';
+import styles from '@/features/plans/list/SportIndexView.module.css';
 import { SmartRefresher } from './SmartRefresher';
 import { VirtualPagedList } from './VirtualPagedList';
 
