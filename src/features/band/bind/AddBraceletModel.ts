@@ -3,7 +3,6 @@
 // signed-in student's record.
 import { diag } from '@/config/diag';
 import { CData } from '@/core/CData';
-import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import type { Json_Bracelet } from '@/models/Json_my_info';
@@ -13,6 +12,7 @@ import { ConfirmDialogBox } from '@/ui/dialogs/ConfirmDialogBox';
 import { CStyle } from '@/ui/theme/CStyle';
 import { postBracelet } from '../api';
 import { getBracelet } from '../Bracelet';
+import { PageCloser } from '../components/PageCloser';
 import { childBandBound } from './bandBound';
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -23,6 +23,7 @@ export function childWithBand(child: ChildInfo, band: Json_Bracelet): ChildInfo 
 }
 
 export class AddBraceletModel extends ViewStateModel {
+  private readonly page = new PageCloser();
   constructor(readonly childInfo: ChildInfo | null) {
     super({ viewState: ViewState.idle });
   }
@@ -50,7 +51,7 @@ export class AddBraceletModel extends ViewStateModel {
 
   private async bindRow(i: number): Promise<void> {
     const shown = [...getBracelet().devices.values()][i];
-    if (!shown) return;
+    if (!shown || this.page.closed) return;
     const sure = await ConfirmDialogBox.show(
       '不是我的',
       `您确定[${shown.name}]是您的手环吗？\n\n绑定后只有你可以连接它！`,
@@ -73,7 +74,7 @@ export class AddBraceletModel extends ViewStateModel {
     showToast('绑定成功,即将返回...');
     await delay(1000);
     this.hideLoading();
-    RouterUtil.pop();
+    this.page.close();
   }
 
   private store(band: Json_Bracelet): void {

@@ -59,8 +59,8 @@ function Body({ model }: { model: BraceletManagerViewModel }) {
       {model.connectType === ConnectType.connected && (
         <>
           <SettingCard>
-            <SettingRow icon="icon_sh24" title="表盘中心" onTap={() => model.gotoDialCenter()} />
-            <SettingRow icon="icon_tx24" title="运动闹钟" onTap={() => model.exerciseReminder()} />
+            <SettingRow icon="icon_sh24" title="表盘中心" onTap={() => void model.gotoDialCenter()} />
+            <SettingRow icon="icon_tx24" title="运动闹钟" onTap={() => void model.exerciseReminder()} />
           </SettingCard>
           <SettingCard>
             <SettingRow
@@ -69,7 +69,7 @@ function Body({ model }: { model: BraceletManagerViewModel }) {
               right={<span data-testid="target-step">{model.targetStep}</span>}
               onTap={() => StepDialog.show(model.targetStep, (step) => void model.stepTarget(step))}
             />
-            <SettingRow icon="icon_ms24" iconOnGround title="运动模式" onTap={() => model.motionMode()} />
+            <SettingRow icon="icon_ms24" iconOnGround title="运动模式" onTap={() => void model.motionMode()} />
           </SettingCard>
           <SettingCard>
             <SettingRow

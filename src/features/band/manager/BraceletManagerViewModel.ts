@@ -9,6 +9,7 @@ import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { postBraceletVersion } from '../api';
 import { getBracelet, type Bracelet } from '../Bracelet';
+import { PageCloser } from '../components/PageCloser';
 import type { DeviceInfoJson } from '../models/DeviceInfoJson';
 import type { DevieStateJson } from '../models/DevieStateJson';
 import { SportTargetJson } from '../models/SportTargetJson';
@@ -33,6 +34,7 @@ export class BraceletManagerViewModel extends ViewStateModel {
   connectType = ConnectType.disconnect;
   /** Settles when the load has finished (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
+  private readonly page = new PageCloser();
 
   constructor(private readonly isAndroid: boolean = AppConfig.isAndroid) {
     // The cards show at once, from what the band service holds.
@@ -130,7 +132,7 @@ export class BraceletManagerViewModel extends ViewStateModel {
   });
 
   readonly restoreFactorySettings = this.submitAction(async () => {
-    if (!this.bracelet.connectCheck()) return;
+    if (this.page.closed || !this.bracelet.connectCheck()) return;
     const answer = await DialogBox.show(
       '恢复出厂设置后将自动返回首页并断开连接，您的手环数据将重置',
       '确定',
@@ -146,7 +148,7 @@ export class BraceletManagerViewModel extends ViewStateModel {
     if (ok) {
       this.hideLoading();
       this.bracelet.disconnectDevice();
-      RouterUtil.pop();
+      this.page.close();
       showToast('重置成功');
     } else {
       showToast('重置失败');
@@ -154,18 +156,19 @@ export class BraceletManagerViewModel extends ViewStateModel {
     }
   });
 
-  gotoDialCenter(): void {
+  // Each opens its page once: a second tap while it is open does nothing.
+  readonly gotoDialCenter = this.submitAction(async () => {
     if (!this.bracelet.connectCheck()) return;
-    void RouterUtil.openPage(createElement(DialCenter));
-  }
+    await RouterUtil.openPage(createElement(DialCenter));
+  });
 
-  exerciseReminder(): void {
+  readonly exerciseReminder = this.submitAction(async () => {
     if (!this.bracelet.connectCheck()) return;
-    void RouterUtil.openPage(createElement(ExerciseReminder));
-  }
+    await RouterUtil.openPage(createElement(ExerciseReminder));
+  });
 
-  motionMode(): void {
+  readonly motionMode = this.submitAction(async () => {
     if (!this.bracelet.connectCheck()) return;
-    void RouterUtil.openPage(createElement(MotionMode, { model: new MotionModeViewModel() }));
-  }
+    await RouterUtil.openPage(createElement(MotionMode, { model: new MotionModeViewModel() }));
+  });
 }
