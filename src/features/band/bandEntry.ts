@@ -145,7 +145,9 @@ async function bandEntry(
         showToast('已找到您的手环');
         void delay(2000).then(() =>
           // A sign-out while waiting ends the connect.
-          b.session === session ? bandEntry(b, bracelet, name, step, { childId, isConnect: true }) : undefined,
+          b.session === session
+            ? bandEntry(b, bracelet, name, step, { childId, isConnect: true })
+            : undefined,
         );
       } else {
         showToast('很抱歉，未找到您的手环，请再试一次', { iosSeconds: 3 });

@@ -92,6 +92,10 @@ export const palette = {
   shadowStrong: 0x40000000,
   /** Body text of legal texts and the calendar. */
   textStrong: 0xde000000,
+  // band
+  /** The top and foot of the heart-rate chart's area fill. */
+  heartAreaTop: 0xffff9966,
+  heartAreaBottom: 0xffffe0cc,
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -19,11 +19,7 @@ export default function Repeat({ repeatType, selectValue, multiSelect }: RepeatP
       title="重复"
       titleBar={{
         right: (
-          <button
-            type="button"
-            className={styles.save}
-            onClick={() => model.save()}
-          >
+          <button type="button" className={styles.save} onClick={() => model.save()}>
             保存
           </button>
         ),

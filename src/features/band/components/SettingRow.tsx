@@ -24,7 +24,8 @@ const arrow = (
 );
 
 function rowIcon(icon: string, onGround: boolean) {
-  if (!onGround) return AAssetImage.getImage(icon, { imageWidth: w(24), imageHeight: w(24), bFitFill: 'contain' });
+  if (!onGround)
+    return AAssetImage.getImage(icon, { imageWidth: w(24), imageHeight: w(24), bFitFill: 'contain' });
   return (
     <span className={styles.iconGround} data-testid="icon-ground">
       {AAssetImage.getImage(icon, { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' })}
@@ -32,7 +33,14 @@ function rowIcon(icon: string, onGround: boolean) {
   );
 }
 
-export function SettingRow({ icon, iconOnGround = false, title, dot = false, right, onTap }: SettingRowProps) {
+export function SettingRow({
+  icon,
+  iconOnGround = false,
+  title,
+  dot = false,
+  right,
+  onTap,
+}: SettingRowProps) {
   return (
     <ListRow
       className={styles.row}

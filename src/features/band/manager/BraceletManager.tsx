@@ -69,7 +69,12 @@ function Body({ model }: { model: BraceletManagerViewModel }) {
               right={<span data-testid="target-step">{model.targetStep}</span>}
               onTap={() => StepDialog.show(model.targetStep, (step) => void model.stepTarget(step))}
             />
-            <SettingRow icon="icon_ms24" iconOnGround title="运动模式" onTap={() => void model.motionMode()} />
+            <SettingRow
+              icon="icon_ms24"
+              iconOnGround
+              title="运动模式"
+              onTap={() => void model.motionMode()}
+            />
           </SettingCard>
           <SettingCard>
             <SettingRow

@@ -4,7 +4,10 @@
  * True when the server's version differs from the band's. An absent or empty server version
  * counts as different from a band that has one.
  */
-export function firmwareDiffers(serverVersion: string | null, bandVersion: string | null | undefined): boolean {
+export function firmwareDiffers(
+  serverVersion: string | null,
+  bandVersion: string | null | undefined,
+): boolean {
   const server = serverVersion ? serverVersion.replaceAll('.', '') : null;
   const band = bandVersion ? bandVersion.replaceAll('.', '') : null;
   return server !== band;
