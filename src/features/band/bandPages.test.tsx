@@ -3,10 +3,13 @@ import { createElement, type ReactElement } from 'react';
 import { page } from 'vitest/browser';
 import { connectedBand } from '@test/band';
 import { renderPage, visiblePage } from '@test/renderPage';
+import { overrideNext } from '@standin/routes';
 import { RouterUtil } from '@/core/RouterUtil';
+import { Tools } from '@/core/Tools';
 import { resetBraceletForTests } from './Bracelet';
 import AddReminder from './alarms/AddReminder';
 import DialCenter from './dial/DialCenter';
+import HeartRateDetail from './heartRate/HeartRateDetail';
 import MotionMode from './motion/MotionMode';
 import { MotionModeViewModel } from './motion/MotionModeViewModel';
 
@@ -15,6 +18,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The page the band pages are opened from. */
 const below = () => createElement('div', { className: 'ion-page' }, '手环管理页');
 
 describe('one tap, one action on the band pages', () => {
@@ -40,5 +44,21 @@ describe('one tap, one action on the band pages', () => {
     await expect.poll(() => visiblePage().textContent).toContain('手环管理页');
     expect(band.methods().filter((m) => m === write)).toHaveLength(1);
     expect(RouterUtil.depth).toBe(1);
+  });
+});
+
+describe('the heart-rate history when its first load fails', () => {
+  it('shows the reply’s message with a working retry, under the title bar with its back control', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await Tools.setData('token', 'tok-1001');
+    overrideNext('user/heartRate_data', { reply: { code: 3, msg: '服务繁忙', data: null } });
+    await renderPage(below());
+    void RouterUtil.openPage(<HeartRateDetail childId={null} />);
+    await expect.poll(() => visiblePage().querySelector('[role="alert"]')?.textContent).toContain('服务繁忙');
+    expect(visiblePage().textContent).toContain('心率健康');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => visiblePage().querySelectorAll('[role="tab"]').length).toBe(4);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => visiblePage().textContent).toContain('手环管理页');
   });
 });
