@@ -23,12 +23,7 @@ export function StepDialogView({ step, onClose }: StepDialogViewProps) {
   const [start] = useState(() => stepWheelStart(step));
   const [value, setValue] = useState(start.step);
   return (
-    <Barrier
-      color={DIALOG_BARRIER}
-      onTap={() => onClose(null)}
-      label="选择步数"
-      style={atBottom}
-    >
+    <Barrier color={DIALOG_BARRIER} onTap={() => onClose(null)} label="选择步数" style={atBottom}>
       <div className={styles.card} data-testid="step-dialog">
         <div className={styles.head}>
           <span className={styles.title}>选择步数</span>
@@ -50,11 +45,7 @@ export function StepDialogView({ step, onClose }: StepDialogViewProps) {
           <button type="button" className={styles.cancel} onClick={() => onClose(null)}>
             取消
           </button>
-          <button
-            type="button"
-            className={styles.confirm}
-            onClick={() => onClose(value)}
-          >
+          <button type="button" className={styles.confirm} onClick={() => onClose(value)}>
             确定
           </button>
         </div>
