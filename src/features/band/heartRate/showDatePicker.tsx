@@ -16,12 +16,7 @@ const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d
 export function showDatePicker(initial: Date, today: Date = new Date()): Promise<Date | null> {
   installEscapeClose();
   return openOverlay<Date>((close) => (
-    <Barrier
-      color={DIALOG_BARRIER}
-      onTap={() => close(null)}
-      label="选择日期"
-      style={centred}
-    >
+    <Barrier color={DIALOG_BARRIER} onTap={() => close(null)} label="选择日期" style={centred}>
       <div className={styles.card}>
         <IonDatetime
           presentation="date"
