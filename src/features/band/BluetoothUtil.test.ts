@@ -78,12 +78,12 @@ describe('BluetoothUtil adapter states', () => {
     const util = await started();
     const b = getBracelet();
     Object.assign(b, { currentConnect: 'B1', isConnectSuccess: true, connectState: 2 });
-    BluetoothUtil.canConnect = true;
+    getBracelet().canConnect = true;
     bt.setOn(false);
     expect(util.isOn).toBe(false);
     expect([b.isConnectSuccess, b.connectState, b.currentConnect]).toEqual([false, 0, 'B1']);
     expect(sent()).toEqual(['disconnectDevice']);
-    expect(util.canConnect).toBe(true);
+    expect(getBracelet().canConnect).toBe(true);
   });
 
   it.each([
@@ -94,11 +94,11 @@ describe('BluetoothUtil adapter states', () => {
     bt.state = 'off';
     const util = await started();
     getBracelet().connectState = state;
-    ALoading.showLoading();
+    getBracelet().holdConnectOverlay('正在连接中');
     bt.setOn(true);
     expect(util.isOn).toBe(true);
     expect(ALoading.visible).toBe(overlay);
-    expect(BluetoothUtil.canConnect).toBe(can);
+    expect(getBracelet().canConnect).toBe(can);
     while (ALoading.count > 0) ALoading.hideLoading();
   });
 

@@ -1,15 +1,14 @@
 // The app's one Bluetooth state helper: asks for the Bluetooth permission at every init, follows
-// the adapter through one subscription per run, and holds the run-wide `canConnect` with which a
-// running band connect is stopped.
-import { ALoading } from '@/core/ALoading';
-import { AppConfig } from '@/config/AppConfig';
+// the adapter through one subscription per run and publishes its switches to whoever listens
+// (the band service disconnects or stops a running connect); it calls nobody itself.
 import { permissions } from '@/platform/permissions';
 import { bluetoothState, type AdapterState } from '@/platform/bluetoothState';
 import { showToast } from '@/platform/toast';
-import { getBracelet } from './Bracelet';
 import { diag } from '@/config/diag';
 
-let canConnect = true;
+export type AdapterSwitch = 'on' | 'off';
+
+const adapterListeners = new Set<(state: AdapterSwitch) => void>();
 
 export class BluetoothUtil {
   private static instance: BluetoothUtil | null = null;
@@ -23,24 +22,17 @@ export class BluetoothUtil {
     return BluetoothUtil.instance;
   }
 
-  /** False stops a running connect at its next probe round. Shared by the band service. */
-  static get canConnect(): boolean {
-    return canConnect;
-  }
-  static set canConnect(v: boolean) {
-    canConnect = v;
-  }
-  get canConnect(): boolean {
-    return canConnect;
-  }
-  set canConnect(v: boolean) {
-    canConnect = v;
+  /** Calls `fn` when the adapter is switched on or off; returns the unsubscribe function. */
+  static onAdapterSwitch(fn: (state: AdapterSwitch) => void): () => void {
+    adapterListeners.add(fn);
+    return () => {
+      adapterListeners.delete(fn);
+    };
   }
 
   private constructor() {
     void this.init();
   }
-
   /** Permission request and status; subscribes once, on the first init that passes. */
   async init(): Promise<boolean> {
     let status: string;
@@ -72,17 +64,13 @@ export class BluetoothUtil {
     if (state === this.last) return;
     this.last = state;
     diag(`当前蓝牙状态:${state}`);
-    const rooted = AppConfig.globalKey.current !== null;
     if (state === 'on') {
       diag('蓝牙打开');
       this.isOn = true;
-      if (rooted && getBracelet().connectState === 1) {
-        ALoading.hideLoading();
-        canConnect = false;
-      }
+      publish('on');
     } else if (state === 'off') {
       diag('蓝牙断开');
-      if (rooted) getBracelet().disconnectDevice();
+      publish('off');
       this.isOn = false;
     }
   }
@@ -90,6 +78,15 @@ export class BluetoothUtil {
   static resetForTests(): void {
     BluetoothUtil.instance?.stop?.();
     BluetoothUtil.instance = null;
-    canConnect = true;
+  }
+}
+
+function publish(state: AdapterSwitch): void {
+  for (const fn of [...adapterListeners]) {
+    try {
+      fn(state);
+    } catch (e) {
+      diag(`蓝牙状态处理异常：${String(e)}`);
+    }
   }
 }

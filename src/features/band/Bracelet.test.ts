@@ -10,6 +10,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { AppConfig } from '@/config/AppConfig';
 import { Bracelet, getBracelet, resetBraceletForTests } from './Bracelet';
 import { BluetoothUtil } from './BluetoothUtil';
+import { runSignOutHooks } from '@/core/signOutHooks';
 
 let band: SimulatedBand;
 let log: ReturnType<typeof vi.spyOn>;
@@ -284,8 +285,9 @@ describe('connectDevice', () => {
     expect(await (await connecting(b, 2000)).result).toEqual({ value: false });
     expect(toastLog).toEqual(toasts);
     expect(b.connectState).toBe(state);
-    // Only the failure hides the overlay; a time-out leaves it to the caller.
-    expect(ALoading.visible).toBe(outcome.kind === 'timeout');
+    // The caller's overlay is the caller's to take down.
+    expect(ALoading.count).toBe(1);
+    ALoading.hideLoading();
   });
 
   it('a drop mid-probe (watch answering 4) ends the connect at the next round', async () => {
@@ -298,7 +300,7 @@ describe('connectDevice', () => {
     expect(await result).toEqual({ value: false });
     expect(toastLog).toContain('手环已断开连接');
     expect(toastLog.filter((t) => t.startsWith('请耐心等待'))).toHaveLength(3);
-    expect(BluetoothUtil.canConnect).toBe(false);
+    expect(getBracelet().canConnect).toBe(false);
   });
 
   it('the adapter switched on mid-probe hides the overlay and ends the connect at the next round', async () => {
@@ -311,7 +313,7 @@ describe('connectDevice', () => {
     band.bandsInRange = inRange({ kind: 'ok', delayMs: 0 });
     band.readyDelayMs = 'never';
     const b = getBracelet();
-    ALoading.showLoading();
+    b.holdConnectOverlay('正在连接中');
     const { result } = await connecting(b, 1600);
     bt.setOn(true);
     expect(util.isOn).toBe(true);
@@ -375,5 +377,42 @@ describe('the disconnect watch', () => {
     const before = watches();
     await vi.advanceTimersByTimeAsync(5000);
     expect(watches()).toBe(before);
+  });
+});
+
+describe('a sign-out', () => {
+  beforeEach(() => {
+    for (const m of ['uploadSleep', 'uploadStep', 'uploadData'] as const)
+      vi.spyOn(Bracelet.prototype, m).mockResolvedValue(undefined);
+  });
+
+  it('forgets the connected band, its device info and step target, and takes the connect overlay down', async () => {
+    band.bandsInRange = inRange({ kind: 'ok', delayMs: 0 });
+    const b = getBracelet();
+    expect(await (await connecting(b, 3000)).result).toEqual({ value: true });
+    expect(b.sportTarget).not.toBeNull();
+    b.holdConnectOverlay('正在连接中');
+    b.scanTimer = setInterval(() => {}, 1000);
+    runSignOutHooks();
+    await vi.advanceTimersByTimeAsync(600);
+    expect([b.deviceInfo, b.sportTarget, b.isConnectSuccess, b.currentConnect, b.scanTimer]).toEqual([
+      null,
+      null,
+      false,
+      '',
+      null,
+    ]);
+    expect(ALoading.count).toBe(0);
+  });
+
+  it('during a connect: the connect ends false and keeps nothing it read', async () => {
+    band.bandsInRange = inRange({ kind: 'ok', delayMs: 0 });
+    band.readyDelayMs = 'never';
+    const b = getBracelet();
+    const { result } = await connecting(b, 1600);
+    runSignOutHooks();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await result).toEqual({ value: false });
+    expect([b.deviceInfo, b.sportTarget, b.isConnectSuccess]).toEqual([null, null, false]);
   });
 });

@@ -1,6 +1,9 @@
 // The app-wide band service over the band channel. Created on first read; it installs the
-// handler of the module's messages and starts the disconnect watch, which lives until dispose.
-// Every band reply is checked before use: a wrong shape fails the operation, never the app.
+// handler of the module's messages, follows the adapter switches and starts the disconnect watch,
+// which live until dispose. It owns the connection state: `canConnect`, the connect's overlay and
+// what a connect read from the band. The requests are `commands` and `syncReads`, the uploads
+// `bandSync`; every band reply is checked before use: a wrong shape fails the operation, never
+// the app.
 import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ALoading } from '@/core/ALoading';
@@ -8,36 +11,51 @@ import { AppConfig } from '@/config/AppConfig';
 import { RouterUtil } from '@/core/RouterUtil';
 import { bandChannel } from '@/platform/band';
 import { cancelToast, showToast } from '@/platform/toast';
-import { againOnFailure, againOnNull, asBoolean, normalise, REPEATS, request, send } from './channel';
-import { BluetoothUtil } from './BluetoothUtil';
+import { normalise, request, send } from './channel';
+import { BluetoothUtil, type AdapterSwitch } from './BluetoothUtil';
+import * as commands from './commands';
+import * as reads from './syncReads';
 import { ChannelJson } from './models/ChannelJson';
 import { DevicesJson } from './models/DevicesJson';
-import { DeviceInfoJson } from './models/DeviceInfoJson';
-import { SportTargetJson } from './models/SportTargetJson';
-import { SportConfigJson } from './models/SportConfigJson';
-import { AlarmJson } from './models/AlarmJson';
-import { DevieStateJson } from './models/DevieStateJson';
-import { isPlainObject } from '@/core/Json_base';
+import type { DeviceInfoJson } from './models/DeviceInfoJson';
+import type { SportTargetJson } from './models/SportTargetJson';
+import type { SportConfigJson } from './models/SportConfigJson';
+import type { AlarmJson } from './models/AlarmJson';
+import type { DevieStateJson } from './models/DevieStateJson';
 import { asList, BandFormatError } from './models/strictRead';
-import { BNQStepJson } from './models/BNQStepJson';
+import type { BNQStepJson } from './models/BNQStepJson';
 import type { JSleep } from './models/Sleep';
-import { SportModeHistoryRecordJson } from './models/SportModeHistoryRecordJson';
-import { SyncHeartHistoryJson } from './models/SyncHeartHistoryJson';
+import type { SportModeHistoryRecordJson } from './models/SportModeHistoryRecordJson';
+import type { SyncHeartHistoryJson } from './models/SyncHeartHistoryJson';
 import type { ChildId } from './api';
 import * as sync from './bandSync';
 import { diag } from '@/config/diag';
 import { onAppExit, onSignOut } from '@/core/signOutHooks';
-import { onConnectBracelet, type ConnectOptions } from './bandEntry';
 import type { Json_Bracelet } from '@/models/Json_my_info';
+
+export { MAX_RECORDS_PER_READ } from './syncReads';
 
 /** Shortest time between two disconnect-watch requests, for a module that answers at once. */
 export const WATCH_MIN_INTERVAL_MS = 1000;
 /** Readiness probe: rounds of one second before a connect is given up. */
 export const PROBE_ROUNDS = 35;
-/** An iOS record read ends after this many records, for a module that never says "no more". */
-export const MAX_RECORDS_PER_READ = 1000;
 
 export type BandListener = (data: unknown) => unknown;
+
+/** The home pages' band entry (bandEntry.ts), as the service's method forwards to it. */
+export type BandEntry = (
+  bracelet: Json_Bracelet,
+  name: string,
+  step: number,
+  options?: { childId?: ChildId; isConnect?: boolean; update?: (() => void) | null },
+) => Promise<boolean | undefined>;
+
+let entry: BandEntry | null = null;
+
+/** Set by the band entry when it loads; the service imports no page flow. */
+export function setBandEntry(fn: BandEntry): void {
+  entry = fn;
+}
 
 const log = (line: string) => diag(line);
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -54,14 +72,21 @@ export class Bracelet extends ChangeNotifier {
   connectState = 0;
   /** The band entry's scan poll. */
   scanTimer: ReturnType<typeof setInterval> | null = null;
+  /** False stops a running connect at its next probe round. */
+  canConnect = true;
   private _currentConnect = '';
   private _isConnectSuccess = false;
   private _callback: Map<string, BandListener> | null = null;
   private watchTimer: ReturnType<typeof setTimeout> | null = null;
+  private overlayHeld = false;
+  /** Counts sign-outs: a connect that outlives one keeps nothing it read. */
+  private _session = 0;
+  private readonly stopAdapter: () => void;
 
   constructor() {
     super();
     bandChannel().setMessageHandler((message) => this._handle(message));
+    this.stopAdapter = BluetoothUtil.onAdapterSwitch((state) => this.adapterSwitched(state));
     this.disCheck();
   }
 
@@ -85,10 +110,56 @@ export class Bracelet extends ChangeNotifier {
 
   override dispose(): void {
     if (this.watchTimer) clearTimeout(this.watchTimer);
-    if (this.scanTimer) clearInterval(this.scanTimer);
     this.watchTimer = null;
-    this.scanTimer = null;
+    this.stopSearch();
+    this.stopAdapter();
     super.dispose();
+  }
+
+  // ---- the band entry's connect overlay: held once, released once, whoever ends the connect
+
+  /** Changes at every sign-out: work begun before one ends without effect. */
+  get session(): number {
+    return this._session;
+  }
+
+  /** Shows the connect overlay unless it is up already. */
+  holdConnectOverlay(text: string): void {
+    if (this.overlayHeld) return;
+    this.overlayHeld = true;
+    ALoading.showLoading(text);
+  }
+
+  releaseConnectOverlay(): void {
+    if (!this.overlayHeld) return;
+    this.overlayHeld = false;
+    ALoading.hideLoading();
+  }
+
+  /** Ends the entry's scan poll, if one runs. */
+  stopSearch(): void {
+    if (this.scanTimer) clearInterval(this.scanTimer);
+    this.scanTimer = null;
+  }
+
+  private adapterSwitched(state: AdapterSwitch): void {
+    if (AppConfig.globalKey.current === null) return;
+    if (state === 'off') {
+      this.disconnectDevice();
+    } else if (this.connectState === 1) {
+      this.releaseConnectOverlay();
+      this.canConnect = false;
+    }
+  }
+
+  /** A sign-out: stops a running connect and search and forgets the band and what it read. */
+  signedOut(): void {
+    this._session++;
+    this.canConnect = false;
+    this.stopSearch();
+    this.releaseConnectOverlay();
+    void this.stopScan().catch(() => undefined);
+    void this.disConnectFunction();
   }
 
   // ---- messages from the module
@@ -166,8 +237,10 @@ export class Bracelet extends ChangeNotifier {
     name: string,
     step: number,
   ): Promise<boolean> {
-    BluetoothUtil.canConnect = true;
+    const session = this._session;
+    this.canConnect = true;
     await this.disConnectFunction();
+    if (session !== this._session) return false;
     this.connectState = 1;
     log('开始监听手环状态，防止在连接过程中出问题');
     let reply: unknown;
@@ -176,7 +249,6 @@ export class Bracelet extends ChangeNotifier {
       if (typeof reply !== 'boolean') throw new BandFormatError('connectDevice: 应为布尔值');
     } catch (e) {
       showToast(`连接异常,${errorText(e)}`);
-      ALoading.hideLoading();
       return false;
     }
     if (!reply) {
@@ -190,12 +262,17 @@ export class Bracelet extends ChangeNotifier {
     showToast('开始初始化手环');
     if (!(await this.probe())) return false;
 
+    let info: DeviceInfoJson | null = null;
+    let target: SportTargetJson | null = null;
     try {
-      this.deviceInfo = await this.getDeviceInfo();
-      this.sportTarget = await this.readSportTarget();
+      info = await this.getDeviceInfo();
+      target = await this.readSportTarget();
     } catch {
       log('其中一个超时了');
     }
+    if (session !== this._session) return false;
+    this.deviceInfo = info;
+    this.sportTarget = target;
     this.isConnectSuccess = true;
     this.currentConnect = name;
     this.notifyListeners();
@@ -216,7 +293,7 @@ export class Bracelet extends ChangeNotifier {
     let ready = false;
     let n = 0;
     while (!ready) {
-      if (!BluetoothUtil.canConnect) return false;
+      if (!this.canConnect) return false;
       cancelToast();
       n++;
       showToast(`请耐心等待32秒左右 「${n}」`);
@@ -240,7 +317,7 @@ export class Bracelet extends ChangeNotifier {
       .then((v) => {
         if (v === 3 || this.isDisposed) return;
         log('手环已主动断开连接');
-        BluetoothUtil.canConnect = false;
+        this.canConnect = false;
         this.disconnectDevice();
         showToast('手环已断开连接');
       });
@@ -258,7 +335,7 @@ export class Bracelet extends ChangeNotifier {
         log(String(v));
         if (v === 4) {
           log('手环已主动断开连接');
-          BluetoothUtil.canConnect = false;
+          this.canConnect = false;
           this.disconnectDevice();
         }
         const wait = Math.max(0, WATCH_MIN_INTERVAL_MS - (Date.now() - started));
@@ -299,155 +376,83 @@ export class Bracelet extends ChangeNotifier {
     return this.isConnectSuccess;
   }
 
-  // ---- requests
+  // ---- requests (commands.ts, syncReads.ts)
 
-  /** The module's value as it came; null counts as false. 3 connected, 4 disconnected. */
-  async deviceStateDidUpdated(): Promise<unknown> {
-    return (await request('deviceStateDidUpdated')) ?? false;
+  deviceStateDidUpdated(): Promise<unknown> {
+    return commands.deviceStateDidUpdated();
   }
-
   setDeviceDataTime(): Promise<boolean> {
-    return againOnNull('setDeviceDataTime', null, asBoolean('setDeviceDataTime'));
+    return commands.setDeviceDataTime();
   }
-
-  async getDeviceInfo(): Promise<DeviceInfoJson> {
-    const reply = await request('getDeviceInfo');
-    return reply == null ? new DeviceInfoJson() : DeviceInfoJson.fromJson(normalise(reply));
+  getDeviceInfo(): Promise<DeviceInfoJson> {
+    return commands.getDeviceInfo();
   }
-
-  async readSportTarget(): Promise<SportTargetJson> {
-    const reply = normalise(await request('readSportTarget'));
-    if (reply == null || (isPlainObject(reply) && Object.keys(reply).length === 0))
-      return SportTargetJson.allOff();
-    return SportTargetJson.fromJson(reply);
+  readSportTarget(): Promise<SportTargetJson> {
+    return commands.readSportTarget();
   }
-
   writeSportTarget(target: SportTargetJson): Promise<boolean> {
-    return againOnFailure('writeSportTarget', target.toJson(), asBoolean('writeSportTarget'));
+    return commands.writeSportTarget(target);
   }
-
   readSportConfig(): Promise<SportConfigJson> {
-    return againOnNull('readSportConfig', null, (r) => SportConfigJson.fromJson(normalise(r)));
+    return commands.readSportConfig();
   }
-
   writeSportConfig(config: SportConfigJson): Promise<boolean> {
-    return againOnFailure('writeSportConfig', config.toJson(), asBoolean('writeSportConfig'));
+    return commands.writeSportConfig(config);
   }
-
   getAlarm(): Promise<AlarmJson[]> {
-    return againOnFailure('getAlarm', null, (r) =>
-      asList(normalise(r), 'getAlarm').map((e) => AlarmJson.fromJson(e)),
-    );
+    return commands.getAlarm();
   }
-
   setAlarm(alarms: readonly AlarmJson[]): Promise<boolean> {
-    return againOnFailure(
-      'setAlarm',
-      alarms.map((a) => a.toJson()),
-      asBoolean('setAlarm'),
-    );
+    return commands.setAlarm(alarms);
   }
-
-  async reset(): Promise<boolean> {
-    const reply = await request('reset');
-    return reply == null ? false : asBoolean('reset')(reply);
+  reset(): Promise<boolean> {
+    return commands.reset();
   }
-
   enterUpdate(): Promise<boolean> {
-    return againOnFailure('enterUpdate', null, asBoolean('enterUpdate'));
+    return commands.enterUpdate();
   }
-
   switchCustomDial(url: string): Promise<boolean> {
-    return againOnFailure('switchCustomDial', url, asBoolean('switchCustomDial'));
+    return commands.switchCustomDial(url);
   }
-
   setDeviceState(state: DevieStateJson): Promise<boolean> {
-    return againOnFailure('setDeviceState', state.toJson(), asBoolean('setDeviceState'));
+    return commands.setDeviceState(state);
   }
-
   getDeviceState(): Promise<DevieStateJson> {
-    return againOnFailure('getDeviceState', null, (r) => DevieStateJson.fromJson(normalise(r)));
+    return commands.getDeviceState();
   }
-
   setHeartTest(on: boolean): Promise<boolean> {
-    return againOnFailure('setHeartTest', on, asBoolean('setHeartTest'));
+    return commands.setHeartTest(on);
   }
-
   getHeartOpen(): Promise<boolean> {
-    return againOnNull('getHeartOpen', null, asBoolean('getHeartOpen'));
+    return commands.getHeartOpen();
   }
-
   /** Percent: 0 without a reading, capped at 100, and 50 for a reading of 0 or below. */
-  async readBatteryPower(): Promise<number> {
-    const reply = await request('readBatteryPower');
-    if (reply == null) return 0;
-    if (!Number.isInteger(reply)) throw new BandFormatError('readBatteryPower: 应为整数');
-    const v = Math.min(reply as number, 100);
-    return v > 0 ? v : 50;
+  readBatteryPower(): Promise<number> {
+    return commands.readBatteryPower();
   }
-
-  /** The home pages' band entry for a bound band (menu, connect, sync, unbind). */
-  onConnectBracelet(
-    bracelet: Json_Bracelet,
-    name: string,
-    step: number,
-    options: ConnectOptions = {},
-  ): Promise<boolean | undefined> {
-    return onConnectBracelet(this, bracelet, name, step, options);
-  }
-
-  // ---- sync reads
 
   readCurrentStep(): Promise<BNQStepJson> {
-    return againOnNull('readCurrentStep', null, (r) => BNQStepJson.fromJson(normalise(r)));
+    return reads.readCurrentStep();
   }
-
   /** The night that ended on the morning of `day` ("yyyy-MM-dd HH:mm:ss"); null on any failure. */
   readStepAndSleepHistoryRecord(day: string): Promise<JSleep | null> {
     return sync.readNight(day);
   }
-
-  /** The band's stored sport records. A record that cannot be read is logged and skipped; a read
-   * that fails as a whole (a failed send, an Android reply that is not a list) fails. */
-  async readSportModeHistoryRecord(): Promise<SportModeHistoryRecordJson[]> {
-    const records: SportModeHistoryRecordJson[] = [];
-    const take = (raw: unknown) => {
-      try {
-        records.push(SportModeHistoryRecordJson.fromJson(normalise(raw)));
-      } catch (e) {
-        log(`上传运动数据异常${errorText(e)}`);
-        return false;
-      }
-      return true;
-    };
-    if (AppConfig.isIOS) {
-      let unreadable = 0;
-      for (let n = 0; n < MAX_RECORDS_PER_READ; n++) {
-        const reply = await request('readSportModeHistoryRecord');
-        if (reply == null) break;
-        const map = normalise(reply);
-        if (isPlainObject(map) && Object.keys(map).length === 0) break;
-        unreadable = take(map) ? 0 : unreadable + 1;
-        // A module that answers only garbage is not asked for ever.
-        if (unreadable > REPEATS) break;
-      }
-      return records;
-    }
-    const list = asList(normalise(await request('readSportModeHistoryRecord')), 'readSportModeHistoryRecord');
-    for (const raw of list) take(raw);
-    return records;
+  readSportModeHistoryRecord(): Promise<SportModeHistoryRecordJson[]> {
+    return reads.readSportModeHistoryRecord();
+  }
+  syncHeartHistory(year: number, month: number, day: number): Promise<SyncHeartHistoryJson[]> {
+    return reads.syncHeartHistory(year, month, day);
   }
 
-  syncHeartHistory(year: number, month: number, day: number): Promise<SyncHeartHistoryJson[]> {
-    const two = (n: number) => String(n).padStart(2, '0');
-    return againOnNull('syncHeartHistory', { year: String(year), month: two(month), day: two(day) }, (r) => {
-      const reply = normalise(r);
-      if (isPlainObject(reply)) {
-        if (Object.keys(reply).length === 0) return [];
-        throw new BandFormatError('syncHeartHistory: 应为列表');
-      }
-      return asList(reply, 'syncHeartHistory').map((e) => SyncHeartHistoryJson.fromJson(e));
-    });
+  /** The home pages' band entry; callers may use `onConnectBracelet` of the feature directly. */
+  onConnectBracelet(
+    bracelet: Json_Bracelet,
+    name: string,
+    step: number,
+    options: Parameters<BandEntry>[3] = {},
+  ): Promise<boolean | undefined> {
+    return entry ? entry(bracelet, name, step, options) : Promise.resolve(undefined);
   }
 
   // ---- uploads; none of them fails towards its caller
@@ -483,11 +488,7 @@ export function getBracelet(): Bracelet {
 }
 
 // Registered when the band module loads (the start-up loads it).
-onSignOut(() => {
-  const bracelet = getBracelet();
-  void bracelet.stopScan().catch(() => undefined);
-  void bracelet.disConnectFunction();
-});
+onSignOut(() => getBracelet().signedOut());
 onAppExit(() => instance?.dispose());
 
 /** True once something has read the band service. */

@@ -1,6 +1,6 @@
 // Heart-rate statistics of one band sport record: mean, maximum, a 20-point curve and the zone
 // JSON that the record detail page reads back. Pure; halves round away from zero.
-import { diag } from '@/config/diag';
+import { diag, personal } from '@/config/diag';
 
 const log = (line: string) => diag(line);
 const listText = (list: readonly unknown[]) => `[${list.join(', ')}]`;
@@ -59,7 +59,7 @@ export const BraceletRateUtil = {
       r === 0
         ? BraceletRateUtil._getRemainderZero(s, series)
         : BraceletRateUtil._getRemainderNotZero(s, r, series);
-    log(`最终所得的心率数组，长度20：${listText(points)}`);
+    diag('最终所得的心率数组，长度20：', personal(listText(points)));
     log('----------- getAllHeartRate结束 -------------');
     return points;
   },
@@ -80,7 +80,7 @@ export const BraceletRateUtil = {
     const taken: string[] = [];
     for (let i = 0; i < 20; i++) {
       taken.push(listText(series.slice(i * s, (i + 1) * s)));
-      log(`${i}: [${taken.join(', ')}]`);
+      diag(`${i}:`, personal(`[${taken.join(', ')}]`));
       points.push(segmentMean(series, i * s, s));
     }
     return points;
@@ -88,8 +88,8 @@ export const BraceletRateUtil = {
 
   /** The zone JSON: j, w, h, y, q, d, each {"proportion": double, "duration": integer}. */
   getHeartData(series: readonly number[], duration: number): string {
-    log(`没去0 返回心率统计详情数组: ${listText(series)}`);
-    log(`返回心率统计详情数组: ${listText(series)}`);
+    diag('没去0 返回心率统计详情数组:', personal(listText(series)));
+    diag('返回心率统计详情数组:', personal(listText(series)));
     log('----------- getHeartData开始 -------------');
     const counts = ZONES.map(() => 0);
     for (const v of series) {
@@ -103,7 +103,7 @@ export const BraceletRateUtil = {
       return `"${key}":{"proportion":${doubleText(proportion)},"duration":${time}}`;
     });
     const json = `{${members.join(',')}}`;
-    log(`map转json: ${json}`);
+    diag('map转json:', personal(json));
     log('----------- getHeartData结束 -------------');
     return json;
   },

@@ -1,18 +1,35 @@
-// Server paths of the band feature, one function per path.
+// Server paths of the band feature, one function per path; each reply is read here, once.
+import { isPlainObject, JsonReadError } from '@/core/Json_base';
 import { Network } from '@/core/Network';
-import type { Json_base } from '@/core/Json_base';
+import { ackReply, readReply, type Reply } from '@/core/Reply';
+import { Json_Bracelet } from '@/models/Json_my_info';
+import { HeartRateData } from './heartRate/HeartRateData';
 
-/** The server's firmware version for the band: no fields, quiet. */
-export function postBraceletVersion(): Promise<Json_base> {
-  return Network.post('user/braceletVersion', { showLoading: false, showSvcError: false });
+/** The server's firmware version for the band (null when the map has none); no fields, quiet. */
+export async function postBraceletVersion(): Promise<Reply<string | null>> {
+  const reply = await Network.post('user/braceletVersion', { showLoading: false, showSvcError: false });
+  return readReply(reply, (data) => {
+    if (!isPlainObject(data)) throw new JsonReadError('data is not a map');
+    const version = data.version ?? null;
+    if (version !== null && typeof version !== 'string') throw new JsonReadError('version is not a text');
+    return version;
+  });
 }
 
 /** The heart-rate history of one user for a day ("YYYY-MM-DD") and a period type (0–3). */
-export function postHeartRateData(date: string, type: number, childId: number | null): Promise<Json_base> {
-  return Network.post('user/heartRate_data', {
+export async function postHeartRateData(
+  date: string,
+  type: number,
+  childId: number | null,
+): Promise<Reply<HeartRateData>> {
+  const reply = await Network.post('user/heartRate_data', {
     data: { date, type, childId },
     showLoading: true,
     showSvcError: true,
+  });
+  return readReply(reply, (data) => {
+    if (!isPlainObject(data)) throw new JsonReadError('data is not a map');
+    return HeartRateData.fromJson(data);
   });
 }
 
@@ -39,41 +56,54 @@ export interface BandRecordUpload {
   allHeartData: string;
 }
 
-/** The band's step total; quiet, the reply only printed. */
-export function postStepsNumLog(num: number, childId: ChildId): Promise<Json_base> {
-  return Network.post('motion/steps_num_log', { data: { num, type: 1, childId: childId ?? null } });
+/** The band's step total; quiet. */
+export async function postStepsNumLog(num: number, childId: ChildId): Promise<Reply<null>> {
+  return ackReply(
+    await Network.post('motion/steps_num_log', { data: { num, type: 1, childId: childId ?? null } }),
+  );
 }
 
 /** `data`: the JSON text of the night's map with "childId" and "uploadTime"; quiet. */
-export function postSheepLogUpload(data: string): Promise<Json_base> {
-  return Network.post('user/sheepLogUpload', { data: { data } });
+export async function postSheepLogUpload(data: string): Promise<Reply<null>> {
+  return ackReply(await Network.post('user/sheepLogUpload', { data: { data } }));
 }
 
 /** One band sport record; the server's refusal is toasted. */
-export function postBandRecord(fields: BandRecordUpload): Promise<Json_base> {
-  return Network.post('motion/uploadResult', { data: { ...fields }, showSvcError: true });
+export async function postBandRecord(fields: BandRecordUpload): Promise<Reply<null>> {
+  return ackReply(await Network.post('motion/uploadResult', { data: { ...fields }, showSvcError: true }));
 }
 
 /** `data`: the compact JSON list of the day's readings, one per 15 seconds; quiet. */
-export function postHeartRateUpload(data: string, childId: ChildId): Promise<Json_base> {
-  return Network.post('user/heartRate_upload', { data: { data, interval: 15, childId: childId ?? null } });
+export async function postHeartRateUpload(data: string, childId: ChildId): Promise<Reply<null>> {
+  return ackReply(
+    await Network.post('user/heartRate_upload', {
+      data: { data, interval: 15, childId: childId ?? null },
+    }),
+  );
 }
 
 /** Unbinds the user's (or the child's) band; overlay on, the caller toasts `msg`. */
-export function postRelieve(childId: ChildId): Promise<Json_base> {
-  return Network.post('user/relieve', { data: { childId: childId ?? null }, showLoading: true });
+export async function postRelieve(childId: ChildId): Promise<Reply<null>> {
+  return ackReply(
+    await Network.post('user/relieve', { data: { childId: childId ?? null }, showLoading: true }),
+  );
 }
 
-/** Binds a scanned band to the child, or to the signed-in user; overlay on, the caller toasts. */
-export function postBracelet(
+/**
+ * Binds a scanned band to the child, or to the signed-in user; overlay on, the caller toasts.
+ * The value is the bound band's record, or null when the success carries no band map (the next
+ * refresh brings it); a band map that does not read makes the reply unreadable.
+ */
+export async function postBracelet(
   childId: ChildId,
   uuid: string,
   version: string,
   name: string,
   mac: string,
-): Promise<Json_base> {
-  return Network.post('user/bracelet', {
+): Promise<Reply<Json_Bracelet | null>> {
+  const reply = await Network.post('user/bracelet', {
     data: { childId: childId ?? null, uuid, version, name, mac },
     showLoading: true,
   });
+  return readReply(reply, (data) => (isPlainObject(data) ? Json_Bracelet.fromJson(data) : null));
 }

@@ -15,6 +15,7 @@ import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { Json_Bracelet } from '@/models/Json_my_info';
 import { Bracelet, getBracelet } from './Bracelet';
 import { BluetoothUtil } from './BluetoothUtil';
+import { onConnectBracelet } from './bandEntry';
 
 let band: SimulatedBand;
 let bt: SimulatedBluetooth;
@@ -56,7 +57,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const entry = (options = {}) => getBracelet().onConnectBracelet(bound, '张小红', 100, options);
+const entry = (options = {}) => onConnectBracelet(bound, '张小红', 100, options);
 const connectAt = () => band.requests.find((r) => r.method === 'connectDevice')?.time;
 
 describe('the band entry: checks and menus', () => {
@@ -92,7 +93,7 @@ describe('the band entry: checks and menus', () => {
     },
   );
 
-  it('"立即同步数据" runs the three uploads with the given child, then hides the overlay', async () => {
+  it('"立即同步数据" runs the three uploads with the given child and leaves other overlays alone', async () => {
     const b = getBracelet();
     Object.assign(b, { currentConnect: 'B1', isConnectSuccess: true });
     sheet.mockResolvedValue(0);
@@ -101,7 +102,8 @@ describe('the band entry: checks and menus', () => {
     expect(vi.mocked(b.uploadSleep).mock.calls).toEqual([[1004]]);
     expect(vi.mocked(b.uploadStep).mock.calls).toEqual([[1004, 100]]);
     expect(vi.mocked(b.uploadData).mock.calls).toEqual([[1004]]);
-    expect(ALoading.visible).toBe(false);
+    expect(ALoading.count).toBe(1);
+    ALoading.hideLoading();
   });
 
   it('"手环管理" opens the manager with the user, the band name and its mac (else uuid)', async () => {
@@ -109,7 +111,7 @@ describe('the band entry: checks and menus', () => {
     const noMac = Json_Bracelet.fromJson({ ...bound.toJson(), mac: null, uuid: 'U-1' });
     Object.assign(b, { currentConnect: 'B1', isConnectSuccess: true });
     sheet.mockResolvedValue(1);
-    await b.onConnectBracelet(noMac, '张小红', 0);
+    await onConnectBracelet(noMac, '张小红', 0);
     await vi.advanceTimersByTimeAsync(0);
     expect(testNav.current.top?.props).toEqual({ name: '张小红', braceletName: 'B1', macOrUuid: 'U-1' });
   });

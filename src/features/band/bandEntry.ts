@@ -1,6 +1,8 @@
 // The home pages' band entry: permission and Bluetooth checks, then the menu of the connected
 // band (sync, management, disconnect) or of a bound band (connect, unbind). Connecting searches
-// for up to 16 seconds with the service's one-second poll. No path leaves the overlay up.
+// for up to 16 seconds with the service's one-second poll. The connect's overlay is held by the
+// service, so whoever ends the connect (this entry, the poll, the adapter, a sign-out) takes it
+// down once; no path leaves it up.
 import { createElement } from 'react';
 import { ALoading } from '@/core/ALoading';
 import { diag } from '@/config/diag';
@@ -13,7 +15,7 @@ import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import type { Json_Bracelet } from '@/models/Json_my_info';
 import { postRelieve, type ChildId } from './api';
 import { BluetoothUtil } from './BluetoothUtil';
-import type { Bracelet } from './Bracelet';
+import { getBracelet, setBandEntry, type Bracelet } from './Bracelet';
 import { BraceletManager } from './pages';
 
 export interface ConnectOptions {
@@ -30,19 +32,25 @@ export const SEARCH_TICKS = 15;
 const log = (line: string) => diag(line);
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export async function onConnectBracelet(
+/** The home pages' band entry for a bound band (menu, connect, sync, unbind). */
+export function onConnectBracelet(
+  bracelet: Json_Bracelet,
+  name: string,
+  step: number,
+  options: ConnectOptions = {},
+): Promise<boolean | undefined> {
+  return bandEntry(getBracelet(), bracelet, name, step, options);
+}
+
+async function bandEntry(
   b: Bracelet,
   bracelet: Json_Bracelet,
   name: string,
   step: number,
   { childId, isConnect = false, update = null }: ConnectOptions = {},
 ): Promise<boolean | undefined> {
-  // The fresh call carries the first call's overlay: every early end takes it down.
-  let holdsOverlay = isConnect;
-  const release = () => {
-    if (holdsOverlay) ALoading.hideLoading();
-    holdsOverlay = false;
-  };
+  // The fresh call after a find ends the connect that the first call's overlay belongs to.
+  const release = () => b.releaseConnectOverlay();
   try {
     log(`定位权限是否打开:${await PermissionManagerUtil.applyLocationPermission()}`);
     const bt = BluetoothUtil.getInstance();
@@ -53,7 +61,7 @@ export async function onConnectBracelet(
       void permissions()
         .request('bluetooth')
         .catch(() => undefined);
-      release();
+      if (isConnect) release();
       return false;
     }
 
@@ -64,7 +72,6 @@ export async function onConnectBracelet(
         await b.uploadSleep(childId);
         await b.uploadStep(childId, step);
         await b.uploadData(childId);
-        ALoading.hideLoading();
       } else if (choice === 1) {
         void RouterUtil.openPage(
           createElement(BraceletManager, {
@@ -86,7 +93,7 @@ export async function onConnectBracelet(
         try {
           const reply = await postRelieve(childId);
           showToast(reply.msg);
-          if (reply.code === 0) {
+          if (reply.ok) {
             update?.();
             b.notifyListeners();
           }
@@ -96,8 +103,7 @@ export async function onConnectBracelet(
         return undefined;
       }
       if (choice !== 0) return undefined;
-      ALoading.showLoading('正在连接中，请耐心等待,整个过程需要30秒左右');
-      holdsOverlay = true;
+      b.holdConnectOverlay('正在连接中，请耐心等待,整个过程需要30秒左右');
       log('1我已清掉devices');
       if (AppConfig.isIOS) b.devices.clear();
     }
@@ -123,7 +129,8 @@ export async function onConnectBracelet(
     showToast('正在寻找你的手环，请等待5-15秒并保持手环开机', { iosSeconds: 2 });
     b.scanDevices();
     let n = 0;
-    if (b.scanTimer) clearInterval(b.scanTimer);
+    b.stopSearch();
+    const session = b.session;
     const timer = setInterval(() => {
       const found = b.devices.has(bandName);
       n++;
@@ -136,15 +143,19 @@ export async function onConnectBracelet(
       void b.stopScan().catch(() => undefined);
       if (found) {
         showToast('已找到您的手环');
-        void delay(2000).then(() => onConnectBracelet(b, bracelet, name, step, { childId, isConnect: true }));
+        void delay(2000).then(() =>
+          // A sign-out while waiting ends the connect.
+          b.session === session
+            ? bandEntry(b, bracelet, name, step, { childId, isConnect: true })
+            : undefined,
+        );
       } else {
         showToast('很抱歉，未找到您的手环，请再试一次', { iosSeconds: 3 });
-        ALoading.hideLoading();
+        release();
       }
     }, 1000);
     b.scanTimer = timer;
-    // The poll now owns the overlay.
-    holdsOverlay = false;
+    // The poll now ends the connect.
     return undefined;
   } catch (e) {
     log(`手环入口异常${String(e)}`);
@@ -152,3 +163,6 @@ export async function onConnectBracelet(
     return undefined;
   }
 }
+
+// Until every caller uses `onConnectBracelet` above, the service's method of that name forwards.
+setBandEntry(onConnectBracelet);

@@ -1,6 +1,6 @@
 // The band sync: the night read and the uploads of sleep, steps, sport records and heart rate.
 // None of the uploads fails towards its caller; they report through console lines and toasts.
-import { diag } from '@/config/diag';
+import { diag, personal } from '@/config/diag';
 import { AppConfig } from '@/config/AppConfig';
 import { dateTimeText, dayText, parseDateTime } from '@/core/dateTimeText';
 import { showToast } from '@/platform/toast';
@@ -97,9 +97,9 @@ export async function uploadSleep(b: Bracelet, childId: ChildId): Promise<void> 
         childId: childId ?? null,
         uploadTime: dateTimeText(t),
       });
-      log(`已上传数据到${dateTimeText(t)}${text}`);
+      diag(`已上传数据到${dateTimeText(t)}`, personal(text));
       const reply = await postSheepLogUpload(text);
-      log(`上传睡眠结束${JSON.stringify(reply.toJson())}`);
+      log(`上传睡眠结束 code=${reply.code}`);
     }
   } catch (e) {
     log(`出问题了${errorText(e)}`);
@@ -118,7 +118,7 @@ export async function uploadStep(b: Bracelet, childId: ChildId, step: number): P
     if (bandStep <= step) return;
     log('上传步数结果');
     const reply = await postStepsNumLog(bandStep, childId);
-    log(JSON.stringify(reply.toJson()));
+    log(`code=${reply.code}`);
   } catch (e) {
     log(`上传步数异常${errorText(e)}`);
   }
@@ -160,7 +160,7 @@ export function motionBeginTime(dateTime: string | null): number {
 
 /** The fields of one record's upload, or null when the record is not uploaded. */
 export function recordUpload(rec: SportModeHistoryRecordJson, childId: ChildId): BandRecordUpload | null {
-  log(`运动数据: ${JSON.stringify(rec.toJson())}`);
+  diag('运动数据:', personal(JSON.stringify(rec.toJson())));
   const type = SERVER_TYPE[need(rec.sportType, 'sportType')] ?? 0;
   if (type === 0) return null;
   const duration = need(rec.duration, 'duration');
@@ -170,8 +170,8 @@ export function recordUpload(rec: SportModeHistoryRecordJson, childId: ChildId):
   const heartData = BraceletRateUtil.getHeartData(series, duration);
   const maxheartRate = BraceletRateUtil.getMax(series);
   const heartRate = BraceletRateUtil.getAverage(curve);
-  log(`距离: ${rec.distance}`);
-  log(`步数: ${rec.step}`);
+  diag('距离:', personal(rec.distance));
+  diag('步数:', personal(rec.step));
   const begin = motionBeginTime(rec.dateTime);
   const rope = type === 2;
   const pace = rope
@@ -219,9 +219,9 @@ export async function uploadResult(b: Bracelet, childId: ChildId, firstPass = tr
       if (!fields) continue;
       const reply = await postBandRecord(fields);
       await delay(100);
-      if (reply.code !== 0) {
+      if (!reply.ok) {
         showToast(reply.msg);
-        log(JSON.stringify(reply.data));
+        log(`上传运动数据失败 code=${reply.code}`);
       }
     }
     await delay(500);
@@ -238,7 +238,7 @@ export async function uploadHeartRate(b: Bracelet, childId: ChildId): Promise<vo
     if (readings.length === 0) return;
     const series = readings.map((r) => need(r.heartRaveValue, 'heartRaveValue'));
     const reply = await postHeartRateUpload(JSON.stringify(series), childId);
-    if (reply.code === 0) showToast('心率已同步完成');
+    if (reply.ok) showToast('心率已同步完成');
   } catch (e) {
     log(`上传心率异常${errorText(e)}`);
   }

@@ -3,5 +3,7 @@
 export * from './pages';
 export { getBracelet, useBracelet, braceletCreated, resetBraceletForTests, type Bracelet } from './Bracelet';
 export { BluetoothUtil } from './BluetoothUtil';
+export { onConnectBracelet, type ConnectOptions } from './bandEntry';
+export { onChildBandBound } from './bind/bandBound';
 export { JSleep, Details, Sleep, type SleepFields } from './models/Sleep';
 export { MyBracelet, type MyBraceletHeart, type MyBraceletProps } from './heartRate/MyBracelet';

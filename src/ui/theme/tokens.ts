@@ -97,6 +97,10 @@ export const palette = {
   barrierHalf: 0x80000000,
   /** Behind the guide promo. */
   barrierPromo: 0x99000000,
+  // band
+  /** The top and foot of the heart-rate chart's area fill. */
+  heartAreaTop: 0xffff9966,
+  heartAreaBottom: 0xffffe0cc,
 } as const;
 
 export type PaletteName = keyof typeof palette;

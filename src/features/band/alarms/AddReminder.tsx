@@ -1,10 +1,10 @@
 // "运动闹钟" add or edit: hour and minute wheels, repeat and tag; "保存" writes the list.
 import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { hpx, sp } from '@/core/screen';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { PickerWheel } from '@/ui/dialogs/PickerWheel';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import type { AlarmJson } from '../models/AlarmJson';
 import { AddReminderViewModel, TYPE_MAP } from './AddReminderViewModel';
 import styles from './AddReminder.module.css';
@@ -18,7 +18,8 @@ export interface AddReminderProps {
 export default function AddReminder({ alarms, editIndex = null, alarm = null }: AddReminderProps) {
   const [model] = useState(() => new AddReminderViewModel(alarm, editIndex));
   return (
-    <PageShell
+    <ModelPage
+      create={() => model}
       title="运动闹钟"
       titleBar={{
         right: (
@@ -30,8 +31,8 @@ export default function AddReminder({ alarms, editIndex = null, alarm = null }: 
       scroll={false}
       background="var(--c-page-bg)"
     >
-      <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-    </PageShell>
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }
 

@@ -1,11 +1,11 @@
 // One alarm being added or edited: time, repeat and tag. "保存" writes the whole list with the
 // alarm appended or in place of the edited one, as a new list; the caller's list is not touched.
 import { createElement } from 'react';
-import { ALoading } from '@/core/ALoading';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { RouterUtil } from '@/core/RouterUtil';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from '../Bracelet';
+import { PageCloser } from '../components/PageCloser';
 import { AlarmJson } from '../models/AlarmJson';
 import { Repeat } from '../pages';
 import {
@@ -25,7 +25,7 @@ export const TYPE_MAP: ReadonlyArray<[number, string]> = [
   [6, '起床'],
 ];
 
-export class AddReminderViewModel extends ChangeNotifier {
+export class AddReminderViewModel extends ViewStateModel {
   readonly isEdit: boolean;
   readonly editIndex: number | null;
   readonly hourList = Array.from({ length: 24 }, (_, i) => String(i));
@@ -35,9 +35,10 @@ export class AddReminderViewModel extends ChangeNotifier {
   repeat: RepeatState = { repeatType: 1, selectValue: 0, multiSelect: [] };
   private _type = 1;
   weekRepeat: boolean[] = [];
+  private readonly page = new PageCloser();
 
   constructor(alarm: AlarmJson | null = null, editIndex: number | null = null) {
-    super();
+    super({ viewState: ViewState.idle });
     this.editIndex = editIndex;
     this.isEdit = editIndex != null && alarm != null;
     if (this.isEdit && alarm) {
@@ -106,13 +107,15 @@ export class AddReminderViewModel extends ChangeNotifier {
     return list;
   }
 
-  async saveTap(alarms: readonly AlarmJson[]): Promise<void> {
+  /** "保存": one write of the list and one close at a time. */
+  readonly saveTap = this.submitAction(async (alarms: readonly AlarmJson[]) => {
+    if (this.page.closed) return;
     const bracelet = getBracelet();
     if (!bracelet.connectCheck()) return;
-    ALoading.showLoading();
+    this.showLoading();
     const ok = await bracelet.setAlarm(this.listWith(alarms)).catch(() => false);
-    ALoading.hideLoading();
+    this.hideLoading();
     showToast(ok ? '添加成功' : '添加失败');
-    RouterUtil.pop({ params: ok });
-  }
+    this.page.close(ok);
+  });
 }

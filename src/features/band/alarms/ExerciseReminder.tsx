@@ -1,10 +1,10 @@
 // "运动闹钟": the band's alarms, up to eight; swipe a card to delete it.
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { BandSwitch } from '../components/BandSwitch';
 import { alarmTime, repeatText, tagLabel } from './alarmTexts';
 import { ExerciseReminderViewModel } from './ExerciseReminderViewModel';
@@ -14,7 +14,9 @@ import styles from './ExerciseReminder.module.css';
 export default function ExerciseReminder() {
   const [model] = useState(() => new ExerciseReminderViewModel());
   return (
-    <PageShell
+    <ModelPage
+      create={() => model}
+      onReady={(m) => m.start()}
       title="运动闹钟"
       titleBar={{
         right: (
@@ -31,12 +33,8 @@ export default function ExerciseReminder() {
       scroll={false}
       background="var(--c-page-bg)"
     >
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => model.start()}
-        builder={(m) => <Body model={m} />}
-      />
-    </PageShell>
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }
 

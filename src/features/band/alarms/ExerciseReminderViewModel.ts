@@ -1,9 +1,8 @@
 // The band's alarms. Every change writes the whole list; a refused write is followed by a fresh
 // read, and when that fails too the list goes back to what it was, so page and band agree.
 import { createElement } from 'react';
-import { ALoading } from '@/core/ALoading';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { RouterUtil } from '@/core/RouterUtil';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from '../Bracelet';
 import { AlarmJson } from '../models/AlarmJson';
@@ -11,8 +10,13 @@ import { AddReminder } from '../pages';
 
 export const MAX_ALARMS = 8;
 
-export class ExerciseReminderViewModel extends ChangeNotifier {
+export class ExerciseReminderViewModel extends ViewStateModel {
   alarms: readonly AlarmJson[] = [];
+
+  constructor() {
+    // The page draws its own empty view until the band answers.
+    super({ viewState: ViewState.idle });
+  }
 
   /** The first read; the page runs it once it is mounted. */
   start(): void {
@@ -29,24 +33,25 @@ export class ExerciseReminderViewModel extends ChangeNotifier {
     } catch {
       return false;
     }
+    if (this.isDisposed) return false;
     this.alarms = list;
     this.notifyListeners();
     return true;
   }
 
-  async addReminder(): Promise<void> {
+  readonly addReminder = this.submitAction(async () => {
     if (!getBracelet().connectCheck()) return;
     if (this.alarms.length >= MAX_ALARMS) {
       showToast('最多只能设置8个闹钟');
       return;
     }
     await this.openEditor(null, null);
-  }
+  });
 
-  async alarmTap(index: number, alarm: AlarmJson): Promise<void> {
+  readonly alarmTap = this.submitAction(async (index: number, alarm: AlarmJson) => {
     if (!getBracelet().connectCheck()) return;
     await this.openEditor(index, alarm);
-  }
+  });
 
   private async openEditor(index: number | null, alarm: AlarmJson | null): Promise<void> {
     const saved = await RouterUtil.openPage<boolean>(
@@ -55,12 +60,12 @@ export class ExerciseReminderViewModel extends ChangeNotifier {
     if (saved === true || saved === false) await this.getAlarm();
   }
 
-  async changeStatus(index: number, value: boolean): Promise<void> {
+  readonly changeStatus = this.submitAction(async (index: number, value: boolean) => {
     const bracelet = getBracelet();
     if (!bracelet.connectCheck()) return;
     const old = this.alarms[index];
     if (!old) return;
-    ALoading.showLoading();
+    this.showLoading();
     const list = [...this.alarms];
     list[index] = new AlarmJson({
       status: value,
@@ -71,23 +76,23 @@ export class ExerciseReminderViewModel extends ChangeNotifier {
       weekRepeat: old.toJson().weekRepeat as unknown[],
     });
     const ok = await bracelet.setAlarm(list).catch(() => false);
-    ALoading.hideLoading();
+    this.hideLoading();
     if (ok === true) {
       this.alarms = list;
       this.notifyListeners();
     }
-  }
+  });
 
-  async deleteAlarm(index: number): Promise<void> {
+  readonly deleteAlarm = this.submitAction(async (index: number) => {
     const bracelet = getBracelet();
     if (!bracelet.connectCheck()) return;
     const before = this.alarms;
     if (index < 0 || index >= before.length) return;
-    ALoading.showLoading();
+    this.showLoading();
     const list = before.filter((_, i) => i !== index);
     this.alarms = list;
     const ok = await bracelet.setAlarm(list).catch(() => false);
-    ALoading.hideLoading();
+    this.hideLoading();
     showToast(ok === true ? '删除成功' : '删除失败');
     this.notifyListeners();
     if (ok !== true && !(await this.getAlarm())) {
@@ -97,5 +102,5 @@ export class ExerciseReminderViewModel extends ChangeNotifier {
       this.alarms = restored;
       this.notifyListeners();
     }
-  }
+  });
 }

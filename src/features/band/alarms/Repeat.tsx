@@ -1,8 +1,7 @@
 // "重复": one of the single choices, or days of the week; "保存" hands the choice back.
 import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
-import { RouterUtil } from '@/core/RouterUtil';
-import { PageShell } from '@/ui/PageShell';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ModelPage } from '@/ui/ModelPage';
 import { RepeatViewModel } from './RepeatViewModel';
 import styles from './AddReminder.module.css';
 
@@ -15,15 +14,12 @@ export interface RepeatProps {
 export default function Repeat({ repeatType, selectValue, multiSelect }: RepeatProps) {
   const [model] = useState(() => new RepeatViewModel(repeatType, selectValue, multiSelect));
   return (
-    <PageShell
+    <ModelPage
+      create={() => model}
       title="重复"
       titleBar={{
         right: (
-          <button
-            type="button"
-            className={styles.save}
-            onClick={() => RouterUtil.pop({ params: model.result() })}
-          >
+          <button type="button" className={styles.save} onClick={() => model.save()}>
             保存
           </button>
         ),
@@ -31,8 +27,8 @@ export default function Repeat({ repeatType, selectValue, multiSelect }: RepeatP
       scroll={false}
       background="var(--c-page-bg)"
     >
-      <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-    </PageShell>
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }
 

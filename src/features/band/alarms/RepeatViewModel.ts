@@ -1,19 +1,21 @@
 // The repeat days page's choice. It works on its own copy of the chosen days, handed back only
 // by "保存".
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
+import { PageCloser } from '../components/PageCloser';
 import { WEEK_NAMES, type RepeatResult } from './alarmTexts';
 
 export const SINGLE_LIST = ['仅一次', '上课日', '每天'];
 
-export class RepeatViewModel extends ChangeNotifier {
+export class RepeatViewModel extends ViewStateModel {
   repeatType: number;
   selectValue: number;
   multiSelect: string[];
   readonly singleList = SINGLE_LIST;
   readonly multiList = WEEK_NAMES;
+  private readonly page = new PageCloser();
 
   constructor(repeatType: number, selectValue: number, multiSelect: readonly string[]) {
-    super();
+    super({ viewState: ViewState.idle });
     this.repeatType = repeatType;
     this.selectValue = selectValue;
     this.multiSelect = [...multiSelect];
@@ -39,6 +41,11 @@ export class RepeatViewModel extends ChangeNotifier {
       ? this.multiSelect.filter((n) => n !== name)
       : [...this.multiSelect, name];
     this.notifyListeners();
+  }
+
+  /** "保存": hands the choice back and closes the page, once. */
+  save(): void {
+    this.page.close(this.result());
   }
 
   result(): RepeatResult {

@@ -1,13 +1,10 @@
 // The band list: the bands the service has scanned, one card of rows; a tap binds that band to
 // the child, or to the signed-in student.
-import { useState } from 'react';
-import { ProviderSelectorWidget } from '@/core/ProviderSelectorWidget';
-import { useGuarded } from '@/core/submitGuard';
 import { w } from '@/core/screen';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ListRow } from '@/ui/ListRow';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { getBracelet, useBracelet } from '../Bracelet';
 import { AddBraceletModel } from './AddBraceletModel';
@@ -18,23 +15,22 @@ export interface AddBraceletProps {
 }
 
 export default function AddBracelet({ childInfo = null }: AddBraceletProps) {
-  const [model] = useState(() => new AddBraceletModel(childInfo));
   useStatusBarIcons('dark');
   return (
-    <PageShell title="为孩子添加手环" background="var(--c-page-bg)">
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => requestAnimationFrame(() => model.start())}
-        builder={(m) => <Rows model={m} />}
-      />
-    </PageShell>
+    <ModelPage
+      create={() => new AddBraceletModel(childInfo)}
+      onReady={(m) => requestAnimationFrame(() => !m.isDisposed && m.start())}
+      title="为孩子添加手环"
+      background="var(--c-page-bg)"
+    >
+      {(m) => <Rows model={m} />}
+    </ModelPage>
   );
 }
 
 function Rows({ model }: { model: AddBraceletModel }) {
   // Rebuilt only when a band is added to the table.
   const count = useBracelet((b) => b.devices.size);
-  const bind = useGuarded((i: number) => model.bind(i));
   const names = [...getBracelet().devices.keys()].slice(0, count);
   return (
     <>
@@ -53,7 +49,7 @@ function Rows({ model }: { model: AddBraceletModel }) {
             label={name}
             arrow
             rule={i === names.length - 1 ? 'none' : 'bottom'}
-            onTap={() => void bind(i)}
+            onTap={() => void model.bind(i)}
           />
         ))}
       </div>

@@ -12,7 +12,10 @@ import { getUserModel } from '@/core/UserModel';
 import { Tools } from '@/core/Tools';
 import { RouterUtil } from '@/core/RouterUtil';
 import { ConfirmDialogBox } from '@/ui/dialogs/ConfirmDialogBox';
-import type { ChildInfo } from '@/models/ChildInfo';
+import { ChildInfo } from '@/models/ChildInfo';
+import { CData } from '@/core/CData';
+import { ALoading } from '@/core/ALoading';
+import { onChildBandBound } from './bandBound';
 import { getBracelet } from '../Bracelet';
 import { AddBraceletModel } from './AddBraceletModel';
 
@@ -76,12 +79,26 @@ describe('binding a scanned band', () => {
     expect(testNav.current.stack).toHaveLength(0);
   });
 
-  it('a child: the very record passed carries the band; the bind names that child', async () => {
+  it('a child: the app’s children take a new record with the band, the passed one is left as it was', async () => {
     signInSeeded(2001, { record: makeUserInfo({ type: 4 }, 2001) });
     const child: ChildInfo = makeChild({ id: 1001, name: '李小明' });
+    const other: ChildInfo = makeChild({ id: 1002, name: '李小红' });
+    CData.get().children = [other, child];
+    CData.get().currentChild = child;
+    const seen: ChildInfo[] = [];
+    const stop = onChildBandBound((c) => seen.push(c));
     await bind(new AddBraceletModel(child), 1);
+    stop();
     expect(posts.list[0].body).toBe('childId=1001&uuid=U-2&version=2.0&name=B2&mac=AA%3A02');
-    expect((child.bracelet as { name: string }).name).toBe('B2');
+    expect(child.bracelet).toBeNull();
+    const [keptOther, bound] = CData.get().children;
+    expect(keptOther).toBe(other);
+    expect(bound).not.toBe(child);
+    expect(bound).toBeInstanceOf(ChildInfo);
+    expect(bound.bracelet?.name).toBe('B2');
+    expect(bound.name).toBe('李小明');
+    expect(CData.get().currentChild).toBe(bound);
+    expect(seen).toEqual([bound]);
     expect((byId(1001)?.record.bracelet as { mac: string }).mac).toBe('AA:02');
   });
 
@@ -114,6 +131,13 @@ describe('binding a scanned band', () => {
       false,
       0,
     ],
+    [
+      'a success whose band does not read',
+      { code: 0, msg: '成功', data: { id: 'x', name: 'B1' } },
+      ['绑定失败'],
+      false,
+      1,
+    ],
   ])('%s', async (_name, reply, toasts, stored, pagesLeft) => {
     signInSeeded(1001, { record: makeUserInfo({ type: 1 }) });
     overrideNext('user/bracelet', { reply });
@@ -121,6 +145,19 @@ describe('binding a scanned band', () => {
     expect(toastLog).toEqual(toasts);
     expect(getUserModel().info?.bracelet != null).toBe(stored);
     expect(testNav.current.stack).toHaveLength(pagesLeft);
+    expect(ALoading.count).toBe(0);
+  });
+
+  it('a double tap on a row asks once and binds once', async () => {
+    signInSeeded(1001, { record: makeUserInfo({ type: 1 }) });
+    const model = new AddBraceletModel(null);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const first = model.bind(0);
+    const second = model.bind(1);
+    await vi.advanceTimersByTimeAsync(1500);
+    await Promise.all([first, second]);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(posts.list).toHaveLength(1);
   });
 
   it('"不是我的" sends nothing; another role stores nothing on the device', async () => {

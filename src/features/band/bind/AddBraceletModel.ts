@@ -1,22 +1,29 @@
 // The band list's view-model: starts the scan, binds the picked band on the server and stores it
-// on the child record that was passed, or on the signed-in student's record.
-import { ALoading } from '@/core/ALoading';
+// on a copy of the child record that was passed (the app's children take the copy), or on the
+// signed-in student's record.
+import { diag } from '@/config/diag';
 import { CData } from '@/core/CData';
-import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
-import { isPlainObject } from '@/core/Json_base';
-import { Json_Bracelet } from '@/models/Json_my_info';
-import type { ChildInfo } from '@/models/ChildInfo';
+import type { Json_Bracelet } from '@/models/Json_my_info';
+import { ChildInfo } from '@/models/ChildInfo';
 import { showToast } from '@/platform/toast';
 import { ConfirmDialogBox } from '@/ui/dialogs/ConfirmDialogBox';
 import { CStyle } from '@/ui/theme/CStyle';
 import { postBracelet } from '../api';
 import { getBracelet } from '../Bracelet';
+import { PageCloser } from '../components/PageCloser';
+import { childBandBound } from './bandBound';
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** A new child record like `child` with `band` bound. */
+export function childWithBand(child: ChildInfo, band: Json_Bracelet): ChildInfo {
+  return Object.assign(new ChildInfo(), child, { bracelet: band });
+}
+
 export class AddBraceletModel extends ViewStateModel {
+  private readonly page = new PageCloser();
   constructor(readonly childInfo: ChildInfo | null) {
     super({ viewState: ViewState.idle });
   }
@@ -33,10 +40,18 @@ export class AddBraceletModel extends ViewStateModel {
     super.dispose();
   }
 
-  /** Row i of the service's table, as it is when tapped. */
-  async bind(i: number): Promise<void> {
+  /** Binds row i of the service's table, as it is when tapped; one bind at a time. */
+  readonly bind = this.submitAction(async (i: number) => {
+    try {
+      await this.bindRow(i);
+    } catch (e) {
+      diag(`异常：${String(e)}`);
+    }
+  });
+
+  private async bindRow(i: number): Promise<void> {
     const shown = [...getBracelet().devices.values()][i];
-    if (!shown) return;
+    if (!shown || this.page.closed) return;
     const sure = await ConfirmDialogBox.show(
       '不是我的',
       `您确定[${shown.name}]是您的手环吗？\n\n绑定后只有你可以连接它！`,
@@ -45,31 +60,34 @@ export class AddBraceletModel extends ViewStateModel {
     );
     if (!sure || this.isDisposed) return;
     const d = [...getBracelet().devices.values()][i] ?? shown;
-    const reply = await postBracelet(
-      this.childInfo?.id ?? null,
-      d.uuid ?? '',
-      d.version ?? '',
-      d.name,
-      d.mac,
+    const reply = await this.owned(() =>
+      postBracelet(this.childInfo?.id ?? null, d.uuid ?? '', d.version ?? '', d.name, d.mac),
     );
-    if (reply.code !== 0) {
-      showToast(reply.msg);
+    if (!reply.ok) {
+      // A band map that does not read: the list stays usable, the next refresh shows the truth.
+      showToast(reply.unreadable ? '绑定失败' : reply.msg);
       return;
     }
     // A success without a band object still counts as bound; the next refresh brings it.
-    const band = isPlainObject(reply.data) ? Json_Bracelet.fromJson(reply.data) : null;
-    if (band) this.store(band);
-    ALoading.showLoading();
+    if (reply.value) this.store(reply.value);
+    this.showLoading();
     showToast('绑定成功,即将返回...');
     await delay(1000);
-    ALoading.hideLoading();
-    RouterUtil.pop();
+    this.hideLoading();
+    this.page.close();
   }
 
   private store(band: Json_Bracelet): void {
-    if (this.childInfo) {
-      // The caller's own child record: it sees the band at once.
-      this.childInfo.bracelet = band;
+    const child = this.childInfo;
+    if (child) {
+      // Records are never changed in place: the app's children take a copy with the band.
+      const data = CData.get();
+      const bound = childWithBand(child, band);
+      const same = (c: ChildInfo | null) => c === child || (c !== null && c.id !== null && c.id === child.id);
+      data.children = data.children.map((c) => (same(c) ? bound : c));
+      if (same(data.currentChild)) data.currentChild = bound;
+      childBandBound(bound);
+      getBracelet().notifyListeners();
       return;
     }
     const info = CData.getUserInfo();

@@ -3,6 +3,7 @@
 import { createElement, useState } from 'react';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
+import { useGuarded } from '@/core/submitGuard';
 import { w } from '@/core/screen';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
@@ -27,13 +28,14 @@ export default function FirstAddBracelet({ childInfo = null }: FirstAddBraceletP
   ]);
   const student = CData.getUserInfo()?.type === 1;
 
-  const pair = async () => {
+  // One pairing per tap: a double tap replaces the guide once.
+  const pair = useGuarded(async () => {
     if (await PermissionManagerUtil.applyLocationPermission()) {
-      void RouterUtil.openPageReplacement(createElement(AddBracelet, { childInfo }));
+      await RouterUtil.openPageReplacement(createElement(AddBracelet, { childInfo }));
     } else {
       showToast('请先给予定位权限');
     }
-  };
+  });
 
   return (
     <PageShell

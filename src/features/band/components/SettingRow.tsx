@@ -9,6 +9,8 @@ import styles from './SettingRow.module.css';
 
 export interface SettingRowProps {
   icon?: string;
+  /** The icon is a white glyph: drawn on its coloured ground like the other row icons. */
+  iconOnGround?: boolean;
   title: string;
   dot?: boolean;
   right?: ReactNode;
@@ -21,13 +23,30 @@ const arrow = (
   </span>
 );
 
-export function SettingRow({ icon, title, dot = false, right, onTap }: SettingRowProps) {
+function rowIcon(icon: string, onGround: boolean) {
+  if (!onGround)
+    return AAssetImage.getImage(icon, { imageWidth: w(24), imageHeight: w(24), bFitFill: 'contain' });
+  return (
+    <span className={styles.iconGround} data-testid="icon-ground">
+      {AAssetImage.getImage(icon, { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' })}
+    </span>
+  );
+}
+
+export function SettingRow({
+  icon,
+  iconOnGround = false,
+  title,
+  dot = false,
+  right,
+  onTap,
+}: SettingRowProps) {
   return (
     <ListRow
       className={styles.row}
       title={
         <>
-          {icon && AAssetImage.getImage(icon, { imageWidth: w(24), imageHeight: w(24), bFitFill: 'contain' })}
+          {icon && rowIcon(icon, iconOnGround)}
           <span className={styles.title}>{title}</span>
           {dot && <span className={styles.dot} data-testid="red-dot" />}
         </>

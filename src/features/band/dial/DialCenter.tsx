@@ -1,22 +1,21 @@
 // "表盘中心": the dial gallery; "应用表盘" sends the framed dial to the band.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ModelPage } from '@/ui/ModelPage';
 import { NetImage } from '@/ui/NetImage';
-import { PageShell } from '@/ui/PageShell';
 import { DialCenterViewModel } from './DialCenterViewModel';
 import styles from './DialCenter.module.css';
 
 export default function DialCenter() {
-  const [model] = useState(() => new DialCenterViewModel());
   return (
-    <PageShell
+    <ModelPage
+      create={() => new DialCenterViewModel()}
       title="表盘中心"
-      titleBar={{ bgColor: '#ffffff' }}
+      titleBar={{ bgColor: 'var(--c-white)' }}
       scroll={false}
       background="var(--c-page-bg)"
     >
-      <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-    </PageShell>
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }
 

@@ -1,18 +1,18 @@
 // The dial gallery: 35 pictures on the image server; the chosen one is sent to the band.
-import { ALoading } from '@/core/ALoading';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { RouterUtil } from '@/core/RouterUtil';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { AppConfig } from '@/config/AppConfig';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from '../Bracelet';
+import { PageCloser } from '../components/PageCloser';
 import { DIAL_PATHS } from './dials';
 
-export class DialCenterViewModel extends ChangeNotifier {
+export class DialCenterViewModel extends ViewStateModel {
   dialList: string[] = [];
   selectIndex = 0;
+  private readonly page = new PageCloser();
 
   constructor(private readonly server: string = AppConfig.imageServer) {
-    super();
+    super({ viewState: ViewState.idle });
     this.initData();
   }
 
@@ -26,13 +26,15 @@ export class DialCenterViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async dealDial(): Promise<void> {
+  /** "应用表盘": sends the framed dial once and closes the page once. */
+  readonly dealDial = this.submitAction(async () => {
+    if (this.page.closed) return;
     const bracelet = getBracelet();
     if (!bracelet.connectCheck()) return;
-    ALoading.showLoading();
+    this.showLoading();
     const ok = await bracelet.switchCustomDial(this.dialList[this.selectIndex]).catch(() => false);
     showToast(ok ? '设置表盘成功' : '设置表盘失败');
-    ALoading.hideLoading();
-    RouterUtil.pop();
-  }
+    this.hideLoading();
+    this.page.close();
+  });
 }

@@ -1,12 +1,11 @@
 // "心率健康": one user's heart-rate history by day, 30 days, 6 months and a year.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { EChart } from '@/ui/charts/EChart';
 import { dateTimeText } from '@/core/dateTimeText';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { HeartRateDetailViewModel } from './HeartRateDetailViewModel';
 import { showDatePicker } from './showDatePicker';
 import '@/ui/fonts/dinFonts';
@@ -17,24 +16,29 @@ export interface HeartRateDetailProps {
 }
 
 export default function HeartRateDetail({ childId }: HeartRateDetailProps) {
-  const [model] = useState(() => new HeartRateDetailViewModel(childId));
   return (
-    <PageShell title="心率健康" scroll={false} background="var(--c-white)">
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => model.start()}
-        builder={(m) => <Body model={m} />}
-      />
-    </PageShell>
+    <ModelPage
+      create={() => new HeartRateDetailViewModel(childId)}
+      onReady={(m) => m.start()}
+      title="心率健康"
+      scroll={false}
+      background="var(--c-white)"
+      loading={nothingYet}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }
+
+/** Until the first reply the area below the title bar is empty. */
+const nothingYet = () => <div className={styles.body} data-testid="heart-empty" />;
 
 const dash = (v: number | null | undefined) => (v == null ? '--' : String(v));
 
 function Body({ model }: { model: HeartRateDetailViewModel }) {
   // Everything shown changes with a notification, so the version is the one key.
   useModelSelector(model, (m) => m.version);
-  if (!model.heartRateData) return <div className={styles.body} data-testid="heart-empty" />;
+  if (!model.heartRateData) return nothingYet();
   const record = model.heartRateData.record;
   return (
     <div className={styles.body}>

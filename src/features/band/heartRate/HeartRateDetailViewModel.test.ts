@@ -223,3 +223,29 @@ describe('the heart chart option', () => {
     });
   });
 });
+
+describe('HeartRateDetailViewModel and its page', () => {
+  it('a reply that has not come when the page closes takes its overlay with it', async () => {
+    await Tools.setData('token', 'tok-1001');
+    server.use(
+      http.post('*/standin/index/user/heartRate_data', () => new Promise<never>(() => {}), { once: true }),
+    );
+    const m = new HeartRateDetailViewModel(null, { now, resendDelayMs: 0 });
+    m.start();
+    await expect.poll(() => ALoading.count).toBe(1);
+    m.dispose();
+    await expect.poll(() => ALoading.count).toBe(0);
+    expect(m.heartRateData).toBeNull();
+  });
+
+  it('a first load that fails shows the failure, and its retry loads the page', async () => {
+    await Tools.setData('token', 'tok-1001');
+    overrideNext('user/heartRate_data', reply(null, 3));
+    const m = new HeartRateDetailViewModel(null, { now, resendDelayMs: 0 });
+    m.start();
+    await expect.poll(() => m.isError).toBe(true);
+    m.retry();
+    await expect.poll(() => m.heartRateData).not.toBeNull();
+    expect(m.isIdle).toBe(true);
+  });
+});

@@ -1,8 +1,9 @@
 // The heart-rate history of one user: the selected tab and day, the last readable reply, and the
 // chart's lists. Only the latest request's reply is applied; a "send again" reply is repeated a
-// few times, a second apart.
-import { isPlainObject } from '@/core/Json_base';
+// few times, a second apart. A first request that fails shows the failure view with its retry;
+// a later one that fails leaves the page as it was.
 import { MyNumUtils } from '@/core/MyNumUtils';
+import type { Reply } from '@/core/Reply';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { dateTimeText } from '@/core/dateTimeText';
@@ -86,35 +87,32 @@ export class HeartRateDetailViewModel extends ViewStateModel {
     const ticket = ++this.latest;
     this.dateList = [];
     this.heartList = [];
+    const date = MyNumUtils.formatDateToYMD(dateText);
+    await this.loadFrom(
+      () => this.ask(ticket, date, type),
+      (data) => {
+        if (ticket === this.latest) this.apply(data);
+      },
+      { isEmpty: () => false },
+    );
+  }
+
+  /** The request, sent again on code 1 a bounded number of times while it is the latest. */
+  private async ask(ticket: number, date: string, type: number): Promise<Reply<HeartRateData>> {
     for (let attempt = 0; ; attempt++) {
-      const reply = await postHeartRateData(MyNumUtils.formatDateToYMD(dateText), type, this.childId);
-      if (ticket !== this.latest || this.isDisposed) return;
-      if (reply.code === 1 && attempt < RESEND_LIMIT) {
-        await new Promise((r) => setTimeout(r, this.resendDelayMs));
-        if (ticket !== this.latest || this.isDisposed) return;
-        continue;
-      }
-      if (reply.code !== 0) return;
-      this.apply(reply.data);
-      return;
+      const reply = await this.owned(() => postHeartRateData(date, type, this.childId));
+      if (reply.ok || reply.code !== 1 || attempt >= RESEND_LIMIT) return reply;
+      await new Promise((r) => setTimeout(r, this.resendDelayMs));
+      if (ticket !== this.latest || this.isDisposed) return reply;
     }
   }
 
-  private apply(data: unknown): void {
-    let parsed: HeartRateData;
-    try {
-      if (!isPlainObject(data)) return;
-      parsed = HeartRateData.fromJson(data);
-    } catch {
-      return;
-    }
+  private apply(parsed: HeartRateData): void {
     const series = heartSeries(parsed, this.type);
     this.heartRateData = parsed;
     this.dateList = series.dateList;
     this.heartList = series.heartList;
     this.hasRecord = parsed.record !== null;
     this.chartOption = parsed.heartRate.length > 0 ? heartChartOption(series) : null;
-    if (this.isInit) this.setIdle();
-    else this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 // The heart-rate history chart: labels and values from a reply, and the chart option over them.
 import type { ChartOption } from '@/ui/charts/EChart';
+import { colour } from '@/ui/theme/tokens';
 import type { HeartEntry, HeartRateData } from './HeartRateData';
 
 export interface HeartSeries {
@@ -38,7 +39,7 @@ export function heartChartOption({ dateList, heartList }: HeartSeries): ChartOpt
         name: '心率',
         type: 'line',
         smooth: true,
-        itemStyle: { color: '#FF5959' },
+        itemStyle: { color: colour('heart') },
         stack: 'Total',
         areaStyle: {
           color: {
@@ -48,8 +49,8 @@ export function heartChartOption({ dateList, heartList }: HeartSeries): ChartOpt
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: '#FF9966' },
-              { offset: 0.8, color: '#FFE0CC' },
+              { offset: 0, color: colour('heartAreaTop') },
+              { offset: 0.8, color: colour('heartAreaBottom') },
             ],
           },
         },

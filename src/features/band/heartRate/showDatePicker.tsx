@@ -1,10 +1,14 @@
 // The modal calendar: a day from 1 January 1900 to today, opened on `initial`. Resolves with the
 // picked day at local midnight, or null when closed without a choice.
+import type { CSSProperties } from 'react';
 import { IonDatetime } from '@ionic/react';
 import { openOverlay } from '@/core/overlays';
-import { w } from '@/core/screen';
 import { Barrier, installEscapeClose } from '@/ui/dialogs/DialogFrame';
 import { DIALOG_BARRIER } from '@/ui/dialogs/DialogBox';
+import styles from './showDatePicker.module.css';
+
+// The barrier takes its layout as a style only.
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -12,13 +16,8 @@ const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d
 export function showDatePicker(initial: Date, today: Date = new Date()): Promise<Date | null> {
   installEscapeClose();
   return openOverlay<Date>((close) => (
-    <Barrier
-      color={DIALOG_BARRIER}
-      onTap={() => close(null)}
-      label="选择日期"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <div style={{ background: '#ffffff', borderRadius: w(12), overflow: 'hidden' }}>
+    <Barrier color={DIALOG_BARRIER} onTap={() => close(null)} label="选择日期" style={centred}>
+      <div className={styles.card}>
         <IonDatetime
           presentation="date"
           locale="zh"

@@ -1,10 +1,9 @@
 // "手环管理": the connected band, its battery and its settings.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { AppConfig } from '@/config/AppConfig';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { BandSwitch } from '../components/BandSwitch';
 import { SettingCard, SettingRow } from '../components/SettingRow';
 import { BraceletManagerViewModel, ConnectType } from './BraceletManagerViewModel';
@@ -19,15 +18,16 @@ export interface BraceletManagerProps {
 }
 
 export default function BraceletManager({ name, braceletName }: BraceletManagerProps) {
-  const [model] = useState(() => new BraceletManagerViewModel());
   return (
-    <PageShell title={`${braceletName}(${name})`} scroll={false} background="var(--c-page-bg)">
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => model.start()}
-        builder={(m) => <Body model={m} />}
-      />
-    </PageShell>
+    <ModelPage
+      create={() => new BraceletManagerViewModel()}
+      onReady={(m) => m.start()}
+      title={`${braceletName}(${name})`}
+      scroll={false}
+      background="var(--c-page-bg)"
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }
 
@@ -59,8 +59,8 @@ function Body({ model }: { model: BraceletManagerViewModel }) {
       {model.connectType === ConnectType.connected && (
         <>
           <SettingCard>
-            <SettingRow icon="icon_sh24" title="表盘中心" onTap={() => model.gotoDialCenter()} />
-            <SettingRow icon="icon_tx24" title="运动闹钟" onTap={() => model.exerciseReminder()} />
+            <SettingRow icon="icon_sh24" title="表盘中心" onTap={() => void model.gotoDialCenter()} />
+            <SettingRow icon="icon_tx24" title="运动闹钟" onTap={() => void model.exerciseReminder()} />
           </SettingCard>
           <SettingCard>
             <SettingRow
@@ -69,7 +69,12 @@ function Body({ model }: { model: BraceletManagerViewModel }) {
               right={<span data-testid="target-step">{model.targetStep}</span>}
               onTap={() => StepDialog.show(model.targetStep, (step) => void model.stepTarget(step))}
             />
-            <SettingRow icon="icon_ms24" title="运动模式" onTap={() => model.motionMode()} />
+            <SettingRow
+              icon="icon_ms24"
+              iconOnGround
+              title="运动模式"
+              onTap={() => void model.motionMode()}
+            />
           </SettingCard>
           <SettingCard>
             <SettingRow

@@ -1,16 +1,15 @@
 // The connected band's settings page. The load shows what the band service already holds at
 // once and reads the rest one after another; a read that fails keeps its first value, and the
-// overlay comes down on every path.
+// overlay comes down on every path (and with the page).
 import { createElement } from 'react';
-import { ALoading } from '@/core/ALoading';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { isPlainObject } from '@/core/Json_base';
 import { RouterUtil } from '@/core/RouterUtil';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { AppConfig } from '@/config/AppConfig';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { postBraceletVersion } from '../api';
 import { getBracelet, type Bracelet } from '../Bracelet';
+import { PageCloser } from '../components/PageCloser';
 import type { DeviceInfoJson } from '../models/DeviceInfoJson';
 import type { DevieStateJson } from '../models/DevieStateJson';
 import { SportTargetJson } from '../models/SportTargetJson';
@@ -23,7 +22,7 @@ export enum ConnectType {
   disconnect = 'disconnect',
 }
 
-export class BraceletManagerViewModel extends ChangeNotifier {
+export class BraceletManagerViewModel extends ViewStateModel {
   deviceState: DevieStateJson | null = null;
   heartTestOn = false;
   upHanderOn = false;
@@ -35,9 +34,11 @@ export class BraceletManagerViewModel extends ChangeNotifier {
   connectType = ConnectType.disconnect;
   /** Settles when the load has finished (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
+  private readonly page = new PageCloser();
 
   constructor(private readonly isAndroid: boolean = AppConfig.isAndroid) {
-    super();
+    // The cards show at once, from what the band service holds.
+    super({ viewState: ViewState.idle });
     this.bracelet = getBracelet();
   }
 
@@ -48,7 +49,7 @@ export class BraceletManagerViewModel extends ChangeNotifier {
 
   async initData(): Promise<void> {
     showToast('请稍等片刻');
-    ALoading.showLoading();
+    this.showLoading();
     try {
       this.deviceInfoJson = this.bracelet.deviceInfo;
       if (this.deviceInfoJson) void this.getVersion();
@@ -63,15 +64,15 @@ export class BraceletManagerViewModel extends ChangeNotifier {
       this.battery = await this.bracelet.readBatteryPower().catch(() => this.battery);
       this.notifyListeners();
     } finally {
-      ALoading.hideLoading();
+      this.hideLoading();
     }
   }
 
   async getVersion(): Promise<void> {
     if (!this.bracelet.connectCheck()) return;
-    const reply = await postBraceletVersion();
-    if (reply.code !== 0 || !isPlainObject(reply.data)) return;
-    if (firmwareDiffers(reply.data.version, this.deviceInfoJson?.mDeviceVersion)) {
+    const reply = await this.owned(() => postBraceletVersion());
+    if (!reply.ok || this.isDisposed) return;
+    if (firmwareDiffers(reply.value, this.deviceInfoJson?.mDeviceVersion)) {
       this.newFirmware = true;
       this.notifyListeners();
     }
@@ -83,9 +84,9 @@ export class BraceletManagerViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async stepTarget(step: number): Promise<void> {
+  readonly stepTarget = this.submitAction(async (step: number) => {
     if (!this.bracelet.connectCheck()) return;
-    ALoading.showLoading();
+    this.showLoading();
     const target = SportTargetJson.stepTarget(step);
     const ok = await this.bracelet.writeSportTarget(target).catch(() => false);
     if (ok) {
@@ -93,14 +94,14 @@ export class BraceletManagerViewModel extends ChangeNotifier {
       this.bracelet.sportTarget = target;
       this.notifyListeners();
     }
-    ALoading.hideLoading();
-  }
+    this.hideLoading();
+  });
 
-  async switchChange(kind: number): Promise<void> {
+  readonly switchChange = this.submitAction(async (kind: number) => {
     if (kind === 1) {
-      ALoading.showLoading();
+      this.showLoading();
       const ok = await this.bracelet.setHeartTest(!this.heartTestOn).catch(() => false);
-      ALoading.hideLoading();
+      this.hideLoading();
       if (ok) {
         this.heartTestOn = !this.heartTestOn;
         this.notifyListeners();
@@ -111,27 +112,27 @@ export class BraceletManagerViewModel extends ChangeNotifier {
         showToast('设置失败');
         return;
       }
-      ALoading.showLoading();
+      this.showLoading();
       const next = state.with('upHander', this.upHanderOn ? 0 : 1);
       const ok = await this.bracelet.setDeviceState(next).catch(() => false);
-      ALoading.hideLoading();
+      this.hideLoading();
       if (ok) {
         this.deviceState = next;
         this.upHanderOn = !this.upHanderOn;
         this.notifyListeners();
       } else showToast('设置失败');
     }
-  }
+  });
 
-  async firmwareVersion(): Promise<void> {
+  readonly firmwareVersion = this.submitAction(async () => {
     if (!this.bracelet.connectCheck()) return;
     if (!this.newFirmware) return;
     const ok = await this.bracelet.enterUpdate().catch(() => false);
     showToast(ok ? '已进入更新模式' : '更新失败');
-  }
+  });
 
-  async restoreFactorySettings(): Promise<void> {
-    if (!this.bracelet.connectCheck()) return;
+  readonly restoreFactorySettings = this.submitAction(async () => {
+    if (this.page.closed || !this.bracelet.connectCheck()) return;
     const answer = await DialogBox.show(
       '恢复出厂设置后将自动返回首页并断开连接，您的手环数据将重置',
       '确定',
@@ -142,31 +143,32 @@ export class BraceletManagerViewModel extends ChangeNotifier {
     );
     if (answer !== true) return;
     showToast('开始重置');
-    ALoading.showLoading();
+    this.showLoading();
     const ok = await this.bracelet.reset().catch(() => false);
     if (ok) {
-      ALoading.hideLoading();
+      this.hideLoading();
       this.bracelet.disconnectDevice();
-      RouterUtil.pop();
+      this.page.close();
       showToast('重置成功');
     } else {
       showToast('重置失败');
-      ALoading.hideLoading();
+      this.hideLoading();
     }
-  }
+  });
 
-  gotoDialCenter(): void {
+  // Each opens its page once: a second tap while it is open does nothing.
+  readonly gotoDialCenter = this.submitAction(async () => {
     if (!this.bracelet.connectCheck()) return;
-    void RouterUtil.openPage(createElement(DialCenter));
-  }
+    await RouterUtil.openPage(createElement(DialCenter));
+  });
 
-  exerciseReminder(): void {
+  readonly exerciseReminder = this.submitAction(async () => {
     if (!this.bracelet.connectCheck()) return;
-    void RouterUtil.openPage(createElement(ExerciseReminder));
-  }
+    await RouterUtil.openPage(createElement(ExerciseReminder));
+  });
 
-  motionMode(): void {
+  readonly motionMode = this.submitAction(async () => {
     if (!this.bracelet.connectCheck()) return;
-    void RouterUtil.openPage(createElement(MotionMode, { model: new MotionModeViewModel() }));
-  }
+    await RouterUtil.openPage(createElement(MotionMode, { model: new MotionModeViewModel() }));
+  });
 }

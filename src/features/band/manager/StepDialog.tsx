@@ -1,8 +1,9 @@
 // The step target dialog: a wheel of 1000 … 20000 steps. The choice goes to the callback only
 // on "确定", after the dialog has closed.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { openOverlay } from '@/core/overlays';
-import { h, hpx, sp, w } from '@/core/screen';
+import { h, hpx, sp } from '@/core/screen';
+import { DIALOG_BARRIER } from '@/ui/dialogs/DialogBox';
 import { PickerWheel } from '@/ui/dialogs/PickerWheel';
 import { Barrier, installEscapeClose } from '@/ui/dialogs/DialogFrame';
 import { STEP_LIST, stepWheelStart } from './stepWheel';
@@ -15,16 +16,14 @@ interface StepDialogViewProps {
 
 const ITEMS = STEP_LIST.map((v) => `${v}\t步`);
 
+// The barrier takes its layout as a style only.
+const atBottom: CSSProperties = { display: 'flex', alignItems: 'flex-end', justifyContent: 'center' };
+
 export function StepDialogView({ step, onClose }: StepDialogViewProps) {
   const [start] = useState(() => stepWheelStart(step));
   const [value, setValue] = useState(start.step);
   return (
-    <Barrier
-      color="rgba(0, 0, 0, 0.26)"
-      onTap={() => onClose(null)}
-      label="选择步数"
-      style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
-    >
+    <Barrier color={DIALOG_BARRIER} onTap={() => onClose(null)} label="选择步数" style={atBottom}>
       <div className={styles.card} data-testid="step-dialog">
         <div className={styles.head}>
           <span className={styles.title}>选择步数</span>
@@ -46,12 +45,7 @@ export function StepDialogView({ step, onClose }: StepDialogViewProps) {
           <button type="button" className={styles.cancel} onClick={() => onClose(null)}>
             取消
           </button>
-          <button
-            type="button"
-            className={styles.confirm}
-            style={{ marginLeft: w(0) }}
-            onClick={() => onClose(value)}
-          >
+          <button type="button" className={styles.confirm} onClick={() => onClose(value)}>
             确定
           </button>
         </div>

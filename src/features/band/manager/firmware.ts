@@ -1,10 +1,16 @@
 // The firmware check's comparison: dots removed, any difference counts (lower versions too).
 
-/** True when the server's version (as the reply carries it) differs from the band's. */
-export function firmwareDiffers(serverVersion: unknown, bandVersion: string | null | undefined): boolean {
-  if (typeof serverVersion !== 'string' || serverVersion === '') return false;
-  const band = bandVersion == null ? null : bandVersion.replaceAll('.', '');
-  return serverVersion.replaceAll('.', '') !== band;
+/**
+ * True when the server's version differs from the band's. An absent or empty server version
+ * counts as different from a band that has one.
+ */
+export function firmwareDiffers(
+  serverVersion: string | null,
+  bandVersion: string | null | undefined,
+): boolean {
+  const server = serverVersion ? serverVersion.replaceAll('.', '') : null;
+  const band = bandVersion ? bandVersion.replaceAll('.', '') : null;
+  return server !== band;
 }
 
 /** The green bar of the battery glyph as a fraction of the glyph's box. */

@@ -16,9 +16,10 @@ describe('small rules of the manager', () => {
     ['1.05', '1.0.5', false],
     ['1.0.6', '1.0.5', true],
     ['1.0.4', '1.0.5', true],
-    ['', '1.0.5', false],
-    [null, '1.0.5', false],
-    [105, '1.0.5', false],
+    // An absent or empty server version differs from a band that has one.
+    ['', '1.0.5', true],
+    [null, '1.0.5', true],
+    [null, null, false],
     ['1.0.5', null, true],
   ])('server %j against band %j: red dot %s', (server, band, dot) => {
     expect(firmwareDiffers(server, band)).toBe(dot);

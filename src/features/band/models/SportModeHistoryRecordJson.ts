@@ -1,7 +1,7 @@
 // One sport activity stored by the band ("readSportModeHistoryRecord"). List elements are
 // checked when used, not when read; a `pace` that is not an integer is read from its text
 // "m'ss\"" and becomes null when it does not give two integers (it is never uploaded).
-import { diag } from '@/config/diag';
+import { diag, personal } from '@/config/diag';
 import { asMap, BandFormatError, optInt, optList, optText, type JsonMap } from './strictRead';
 import { roundHalfAway } from '../BraceletRateUtil';
 
@@ -51,7 +51,7 @@ export class SportModeHistoryRecordJson {
 
   static fromJson(json: unknown): SportModeHistoryRecordJson {
     const m = asMap(json, 'SportModeHistoryRecordJson');
-    diag(JSON.stringify(m));
+    diag('运动记录:', personal(JSON.stringify(m)));
     const r = new SportModeHistoryRecordJson();
     if (Object.keys(m).length === 0) return r;
     r.step = optInt(m, 'step');

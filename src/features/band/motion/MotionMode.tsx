@@ -1,14 +1,15 @@
 // "运动模式": the band's chosen sport modes (one to four) and the others; "保存" writes them.
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { getMotionIcon, type MotionModeViewModel } from './MotionModeViewModel';
 import styles from './MotionMode.module.css';
 
 export default function MotionMode({ model }: { model: MotionModeViewModel }) {
   return (
-    <PageShell
+    <ModelPage
+      create={() => model}
       title="运动模式"
       titleBar={{
         right: (
@@ -20,8 +21,8 @@ export default function MotionMode({ model }: { model: MotionModeViewModel }) {
       scroll={false}
       background="var(--c-page-bg)"
     >
-      <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-    </PageShell>
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }
 

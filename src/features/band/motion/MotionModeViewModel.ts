@@ -1,9 +1,8 @@
 // The band's sport modes: the chosen ones (one to four) and the others, in the table's order.
-import { ALoading } from '@/core/ALoading';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { RouterUtil } from '@/core/RouterUtil';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from '../Bracelet';
+import { PageCloser } from '../components/PageCloser';
 import { SportConfigJson, type SportMode } from '../models/SportConfigJson';
 
 export const MAX_MODES = 4;
@@ -30,14 +29,16 @@ export function getMotionIcon(name: string): string {
   return MODE_TABLE.find(([, n]) => n === name)?.[2] ?? '';
 }
 
-export class MotionModeViewModel extends ChangeNotifier {
+export class MotionModeViewModel extends ViewStateModel {
   haveSelectList: readonly string[] = [];
   notSelectList: readonly string[] = [];
   /** False until the band's configuration has been read; "保存" waits for it. */
   loaded = false;
+  private readonly page = new PageCloser();
 
   constructor() {
-    super();
+    // The cards show at once; the band's configuration fills them.
+    super({ viewState: ViewState.idle });
     void this.getSport();
   }
 
@@ -48,6 +49,7 @@ export class MotionModeViewModel extends ChangeNotifier {
     } catch {
       return;
     }
+    if (this.isDisposed) return;
     const have: string[] = [];
     const not: string[] = [];
     for (const [flag, name] of MODE_TABLE) (config.get(flag) === true ? have : not).push(name);
@@ -91,17 +93,18 @@ export class MotionModeViewModel extends ChangeNotifier {
       .catch(() => false);
   }
 
-  async save(): Promise<void> {
-    if (!this.loaded) return;
+  /** "保存": one write and one close at a time. */
+  readonly save = this.submitAction(async () => {
+    if (!this.loaded || this.page.closed) return;
     if (!getBracelet().connectCheck()) return;
-    ALoading.showLoading();
+    this.showLoading();
     const ok = await this.writeSport();
-    ALoading.hideLoading();
+    this.hideLoading();
     if (ok) {
       showToast('保存成功');
-      RouterUtil.pop();
+      this.page.close();
     } else {
       showToast('保存失败');
     }
-  }
+  });
 }
