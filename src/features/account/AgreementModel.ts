@@ -32,11 +32,11 @@ export class AgreementModel extends ViewStateModel {
   /** Loads the text; a refusal or a text that is not a string leaves the body empty. */
   async loadPrivate(): Promise<void> {
     for (let attempt = 0; ; attempt++) {
-      const reply = await agreement(this.type);
+      const reply = await this.owned(() => agreement(this.type));
       if (this.isDisposed) return;
-      if (reply.code === 0) {
-        if (typeof reply.data === 'string') {
-          this.text = reply.data;
+      if (reply.ok) {
+        if (reply.value !== null) {
+          this.text = reply.value;
           this.notifyListeners();
         }
         return;
