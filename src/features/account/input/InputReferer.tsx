@@ -1,8 +1,7 @@
 // "我的推荐人": the Zelum number of whoever recommended the app, saved once as `invite`.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { sp } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { bigButton } from '@/ui/buttons';
 import { FilteredInput } from '@/ui/dialogs/FilteredInput';
 import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
@@ -14,22 +13,16 @@ const RULES = [digitsOnly, lengthLimit(10)];
 
 export default function InputReferer() {
   useStatusBarIcons('dark');
-  const [model] = useState(() => new InputRefererModel());
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell
-          title="我的推荐人"
-          model={m}
-          scroll={false}
-          className={styles.page}
-          contentClassName={styles.body}
-        >
-          {() => <Form model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new InputRefererModel()}
+      title="我的推荐人"
+      scroll={false}
+      className={styles.page}
+      contentClassName={styles.body}
+    >
+      {(m) => <Form model={m} />}
+    </ModelPage>
   );
 }
 
