@@ -2,7 +2,7 @@
 import { h, sp, w } from '@/core/screen';
 import { ListRow } from '@/ui/ListRow';
 import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
-import { smallButton } from '@/ui/buttons';
+import { SmallButton } from '@/ui/buttons';
 import { changeCodeText, type CountdownSnapshot } from '@/features/account/codeCountdown';
 import styles from './PhoneRows.module.css';
 
@@ -52,7 +52,7 @@ export function CodeRow({
         enterKeyHint="done"
         style={inputStyle}
       />
-      {smallButton(onGetCode, changeCodeText(shown))}
+      <SmallButton onTap={onGetCode} text={changeCodeText(shown)} className={styles.codeButton} />
     </ListRow>
   );
 }
