@@ -11,6 +11,7 @@ import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { verifyCodeText } from './codeCountdown';
 import { GetPhoneCodeModel } from './GetPhoneCodeModel';
 import styles from './GetPhoneCode.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 export interface GetPhoneCodeProps {
   title: string;
@@ -19,7 +20,7 @@ export interface GetPhoneCodeProps {
 }
 
 const inputStyle = { background: 'transparent', ...CStyle.middling(), width: w(110) } as const;
-const hint = { placeholderColor: '#8b8e92', placeholderSize: sp(16) } as const;
+const hint = { placeholderColor: colour('grey'), placeholderSize: sp(16) } as const;
 
 export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps) {
   useStatusBarIcons('dark');

@@ -8,6 +8,7 @@ import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { passwordTitle, type SetPasswordProps } from './passwordForm';
 import { SetPasswordModel, type PasswordField } from './SetPasswordModel';
 import styles from './SetPassword.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 export type { SetPasswordProps } from './passwordForm';
 
@@ -49,7 +50,7 @@ function Form({ model }: { model: SetPasswordModel }) {
       <button
         type="button"
         className={styles.submit}
-        style={CStyle.middling({ color: '#ffffff' })}
+        style={CStyle.middling({ color: colour('white') })}
         onClick={() => void model.submit()}
       >
         提交

@@ -12,6 +12,7 @@ import { applyFormatters, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import { useComposedText } from '@/ui/dialogs/useComposedText';
 import { NAME_MAX, StudentSupplementaryModel } from './StudentSupplementaryModel';
 import styles from './StudentSupplementary.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 const NAME_RULES = [lengthLimit(NAME_MAX)];
 
@@ -38,7 +39,7 @@ function Form({ model }: { model: StudentSupplementaryModel }) {
   const nameField = useComposedText(name, (text) => model.setName(applyFormatters(NAME_RULES, text, name)));
 
   const label = (text: string) => (
-    <span className={styles.label} style={CStyle.max({ color: '#9e9e9e' })}>
+    <span className={styles.label} style={CStyle.max({ color: colour('greyLight') })}>
       {text}
     </span>
   );

@@ -8,6 +8,7 @@ import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { InputRefererModel } from './InputRefererModel';
 import styles from './InputReferer.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 const RULES = [digitsOnly, lengthLimit(10)];
 
@@ -37,10 +38,10 @@ function Form({ model }: { model: InputRefererModel }) {
           formatters={RULES}
           keyboardType="number"
           placeholder="请输入推荐人Zelum号"
-          placeholderColor="#8b8e92"
+          placeholderColor={colour('grey')}
           placeholderSize={sp(18)}
           autoFocus={false}
-          style={{ flex: 1, fontSize: sp(20), color: '#191e26', background: 'transparent' }}
+          style={{ flex: 1, fontSize: sp(20), color: colour('title'), background: 'transparent' }}
         />
       </div>
       <div className={styles.note}>

@@ -72,6 +72,9 @@ function InputCodeBody({ model, phone, isLogin, type, isReset }: InputCodeProps 
   );
 }
 
+// The colour comes from the link's class.
+const RESEND_TEXT = { ...CStyle.small(), color: undefined };
+
 const withhold = (e: ClipboardEvent | SyntheticEvent) => e.preventDefault();
 
 function CodeBox({
@@ -125,7 +128,7 @@ function ResendLink({ model, type }: { model: AccountModel; type: SmsCodeType })
     <button
       type="button"
       className={boxStyles.resend}
-      style={CStyle.small({ color: 'rgba(255, 255, 255, 0.6)' })}
+      style={RESEND_TEXT}
       onClick={() => void model.onGetCode(type)}
     >
       {time !== 0 ? `重新获取(${time})` : '重新获取'}
