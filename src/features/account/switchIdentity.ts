@@ -6,6 +6,7 @@ import { Tools } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
 import { showToast } from '@/platform/toast';
 import { Parent } from '@/features/parent';
+import { getBracelet } from '@/features/band';
 import { clearPreviousAccount } from './accountReset';
 
 /**
@@ -25,7 +26,8 @@ export async function switchIdentity(
     showToast('密码错误');
     return false;
   }
-  // The parent starts from nothing of the student: children, counts, the band (disconnected).
+  void getBracelet().disConnectFunction();
+  // The parent starts from nothing of the student: children, counts, per-account caches.
   clearPreviousAccount();
   getUserModel().info = record;
   // The parent shell's first requests must carry the parent's token.
