@@ -1,9 +1,8 @@
 // The start-up ads, full screen, with the skip button and the page dots.
-import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { ProviderSelectorWidget, useModel } from '@/core/ProviderSelectorWidget';
+import { useModel } from '@/core/ProviderSelectorWidget';
 import { h, w } from '@/core/screen';
 import { AppConfig } from '@/config/AppConfig';
 import { UrlLaunchUtil } from '@/platform/launcher/UrlLaunchUtil';
@@ -11,6 +10,7 @@ import { systemBars } from '@/platform/systemBars';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { NetImage } from '@/ui/NetImage';
 import { smallButton } from '@/ui/buttons';
+import { ModelPage } from '@/ui/ModelPage';
 import { AdvertisementViewModel } from './AdvertisementViewModel';
 import { AdIndicator, PagePosition } from './AdIndicator';
 import styles from './Advertisement.module.css';
@@ -49,9 +49,11 @@ function Body({ model }: { model: AdvertisementViewModel }) {
   );
 }
 
+// Before the ads (and when there are none) the page is blank until the hand-over.
+const blank = () => <div className={styles.body} />;
+
 export default function Advertisement() {
   useStatusBarIcons('dark');
-  const [model] = useState(() => new AdvertisementViewModel());
   useEffect(() => {
     if (AppConfig.isAndroid) void systemBars.hideNavigationBar();
     return () => {
@@ -59,12 +61,16 @@ export default function Advertisement() {
     };
   }, []);
   return (
-    <IonPage>
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => void model.init()}
-        builder={(m) => <Body model={m} />}
-      />
-    </IonPage>
+    <ModelPage
+      create={() => new AdvertisementViewModel()}
+      onReady={(m) => void m.init()}
+      titleBar={null}
+      scroll={false}
+      loading={blank}
+      empty={blank}
+      failure={blank}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

@@ -1,17 +1,16 @@
 // The start-up ads: fetch, the countdown from the longest display time, the last-page timer,
 // and the one hand-over to the token sign-in that every trigger shares.
 import { createElement } from 'react';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { adv } from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
-import { AccountModel } from '@/features/account';
-import { Account } from '@/features/account';
+import { Account, AccountModel } from '@/features/account';
 import { AdvertisementBean } from './AdvertisementBean';
 
 type Timer = ReturnType<typeof setInterval>;
 
-export class AdvertisementViewModel extends ChangeNotifier {
+export class AdvertisementViewModel extends ViewStateModel {
   ads: AdvertisementBean[] = [];
   count = 0;
   readonly accountModel = new AccountModel();
@@ -28,17 +27,19 @@ export class AdvertisementViewModel extends ChangeNotifier {
 
   async getAd(): Promise<void> {
     const first = await Tools.getDataBool('noFirstInstall');
-    const reply = await adv(first);
-    if (this.isDisposed) return;
-    const ads = reply.ok ? reply.value : null;
+    const reply = await this.loadFrom(
+      () => adv(first),
+      (ads) => {
+        this.ads = ads;
+        this.count = ads.reduce((max, ad) => (ad.showTime > max ? ad.showTime : max), 0);
+      },
+    );
+    if (!reply) return;
     // Without ads to show (none, or a failed fetch) the page goes on at once.
-    if (!ads || ads.length === 0) {
+    if (this.ads.length === 0) {
       void this.toNextPage();
       return;
     }
-    this.ads = ads;
-    this.count = ads.reduce((max, ad) => (ad.showTime > max ? ad.showTime : max), 0);
-    this.notifyListeners();
     this.startTimer();
   }
 

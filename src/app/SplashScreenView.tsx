@@ -1,17 +1,8 @@
 // The first page: the start picture while the start-up sequence runs.
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { runStartup } from './startup';
-
-// Named for screen readers and tests; the picture says the rest.
-const HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  margin: 0,
-} as const;
+import { ModelPage } from '@/ui/ModelPage';
+import { SplashModel } from './SplashModel';
+import styles from './SplashScreenView.module.css';
 
 /** The page's own picture is on screen: the static first screen of index.html goes. */
 function handOver(): void {
@@ -19,28 +10,23 @@ function handOver(): void {
 }
 
 export default function SplashScreenView() {
-  useEffect(() => {
-    void runStartup();
-    // Whatever comes next, the static first screen never outlives this page.
-    return handOver;
-  }, []);
+  // Whatever comes next, the static first screen never outlives this page.
+  useEffect(() => handOver, []);
   return (
-    <IonPage>
-      <h1 style={HIDDEN}>Zelum运动</h1>
-      <img
-        src={`${import.meta.env.BASE_URL}assets/images/startbg.png`}
-        alt=""
-        data-testid="splash"
-        onLoad={handOver}
-        onError={handOver}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-          display: 'block',
-        }}
-      />
-    </IonPage>
+    <ModelPage create={() => new SplashModel()} onReady={(m) => m.init()} titleBar={null} scroll={false}>
+      {() => (
+        <>
+          <h1 className={styles.hidden}>Zelum运动</h1>
+          <img
+            src={`${import.meta.env.BASE_URL}assets/images/startbg.png`}
+            alt=""
+            data-testid="splash"
+            onLoad={handOver}
+            onError={handOver}
+            className={styles.picture}
+          />
+        </>
+      )}
+    </ModelPage>
   );
 }

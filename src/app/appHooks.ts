@@ -2,9 +2,12 @@
 import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { onSignOut } from '@/core/signOutHooks';
-import { Account } from '@/features/account';
+import { Account, accountResetRunning } from '@/features/account';
 
-const openSignIn = () => void RouterUtil.closeAllAndOpenPage(createElement(Account));
+// An identity switch clears the previous account the same way and opens its own shell.
+const openSignIn = () => {
+  if (!accountResetRunning()) void RouterUtil.closeAllAndOpenPage(createElement(Account));
+};
 
 /** Registers the app's sign-out work once; called by the entry (and the test setups). */
 export function installAppHooks(): void {

@@ -7,6 +7,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { openOverlay } from '@/core/overlays';
 import { exitApp } from '@/platform/app';
+import { diag } from '@/config/diag';
 import { Advertisement } from './pages';
 import { Agreement, PrivacyView } from '@/features/account';
 import { UpdateBean, versionNumber } from './UpdateBean';
@@ -94,10 +95,12 @@ async function sequence(run: number): Promise<void> {
   if (offer) await offerUpdate(offer);
   void RouterUtil.closeAllAndOpenPage(createElement(Advertisement));
   nextFrame(() => {
-    void import('@/features/band/BluetoothUtil').then(({ BluetoothUtil }) => {
-      BluetoothUtil.getInstance();
-      return import('@/features/band/Bracelet').then(({ getBracelet }) => getBracelet().disconnectDevice());
-    });
+    import('@/features/band')
+      .then(({ BluetoothUtil, getBracelet }) => {
+        BluetoothUtil.getInstance();
+        return getBracelet().disconnectDevice();
+      })
+      .catch((e: unknown) => diag(`异常：${String(e)}`));
   });
 }
 

@@ -1,8 +1,8 @@
 // "账号登录": sign-in with a phone or Zelum number and a password.
-import { createElement, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { createElement } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { RegisterFamilyView } from './pages';
 import { AccountModel, PASSWORD_MAX, type TextController } from './AccountModel';
 import { AgreementRow } from './sms/AgreementRow';
@@ -87,15 +87,9 @@ function Body({ model }: { model: AccountModel }) {
 }
 
 export default function Account() {
-  const [model] = useState(() => new AccountModel());
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell titleBar={null} model={m} scroll={false}>
-          {() => <Body model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage create={() => new AccountModel()} titleBar={null} scroll={false}>
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

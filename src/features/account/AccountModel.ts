@@ -115,48 +115,45 @@ export class AccountModel extends ViewStateModel {
     const token = await Tools.getData(TOKEN);
     if (token === '') return false;
     const reply = await api.tokenLogin();
-    if (reply.code !== 0 || !reply.model) return false;
-    void this.handleLogin(reply.model, true);
+    if (!reply.ok) return false;
+    void this.handleLogin(reply.value, true);
     return true;
   }
 
   /** "进入Zelum": password sign-in. */
-  async enter(): Promise<void> {
-    return this.submitOnce('signIn', async () => {
-      const account = this.phoneController.text;
-      const password = this.passwordController.text;
-      if (account === '') {
-        showToast('请输入手机号或Zelum号');
-        return;
-      }
-      if (password === '') {
-        showToast('请输入密码');
-        return;
-      }
-      if (!this.policy) {
-        showToast('请阅读并同意Zelum 用户协议 和 隐私政策');
-        return;
-      }
-      const reply = await api.accountLogin(account, password);
-      if (reply.code === 0 && reply.model) void this.handleLogin(reply.model, true);
-    });
-  }
+  readonly enter = this.submitAction(async () => {
+    const account = this.phoneController.text;
+    const password = this.passwordController.text;
+    if (account === '') {
+      showToast('请输入手机号或Zelum号');
+      return;
+    }
+    if (password === '') {
+      showToast('请输入密码');
+      return;
+    }
+    if (!this.policy) {
+      showToast('请阅读并同意Zelum 用户协议 和 隐私政策');
+      return;
+    }
+    const reply = await api.accountLogin(account, password);
+    if (reply.ok) void this.handleLogin(reply.value, true);
+  });
 
   // ---- SMS code ----
 
   /** Asks for an SMS code (type 0 sign-in or registration, 1 password reset). */
-  async onGetCode(type: api.SmsCodeType): Promise<void> {
-    return this.submitOnce('code', async () => {
-      if (this.timer) return;
-      const reply = await this.smsCode.send(this.phoneController.text, type);
-      // A reply that comes after the page has closed starts no countdown.
-      if (!reply || this.isDisposed) return;
-      if (reply.model !== null) {
-        this.time = reply.model;
-        this.startTime();
-      }
-    });
-  }
+  readonly onGetCode = this.submitAction(async (type: api.SmsCodeType) => {
+    if (this.timer) return;
+    const reply = await this.smsCode.send(this.phoneController.text, type);
+    // A reply that comes after the page has closed starts no countdown.
+    if (!reply?.ok || this.isDisposed) return;
+    // A refusal that names the wait counts down too.
+    if (reply.value.seconds !== null) {
+      this.time = reply.value.seconds;
+      this.startTime();
+    }
+  });
 
   startTime(): void {
     this.smsCode.start(this.time);
@@ -176,15 +173,13 @@ export class AccountModel extends ViewStateModel {
   }
 
   /** The fourth digit is in: SMS-code sign-in (isLogin) or registration with its mode `type`. */
-  async onCodeLogin(isLogin: boolean, type?: number): Promise<void> {
-    return this.submitOnce('signIn', async () => {
-      const code = this.joinedCode();
-      if (code === null) return;
-      closeKeyboard();
-      const reply = await api.phoneLogin(this.phoneController.text, code);
-      if (reply.code === 0 && reply.model) void this.handleLogin(reply.model, isLogin, { type });
-    });
-  }
+  readonly onCodeLogin = this.submitAction(async (isLogin: boolean, type?: number) => {
+    const code = this.joinedCode();
+    if (code === null) return;
+    closeKeyboard();
+    const reply = await api.phoneLogin(this.phoneController.text, code);
+    if (reply.ok) void this.handleLogin(reply.value, isLogin, { type });
+  });
 
   // ---- SMS-code pages ----
 
@@ -197,14 +192,12 @@ export class AccountModel extends ViewStateModel {
     return Promise.resolve(null);
   }
 
-  async onCodeReset(): Promise<void> {
-    return this.submitOnce('reset', async () => {
-      const code = this.joinedCode();
-      if (code === null) return;
-      closeKeyboard();
-      await this.openSetPasswordPage(this.phoneController.text, code);
-    });
-  }
+  readonly onCodeReset = this.submitAction(async () => {
+    const code = this.joinedCode();
+    if (code === null) return;
+    closeKeyboard();
+    await this.openSetPasswordPage(this.phoneController.text, code);
+  });
 
   protected openSetPasswordPage(phone: string, code: string): Promise<unknown> {
     // The code is checked by the reset request itself.
@@ -268,7 +261,7 @@ export class AccountModel extends ViewStateModel {
   private async assignRole(fields: Json_update_field[], shell: ComponentType): Promise<void> {
     const reply = await updateFields(fields);
     // A refused save has shown its message; the user stays on the code page.
-    if (reply.code !== 0) return;
+    if (!reply.ok) return;
     void RouterUtil.closeAllAndOpenPage(createElement(shell));
   }
 }

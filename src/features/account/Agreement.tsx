@@ -1,25 +1,23 @@
 // The legal and explanatory texts, fetched on every opening and shown as plain text.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
-import { AgreementModel } from './AgreementModel';
+import { AgreementModel, agreementTitle } from './AgreementModel';
 import styles from './Agreement.module.css';
 
 export default function Agreement({ type }: { type: number }) {
   useStatusBarIcons('dark');
-  const [model] = useState(() => new AgreementModel(type));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.loadPrivate()}
-      builder={(m) => (
-        <PageShell title={m.title} model={m} background="var(--c-white)" contentClassName={styles.body}>
-          {() => <Text model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new AgreementModel(type)}
+      onReady={(m) => void m.loadPrivate()}
+      title={agreementTitle(type)}
+      background="var(--c-white)"
+      contentClassName={styles.body}
+    >
+      {(m) => <Text model={m} />}
+    </ModelPage>
   );
 }
 

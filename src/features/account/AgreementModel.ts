@@ -12,6 +12,11 @@ export const AGREEMENT_TITLES = [
   '运动币说明',
 ] as const;
 
+/** The page title of a text type. */
+export function agreementTitle(type: number): string {
+  return AGREEMENT_TITLES[type - 1] ?? '';
+}
+
 /** How often a "send again" reply is followed, and the pause before each repeat. */
 export const AGREEMENT_RESENDS = 3;
 export const AGREEMENT_RESEND_DELAY_MS = 1000;
@@ -26,17 +31,17 @@ export class AgreementModel extends ViewStateModel {
   }
 
   get title(): string {
-    return AGREEMENT_TITLES[this.type - 1] ?? '';
+    return agreementTitle(this.type);
   }
 
   /** Loads the text; a refusal or a text that is not a string leaves the body empty. */
   async loadPrivate(): Promise<void> {
     for (let attempt = 0; ; attempt++) {
-      const reply = await agreement(this.type);
+      const reply = await this.owned(() => agreement(this.type));
       if (this.isDisposed) return;
-      if (reply.code === 0) {
-        if (typeof reply.data === 'string') {
-          this.text = reply.data;
+      if (reply.ok) {
+        if (reply.value !== null) {
+          this.text = reply.value;
           this.notifyListeners();
         }
         return;

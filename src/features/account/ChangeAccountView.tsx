@@ -1,10 +1,9 @@
 // "切换账号": the signed-in student, the bound parent, and the switch to the parent's account.
-import { createElement, useState } from 'react';
-import { ProviderSelectorWidget } from '@/core/ProviderSelectorWidget';
+import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { useUserInfo } from '@/core/UserModel';
 import { w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { WAvatar } from '@/ui/WAvatar';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
@@ -16,16 +15,15 @@ import styles from './ChangeAccountView.module.css';
 const PASSWORD_RULES = [lettersAndDigits, lengthLimit(16)];
 
 export default function ChangeAccountView() {
-  const [model] = useState(() => new ChangeAccountModel());
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell title="切换账号" model={m} className={styles.page} contentClassName={styles.body}>
-          {() => <Cards model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new ChangeAccountModel()}
+      title="切换账号"
+      className={styles.page}
+      contentClassName={styles.body}
+    >
+      {(m) => <Cards model={m} />}
+    </ModelPage>
   );
 }
 

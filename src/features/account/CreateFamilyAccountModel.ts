@@ -64,11 +64,11 @@ export class CreateFamilyAccountModel extends ViewStateModel {
     if (phone === ownPhone()) return showToast('不得与注册的手机号相同');
     if (this.smsCode.running) return;
     const free = await existenceParent(phone);
-    if (free.code !== 0 || this.isDisposed) return;
+    if (!free.ok || this.isDisposed) return;
     const sent = await this.smsCode.send(phone, 0);
     // A reply that comes after the page has closed starts no countdown.
-    if (!sent || sent.code !== 0 || this.isDisposed) return;
-    this.smsCode.start(sent.model ?? 0);
+    if (!sent?.ok || !sent.value.sent || this.isDisposed) return;
+    this.smsCode.start(sent.value.seconds ?? 0);
   });
 
   /** "立即创建". */
@@ -78,7 +78,7 @@ export class CreateFamilyAccountModel extends ViewStateModel {
     // The server takes the student's country; a record without one is a mainland number.
     const country = CData.getUserInfo()?.country ?? 86;
     const reply = await registerParent(country, this.phone, this.relation, this.code);
-    if (reply.code === 0) this.skip();
+    if (reply.ok) this.skip();
   });
 
   /** "暂不创建", and the end of a creation: the student shell replaces every page. */

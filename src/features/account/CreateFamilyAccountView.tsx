@@ -1,32 +1,25 @@
 // "创建父母账号": a new student names a parent by relation and creates the parent's account by
 // SMS code, or skips; either way the student shell follows.
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
-import { PageShell } from '@/ui/PageShell';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ModelPage } from '@/ui/ModelPage';
 import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { CreateFamilyAccountModel, RELATIONS } from './CreateFamilyAccountModel';
 import styles from './CreateFamilyAccountView.module.css';
 
 export default function CreateFamilyAccountView() {
-  const [model] = useState(() => new CreateFamilyAccountModel());
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell
-          title="创建父母账号"
-          model={m}
-          scroll={false}
-          background="var(--c-field-bg)"
-          contentClassName={styles.page}
-        >
-          {() => <Form model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new CreateFamilyAccountModel()}
+      title="创建父母账号"
+      scroll={false}
+      background="var(--c-field-bg)"
+      contentClassName={styles.page}
+    >
+      {(m) => <Form model={m} />}
+    </ModelPage>
   );
 }
 

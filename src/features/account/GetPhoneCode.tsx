@@ -1,9 +1,8 @@
 // Proves that the user receives SMS on a number (given, or typed when none is given) and hands
 // [number, code] back to the opener. Nothing changes on the server here.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { sp, w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { TitleRow } from '@/ui/TitleRow';
 import { CStyle } from '@/ui/theme/CStyle';
 import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
@@ -12,6 +11,7 @@ import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { verifyCodeText } from './codeCountdown';
 import { GetPhoneCodeModel } from './GetPhoneCodeModel';
 import styles from './GetPhoneCode.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 export interface GetPhoneCodeProps {
   title: string;
@@ -20,25 +20,19 @@ export interface GetPhoneCodeProps {
 }
 
 const inputStyle = { background: 'transparent', ...CStyle.middling(), width: w(110) } as const;
-const hint = { placeholderColor: '#8b8e92', placeholderSize: sp(16) } as const;
+const hint = { placeholderColor: colour('grey'), placeholderSize: sp(16) } as const;
 
 export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps) {
   useStatusBarIcons('dark');
-  const [model] = useState(() => new GetPhoneCodeModel(phone));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell
-          titleBar={{ center: <span style={CStyle.middling()}>{title}</span> }}
-          model={m}
-          scroll={false}
-          contentClassName={styles.body}
-        >
-          {() => <Form model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new GetPhoneCodeModel(phone)}
+      titleBar={{ center: <span style={CStyle.middling()}>{title}</span> }}
+      scroll={false}
+      contentClassName={styles.body}
+    >
+      {(m) => <Form model={m} />}
+    </ModelPage>
   );
 }
 

@@ -10,6 +10,7 @@ export class GetPhoneCodeModel extends ViewStateModel {
   typed = '';
   code = '';
   readonly smsCode = new SmsCode(() => this.notifyListeners(), false);
+  private closed = false;
 
   /** `phone`: the number to verify; null: the user types a new one. */
   constructor(readonly phone: string | null) {
@@ -40,19 +41,22 @@ export class GetPhoneCodeModel extends ViewStateModel {
     }
     if (this.smsCode.running) return;
     const reply = await this.smsCode.send(target, 0);
-    if (reply && reply.model !== null) this.smsCode.start(reply.model);
+    if (reply?.ok && reply.value.seconds !== null) this.smsCode.start(reply.value.seconds);
   });
 
   /** "验证": the server checks number and code; a match closes the page with both. */
   readonly onSubmit = this.submitAction(async () => {
+    if (this.closed) return;
     if (this.code.length !== 4) {
       showToast('请输入四位验证码');
       return;
     }
     const number = this.number;
     const reply = await checkOldMobile(this.code, number);
-    // A reply after the page has gone closes nothing.
-    if (reply.code === 0 && !this.isDisposed) RouterUtil.pop({ params: [number, this.code] });
+    // A reply after the page has gone closes nothing; the page closes once.
+    if (!reply.ok || this.isDisposed || this.closed) return;
+    this.closed = true;
+    RouterUtil.pop({ params: [number, this.code] });
   });
 
   override dispose(): void {

@@ -1,35 +1,29 @@
 // The one password form: reset after an SMS code, first password, or a change; for oneself or
 // for a child.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
-import { PageShell } from '@/ui/PageShell';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ModelPage } from '@/ui/ModelPage';
 import { TitleRow } from '@/ui/TitleRow';
 import { CStyle } from '@/ui/theme';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { passwordTitle, type SetPasswordProps } from './passwordForm';
 import { SetPasswordModel, type PasswordField } from './SetPasswordModel';
 import styles from './SetPassword.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 export type { SetPasswordProps } from './passwordForm';
 
 export default function SetPassword(props: SetPasswordProps) {
   useStatusBarIcons('dark');
-  const [model] = useState(() => new SetPasswordModel(props));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell
-          title={passwordTitle(props)}
-          model={m}
-          scroll={false}
-          background="var(--c-field-bg)"
-          contentClassName={styles.page}
-        >
-          {() => <Form model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new SetPasswordModel(props)}
+      title={passwordTitle(props)}
+      scroll={false}
+      background="var(--c-field-bg)"
+      contentClassName={styles.page}
+    >
+      {(m) => <Form model={m} />}
+    </ModelPage>
   );
 }
 
@@ -56,7 +50,7 @@ function Form({ model }: { model: SetPasswordModel }) {
       <button
         type="button"
         className={styles.submit}
-        style={CStyle.middling({ color: '#ffffff' })}
+        style={CStyle.middling({ color: colour('white') })}
         onClick={() => void model.submit()}
       >
         提交

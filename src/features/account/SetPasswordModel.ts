@@ -16,6 +16,7 @@ export class SetPasswordModel extends ViewStateModel {
   oldPwd = '';
   pwd = '';
   repeat = '';
+  private closed = false;
 
   constructor(readonly props: SetPasswordProps) {
     super({ viewState: ViewState.idle });
@@ -28,6 +29,7 @@ export class SetPasswordModel extends ViewStateModel {
 
   /** "提交": the checks, the request of the mode, then the way out on success. */
   readonly submit = this.submitAction(async () => {
+    if (this.closed) return;
     closeKeyboard();
     const { hasPassword, child } = this.props;
     const problem = passwordProblem(hasPassword, this.oldPwd, this.pwd, this.repeat);
@@ -35,7 +37,8 @@ export class SetPasswordModel extends ViewStateModel {
     const { path, data } = passwordRequest(this.props, this.oldPwd, this.pwd);
     const reply = await postPassword(path, data);
     showToast(reply.msg);
-    if (reply.code !== 0) return;
+    if (!reply.ok) return;
+    this.closed = true;
     if (passwordMode(this.props) === 'reset') void RouterUtil.closeAllAndOpenPage(createElement(Account));
     // A page closed meanwhile is not closed again (that would close its opener).
     else if (!this.isDisposed) RouterUtil.pop({ params: true });

@@ -1,7 +1,7 @@
 // The SMS code of one page: the request and the one-second resend countdown after it. The page's
 // model owns one and closes it when it is disposed; a reply that comes after that starts nothing.
-import type { Json_base } from '@/core/Json_base';
-import { requestSmsCode, type SmsCodeType } from './api';
+import type { Reply } from '@/core/Reply';
+import { requestSmsCode, type SmsCodeType, type SmsCodeWait } from './api';
 import { CodeCountdown, type CountdownSnapshot } from './codeCountdown';
 
 export class SmsCode {
@@ -35,7 +35,7 @@ export class SmsCode {
   }
 
   /** Sends a code to `phone`; null when the owner closed before the reply came. */
-  async send(phone: string, type: SmsCodeType): Promise<Json_base<number> | null> {
+  async send(phone: string, type: SmsCodeType): Promise<Reply<SmsCodeWait> | null> {
     const reply = await requestSmsCode(phone, type);
     return this.closed ? null : reply;
   }

@@ -1,11 +1,10 @@
 // "完善信息": a student without a name gives name, sex and grade stage, then may create a parent
 // account.
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { CData } from '@/core/CData';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
-import { PageShell } from '@/ui/PageShell';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ModelPage } from '@/ui/ModelPage';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { bigButton } from '@/ui/buttons';
 import { CStyle } from '@/ui/theme';
@@ -13,26 +12,21 @@ import { applyFormatters, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import { useComposedText } from '@/ui/dialogs/useComposedText';
 import { NAME_MAX, StudentSupplementaryModel } from './StudentSupplementaryModel';
 import styles from './StudentSupplementary.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 const NAME_RULES = [lengthLimit(NAME_MAX)];
 
 export default function StudentSupplementary() {
-  const [model] = useState(() => new StudentSupplementaryModel());
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell
-          title="完善信息"
-          titleBar={{ haveBack: false }}
-          model={m}
-          background="var(--c-white)"
-          contentClassName={styles.body}
-        >
-          {() => <Form model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new StudentSupplementaryModel()}
+      title="完善信息"
+      titleBar={{ haveBack: false }}
+      background="var(--c-white)"
+      contentClassName={styles.body}
+    >
+      {(m) => <Form model={m} />}
+    </ModelPage>
   );
 }
 
@@ -45,7 +39,7 @@ function Form({ model }: { model: StudentSupplementaryModel }) {
   const nameField = useComposedText(name, (text) => model.setName(applyFormatters(NAME_RULES, text, name)));
 
   const label = (text: string) => (
-    <span className={styles.label} style={CStyle.max({ color: '#9e9e9e' })}>
+    <span className={styles.label} style={CStyle.max({ color: colour('greyLight') })}>
       {text}
     </span>
   );

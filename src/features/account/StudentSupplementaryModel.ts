@@ -48,7 +48,7 @@ export class StudentSupplementaryModel extends ViewStateModel {
     if (this.name === '') return showToast('请输入名字');
     const reply = await updateFields(supplementaryFields(this.name, this.sex, this.grade));
     // A failed save has shown its message; the page keeps what was entered.
-    if (reply.code !== 0 || this.isDisposed) return;
+    if (!reply.ok || this.isDisposed) return;
     void RouterUtil.openPage(createElement(CreateFamilyAccountView));
   });
 }

@@ -1,14 +1,16 @@
 // The account feature's server paths: one function per path, its fields in the order the server
-// takes them, its options, the reply read once. View-models call these; nothing else in the
-// feature talks to Network. Replies stay envelopes (a refusal is a value, never a throw).
+// takes them, its options, the reply read once into a Reply. View-models call these; nothing else
+// in the feature talks to Network or reads an envelope.
 import { Network } from '@/core/Network';
-import { Json_base } from '@/core/Json_base';
+import { isPlainObject, type Json_base } from '@/core/Json_base';
 import { ALoading } from '@/core/ALoading';
-import { failed, ok, type Reply } from '@/core/Reply';
+import { ackReply, failed, ok, readReply, readRows, type Reply } from '@/core/Reply';
 import { CData } from '@/core/CData';
 import { formComponent, type FormData } from '@/core/formEncoding';
 import { Json_my_info, type Json_update_field } from '@/models/Json_my_info';
 import { diag, personal } from '@/config/diag';
+import { readRegisterAnswer, type RegisterAnswer } from './sms/IsRegisterBean';
+import { UserGradeBean } from './level/UserGradeBean';
 
 /** What an SMS code is for: 0 sign-in, registration and phone checks; 1 a password reset. */
 export type SmsCodeType = 0 | 1;
@@ -20,114 +22,162 @@ export function readSeconds(data: unknown): number | null {
   return null;
 }
 
+/** The answer to a code request: whether the code went out, and the wait it names. */
+export interface SmsCodeWait {
+  readonly sent: boolean;
+  /** The resend wait in seconds; null when the reply names none. */
+  readonly seconds: number | null;
+}
+
 /**
- * Sends an SMS code to `phone`. The reply's model is the resend wait in seconds, whatever the
- * code (a refusal can carry one too); null when `data` holds none.
+ * Sends an SMS code to `phone`. Every reply reads (a refusal can carry the resend wait too);
+ * `sent` tells whether the server took the request.
  */
-export async function requestSmsCode(phone: string, type: SmsCodeType): Promise<Json_base<number>> {
+export async function requestSmsCode(phone: string, type: SmsCodeType): Promise<Reply<SmsCodeWait>> {
   const reply = await Network.post('user/getPhoneCode_four', {
     data: { phone, type },
     showLoading: true,
     showSvcError: true,
   });
-  return new Json_base<number>(reply.code, reply.msg, reply.data, readSeconds(reply.data));
+  return ok({ sent: reply.code === 0, seconds: readSeconds(reply.data) }, reply.code, reply.msg);
 }
 
 /** Checks the SMS code sent to the account's current number (the first step of a change). */
-export function checkOldMobile(code: string, phone: string): Promise<Json_base> {
-  return Network.post('user/oldmobile', { data: { code, phone }, showLoading: true, showSvcError: true });
+export async function checkOldMobile(code: string, phone: string): Promise<Reply<null>> {
+  return ackReply(
+    await Network.post('user/oldmobile', { data: { code, phone }, showLoading: true, showSvcError: true }),
+  );
 }
 
 /** Binds `phone` to the account with its SMS code. */
-export function changeMobile(code: string, phone: string): Promise<Json_base> {
-  return Network.post('user/changemobile', { data: { code, phone }, showLoading: true, showSvcError: true });
+export async function changeMobile(code: string, phone: string): Promise<Reply<null>> {
+  return ackReply(
+    await Network.post('user/changemobile', { data: { code, phone }, showLoading: true, showSvcError: true }),
+  );
+}
+
+/** A sign-in reply: the record on code 0 (an unreadable one has become the failure envelope). */
+function signedIn(reply: Json_base<Json_my_info>): Reply<Json_my_info> {
+  return readReply(reply, () => {
+    if (!reply.model) throw new Error('no user record');
+    return reply.model;
+  });
 }
 
 /** Start-up sign-in with the stored token; no server message is shown. */
-export function tokenLogin(): Promise<Json_base<Json_my_info>> {
-  return Network.post<Json_my_info>('user/tokenLogin', {
-    showLoading: true,
-    showSvcError: false,
-    target: new Json_my_info(),
-  });
+export async function tokenLogin(): Promise<Reply<Json_my_info>> {
+  return signedIn(
+    await Network.post<Json_my_info>('user/tokenLogin', {
+      showLoading: true,
+      showSvcError: false,
+      target: new Json_my_info(),
+    }),
+  );
 }
 
 /** "进入Zelum": sign-in with a phone number or Zelum number and a password. */
-export function accountLogin(account: string, password: string): Promise<Json_base<Json_my_info>> {
-  return Network.post<Json_my_info>('V200.user/accountLogin', {
-    data: { account, password },
-    showLoading: true,
-    showSvcError: true,
-    target: new Json_my_info(),
-  });
+export async function accountLogin(account: string, password: string): Promise<Reply<Json_my_info>> {
+  return signedIn(
+    await Network.post<Json_my_info>('V200.user/accountLogin', {
+      data: { account, password },
+      showLoading: true,
+      showSvcError: true,
+      target: new Json_my_info(),
+    }),
+  );
 }
 
 /** SMS-code sign-in (and the first step of registration). */
-export function phoneLogin(phone: string, code: string): Promise<Json_base<Json_my_info>> {
-  return Network.post<Json_my_info>('user/phoneLogin', {
-    data: { country: 86, phone, code, invite: null },
-    showLoading: true,
-    showSvcError: true,
-    target: new Json_my_info(),
-  });
+export async function phoneLogin(phone: string, code: string): Promise<Reply<Json_my_info>> {
+  return signedIn(
+    await Network.post<Json_my_info>('user/phoneLogin', {
+      data: { country: 86, phone, code, invite: null },
+      showLoading: true,
+      showSvcError: true,
+      target: new Json_my_info(),
+    }),
+  );
 }
 
 /** Whether `phone` has an account, and which roles it holds. */
-export function isRegister(phone: string): Promise<Json_base> {
-  return Network.post('V200.user/isRegister', { data: { phone }, showLoading: true, showSvcError: false });
+export async function isRegister(phone: string): Promise<Reply<RegisterAnswer>> {
+  const reply = await Network.post('V200.user/isRegister', {
+    data: { phone },
+    showLoading: true,
+    showSvcError: false,
+  });
+  return readReply(reply, readRegisterAnswer);
 }
 
 /** Cancels the signed-in account. */
-export function cancelAccount(): Promise<Json_base> {
-  return Network.post('user/cancel', { data: {}, showLoading: true, showSvcError: true });
+export async function cancelAccount(): Promise<Reply<null>> {
+  return ackReply(await Network.post('user/cancel', { data: {}, showLoading: true, showSvcError: true }));
 }
 
 /** A password request as `passwordRequest` builds it; the page shows the reply's message itself. */
-export function postPassword(path: 'V200.user/forgetPwd' | 'user/setPassword', data: FormData) {
-  return Network.post(path, { data, showLoading: true, showSvcError: false });
+export async function postPassword(
+  path: 'V200.user/forgetPwd' | 'user/setPassword',
+  data: FormData,
+): Promise<Reply<null>> {
+  return ackReply(await Network.post(path, { data, showLoading: true, showSvcError: false }));
 }
 
-/** The text of a legal page (1 user agreement, 2 privacy, 3 children's privacy). */
-export function agreement(type: number): Promise<Json_base> {
-  return Network.post('Index/agreement', { data: { type } });
+/** The text of a legal page (1 user agreement, 2 privacy, 3 children's privacy); null when none. */
+export async function agreement(type: number): Promise<Reply<string | null>> {
+  const reply = await Network.post('Index/agreement', { data: { type } });
+  return readReply(reply, (data) => (typeof data === 'string' ? data : null));
 }
 
 /** Whether `phone` is free for a new parent account. */
-export function existenceParent(phone: string): Promise<Json_base> {
-  return Network.post('user/existence_parent', {
-    data: { country: 86, phone },
-    showLoading: true,
-    showSvcError: true,
-  });
+export async function existenceParent(phone: string): Promise<Reply<null>> {
+  return ackReply(
+    await Network.post('user/existence_parent', {
+      data: { country: 86, phone },
+      showLoading: true,
+      showSvcError: true,
+    }),
+  );
 }
 
 /** Creates the parent account of the signed-in student. */
-export function registerParent(
+export async function registerParent(
   country: number,
   phone: string,
   name: string,
   code: string,
-): Promise<Json_base> {
-  return Network.post('user/registerParent', {
-    data: { country, phone, name, code },
-    showLoading: true,
-    showSvcError: true,
+): Promise<Reply<null>> {
+  return ackReply(
+    await Network.post('user/registerParent', {
+      data: { country, phone, name, code },
+      showLoading: true,
+      showSvcError: true,
+    }),
+  );
+}
+
+/** The student's switch to the bound parent account: the parent's record, with its token. */
+export async function switchIdentity(password: string): Promise<Reply<Json_my_info>> {
+  const reply = await Network.post('student/switchIdentity', { data: { type: 1, password } });
+  return readReply(reply, (data) => {
+    if (!isPlainObject(data)) throw new Error('parent record is not an object');
+    return Json_my_info.fromJson(data);
   });
 }
 
-/** The student's switch to the bound parent account. */
-export function switchIdentity(password: string): Promise<Json_base> {
-  return Network.post('student/switchIdentity', { data: { type: 1, password } });
-}
-
-/** The sport levels of the account, or of one of its children. */
-export function levelList(childId: number | null): Promise<Json_base> {
-  return Network.post('user/levelList', { data: { childId }, showSvcError: true });
+/** The sport levels of the account, or of one of its children; an unreadable level is dropped. */
+export async function levelList(childId: number | null): Promise<Reply<UserGradeBean[]>> {
+  const reply = await Network.post('user/levelList', { data: { childId }, showSvcError: true });
+  return readReply(reply, (data) => {
+    if (!Array.isArray(data)) throw new Error('level list is not a list');
+    return readRows(data, (row) => UserGradeBean.fromJson(row));
+  });
 }
 
 /** Marks the level-up notice as seen. */
-export function popupNotification(childId: number | null): Promise<Json_base> {
-  return Network.post('user/popupNotification', { data: { type: 1, childId }, showSvcError: true });
+export async function popupNotification(childId: number | null): Promise<Reply<null>> {
+  return ackReply(
+    await Network.post('user/popupNotification', { data: { type: 1, childId }, showSvcError: true }),
+  );
 }
 
 /**

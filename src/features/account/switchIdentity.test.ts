@@ -12,6 +12,10 @@ import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
 import { resetBraceletForTests } from '@/features/band';
 import { Parent } from '@/features/parent';
 import { Tools } from '@/core/Tools';
+import { CData } from '@/core/CData';
+import { onSignOut } from '@/core/signOutHooks';
+import { makeChild } from '@test/fixtures';
+import { Account } from './pages';
 import { switchIdentity } from './switchIdentity';
 
 /** A store whose token writes wait until the test lets them through. */
@@ -77,6 +81,28 @@ describe('switching a student to the bound parent', () => {
     expect(nav.stack).toHaveLength(1);
     expect(isValidElement(top()) && top()!.type).toBe(Parent);
     expect(await Tools.getData('token')).toBe('tok-2001');
+  });
+
+  it('starts the parent from nothing of the student: every account reset runs, no sign-in page opens', async () => {
+    CData.get().children = [makeChild({ id: 7 }), makeChild({ id: 8 })];
+    CData.get().currentChild = CData.get().children[0];
+    let featureResets = 0;
+    const off = onSignOut(() => void featureResets++);
+    const opened: unknown[] = [];
+    const nav = testNav.current;
+    const push = nav.setRoot.bind(nav);
+    nav.setRoot = (page) => {
+      opened.push(isValidElement(page) ? page.type : null);
+      return push(page);
+    };
+    try {
+      await expect(switchIdentity('zelum123')).resolves.toBe(true);
+    } finally {
+      off();
+    }
+    expect([CData.get().children, CData.get().currentChild, featureResets]).toEqual([[], null, 1]);
+    await expect.poll(() => opened).toEqual([Parent]);
+    expect(opened).not.toContain(Account);
   });
 
   it.each([

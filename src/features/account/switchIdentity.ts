@@ -4,12 +4,10 @@ import { switchIdentity as postSwitchIdentity } from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
-import { isPlainObject } from '@/core/Json_base';
-import { Json_my_info } from '@/models/Json_my_info';
-import { getBracelet } from '@/features/band';
 import { showToast } from '@/platform/toast';
 import { Parent } from '@/features/parent';
-import { diag } from '@/config/diag';
+import { getBracelet } from '@/features/band';
+import { clearPreviousAccount } from './accountReset';
 
 /**
  * True when the parent shell replaced the stack. A refusal, an unreadable record or one without a
@@ -22,20 +20,15 @@ export async function switchIdentity(
   if (password === '') return false;
   const reply = await postSwitchIdentity(password);
   if (!isAlive()) return false;
-  let record: Json_my_info | null = null;
-  if (reply.code === 0 && isPlainObject(reply.data)) {
-    try {
-      record = Json_my_info.fromJson(reply.data);
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-    }
-  }
+  const record = reply.ok ? reply.value : null;
   const token = record?.token;
   if (!record || !token) {
     showToast('密码错误');
     return false;
   }
   void getBracelet().disConnectFunction();
+  // The parent starts from nothing of the student: children, counts, per-account caches.
+  clearPreviousAccount();
   getUserModel().info = record;
   // The parent shell's first requests must carry the parent's token.
   await Tools.setData('token', token);

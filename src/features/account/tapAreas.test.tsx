@@ -9,6 +9,9 @@ import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import Account from './Account';
 import Code from './sms/Code';
 import InputCode from './sms/InputCode';
+import GetPhoneCode from './GetPhoneCode';
+import CreateFamilyAccountView from './CreateFamilyAccountView';
+import BindNewPhoneView from './security/BindNewPhoneView';
 
 /** Whether taps anywhere in the 44 × 44 square around the control's centre reach it. */
 function reachesAround(el: HTMLElement): boolean {
@@ -53,6 +56,24 @@ describe('tap areas of small controls', () => {
       on: codeEntry,
       shown: '已发送4位验证码至 +86 13800000001',
       find: () => byLabel('返回'),
+    },
+    {
+      control: '获取验证码 of the phone code page',
+      on: () => <GetPhoneCode title="绑定新手机" />,
+      shown: '绑定新手机',
+      find: () => byText('获取验证码'),
+    },
+    {
+      control: '获取验证码 of the parent account page',
+      on: () => <CreateFamilyAccountView />,
+      shown: '创建父母账号',
+      find: () => byText('获取验证码'),
+    },
+    {
+      control: '获取验证码 of the new number page',
+      on: () => <BindNewPhoneView type={0} />,
+      shown: '绑定手机',
+      find: () => byText('获取验证码'),
     },
   ])('$control takes taps 44 × 44 around it', async ({ on, shown, find }) => {
     overrideNext('user/getPhoneCode_four', { reply: { code: 0, msg: '发送成功', data: 60 } });

@@ -1,9 +1,9 @@
 // A one-line text page: "保存" hands the text back as it stands; nothing is saved here.
-import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { sp } from '@/core/screen';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
+import { colour } from '@/ui/theme/tokens';
 import { CStyle } from '@/ui/theme/CStyle';
 import { FilteredInput } from '@/ui/dialogs/FilteredInput';
 import { lengthLimit } from '@/ui/dialogs/inputFormatters';
@@ -19,31 +19,40 @@ export interface InputContentProps {
 export default function InputContent({ title, value, maxLength }: InputContentProps) {
   const [text, setText] = useState(value);
   const [rules] = useState(() => [lengthLimit(maxLength)]);
+  // A second tap while the page leaves would close its opener.
+  const closed = useRef(false);
+  const save = () => {
+    if (closed.current) return;
+    closed.current = true;
+    RouterUtil.pop({ params: text });
+  };
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar
-        center={<span style={CStyle.middling()}>{title}</span>}
-        right={
-          <button type="button" className={styles.save} onClick={() => RouterUtil.pop({ params: text })}>
+    <PageShell
+      titleBar={{
+        center: <span style={CStyle.middling()}>{title}</span>,
+        right: (
+          <button type="button" className={styles.save} onClick={save}>
             保存
           </button>
-        }
-      />
-      <div className={styles.body}>
-        <div className={styles.box}>
-          <FilteredInput
-            value={text}
-            onChange={setText}
-            formatters={rules}
-            keyboardType="text"
-            placeholder={title}
-            placeholderColor="#8b8e92"
-            placeholderSize={sp(16)}
-            autoFocus={false}
-            style={{ flex: 1, background: 'transparent', ...CStyle.middling() }}
-          />
-        </div>
+        ),
+      }}
+      scroll={false}
+      background="var(--c-white)"
+      contentClassName={styles.body}
+    >
+      <div className={styles.box}>
+        <FilteredInput
+          value={text}
+          onChange={setText}
+          formatters={rules}
+          keyboardType="text"
+          placeholder={title}
+          placeholderColor={colour('grey')}
+          placeholderSize={sp(16)}
+          autoFocus={false}
+          style={{ flex: 1, background: 'transparent', ...CStyle.middling() }}
+        />
       </div>
-    </IonPage>
+    </PageShell>
   );
 }

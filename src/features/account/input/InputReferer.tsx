@@ -1,35 +1,29 @@
 // "我的推荐人": the Zelum number of whoever recommended the app, saved once as `invite`.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { sp } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { bigButton } from '@/ui/buttons';
 import { FilteredInput } from '@/ui/dialogs/FilteredInput';
 import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { InputRefererModel } from './InputRefererModel';
 import styles from './InputReferer.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 const RULES = [digitsOnly, lengthLimit(10)];
 
 export default function InputReferer() {
   useStatusBarIcons('dark');
-  const [model] = useState(() => new InputRefererModel());
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell
-          title="我的推荐人"
-          model={m}
-          scroll={false}
-          className={styles.page}
-          contentClassName={styles.body}
-        >
-          {() => <Form model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new InputRefererModel()}
+      title="我的推荐人"
+      scroll={false}
+      className={styles.page}
+      contentClassName={styles.body}
+    >
+      {(m) => <Form model={m} />}
+    </ModelPage>
   );
 }
 
@@ -44,10 +38,10 @@ function Form({ model }: { model: InputRefererModel }) {
           formatters={RULES}
           keyboardType="number"
           placeholder="请输入推荐人Zelum号"
-          placeholderColor="#8b8e92"
+          placeholderColor={colour('grey')}
           placeholderSize={sp(18)}
           autoFocus={false}
-          style={{ flex: 1, fontSize: sp(20), color: '#191e26', background: 'transparent' }}
+          style={{ flex: 1, fontSize: sp(20), color: colour('title'), background: 'transparent' }}
         />
       </div>
       <div className={styles.note}>

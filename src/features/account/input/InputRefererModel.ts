@@ -8,6 +8,7 @@ import { updateFields } from '../api';
 
 export class InputRefererModel extends ViewStateModel {
   text = '';
+  private closed = false;
 
   constructor() {
     super({ viewState: ViewState.idle });
@@ -20,12 +21,15 @@ export class InputRefererModel extends ViewStateModel {
 
   /** "提交": ten digits are saved; a refusal keeps the page with its input. */
   readonly submit = this.submitAction(async () => {
+    if (this.closed) return;
     if (this.text.length !== 10) {
       showToast('请输入正确的Zelum号');
       return;
     }
     const reply = await updateFields([new Json_update_field('invite', this.text)]);
     // A page closed meanwhile is not closed again (that would close its opener).
-    if (reply.code === 0 && !this.isDisposed) RouterUtil.pop({ params: true });
+    if (!reply.ok || this.isDisposed) return;
+    this.closed = true;
+    RouterUtil.pop({ params: true });
   });
 }

@@ -2,6 +2,7 @@
 // on reached levels (and on unreached ones that carry a time).
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
+import { colour } from '@/ui/theme/tokens';
 import type { UserGradeBean } from './UserGradeBean';
 import styles from './UserGradeView.module.css';
 
@@ -14,13 +15,13 @@ const whiteTick = (
     viewBox="0 0 24 24"
     width={w(10)}
     height={w(10)}
-    style={{ display: 'block' }}
+    className={styles.whiteTick}
   >
-    <circle cx="12" cy="12" r="12" fill="#ffffff" />
+    <circle cx="12" cy="12" r="12" fill={colour('white')} />
     <path
       d="M6.6 12.4l3.6 3.6 7.2-7.4"
       fill="none"
-      stroke="#14cccc"
+      stroke={colour('accent')}
       strokeWidth="2.6"
       strokeLinecap="round"
       strokeLinejoin="round"

@@ -95,12 +95,15 @@ describe('the sport level page', () => {
     await expect.element(page.getByText('李小明')).toBeVisible();
   });
 
-  it('a refused list keeps "正在加载..." with the header absent and the back control there', async () => {
+  it('a refused list shows its msg with the back control, and "重新加载" brings the levels', async () => {
     signInSeeded(1001);
     overrideNext('user/levelList', { reply: { code: 1, msg: '服务繁忙', data: null } });
     await renderPage(<UserGradeView {...header} />);
-    await expect.element(page.getByText('正在加载...')).toBeVisible();
+    await expect.element(page.getByRole('alert').getByText('服务繁忙')).toBeVisible();
     await expect.element(page.getByRole('button', { name: '返回' })).toBeVisible();
     expect(document.querySelector('[data-testid="level-list"]')).toBeNull();
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect.element(page.getByTestId('level-list')).toBeVisible();
+    await expect.element(page.getByText('当前等级\t运动达人')).toBeVisible();
   });
 });

@@ -1,8 +1,8 @@
 // "我的运动星等级": the header from the opener's arguments, the level cards from the server.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModel } from '@/core/ProviderSelectorWidget';
+import { useModel } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
+import { colour } from '@/ui/theme/tokens';
 import { WAvatar } from '@/ui/WAvatar';
 import { NetImage } from '@/ui/NetImage';
 import { UserGradeViewModel } from './UserGradeViewModel';
@@ -18,25 +18,21 @@ export interface UserGradeViewProps {
   name: string;
 }
 
+const TITLE_BAR = { bgColor: 'var(--level-bg)', contentColor: colour('white') } as const;
+
 export default function UserGradeView(props: UserGradeViewProps) {
-  const [model] = useState(() => new UserGradeViewModel(props.childId));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.init()}
-      builder={(m) => (
-        <PageShell
-          title="我的运动星等级"
-          titleBar={{ bgColor: '#537480', contentColor: '#ffffff' }}
-          model={m}
-          className={styles.page}
-          background="var(--level-bg)"
-          contentClassName={styles.body}
-        >
-          {() => <Content model={m} {...props} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new UserGradeViewModel(props.childId)}
+      onReady={(m) => void m.init()}
+      title="我的运动星等级"
+      titleBar={TITLE_BAR}
+      className={styles.page}
+      background="var(--level-bg)"
+      contentClassName={styles.body}
+    >
+      {(m) => <Content model={m} {...props} />}
+    </ModelPage>
   );
 }
 

@@ -53,31 +53,42 @@ describe('UserGradeViewModel', () => {
     ]);
   });
 
-  it('a refused list keeps the loading state, toasts the msg and still sends the notice', async () => {
+  it('a refused list ends in the failure state, toasts the msg and still sends the notice', async () => {
     await Tools.setData('token', 'tok-1001');
     overrideNext('user/levelList', { reply: { code: 1, msg: '服务繁忙', data: null } });
     const calls = recordCalls();
     const m = new UserGradeViewModel(null);
     await m.init();
     server.events.removeAllListeners();
-    expect(m.viewState).toBe(ViewState.init);
+    expect(m.viewState).toBe(ViewState.error);
     expect(toastLog).toEqual(['服务繁忙']);
     await expect.poll(() => calls.map((c) => c.path)).toEqual(['user/levelList', 'user/popupNotification']);
   });
 
   it.each([
-    ['a level with a text id', [level(), level({ id: '2' })]],
-    ['a level without description', [level({ description: undefined })]],
-    ['a list that is not a list', { id: 1 }],
-  ])('%s keeps the loading state and sends no notice', async (_name, data) => {
+    ['a level with a text id', [level(), level({ id: '2' })], 1],
+    ['a level without description', [level(), level({ description: undefined }), level()], 2],
+  ])('%s is dropped, the rest shows and the notice goes', async (_name, data, kept) => {
     await Tools.setData('token', 'tok-1001');
     overrideNext('user/levelList', { reply: { code: 0, msg: '', data } });
+    const calls = recordCalls();
+    const m = new UserGradeViewModel(null);
+    await m.init();
+    server.events.removeAllListeners();
+    expect(m.viewState).toBe(ViewState.idle);
+    expect(m.gradeList).toHaveLength(kept);
+    expect(calls.map((c) => c.path)).toEqual(['user/levelList', 'user/popupNotification']);
+  });
+
+  it('a list that is not a list ends in the failure state and sends no notice', async () => {
+    await Tools.setData('token', 'tok-1001');
+    overrideNext('user/levelList', { reply: { code: 0, msg: '', data: { id: 1 } } });
     const calls = recordCalls();
     const m = new UserGradeViewModel(null);
     // init awaits the notice when it sends one, so by now it would have been answered.
     await expect(m.init()).resolves.toBeUndefined();
     server.events.removeAllListeners();
-    expect(m.viewState).toBe(ViewState.init);
+    expect(m.viewState).toBe(ViewState.error);
     expect(calls.map((c) => c.path)).toEqual(['user/levelList']);
   });
 

@@ -1,9 +1,7 @@
 // The level list of one user (the signed-in one when `childId` is null), then the level notice.
 import { levelList, popupNotification } from '../api';
-import { JsonReadError } from '@/core/Json_base';
 import { ViewStateModel } from '@/core/ViewStateModel';
-import { UserGradeBean } from './UserGradeBean';
-import { diag } from '@/config/diag';
+import type { UserGradeBean } from './UserGradeBean';
 
 export class UserGradeViewModel extends ViewStateModel {
   gradeList: readonly UserGradeBean[] = [];
@@ -12,28 +10,27 @@ export class UserGradeViewModel extends ViewStateModel {
     super();
   }
 
-  /** Never rejects: an unreadable list keeps the loading state and sends no notice. */
+  /** The list, then the notice: sent after a list or a refusal, not after an unreadable list. */
   async init(): Promise<void> {
     this.gradeList = [];
-    try {
-      await this.getGrade();
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-      return;
-    }
+    const reply = await this.getGrade();
+    if (!reply || (!reply.ok && reply.unreadable)) return;
     await this.getDialog();
   }
 
-  async getGrade(): Promise<void> {
-    const reply = await levelList(this.childId);
-    if (reply.code !== 0) return;
-    if (!Array.isArray(reply.data)) throw new JsonReadError('level list is not a list');
-    const list = (reply.data as unknown[]).map((e) => UserGradeBean.fromJson(e));
-    this.gradeList = [...this.gradeList, ...list];
-    this.setIdle();
+  /** Never rejects; a failure shows the page's failure view (the header goes with the content). */
+  getGrade() {
+    return this.loadFrom(
+      () => levelList(this.childId),
+      (list) => {
+        this.gradeList = list;
+      },
+      // An empty list shows the header and no cards.
+      { isEmpty: () => false },
+    );
   }
 
   async getDialog(): Promise<void> {
-    await popupNotification(this.childId);
+    await this.owned(() => popupNotification(this.childId));
   }
 }

@@ -1,10 +1,9 @@
 // Edits one short text; "完成" hands it back as it stands (also unchanged or empty), back gives
 // nothing. Nothing is saved here.
-import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { PageShell } from '@/ui/PageShell';
 import { smallButton } from '@/ui/buttons';
 import { closeKeyboard } from '@/ui/keyboard';
 import { CStyle } from '@/ui/theme/CStyle';
@@ -21,6 +20,13 @@ export default function ContentEditView({ title, text, maxLength }: ContentEditV
   const [value, setValue] = useState(text ?? '');
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const multiLine = maxLength >= 30;
+  // A second tap while the page leaves would close its opener.
+  const closed = useRef(false);
+  const done = () => {
+    if (closed.current) return;
+    closed.current = true;
+    RouterUtil.pop({ params: value });
+  };
 
   useEffect(() => {
     // Ionic animates the page in; focusing after that brings the keyboard up.
@@ -46,24 +52,24 @@ export default function ContentEditView({ title, text, maxLength }: ContentEditV
     'aria-label': title,
     onChange: (e: { target: { value: string } }) => setValue(e.target.value),
     onKeyDown,
-    style: { ...CStyle.sMiddling(), padding: `10px 15px` },
+    style: CStyle.sMiddling(),
   };
 
   return (
-    <IonPage className={styles.page}>
-      <WHeadTitleBar
-        title={`${title}编辑`}
-        right={smallButton(() => RouterUtil.pop({ params: value }), '完成', { width: w(70) })}
-      />
-      <div className={styles.body}>
-        <div className={styles.box}>
-          {multiLine ? (
-            <textarea {...props} style={{ ...props.style, whiteSpace: 'pre-wrap' }} />
-          ) : (
-            <input type="text" {...props} />
-          )}
-        </div>
+    <PageShell
+      title={`${title}编辑`}
+      titleBar={{ right: smallButton(done, '完成', { width: w(70) }) }}
+      scroll={false}
+      className={styles.page}
+      contentClassName={styles.body}
+    >
+      <div className={styles.box}>
+        {multiLine ? (
+          <textarea {...props} className={`${styles.field} ${styles.multiLine}`} />
+        ) : (
+          <input type="text" {...props} />
+        )}
       </div>
-    </IonPage>
+    </PageShell>
   );
 }

@@ -243,17 +243,20 @@ describe('UserInfoView edits', () => {
     expect(perms.requests).toEqual([]);
   });
 
-  it('refuses a picked file that is not a picture before uploading it, and keeps the avatar', async () => {
+  it.each([
+    ['a mislabelled picture', { path: 'face.png', blob: new Blob(['不是图片'], { type: 'image/png' }) }],
+    ['a text file', { path: 'notes.txt', blob: new Blob(['你好'], { type: 'text/plain' }) }],
+  ])('refuses %s before uploading it with "请选择图片文件", and keeps the avatar', async (_, file) => {
     const before = stored(1001).avatar;
     let uploads = 0;
     worker.events.on('request:start', ({ request }) => {
       if (request.url.includes('uploadImages')) uploads++;
     });
-    picker.script.push({ path: 'face.png', blob: new Blob(['不是图片'], { type: 'image/png' }) });
+    picker.script.push(file);
     await open(record(1001));
     await row('头像').click();
     await page.getByText('相片', { exact: true }).click();
-    await expect.poll(() => toastLog).toEqual(['图片上传失败2']);
+    await expect.poll(() => toastLog).toEqual(['请选择图片文件']);
     worker.events.removeAllListeners();
     expect([uploads, stored(1001).avatar]).toEqual([0, before]);
   });

@@ -2,7 +2,7 @@
 // Every change goes to the model, which saves it at once. Back hands the current record back.
 import { createElement, useState } from 'react';
 import { CData } from '@/core/CData';
-import { ProviderSelectorWidget, useModel, useProvidedModel } from '@/core/ProviderSelectorWidget';
+import { useModel } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import type { PickedFile } from '@/core/Tools';
 import type { Json_my_info } from '@/models/Json_my_info';
@@ -13,7 +13,7 @@ import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
 import { ListRow } from '@/ui/ListRow';
 import { WAvatar } from '@/ui/WAvatar';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { DialogInput } from '@/ui/dialogs/DialogInput';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { Gaps } from '@/ui/theme/Gaps';
@@ -30,8 +30,8 @@ export interface UserInfoViewProps {
 // Rows without an arrow keep its room, so that all values end in one column.
 const noArrow = <span className={styles.noArrow} />;
 
-function Body() {
-  const model = useModel(useProvidedModel<UserInfoViewModel>());
+function Body({ model: provided }: { model: UserInfoViewModel }) {
+  const model = useModel(provided);
   const info = model.info;
   const grades = CData.get().gradeNames;
 
@@ -78,15 +78,13 @@ function Body() {
   const onSex = async () => {
     const index = await DialogSelect.show(['男', '女']);
     if (index === null || index === -1 || index === model.sex) return;
-    model.sex = index;
-    void model.editSex();
+    void model.enter('sex', index);
   };
 
   const onBirthday = async () => {
     const picked = await showYearMonthPicker({ year: 2010, month: 6 });
     if (!picked) return;
-    model.birthday = formatBirthday(picked);
-    void model.editBirthday();
+    void model.enter('birthday', formatBirthday(picked));
   };
 
   const onNumber = (hint: string, current: number | null, fallback: string, save: (n: number) => void) => {
@@ -96,8 +94,7 @@ function Body() {
   const onSelectGrade = async () => {
     const index = await DialogSelect.show([...grades]);
     if (index === null || index === -1 || index === (model.grade ?? 0)) return;
-    model.grade = index;
-    void model.editGrade();
+    void model.enter('grade', index);
   };
 
   const onSchool = async () => {
@@ -109,8 +106,7 @@ function Body() {
       createElement(SelectSchoolView, { type: model.info.grade === 1 ? 0 : 1, region: model.region }),
     );
     if (typeof name !== 'string') return;
-    model.school = name;
-    void model.editSchool();
+    void model.enter('school', name);
   };
 
   const onClasses = async () => {
@@ -137,12 +133,7 @@ function Body() {
         className={styles.row}
         title="姓名"
         value={model.name ?? '未设置名字'}
-        onTap={guarded(() =>
-          onText('姓名', model.name, 8, (text) => {
-            model.name = text;
-            void model.editName();
-          }),
-        )}
+        onTap={guarded(() => onText('姓名', model.name, 8, (text) => void model.enter('name', text)))}
         arrow
       />
       <ListRow
@@ -164,10 +155,7 @@ function Body() {
         title="身高"
         value={model.height === null ? '填写身高\t/cm' : `${model.height}/cm`}
         onTap={guarded(() =>
-          onNumber('输入身高/cm', model.height, '165', (n) => {
-            model.height = n;
-            void model.editHeight();
-          }),
+          onNumber('输入身高/cm', model.height, '165', (n) => void model.enter('height', n)),
         )}
         arrow
       />
@@ -176,10 +164,7 @@ function Body() {
         title="体重"
         value={model.weight === null ? '填写体重\t/kg' : `${model.weight}/kg`}
         onTap={guarded(() =>
-          onNumber('输入体重/kg', model.weight, '50', (n) => {
-            model.weight = n;
-            void model.editWeight();
-          }),
+          onNumber('输入体重/kg', model.weight, '50', (n) => void model.enter('weight', n)),
         )}
         arrow
       />
@@ -188,12 +173,7 @@ function Body() {
         title="个人简介"
         value={model.cv ?? '填写个人简介'}
         rule="none"
-        onTap={guarded(() =>
-          onText('个人简介', model.cv, 16, (text) => {
-            model.cv = text;
-            void model.editCv();
-          }),
-        )}
+        onTap={guarded(() => onText('个人简介', model.cv, 16, (text) => void model.enter('cv', text)))}
         arrow
       />
       {Gaps.vBox(16)}
@@ -240,18 +220,14 @@ function Body() {
 export default function UserInfoView({ info }: UserInfoViewProps) {
   const [model] = useState(() => new UserInfoViewModel(info));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={() => (
-        <PageShell
-          title="个人资料"
-          titleBar={{ backTap: () => RouterUtil.pop({ params: model.info }) }}
-          scroll={false}
-          className={styles.page}
-        >
-          <Body />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => model}
+      title="个人资料"
+      titleBar={{ backTap: () => RouterUtil.pop({ params: model.info }) }}
+      scroll={false}
+      className={styles.page}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

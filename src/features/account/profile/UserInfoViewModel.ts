@@ -3,7 +3,7 @@
 // saved value; the clearings after a region or grade change run one after the other.
 import { AppConfig } from '@/config/AppConfig';
 import { CData } from '@/core/CData';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { Tools, type PickedFile } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
 import { Json_my_info, Json_update_field } from '@/models/Json_my_info';
@@ -30,6 +30,8 @@ const FIELDS = [
   'grade',
 ] as const;
 type Field = (typeof FIELDS)[number];
+/** The fields a page enters a value for directly. */
+type EnteredField = 'name' | 'sex' | 'birthday' | 'height' | 'weight' | 'cv' | 'school' | 'grade';
 
 /** A decimal integer, or 0 for any text that is not one. */
 function parseAnswer(text: string): number {
@@ -37,7 +39,7 @@ function parseAnswer(text: string): number {
   return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 0;
 }
 
-export class UserInfoViewModel extends ChangeNotifier {
+export class UserInfoViewModel extends ViewStateModel {
   info: Json_my_info;
   /** Source of the check question's numbers (tests pin it). */
   random: () => number = Math.random;
@@ -56,7 +58,8 @@ export class UserInfoViewModel extends ChangeNotifier {
   grade: number | null = null;
 
   constructor(info?: Json_my_info | null) {
-    super();
+    // The record is at hand: the rows show at once.
+    super({ viewState: ViewState.idle });
     this.info = info ?? getUserModel().info ?? new Json_my_info();
     this.init();
   }
@@ -143,12 +146,30 @@ export class UserInfoViewModel extends ChangeNotifier {
     await this.editClasses();
   }
 
-  async uploadAvatar(file: PickedFile): Promise<void> {
-    const url = await Tools.uploadImage({ file });
-    if (url === '') return;
+  /** Takes an entered value and saves it (a region or grade change clears school and class). */
+  async enter<F extends EnteredField>(field: F, value: this[F]): Promise<void> {
+    Object.assign(this, { [field]: value });
+    await this.edits[field]();
+  }
+
+  private readonly edits: Record<EnteredField, () => Promise<void>> = {
+    name: () => this.editName(),
+    sex: () => this.editSex(),
+    birthday: () => this.editBirthday(),
+    height: () => this.editHeight(),
+    weight: () => this.editWeight(),
+    cv: () => this.editCv(),
+    school: () => this.editSchool(),
+    grade: () => this.editGrade(),
+  };
+
+  /** A picked file: a picture is uploaded and saved; anything else is refused by the upload. */
+  readonly uploadAvatar = this.submitAction(async (file: PickedFile) => {
+    const url = await this.owned(() => Tools.uploadImage({ file }));
+    if (url === '' || this.isDisposed) return;
     this.avatar = url;
     await this.save('avatar');
-  }
+  });
 
   async selectCity(): Promise<void> {
     if (!(await this.modyfyCheck())) return;

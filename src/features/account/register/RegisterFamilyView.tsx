@@ -1,9 +1,9 @@
 // Registration, first step: the number and the agreement, the role check, then the code page in
 // registration mode. Mode 1 registers a parent with children, mode 0 a student.
-import { createElement, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { createElement } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { RegisterFamilyView as RegisterPage } from '../pages';
 import { AgreementRow } from '../sms/AgreementRow';
 import { PhoneField } from '../sms/PhoneField';
@@ -12,16 +12,10 @@ import styles from '../sms/SignInPage.module.css';
 import own from './RegisterFamilyView.module.css';
 
 export default function RegisterFamilyView({ type }: { type: number }) {
-  const [model] = useState(() => new RegisterModel(type));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell titleBar={null} model={m} scroll={false}>
-          {() => <Form model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage create={() => new RegisterModel(type)} titleBar={null} scroll={false}>
+      {(m) => <Form model={m} />}
+    </ModelPage>
   );
 }
 

@@ -1,7 +1,6 @@
 // Registration, first step: the number, the agreement tick and the role check; then the code
 // page in registration mode. Mode 1 registers a parent with children, mode 0 a student.
 import { createElement } from 'react';
-import { isPlainObject } from '@/core/Json_base';
 import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
@@ -26,13 +25,11 @@ export class RegisterModel extends PhonePolicyModel {
     if (!reply || this.isDisposed) return;
     // Only the answer for the number just sent decides.
     this.answer = null;
-    if (reply.code === 0) {
-      try {
-        this.answer = IsRegisterBean.fromJson(isPlainObject(reply.data) ? reply.data : {});
-      } catch {
-        return; // an unreadable answer ends the step
-      }
-    }
+    if (reply.ok) {
+      // A record without all its roles ends the step.
+      if (!reply.value.roles) return;
+      this.answer = reply.value.roles;
+    } else if (reply.unreadable) return;
     const outcome = registerOutcome(this.type, this.answer);
     if (outcome.kind === 'toast') showToast(outcome.text);
     else if (outcome.kind === 'dialog') void DialogBox.show(outcome.text, '好的', { title: '温馨提示' });

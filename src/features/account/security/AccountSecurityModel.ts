@@ -27,10 +27,8 @@ export class AccountSecurityModel extends ViewStateModel {
   });
 
   /** Cancels the account and signs out. */
-  async cancelAccount(): Promise<void> {
-    return this.submitOnce('cancel', async () => {
-      const reply = await api.cancelAccount();
-      if (reply.code === 0) await getUserModel().singOut();
-    });
-  }
+  readonly cancelAccount = this.submitAction(async () => {
+    const reply = await api.cancelAccount();
+    if (reply.ok) await getUserModel().singOut();
+  });
 }

@@ -1,13 +1,12 @@
 // "账号与安全": Zelum number, masked phone, the parent's referrer and the password state; phone
 // change or binding, sign-out and cancellation. Rows follow the signed-in record: a saved
 // referrer or a set password shows as soon as the record changes.
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { CheckUtil } from '@/core/CheckUtil';
 import { RouterUtil } from '@/core/RouterUtil';
 import { useUserInfo } from '@/core/UserModel';
-import { ProviderSelectorWidget } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { ListRow } from '@/ui/ListRow';
 import { smallButton } from '@/ui/buttons';
 import { BindNewPhoneView, ChangePhoneView, InputReferer, SetPassword } from '../pages';
@@ -15,8 +14,16 @@ import { AccountSecurityModel } from './AccountSecurityModel';
 import styles from './AccountSecurityView.module.css';
 
 export default function AccountSecurityView() {
-  const [model] = useState(() => new AccountSecurityModel());
-  return <ProviderSelectorWidget model={model} builder={(m) => <SecurityRows model={m} />} />;
+  return (
+    <ModelPage
+      create={() => new AccountSecurityModel()}
+      title="账号与安全"
+      scroll={false}
+      contentClassName={styles.body}
+    >
+      {(m) => <SecurityRows model={m} />}
+    </ModelPage>
+  );
 }
 
 function SecurityRows({ model }: { model: AccountSecurityModel }) {
@@ -41,7 +48,7 @@ function SecurityRows({ model }: { model: AccountSecurityModel }) {
 
   const title = w(80);
   return (
-    <PageShell title="账号与安全" scroll={false} contentClassName={styles.body}>
+    <>
       <div className={styles.caption}>我的账号：</div>
       <ListRow title="Zelum号" titleWidth={title} valueAlign="start" variant="form">
         <span className={styles.child}>
@@ -91,6 +98,6 @@ function SecurityRows({ model }: { model: AccountSecurityModel }) {
       <button type="button" className={styles.bar} onClick={() => void model.confirmCancel()}>
         注销账号
       </button>
-    </PageShell>
+    </>
   );
 }

@@ -1,10 +1,9 @@
 // The new number and its SMS code: "更换手机" after the old-number check (type 1), or "绑定手机"
 // for an account without a phone (type 0). Success signs the user out.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { ListRow } from '@/ui/ListRow';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { bigButton } from '@/ui/buttons';
 import { PhoneChangeModel } from './PhoneChangeModel';
 import { CodeRow, NumberInput, phoneStyles as styles } from './PhoneRows';
@@ -15,22 +14,16 @@ export interface BindNewPhoneViewProps {
 }
 
 export default function BindNewPhoneView({ type }: BindNewPhoneViewProps) {
-  const [model] = useState(() => new PhoneChangeModel());
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell
-          title={type === 1 ? '更换手机' : '绑定手机'}
-          model={m}
-          scroll={false}
-          className={styles.page}
-          contentClassName={styles.body}
-        >
-          {() => <NewNumber model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new PhoneChangeModel()}
+      title={type === 1 ? '更换手机' : '绑定手机'}
+      scroll={false}
+      className={styles.page}
+      contentClassName={styles.body}
+    >
+      {(m) => <NewNumber model={m} />}
+    </ModelPage>
   );
 }
 

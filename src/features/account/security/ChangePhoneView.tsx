@@ -1,31 +1,24 @@
 // "更换手机", first step: an SMS code proves that the user holds the current number.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { getUserModel } from '@/core/UserModel';
 import { w } from '@/core/screen';
 import { ListRow } from '@/ui/ListRow';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { bigButton } from '@/ui/buttons';
 import { PhoneChangeModel } from './PhoneChangeModel';
 import { CodeRow, phoneStyles as styles } from './PhoneRows';
 
 export default function ChangePhoneView() {
-  const [model] = useState(() => new PhoneChangeModel(getUserModel().info?.phone ?? ''));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell
-          title="更换手机"
-          model={m}
-          scroll={false}
-          className={styles.page}
-          contentClassName={styles.body}
-        >
-          {() => <OldNumber model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new PhoneChangeModel(getUserModel().info?.phone ?? '')}
+      title="更换手机"
+      scroll={false}
+      className={styles.page}
+      contentClassName={styles.body}
+    >
+      {(m) => <OldNumber model={m} />}
+    </ModelPage>
   );
 }
 

@@ -58,29 +58,27 @@ export class PhoneChangeModel extends ViewStateModel {
     });
   }
 
-  /** Checks the SMS code of `phone`. */
-  async checkOldMobile(code: string, phone: string, callback: (value: boolean) => void): Promise<void> {
-    return this.submitOnce('phone', async () => {
+  /** Checks the SMS code of `phone` . */
+  readonly checkOldMobile = this.submitAction(
+    async (code: string, phone: string, callback: (value: boolean) => void) => {
       const reply = await api.checkOldMobile(code, phone);
-      if (reply.code === 0 && !this.isDisposed) callback(true);
-    });
-  }
+      if (reply.ok && !this.isDisposed) callback(true);
+    },
+  );
 
   /** Asks for a code for `phone`; the callback gets the seconds before the next one. */
-  async getCodeChange(phone: string, callback: (value: number) => void): Promise<void> {
-    return this.submitOnce('code', async () => {
-      const reply = await this.smsCode.send(phone, 0);
-      if (reply && reply.code === 0 && reply.model !== null) callback(reply.model);
-    });
-  }
+  readonly getCodeChange = this.submitAction(async (phone: string, callback: (value: number) => void) => {
+    const reply = await this.smsCode.send(phone, 0);
+    if (reply?.ok && reply.value.sent && reply.value.seconds !== null) callback(reply.value.seconds);
+  });
 
   /** Binds `phone` to the account. */
-  async changeMobile(code: string, phone: string, callback: (value: boolean) => void): Promise<void> {
-    return this.submitOnce('phone', async () => {
+  readonly changeMobile = this.submitAction(
+    async (code: string, phone: string, callback: (value: boolean) => void) => {
       const reply = await api.changeMobile(code, phone);
-      if (reply.code === 0) callback(true);
-    });
-  }
+      if (reply.ok) callback(true);
+    },
+  );
 
   override dispose(): void {
     this.smsCode.close();

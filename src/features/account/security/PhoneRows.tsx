@@ -2,9 +2,10 @@
 import { h, sp, w } from '@/core/screen';
 import { ListRow } from '@/ui/ListRow';
 import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
-import { smallButton } from '@/ui/buttons';
+import { SmallButton } from '@/ui/buttons';
 import { changeCodeText, type CountdownSnapshot } from '@/features/account/codeCountdown';
 import styles from './PhoneRows.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 export { styles as phoneStyles };
 
@@ -12,10 +13,10 @@ const inputStyle = {
   flex: 1,
   height: h(50),
   fontSize: sp(14),
-  color: '#000',
+  color: colour('black'),
   background: 'transparent',
 } as const;
-const hint = { placeholderColor: '#c2c6cc', placeholderSize: sp(14), keyboard: 'tel' } as const;
+const hint = { placeholderColor: colour('line'), placeholderSize: sp(14), keyboard: 'tel' } as const;
 
 export function NumberInput({ value, onChange }: { value: string; onChange: (t: string) => void }) {
   return (
@@ -52,7 +53,7 @@ export function CodeRow({
         enterKeyHint="done"
         style={inputStyle}
       />
-      {smallButton(onGetCode, changeCodeText(shown))}
+      <SmallButton onTap={onGetCode} text={changeCodeText(shown)} className={styles.codeButton} />
     </ListRow>
   );
 }

@@ -1,8 +1,8 @@
 // The phone-number page of the SMS road: SMS-code sign-in, or the start of a password reset.
-import { createElement, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { createElement } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { Account } from '../pages';
 import { AgreementRow } from './AgreementRow';
 import { CodeModel } from './CodeModel';
@@ -10,16 +10,10 @@ import { PhoneField } from './PhoneField';
 import styles from './SignInPage.module.css';
 
 export default function Code({ isReset }: { isReset: boolean }) {
-  const [model] = useState(() => new CodeModel(isReset));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell titleBar={null} model={m} scroll={false}>
-          {() => <Form model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage create={() => new CodeModel(isReset)} titleBar={null} scroll={false}>
+      {(m) => <Form model={m} />}
+    </ModelPage>
   );
 }
 

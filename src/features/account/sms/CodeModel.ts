@@ -1,12 +1,11 @@
 // The number page of the SMS road (SMS-code sign-in, or the start of a password reset): the
 // number, the agreement tick and the registration check before the code page.
 import { createElement } from 'react';
-import { isPlainObject } from '@/core/Json_base';
 import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { InputCode } from '../pages';
 import { PhonePolicyModel } from './PhonePolicyModel';
-import { askRegistration, canSignInBySms } from './registration';
+import { askRegistration } from './registration';
 
 export class CodeModel extends PhonePolicyModel {
   constructor(readonly isReset: boolean) {
@@ -21,10 +20,11 @@ export class CodeModel extends PhonePolicyModel {
     if (!reply || this.isDisposed) return;
     if (reply.code === 1) return showToast('该手机号未注册');
     // No reply or a server error is not an answer about the number.
-    if (reply.code !== 0) return showToast(reply.msg);
-    const data: unknown = reply.data;
-    if (!isPlainObject(data)) return;
-    if (canSignInBySms(data))
+    if (!reply.ok) {
+      if (!reply.unreadable) showToast(reply.msg);
+      return;
+    }
+    if (reply.value.smsSignIn)
       void RouterUtil.openPage(createElement(InputCode, { phone, isLogin: true, isReset: this.isReset }));
     else showToast('该手机号未注册');
   });

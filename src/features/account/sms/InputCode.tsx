@@ -1,10 +1,10 @@
 // The code-entry page: the code is sent on entry, four boxes take it, the fourth digit submits
 // (sign-in, registration, or the hand-over to the password reset).
-import { useEffect, useState, type ClipboardEvent, type SyntheticEvent } from 'react';
+import { useEffect, type ClipboardEvent, type SyntheticEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
-import { PageShell } from '@/ui/PageShell';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ModelPage } from '@/ui/ModelPage';
 import { CStyle } from '@/ui/theme';
 import { AccountModel } from '../AccountModel';
 import type { SmsCodeType } from '../api';
@@ -21,21 +21,14 @@ export interface InputCodeProps {
 }
 
 export default function InputCode(props: InputCodeProps) {
-  const [model] = useState(() => new AccountModel());
-  const onReady = () => {
+  const onReady = (model: AccountModel) => {
     model.phoneController.text = props.phone;
     void model.onGetCode(props.isReset ? 1 : 0);
   };
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={onReady}
-      builder={(m) => (
-        <PageShell titleBar={null} model={m} scroll={false}>
-          {() => <InputCodeBody model={m} {...props} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage create={() => new AccountModel()} onReady={onReady} titleBar={null} scroll={false}>
+      {(m) => <InputCodeBody model={m} {...props} />}
+    </ModelPage>
   );
 }
 
@@ -78,6 +71,9 @@ function InputCodeBody({ model, phone, isLogin, type, isReset }: InputCodeProps 
     </div>
   );
 }
+
+// The colour comes from the link's class.
+const RESEND_TEXT = { ...CStyle.small(), color: undefined };
 
 const withhold = (e: ClipboardEvent | SyntheticEvent) => e.preventDefault();
 
@@ -132,7 +128,7 @@ function ResendLink({ model, type }: { model: AccountModel; type: SmsCodeType })
     <button
       type="button"
       className={boxStyles.resend}
-      style={CStyle.small({ color: 'rgba(255, 255, 255, 0.6)' })}
+      style={RESEND_TEXT}
       onClick={() => void model.onGetCode(type)}
     >
       {time !== 0 ? `重新获取(${time})` : '重新获取'}
