@@ -93,15 +93,14 @@ describe('the parent home model', () => {
     for (const reply of [
       { code: 1, msg: '服务器繁忙', data: null },
       { code: 0, msg: '', data: { not: 'a list' } },
-      { code: 0, msg: '', data: [cards()[0], { ...cards()[1], levelName: undefined }] },
-      { code: 0, msg: '', data: [{ ...cards()[0], height: '150' }] },
+      { code: 0, msg: '', data: null },
     ])
       overrideNext('parents/parentHomeInfo', { reply });
     overrideNext('parents/parentHomeInfo', { status: 500 });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const notified = vi.fn();
     m.subscribe(notified);
-    for (let i = 0; i < 5; i++) await m.getData();
+    for (let i = 0; i < 4; i++) await m.getData();
     expect(m.data.childInfo).toBe(first);
     expect(CData.get().children).toBe(first);
     expect(notified).not.toHaveBeenCalled();
@@ -111,6 +110,22 @@ describe('the parent home model', () => {
     expect(m.data.childInfo).not.toBe(first);
     expect(CData.get().children).toBe(m.data.childInfo);
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without levelName', { levelName: undefined }],
+    ['with a height that is a text', { height: '150' }],
+  ])('leaves out a card %s and shows the others', async (_case, bad) => {
+    const m = start();
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    overrideNext('parents/parentHomeInfo', {
+      reply: { code: 0, msg: '', data: [{ ...cards()[0], ...bad }, cards()[1]] },
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await m.getData();
+    log.mockRestore();
+    expect(home(m)).toEqual(['李小华']);
+    expect(CData.get().children).toBe(m.data.childInfo);
   });
 
   it('brings the index back into the previous list before naming the child, without notifying', async () => {
@@ -174,6 +189,7 @@ describe('the parent home model', () => {
   it('stops polling when disposed', async () => {
     const posts = recordPosts();
     const m = start();
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
     m.dispose();
     expect(m.polling).toBe(false);
     await vi.advanceTimersByTimeAsync(POLL_MS * 5);

@@ -92,6 +92,11 @@ export const palette = {
   shadowStrong: 0x40000000,
   /** Body text of legal texts and the calendar. */
   textStrong: 0xde000000,
+  // parent: the sleep stages of the sleep page's chart and totals
+  sleepAwake: 0xff51c78b,
+  sleepLight: 0xff9664fa,
+  sleepDeep: 0xff5f25d6,
+  sleepRem: 0xffffaa00,
 } as const;
 
 export type PaletteName = keyof typeof palette;

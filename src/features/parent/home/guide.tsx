@@ -188,7 +188,7 @@ function GuideView({ guide }: { guide: GuideController }) {
 function Picture({ name, style }: { name: string; style: CSSProperties }) {
   return (
     <div className={styles.picture} style={style} data-testid={`guide-picture-${name}`}>
-      {AAssetImage.getImage(name, { imageWidth: '100%', bFitFill: 'fitWidth', style: { height: 'auto' } })}
+      {AAssetImage.getImage(name, { imageWidth: '100%', bFitFill: 'fitWidth' })}
     </div>
   );
 }
