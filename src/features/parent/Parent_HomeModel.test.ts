@@ -6,6 +6,7 @@ import { childCard } from '@standin/handlers/parent';
 import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/requests';
 import { CData } from '@/core/CData';
+import { getUserModel } from '@/core/UserModel';
 import { toastLog } from '@/platform/toast';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { Json_Bracelet } from '@/models/Json_my_info';
@@ -184,6 +185,30 @@ describe('the parent home model', () => {
     m.subscribe(notified);
     m.toMsgPage();
     expect([m.applyDot, notified.mock.calls.length, opened.mock.calls.length]).toEqual([false, 1, 1]);
+  });
+
+  it('ends at a sign-out: a reply of the old account that comes back later lands nowhere', async () => {
+    const m = start();
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    let letGo!: () => void;
+    const held = new Promise<void>((r) => (letGo = r));
+    server.use(
+      http.post(
+        '*/standin/index/parents/parentHomeInfo',
+        async () => {
+          await held;
+          return HttpResponse.json({ code: 0, msg: '', data: cards() });
+        },
+        { once: true },
+      ),
+    );
+    const late = m.getData();
+    await getUserModel().singOut();
+    expect(CData.get().children).toEqual([]);
+    letGo();
+    await late;
+    expect(CData.get().children).toEqual([]);
+    expect(m.polling).toBe(false);
   });
 
   it('stops polling when disposed', async () => {
