@@ -11,7 +11,7 @@ import { toastLog } from '@/platform/toast';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { Json_Bracelet } from '@/models/Json_my_info';
 import type { ChildInfo } from '@/models/ChildInfo';
-import { Parent_HomeModel, POLL_MS } from './Parent_HomeModel';
+import { copyChild, Parent_HomeModel, POLL_MS } from './Parent_HomeModel';
 import type { ParentBand } from './parentBand';
 
 const cards = () => [childCard(1001)!, childCard(1004)!];
@@ -249,6 +249,33 @@ describe("the current child's band", () => {
     }
     const [b, name, steps, options] = calls[0] as [Json_Bracelet, string, number, { childId: number }];
     expect([b, name, steps, options.childId]).toEqual(expected);
+  });
+
+  it("hands the bind pages a copy, and takes the record a bind put into the app's children", async () => {
+    const handed: ChildInfo[] = [];
+    const fake = fakeBand();
+    fake.band.openFirstAddBracelet = (child) => {
+      handed.push(child);
+      return Promise.resolve(null);
+    };
+    const m = start(fake.band);
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    const own = m.child as ChildInfo;
+    await m.addBracelet(own);
+    expect(handed[0]).not.toBe(own);
+    expect(handed[0].toJson()).toEqual(own.toJson());
+
+    const notified = vi.fn();
+    m.subscribe(notified);
+    m.adoptStoredChildren();
+    expect(notified).not.toHaveBeenCalled();
+    const bound = Object.assign(copyChild(own), { bracelet });
+    CData.get().children = CData.get().children.map((c) => (c.id === own.id ? bound : c));
+    m.adoptStoredChildren();
+    expect(m.child).toBe(bound);
+    expect(m.data.childInfo[1]).toBe(CData.get().children[1]);
+    expect(CData.get().children).toBe(m.data.childInfo);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it.each([
