@@ -6,11 +6,12 @@ import { childCard } from '@standin/handlers/parent';
 import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/requests';
 import { CData } from '@/core/CData';
+import { getUserModel } from '@/core/UserModel';
 import { toastLog } from '@/platform/toast';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { Json_Bracelet } from '@/models/Json_my_info';
 import type { ChildInfo } from '@/models/ChildInfo';
-import { Parent_HomeModel, POLL_MS } from './Parent_HomeModel';
+import { copyChild, Parent_HomeModel, POLL_MS } from './Parent_HomeModel';
 import type { ParentBand } from './parentBand';
 
 const cards = () => [childCard(1001)!, childCard(1004)!];
@@ -93,15 +94,14 @@ describe('the parent home model', () => {
     for (const reply of [
       { code: 1, msg: '服务器繁忙', data: null },
       { code: 0, msg: '', data: { not: 'a list' } },
-      { code: 0, msg: '', data: [cards()[0], { ...cards()[1], levelName: undefined }] },
-      { code: 0, msg: '', data: [{ ...cards()[0], height: '150' }] },
+      { code: 0, msg: '', data: null },
     ])
       overrideNext('parents/parentHomeInfo', { reply });
     overrideNext('parents/parentHomeInfo', { status: 500 });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const notified = vi.fn();
     m.subscribe(notified);
-    for (let i = 0; i < 5; i++) await m.getData();
+    for (let i = 0; i < 4; i++) await m.getData();
     expect(m.data.childInfo).toBe(first);
     expect(CData.get().children).toBe(first);
     expect(notified).not.toHaveBeenCalled();
@@ -111,6 +111,22 @@ describe('the parent home model', () => {
     expect(m.data.childInfo).not.toBe(first);
     expect(CData.get().children).toBe(m.data.childInfo);
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without levelName', { levelName: undefined }],
+    ['with a height that is a text', { height: '150' }],
+  ])('leaves out a card %s and shows the others', async (_case, bad) => {
+    const m = start();
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    overrideNext('parents/parentHomeInfo', {
+      reply: { code: 0, msg: '', data: [{ ...cards()[0], ...bad }, cards()[1]] },
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await m.getData();
+    log.mockRestore();
+    expect(home(m)).toEqual(['李小华']);
+    expect(CData.get().children).toBe(m.data.childInfo);
   });
 
   it('brings the index back into the previous list before naming the child, without notifying', async () => {
@@ -171,9 +187,34 @@ describe('the parent home model', () => {
     expect([m.applyDot, notified.mock.calls.length, opened.mock.calls.length]).toEqual([false, 1, 1]);
   });
 
+  it('ends at a sign-out: a reply of the old account that comes back later lands nowhere', async () => {
+    const m = start();
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    let letGo!: () => void;
+    const held = new Promise<void>((r) => (letGo = r));
+    server.use(
+      http.post(
+        '*/standin/index/parents/parentHomeInfo',
+        async () => {
+          await held;
+          return HttpResponse.json({ code: 0, msg: '', data: cards() });
+        },
+        { once: true },
+      ),
+    );
+    const late = m.getData();
+    await getUserModel().singOut();
+    expect(CData.get().children).toEqual([]);
+    letGo();
+    await late;
+    expect(CData.get().children).toEqual([]);
+    expect(m.polling).toBe(false);
+  });
+
   it('stops polling when disposed', async () => {
     const posts = recordPosts();
     const m = start();
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
     m.dispose();
     expect(m.polling).toBe(false);
     await vi.advanceTimersByTimeAsync(POLL_MS * 5);
@@ -208,6 +249,33 @@ describe("the current child's band", () => {
     }
     const [b, name, steps, options] = calls[0] as [Json_Bracelet, string, number, { childId: number }];
     expect([b, name, steps, options.childId]).toEqual(expected);
+  });
+
+  it("hands the bind pages a copy, and takes the record a bind put into the app's children", async () => {
+    const handed: ChildInfo[] = [];
+    const fake = fakeBand();
+    fake.band.openFirstAddBracelet = (child) => {
+      handed.push(child);
+      return Promise.resolve(null);
+    };
+    const m = start(fake.band);
+    await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    const own = m.child as ChildInfo;
+    await m.addBracelet(own);
+    expect(handed[0]).not.toBe(own);
+    expect(handed[0].toJson()).toEqual(own.toJson());
+
+    const notified = vi.fn();
+    m.subscribe(notified);
+    m.adoptStoredChildren();
+    expect(notified).not.toHaveBeenCalled();
+    const bound = Object.assign(copyChild(own), { bracelet });
+    CData.get().children = CData.get().children.map((c) => (c.id === own.id ? bound : c));
+    m.adoptStoredChildren();
+    expect(m.child).toBe(bound);
+    expect(m.data.childInfo[1]).toBe(CData.get().children[1]);
+    expect(CData.get().children).toBe(m.data.childInfo);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,19 +1,22 @@
 // The parent home: the children as the server last described them, the child in front, the
 // message dot and the refresh time text, polled every 2 seconds for as long as the home lives.
-// Replies apply in the order they arrive; a failed or unreadable reply changes nothing.
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+// Replies apply in the order they arrive; a failed or unreadable reply changes nothing. Child
+// records are never changed in place: a reply or a bind brings new ones. A sign-out ends the
+// model at once, so no reply of the old account lands afterwards.
+import { createElement } from 'react';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
+import { RouterUtil } from '@/core/RouterUtil';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { diag } from '@/config/diag';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
 import { showToast } from '@/platform/toast';
-import { Json_parent_home, type ChildInfo } from '@/models/ChildInfo';
+import { ChildInfo, Json_parent_home } from '@/models/ChildInfo';
 import type { Json_Bracelet } from '@/models/Json_my_info';
-import { fetchBeApply, fetchParentHome } from './api';
-import { parentBand, type ParentBand } from './parentBand';
 import { MsgView } from '@/features/school';
-import { createElement } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
+import { fetchBeApply, fetchParentHome } from './api';
+import { endWithAccount } from './accountScope';
+import { parentBand, type ParentBand } from './parentBand';
 
 export const POLL_MS = 2000;
 
@@ -27,7 +30,12 @@ export function standardDateText(d: Date): string {
   );
 }
 
-export class Parent_HomeModel extends ChangeNotifier {
+/** A new record with the same fields: what the home hands to pages that might write into it. */
+export function copyChild(child: ChildInfo): ChildInfo {
+  return Object.assign(new ChildInfo(), child);
+}
+
+export class Parent_HomeModel extends ViewStateModel {
   data = new Json_parent_home(Object.freeze([]) as unknown as ChildInfo[]);
   nowTime: Date;
   now: string;
@@ -35,6 +43,7 @@ export class Parent_HomeModel extends ChangeNotifier {
   private _currentChild = 0;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private started = false;
+  private forgetAccountEnd: () => void = () => {};
 
   constructor(
     private readonly band: () => ParentBand = parentBand,
@@ -52,6 +61,7 @@ export class Parent_HomeModel extends ChangeNotifier {
   start(): void {
     if (this.started || this.isDisposed) return;
     this.started = true;
+    this.forgetAccountEnd = endWithAccount(() => this.dispose());
     void this.applyPer();
     void this.getData();
     this.pollTimer = setInterval(() => this.tick(), POLL_MS);
@@ -80,23 +90,20 @@ export class Parent_HomeModel extends ChangeNotifier {
 
   async getData(): Promise<void> {
     if (this._currentChild >= this.data.childInfo.length) this._currentChild = 0;
-    const reply = await fetchParentHome(this.data.childInfo[this._currentChild]?.id ?? null);
-    if (reply.code !== 0) return;
-    let next: Json_parent_home;
-    try {
-      next = Json_parent_home.fromJson(reply.data);
-    } catch (e) {
-      diag(`孩子列表无法读取：${String(e)}`);
-      return;
-    }
-    this.data = next;
-    CData.get().children = next.childInfo;
-    this.notifyListeners();
+    const childId = this.data.childInfo[this._currentChild]?.id ?? null;
+    await this.loadFrom(
+      () => fetchParentHome(childId),
+      (next) => {
+        this.data = next;
+        CData.get().children = next.childInfo;
+      },
+      { isEmpty: (next) => next.childInfo.length === 0 },
+    );
   }
 
   async getBeApply(): Promise<void> {
-    const reply = await fetchBeApply();
-    this.applyDot = reply.code === 0;
+    const reply = await this.owned(() => fetchBeApply());
+    this.applyDot = reply.ok;
     this.notifyListeners();
   }
 
@@ -106,6 +113,37 @@ export class Parent_HomeModel extends ChangeNotifier {
     } catch {
       // The answer is not used.
     }
+  }
+
+  /**
+   * The child in front, made the app's current child just before a page that works on it opens
+   * (the class tool, the record rows, "查看更多"); null when the index is out of range.
+   */
+  takeCurrentChild(): ChildInfo | null {
+    const child = this.child;
+    if (child) CData.get().currentChild = child;
+    return child;
+  }
+
+  /**
+   * Takes the records that other pages put into the app's children since (a bind gives its child a
+   * new record with the band): each of ours whose id has a newer record there is replaced by it.
+   */
+  adoptStoredChildren(): void {
+    const stored = CData.get().children;
+    const ours = this.data.childInfo;
+    if (stored === ours || this.isDisposed) return;
+    let changed = false;
+    const next = ours.map((c) => {
+      const newer = c.id === null ? undefined : stored.find((s) => s.id === c.id);
+      if (!newer || newer === c) return c;
+      changed = true;
+      return newer;
+    });
+    if (!changed) return;
+    this.data = new Json_parent_home(next);
+    CData.get().children = next;
+    this.notifyListeners();
   }
 
   toMsgPage(): void {
@@ -127,15 +165,17 @@ export class Parent_HomeModel extends ChangeNotifier {
     return Promise.resolve();
   }
 
+  /** Pairs a first band for `child`; the bind pages get a copy, never the home's own record. */
   async addBracelet(child: ChildInfo): Promise<void> {
     const band = this.band();
-    if (await band.getBlueToothIsOpen()) void band.openFirstAddBracelet(child);
+    if (await band.getBlueToothIsOpen()) void band.openFirstAddBracelet(copyChild(child));
     else showToast('请先打开蓝牙');
   }
 
   override dispose(): void {
     if (this.pollTimer) clearInterval(this.pollTimer);
     this.pollTimer = null;
+    this.forgetAccountEnd();
     super.dispose();
   }
 

@@ -4,7 +4,7 @@
 import { createElement, memo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, mailOutline, settingsOutline } from 'ionicons/icons';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ProviderSelectorWidget, useModelSelector, ViewStateSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { useUserInfo } from '@/core/UserModel';
@@ -40,9 +40,15 @@ export function Parent_My() {
         <div className={styles.tab}>
           <Header />
           <div className={styles.scroll}>
-            <ChildrenLine model={m} />
-            <ChildrenBlock model={m} />
-            <LegalRows />
+            <ViewStateSelector model={m}>
+              {() => (
+                <>
+                  <ChildrenLine model={m} />
+                  <ChildrenBlock model={m} />
+                  <LegalRows />
+                </>
+              )}
+            </ViewStateSelector>
           </div>
         </div>
       )}

@@ -1,30 +1,83 @@
 // The parent feature's server paths: one function per path, fields in the server's order, the
-// reply read once. Replies stay envelopes (a refusal is a value, never a throw).
+// reply read once into records. A refusal is a failed reply, never a throw.
 import { Network } from '@/core/Network';
-import type { Json_base } from '@/core/Json_base';
+import { isPlainObject } from '@/core/Json_base';
+import { ackReply, readReply, readRows, type Reply } from '@/core/Reply';
+import { ChildInfo, Json_parent_home } from '@/models/ChildInfo';
+import { Json_my_info } from '@/models/Json_my_info';
+import { JSleep } from '@/features/band';
+import { JSleepAvg } from './sleep/JSleepAvg';
+import { SearchUserBean } from './children/SearchUserBean';
+
+/** A sleep reply: one night (none when the day has no record), or a period's statistics. */
+export type SleepLog = { kind: 'day'; night: JSleep | null } | { kind: 'period'; stats: JSleepAvg };
+
+function isEmptyList(list: unknown): boolean {
+  return (
+    (Array.isArray(list) && list.length === 0) || (isPlainObject(list) && Object.keys(list).length === 0)
+  );
+}
+
+function readSleepLog(data: unknown, type: number): SleepLog {
+  if (!isPlainObject(data)) throw new TypeError('no data');
+  if (type !== 0) return { kind: 'period', stats: JSleepAvg.fromJson(data) };
+  if (!('list' in data)) throw new TypeError('no list');
+  const list = data.list;
+  if (isEmptyList(list)) return { kind: 'day', night: null };
+  if (!isPlainObject(list)) throw new TypeError('list is not a night');
+  return { kind: 'day', night: JSleep.fromJson({ sleep: list }) };
+}
 
 /** One night (type 0) or a period's statistics (1 to 3) for `date`, quiet. */
-export function postSheepLog(date: string, childId: number | null, type: number): Promise<Json_base> {
-  return Network.post('user/getSheepLog', {
+export async function postSheepLog(
+  date: string,
+  childId: number | null,
+  type: number,
+): Promise<Reply<SleepLog>> {
+  const reply = await Network.post('user/getSheepLog', {
     data: { date, childId, type },
     showLoading: false,
     showSvcError: false,
   });
+  return readReply(reply, (data) => readSleepLog(data, type));
 }
 
-/** parents/parentHomeInfo naming the child in front (a bare key while the list is empty); quiet. */
-export function fetchParentHome(childId: number | null): Promise<Json_base> {
-  return Network.post('parents/parentHomeInfo', { data: { childId } });
+/** A user record from a map; anything else does not read. */
+function readUser(row: unknown): Json_my_info {
+  if (!isPlainObject(row)) throw new TypeError('a user is not an object');
+  return Json_my_info.fromJson(row);
 }
 
-/** user/beApply: code 0 while a join request waits for the caller's answer; quiet. */
-export function fetchBeApply(): Promise<Json_base> {
-  return Network.post('user/beApply');
+/** A child card from a map; anything else does not read. */
+function readChild(row: unknown): ChildInfo {
+  if (!isPlainObject(row)) throw new TypeError('a child is not a map');
+  return ChildInfo.fromJson(row);
 }
 
-/** The caller's children as user records; polled, so no overlay and no toast. */
-export function myChild(): Promise<Json_base> {
-  return Network.post('parents/myChild', { showLoading: false, showSvcError: false });
+/**
+ * parents/parentHomeInfo naming the child in front (a bare key while the list is empty); quiet.
+ * A child card that does not read is left out, the others kept.
+ */
+export async function fetchParentHome(childId: number | null): Promise<Reply<Json_parent_home>> {
+  const reply = await Network.post('parents/parentHomeInfo', { data: { childId } });
+  return readReply(reply, (data) => {
+    if (!Array.isArray(data)) throw new TypeError('data is not a list');
+    return new Json_parent_home(readRows(data, readChild));
+  });
+}
+
+/** user/beApply: ok while a join request waits for the caller's answer; quiet. */
+export async function fetchBeApply(): Promise<Reply<null>> {
+  return ackReply(await Network.post('user/beApply'));
+}
+
+/** The caller's children as user records (a record that does not read is left out); polled, so no overlay and no toast. */
+export async function myChild(): Promise<Reply<Json_my_info[]>> {
+  const reply = await Network.post('parents/myChild', { showLoading: false, showSvcError: false });
+  return readReply(reply, (data) => {
+    if (!Array.isArray(data)) throw new TypeError('data is not a list');
+    return readRows(data, readUser);
+  });
 }
 
 export interface NewChild {
@@ -38,8 +91,8 @@ export interface NewChild {
 }
 
 /** Creates a child account under the caller. */
-export function addChild(c: NewChild): Promise<Json_base> {
-  return Network.post('parents/addChild', {
+export async function addChild(c: NewChild): Promise<Reply<null>> {
+  const reply = await Network.post('parents/addChild', {
     data: {
       pwd: c.pwd,
       repeatPwd: c.repeatPwd,
@@ -52,41 +105,57 @@ export function addChild(c: NewChild): Promise<Json_base> {
     showLoading: true,
     showSvcError: true,
   });
+  return ackReply(reply);
 }
 
 /** Finds a registered student by Zelum number or phone (sent alike). */
-export function searchUser(phone: string): Promise<Json_base> {
-  return Network.post('user/search_user', { data: { phone }, showLoading: false, showSvcError: false });
+export async function searchUser(phone: string): Promise<Reply<SearchUserBean>> {
+  const reply = await Network.post('user/search_user', {
+    data: { phone },
+    showLoading: false,
+    showSvcError: false,
+  });
+  return readReply(reply, (data) => SearchUserBean.fromJson(data));
 }
 
 /** Asks student `tid` to accept the caller as parent with the relation `parentCall`. */
-export function addUser(tid: number, parentCall: string): Promise<Json_base> {
-  return Network.post('user/add_user', {
+export async function addUser(tid: number, parentCall: string): Promise<Reply<null>> {
+  const reply = await Network.post('user/add_user', {
     data: { tid, parentCall },
     showLoading: false,
     showSvcError: false,
   });
+  return ackReply(reply);
 }
 
-/** Signs in as child `childId`; the reply carries the child's record with its token. */
-export function switchToChild(childId: number): Promise<Json_base> {
-  return Network.post('parents/switchIdentity', {
+/**
+ * Signs in as child `childId`: the child's record with its token. A record that does not read,
+ * or that carries no token, is unreadable. The reply is never printed (it holds the token).
+ */
+export async function switchToChild(childId: number): Promise<Reply<Json_my_info & { token: string }>> {
+  const reply = await Network.post('parents/switchIdentity', {
     data: { type: 0, childId },
     showLoading: false,
     showSvcError: false,
   });
+  return readReply(reply, (data) => {
+    const record = readUser(data);
+    if (!record.token) throw new TypeError('no token');
+    return record as Json_my_info & { token: string };
+  });
 }
 
 /** Binds or changes a child's phone; `oldCode` null (a bare key) when the child had none. */
-export function changeChildMobile(
+export async function changeChildMobile(
   childId: number,
   phone: string,
   oldCode: string | null,
   code: string,
-): Promise<Json_base> {
-  return Network.post('user/changemobile', {
+): Promise<Reply<null>> {
+  const reply = await Network.post('user/changemobile', {
     data: { childId, phone, oldCode, code },
     showLoading: true,
     showSvcError: true,
   });
+  return ackReply(reply);
 }

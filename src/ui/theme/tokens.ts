@@ -101,6 +101,11 @@ export const palette = {
   /** The top and foot of the heart-rate chart's area fill. */
   heartAreaTop: 0xffff9966,
   heartAreaBottom: 0xffffe0cc,
+  // parent: the sleep stages of the sleep page's chart and totals
+  sleepAwake: 0xff51c78b,
+  sleepLight: 0xff9664fa,
+  sleepDeep: 0xff5f25d6,
+  sleepRem: 0xffffaa00,
 } as const;
 
 export type PaletteName = keyof typeof palette;

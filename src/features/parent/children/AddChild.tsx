@@ -1,14 +1,14 @@
 // "完善孩子个人信息": a parent creates a child account. The values live in the page's form model
 // and go nowhere before "确定创建"; the password fields are masked, withhold copy and cut, and
 // are not offered to password managers as saved logins.
-import { useState, type ClipboardEvent } from 'react';
+import type { ClipboardEvent } from 'react';
 import { CData } from '@/core/CData';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { formatBirthday, showYearMonthPicker } from '@/ui/pickers/YearMonthPickerSheet';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ListRow, type ListRowProps } from '@/ui/ListRow';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { bigButton } from '@/ui/buttons';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { lengthLimit } from '@/ui/dialogs/inputFormatters';
@@ -21,8 +21,11 @@ const nameLimit = lengthLimit(5);
 const withhold = (e: ClipboardEvent) => e.preventDefault();
 
 export default function AddChild() {
-  const [model] = useState(() => new AddChildState());
-  return <ProviderSelectorWidget model={model} builder={(m) => <ChildForm model={m} />} />;
+  return (
+    <ModelPage create={() => new AddChildState()} title="完善孩子个人信息" contentClassName={styles.body}>
+      {(m) => <ChildForm model={m} />}
+    </ModelPage>
+  );
 }
 
 function ChildForm({ model }: { model: AddChildState }) {
@@ -40,7 +43,7 @@ function ChildForm({ model }: { model: AddChildState }) {
   };
 
   return (
-    <PageShell title="完善孩子个人信息" contentClassName={styles.body}>
+    <>
       <div className={styles.card}>
         <Field title="孩子名字">
           <input {...name} className={styles.input} placeholder="请输入孩子名字" aria-label="孩子名字" />
@@ -114,13 +117,13 @@ function ChildForm({ model }: { model: AddChildState }) {
         </Field>
       </div>
       <div className={styles.submit}>{bigButton(() => void model.onSubmit(), '确定创建')}</div>
-    </PageShell>
+    </>
   );
 }
 
 /** One row of the form: the grey title in its fixed column. */
 function Field(props: ListRowProps) {
-  return <ListRow titleWidth={w(100)} titleStyle={{ color: 'var(--c-grey)' }} {...props} />;
+  return <ListRow titleWidth={w(100)} className={styles.field} {...props} />;
 }
 
 interface PasswordFieldProps {

@@ -1,12 +1,13 @@
 // The parent's children, polled from `parents/myChild` at once and every 2 seconds while the
 // model lives. Polls never wait for each other: replies apply in arrival order. A reply that
-// fails or does not read keeps the list and notifies nobody. Two models may run at once (the
-// "我的" tab's and the children page's); each stops with its owner.
-import { isPlainObject } from '@/core/Json_base';
+// fails or does not read keeps the list and notifies nobody; a child record that does not read
+// is left out. Two models may run at once (the "我的" tab's and the children page's); each stops
+// with its owner, and every one at a sign-out.
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
-import { diag } from '@/config/diag';
-import { Json_my_info } from '@/models/Json_my_info';
+import type { Json_my_info } from '@/models/Json_my_info';
 import * as api from '../api';
+import { endWithAccount } from '../accountScope';
+import { tapSwitch } from './switchToChild';
 
 export const POLL_MS = 2000;
 
@@ -16,7 +17,9 @@ export const MAX_CHILDREN = 3;
 export class AddChildModel extends ViewStateModel {
   list: readonly Json_my_info[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
+  private forgetAccountEnd: () => void = () => {};
 
+  // The rows show from the start (none until the first reply); a failed poll shows no error.
   constructor() {
     super({ viewState: ViewState.idle });
   }
@@ -24,26 +27,24 @@ export class AddChildModel extends ViewStateModel {
   /** Fetches at once, then every 2 s. A second call starts no second timer. */
   start(): void {
     if (this.timer !== null || this.isDisposed) return;
+    this.forgetAccountEnd = endWithAccount(() => this.dispose());
     void this.initData();
     this.timer = setInterval(() => void this.initData(), POLL_MS);
   }
 
   async initData(): Promise<void> {
-    const reply = await api.myChild();
-    if (reply.code !== 0 || !Array.isArray(reply.data)) return;
-    let next: Json_my_info[];
-    try {
-      next = reply.data.map((e) => {
-        if (!isPlainObject(e)) throw new Error('a child is not an object');
-        return Json_my_info.fromJson(e);
-      });
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-      return;
-    }
-    this.list = next;
-    this.notifyListeners();
+    await this.loadFrom(
+      () => api.myChild(),
+      (list) => {
+        this.list = list;
+      },
+    );
   }
+
+  /** "切换到孩子账号" with the parent's record of the pill's last rebuild; one switch at a time. */
+  readonly switchTo = this.submitAction((parent: Json_my_info | null, childId: number | null) =>
+    tapSwitch(parent, childId),
+  );
 
   /** A child's record changed on a page of its own: the same child gets the new record. */
   replaceChild(record: Json_my_info): void {
@@ -60,6 +61,7 @@ export class AddChildModel extends ViewStateModel {
   override dispose(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.forgetAccountEnd();
     super.dispose();
   }
 }

@@ -77,7 +77,7 @@ export class AddChildState extends ViewStateModel {
       parentCall: call,
     });
     showToast(reply.msg);
-    if (reply.code !== 0) return;
+    if (!reply.ok) return;
     // Its result is not looked at: the save shows its own failure, and the form closes anyway.
     await updateFields([new Json_update_field('parentCall', call)]);
     RouterUtil.pop();

@@ -1,21 +1,19 @@
 // The parent's children page ("切换账号" or "添加孩子"): the parent's own row, the bind entry, one
 // row per child with the switch into that child's account, and the create entry. Its children
 // model polls while the page is open.
-import { createElement, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { createElement } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { useGuarded } from '@/core/submitGuard';
 import { w } from '@/core/screen';
 import { useUserInfo } from '@/core/UserModel';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { UserInfoView } from '@/features/account';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { WAvatar } from '@/ui/WAvatar';
 import { AddChildModel } from './AddChildModel';
 import { bindRegisteredChild, createChild } from './childEntries';
 import { schoolLine, zelumId } from './childLines';
-import { tapSwitch } from './switchToChild';
 import styles from './Childs.module.css';
 
 export interface ChildsProps {
@@ -26,18 +24,15 @@ export interface ChildsProps {
 const sameCount = (a: readonly Json_my_info[], b: readonly Json_my_info[]) => a.length === b.length;
 
 export default function Childs({ title }: ChildsProps) {
-  const [model] = useState(() => new AddChildModel());
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => model.start()}
-      builder={(m) => (
-        <PageShell title={title} scroll={false}>
+    <ModelPage create={() => new AddChildModel()} onReady={(m) => m.start()} title={title} scroll={false}>
+      {(m) => (
+        <>
           <ParentRow />
           <ChildrenBlock model={m} />
-        </PageShell>
+        </>
       )}
-    />
+    </ModelPage>
   );
 }
 
@@ -67,7 +62,6 @@ function ParentRow() {
 function ChildrenBlock({ model }: { model: AddChildModel }) {
   const list = useModelSelector(model, (m) => m.list, sameCount);
   const me = useUserInfo((i) => i);
-  const onSwitch = useGuarded((childId: number | null) => tapSwitch(me, childId));
   return (
     <>
       <div className={styles.tips}>
@@ -85,7 +79,7 @@ function ChildrenBlock({ model }: { model: AddChildModel }) {
               <b className={styles.name}>{c.name ?? ''}</b>
               <span className={`${styles.small} ${styles.ellipsis}`}>{schoolLine(c.school, c.classes)}</span>
             </span>
-            <button type="button" className={styles.pill} onClick={() => void onSwitch(c.id)}>
+            <button type="button" className={styles.pill} onClick={() => void model.switchTo(me, c.id)}>
               切换到孩子账号
             </button>
           </div>

@@ -1,9 +1,7 @@
 // The student a search found, and the invitation to bind them as a child. Shows what the search
 // returned; nothing is refreshed.
-import { useState } from 'react';
-import { ProviderSelectorWidget } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { WAvatar } from '@/ui/WAvatar';
 import { bigButton } from '@/ui/buttons';
 import { InviteChildModel } from './InviteChildModel';
@@ -17,12 +15,10 @@ export interface InviteChildProps {
 }
 
 export default function InviteChild({ user, byPhone }: InviteChildProps) {
-  const [model] = useState(() => new InviteChildModel(user.id));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      builder={(m) => (
-        <PageShell contentClassName={styles.body}>
+    <ModelPage create={() => new InviteChildModel(user.id)} contentClassName={styles.body}>
+      {(m) => (
+        <>
           <div className={styles.card}>
             {/* The picture only: a user without one shows the no-face picture whatever the sex. */}
             <WAvatar url={user.avatar} width={w(60)} />
@@ -41,8 +37,8 @@ export default function InviteChild({ user, byPhone }: InviteChildProps) {
               user.isChild === 1 ? '该学员已绑定' : '邀请绑定',
             )}
           </div>
-        </PageShell>
+        </>
       )}
-    />
+    </ModelPage>
   );
 }

@@ -31,6 +31,6 @@ export class InviteChildModel extends ViewStateModel {
     const reply = await api.addUser(this.id, parentCall);
     showToast(reply.msg);
     // The result page is the top page: the parent is back where the search started.
-    if (reply.code === 0) RouterUtil.pop();
+    if (reply.ok) RouterUtil.pop();
   }
 }

@@ -2,14 +2,12 @@
 // registered child through the search, and creating a child account. Both refuse at the limit.
 import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
-import { diag } from '@/config/diag';
 import { showToast } from '@/platform/toast';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import * as api from '../api';
 import { AddChild, InviteChild } from '../pages';
 import { MAX_CHILDREN } from './AddChildModel';
-import { SearchUserBean } from './SearchUserBean';
 
 export const LIMIT_TOAST = '一个家长只能创建3个孩子';
 const SEARCH_HINT = '请输入孩子Zelum号/手机号';
@@ -18,17 +16,12 @@ const SEARCH_HINT = '请输入孩子Zelum号/手机号';
 export async function searchChild(text: string): Promise<void> {
   if (text === '') return;
   const reply = await api.searchUser(text);
-  if (reply.code !== 0) {
-    showToast(reply.msg);
+  if (!reply.ok) {
+    // A found user that does not read shows nothing, as before.
+    if (!reply.unreadable) showToast(reply.msg);
     return;
   }
-  let user: SearchUserBean;
-  try {
-    user = SearchUserBean.fromJson(reply.data);
-  } catch (e) {
-    diag(`异常：${String(e)}`);
-    return;
-  }
+  const user = reply.value;
   void RouterUtil.openPage(createElement(InviteChild, { user, byPhone: user.phone === text }));
 }
 

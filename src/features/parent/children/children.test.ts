@@ -188,7 +188,6 @@ describe('the children poll', () => {
   it.each([
     ['a refusal', { code: 1, msg: 'x', data: [] }],
     ['data that is not a list', { code: 0, msg: '', data: { id: 1 } }],
-    ['one unreadable child', { code: 0, msg: '', data: [recordOf(byId(1001)!), { id: 'x' }] }],
   ])('%s keeps the list and notifies nobody', async (_name, reply) => {
     signInSeeded(2001);
     const m = new AddChildModel();
@@ -200,6 +199,16 @@ describe('the children poll', () => {
     await m.initData();
     expect(m.list.map((c) => c.name)).toEqual(['李小明', '李小华']);
     expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('leaves out a child record that does not read and lists the others', async () => {
+    signInSeeded(2001);
+    const m = new AddChildModel();
+    overrideNext('parents/myChild', {
+      reply: { code: 0, msg: '', data: [recordOf(byId(1001)!), { id: 'x' }, 7] },
+    });
+    await m.initData();
+    expect(m.list.map((c) => c.name)).toEqual(['李小明']);
   });
 
   it('replaceChild puts a changed record in its place and notifies', async () => {

@@ -3,38 +3,31 @@
 // band, the signed-in record and the stored token as they were. The reply is never printed (it
 // holds the child's token).
 import { createElement } from 'react';
-import { isPlainObject } from '@/core/Json_base';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
-import { Json_my_info } from '@/models/Json_my_info';
+import type { Json_my_info } from '@/models/Json_my_info';
 import { getBracelet } from '@/features/band';
 import { StudentIndex } from '@/features/student';
 import { SetPassword } from '@/features/account';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import * as api from '../api';
+import { endParentAccount } from '../accountScope';
 
 const FAILED = '切换异常';
-
-function readRecord(data: unknown): Json_my_info | null {
-  if (!isPlainObject(data)) return null;
-  try {
-    return Json_my_info.fromJson(data);
-  } catch {
-    return null;
-  }
-}
 
 /** True when the student shell replaced the stack. */
 export async function switchToChild(childId: number): Promise<boolean> {
   const reply = await api.switchToChild(childId);
-  const record = reply.code === 0 ? readRecord(reply.data) : null;
-  const token = record?.token;
-  if (!record || !token) {
+  if (!reply.ok) {
     showToast(FAILED);
     return false;
   }
+  const record = reply.value;
+  const token = record.token;
+  // Nothing of the parent account goes on in the child's: its polls stop, its children go.
+  endParentAccount();
   void getBracelet().disConnectFunction();
   getUserModel().info = record;
   // The student shell's first requests must carry the child's token.

@@ -60,24 +60,6 @@ export function ChildCard({ model, index }: { model: Parent_HomeModel; index: nu
 function CardFace({ model, child }: { model: Parent_HomeModel; child: ChildInfo }) {
   const id = child.id;
   const linked = id !== null;
-  const openLevel = () =>
-    linked &&
-    openWith(UserGradeView, {
-      childId: id,
-      createDay: child.createDay,
-      levelName: child.levelName,
-      levelDimg: child.levelDimg,
-      avatar: child.avatar,
-      name: child.name ?? '',
-    });
-  const openMedals = () =>
-    linked &&
-    openWith(MySportMedalView, {
-      childId: id,
-      createDay: child.createDay,
-      name: child.name,
-      avatar: child.avatar,
-    });
   const openRank = (index: number) => linked && openWith(RankingListView, { childId: id, index });
   return (
     <div className={styles.card} data-testid="child-card">
@@ -91,21 +73,7 @@ function CardFace({ model, child }: { model: Parent_HomeModel; child: ChildInfo 
           <div className={styles.cardSchool}>{schoolLine(child)}</div>
         </div>
       </div>
-      <div className={styles.cardLinks}>
-        <button type="button" className={styles.cardLink} onClick={openLevel} data-testid="level-link">
-          {AAssetImage.getImage('user_grade_icon', {
-            imageWidth: w(16),
-            imageHeight: w(16),
-            bFitFill: 'contain',
-          })}
-          {'\t'}
-          {child.levelName}
-        </button>
-        <button type="button" className={styles.cardLink} onClick={openMedals} data-testid="medal-link">
-          {AAssetImage.getImage('medal_icon', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' })}
-          {'\t徽章成就'}
-        </button>
-      </div>
+      <CardLinks model={model} />
       <div className={styles.cardRule} />
       <div className={styles.cardColumns}>
         <button
@@ -136,6 +104,47 @@ function CardFace({ model, child }: { model: Parent_HomeModel; child: ChildInfo 
           <span className={styles.columnRank}>{stepRankText(child.steps_ranking)}</span>
         </button>
       </div>
+    </div>
+  );
+}
+
+const selectLevelName = (m: Parent_HomeModel) => m.child?.levelName ?? '';
+
+/** The level and medal links: of the child in front, whichever card they are drawn on. */
+function CardLinks({ model }: { model: Parent_HomeModel }) {
+  const levelName = useModelSelector(model, selectLevelName);
+  const openLevel = () => {
+    const c = model.child;
+    if (!c || c.id === null) return;
+    openWith(UserGradeView, {
+      childId: c.id,
+      createDay: c.createDay,
+      levelName: c.levelName,
+      levelDimg: c.levelDimg,
+      avatar: c.avatar,
+      name: c.name ?? '',
+    });
+  };
+  const openMedals = () => {
+    const c = model.child;
+    if (!c || c.id === null) return;
+    openWith(MySportMedalView, { childId: c.id, createDay: c.createDay, name: c.name, avatar: c.avatar });
+  };
+  return (
+    <div className={styles.cardLinks}>
+      <button type="button" className={styles.cardLink} onClick={openLevel} data-testid="level-link">
+        {AAssetImage.getImage('user_grade_icon', {
+          imageWidth: w(16),
+          imageHeight: w(16),
+          bFitFill: 'contain',
+        })}
+        {'\t'}
+        {levelName}
+      </button>
+      <button type="button" className={styles.cardLink} onClick={openMedals} data-testid="medal-link">
+        {AAssetImage.getImage('medal_icon', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' })}
+        {'\t徽章成就'}
+      </button>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
 import { Childs } from '../pages';
 import type { Parent_HomeModel } from '../Parent_HomeModel';
+import hit from '@/ui/hitArea.module.css';
 import styles from './home.module.css';
 
 interface ParentFace {
@@ -58,11 +59,9 @@ function ParentBlock({ changeKey }: { changeKey: RefObject<HTMLButtonElement | n
         {face.avatar ? (
           <WAvatar url={face.avatar} sex={face.sex} width={w(44)} />
         ) : (
-          AAssetImage.getImage(`avatar${face.sex}`, {
-            imageWidth: w(44),
-            imageHeight: w(44),
-            style: { borderRadius: '50%' },
-          })
+          <span className={styles.round}>
+            {AAssetImage.getImage(`avatar${face.sex}`, { imageWidth: w(44), imageHeight: w(44) })}
+          </span>
         )}
       </button>
       <div className={styles.parentText}>
@@ -71,7 +70,7 @@ function ParentBlock({ changeKey }: { changeKey: RefObject<HTMLButtonElement | n
           <button
             type="button"
             ref={changeKey}
-            className={styles.switchPill}
+            className={`${styles.switchPill} ${hit.hitArea}`}
             onClick={() => openChilds('切换账号')}
           >
             切换账号
@@ -86,7 +85,12 @@ function ParentBlock({ changeKey }: { changeKey: RefObject<HTMLButtonElement | n
 function Envelope({ model }: { model: Parent_HomeModel }) {
   const dot = useModelSelector(model, selectDot);
   return (
-    <button type="button" className={styles.envelope} aria-label="我的消息" onClick={() => model.toMsgPage()}>
+    <button
+      type="button"
+      className={`${styles.envelope} ${hit.hitArea}`}
+      aria-label="我的消息"
+      onClick={() => model.toMsgPage()}
+    >
       {AAssetImage.getImage('icon_nav_msg', { imageWidth: w(24), imageHeight: w(24), bFitFill: 'contain' })}
       {dot && <span className={styles.dot} data-testid="apply-dot" />}
     </button>

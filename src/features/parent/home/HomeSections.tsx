@@ -1,7 +1,6 @@
 // The sections under the child cards, all about the child in front at the moment of building
 // or tapping: band, tools, latest tasks, sport records, heart rate and sleep.
 import { useMemo, type RefObject } from 'react';
-import { CData } from '@/core/CData';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { useBracelet } from '@/features/band';
@@ -95,7 +94,7 @@ const TOOLS: Tool[] = [
         showToast('学龄前无法加入班级');
         return;
       }
-      CData.get().currentChild = child;
+      m.takeCurrentChild();
       openWith(StudentClassesView, { childId: child.id });
     },
   },
@@ -186,9 +185,8 @@ function TaskCard({ model, index }: { model: Parent_HomeModel; index: number }) 
 export function SportRecords({ model }: { model: Parent_HomeModel }) {
   const rows = useModelSelector(model, latestMotions, sameMotions);
   const more = () => {
-    const child = model.child;
+    const child = model.takeCurrentChild();
     if (!child) return;
-    CData.get().currentChild = child;
     openWith(VMyMotionData, { childId: child.id });
   };
   return (
@@ -208,9 +206,7 @@ export function SportRecords({ model }: { model: Parent_HomeModel }) {
 
 function RecordRow({ model, record, last }: { model: Parent_HomeModel; record: Json_motion; last: boolean }) {
   const tap = () => {
-    const child = model.child;
-    if (!child) return;
-    CData.get().currentChild = child;
+    if (!model.takeCurrentChild()) return;
     openWith(VMotionDetail, motionDetailArgs(record));
   };
   return (

@@ -1,8 +1,7 @@
 // The first-use guide: three spotlight steps over the whole app (the switch pill, the band card,
 // the plans tab button), shown once per installation.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { ALoading } from '@/core/ALoading';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { Tools } from '@/core/Tools';
 import { openOverlay } from '@/core/overlays';
 import { w } from '@/core/screen';
@@ -18,14 +17,14 @@ export interface GuideTarget {
 }
 
 /** Step, missing band card and the wait of step 0; one wait at a time. */
-export class GuideController extends ChangeNotifier {
+export class GuideController extends ViewStateModel {
   step = 0;
   noBracelet = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private closeFn: (() => void) | null = null;
 
   constructor(readonly targets: readonly [GuideTarget, GuideTarget, GuideTarget]) {
-    super();
+    super({ viewState: ViewState.idle });
   }
 
   get waiting(): boolean {
@@ -63,7 +62,7 @@ export class GuideController extends ChangeNotifier {
   next(): void {
     if (this.step === 0) {
       if (this.timer) return;
-      ALoading.showLoading();
+      this.showLoading();
       let ticks = 0;
       this.timer = setInterval(() => {
         ticks++;
@@ -89,7 +88,7 @@ export class GuideController extends ChangeNotifier {
     if (!this.timer) return;
     clearInterval(this.timer);
     this.timer = null;
-    ALoading.hideLoading();
+    this.hideLoading();
   }
 
   close(): void {
@@ -188,7 +187,7 @@ function GuideView({ guide }: { guide: GuideController }) {
 function Picture({ name, style }: { name: string; style: CSSProperties }) {
   return (
     <div className={styles.picture} style={style} data-testid={`guide-picture-${name}`}>
-      {AAssetImage.getImage(name, { imageWidth: '100%', bFitFill: 'fitWidth', style: { height: 'auto' } })}
+      {AAssetImage.getImage(name, { imageWidth: '100%', bFitFill: 'fitWidth' })}
     </div>
   );
 }

@@ -1,10 +1,9 @@
 // "账号与安全" of one child: the Zelum number, the rename, the phone binding or change, and the
 // password. Each success shows at once and goes back to the pages below through `onChanged`.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { h, w } from '@/core/screen';
 import type { Json_my_info } from '@/models/Json_my_info';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { TitleRow } from '@/ui/TitleRow';
 import { smallButton } from '@/ui/buttons';
 import { colour } from '@/ui/theme/tokens';
@@ -17,15 +16,18 @@ export interface AccountSafeProps {
 }
 
 export default function AccountSafe({ child, onChanged }: AccountSafeProps) {
-  const [model] = useState(() => new AccountSafeModel(child, onChanged));
-  return <ProviderSelectorWidget model={model} builder={(m) => <Rows model={m} />} />;
+  return (
+    <ModelPage create={() => new AccountSafeModel(child, onChanged)} title="账号与安全">
+      {(m) => <Rows model={m} />}
+    </ModelPage>
+  );
 }
 
 function Rows({ model }: { model: AccountSafeModel }) {
   const child = useModelSelector(model, (m) => m.child);
   const withPhone = hasPhone(child);
   return (
-    <PageShell title="账号与安全">
+    <>
       <div className={styles.caption}>账号信息</div>
       <div className={styles.block}>
         <TitleRow index={0} title="Zelum号" value={child.account} />
@@ -53,6 +55,6 @@ function Rows({ model }: { model: AccountSafeModel }) {
           onTap={() => void model.password()}
         />
       </div>
-    </PageShell>
+    </>
   );
 }

@@ -47,7 +47,7 @@ export class AccountSafeModel extends ViewStateModel {
     );
     if (typeof text !== 'string' || text === '' || text === this.child.name) return;
     const reply = await updateFields([{ field: 'name', value: text }], { childId: this.child.id });
-    if (reply.code !== 0) return;
+    if (!reply.ok) return;
     showToast('修改成功');
     this.change({ name: text });
   });
@@ -70,7 +70,7 @@ export class AccountSafeModel extends ViewStateModel {
     const [phone, code] = next;
     const reply = await api.changeChildMobile(this.child.id as number, phone, oldCode, code);
     showToast(reply.msg);
-    if (reply.code === 0) this.change({ phone });
+    if (reply.ok) this.change({ phone });
   });
 
   /** "设置密码"/"修改密码": only an exact true from the password page marks the password set. */

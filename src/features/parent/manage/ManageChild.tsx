@@ -1,6 +1,7 @@
 // "孩子账号管理": one child's card and the ways into the child's profile and account pages.
 import { createElement, useState } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
+import { useGuarded } from '@/core/submitGuard';
 import { w } from '@/core/screen';
 import { Json_my_info } from '@/models/Json_my_info';
 import { UserInfoView } from '@/features/account';
@@ -24,15 +25,16 @@ export default function ManageChild({ child, onChanged }: ManageChildProps) {
     onChanged?.(next);
   };
 
-  const onProfile = async () => {
+  // Back from the profile closes this page too: one tap, one close.
+  const onProfile = useGuarded(async () => {
     const result = await RouterUtil.openPage(createElement(UserInfoView, { info: record }));
     if (result instanceof Json_my_info && result.id === record.id) changed(result);
     // Back from the profile lands on the children list.
     RouterUtil.pop();
-  };
-  const onAccount = async () => {
+  });
+  const onAccount = useGuarded(async () => {
     await RouterUtil.openPage(createElement(AccountSafe, { child: record, onChanged: changed }));
-  };
+  });
 
   return (
     <PageShell title="孩子账号管理">
@@ -45,16 +47,9 @@ export default function ManageChild({ child, onChanged }: ManageChildProps) {
         </div>
       </div>
       <div className={styles.rows}>
-        <ListRow
-          title="个人资料"
-          titleStyle={{ fontWeight: 700, fontSize: 'var(--text-middling)' }}
-          arrow
-          onTap={() => void onProfile()}
-          className={styles.manageRow}
-        />
+        <ListRow title="个人资料" arrow onTap={() => void onProfile()} className={styles.manageRow} />
         <ListRow
           title="账号与安全"
-          titleStyle={{ fontWeight: 700, fontSize: 'var(--text-middling)' }}
           arrow
           rule="top"
           onTap={() => void onAccount()}

@@ -1,20 +1,19 @@
 // One user's sleep by night or by period. Only the latest request's reply is applied; every
-// request hides its own overlay one second after its reply, also once the page has gone.
-import { diag } from '@/config/diag';
-import { ALoading } from '@/core/ALoading';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { isPlainObject } from '@/core/Json_base';
+// request hides its own overlay one second after its reply, or when the page goes. A failed
+// reply shows no message: zero totals and an empty day chart.
+import { diag, personal } from '@/config/diag';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { dateTimeText } from '@/core/dateTimeText';
-import { JSleep } from '@/features/band';
+import type { JSleep } from '@/features/band';
 import { postSheepLog } from '../api';
-import { JSleepAvg } from './JSleepAvg';
+import type { JSleepAvg } from './JSleepAvg';
 import { STAGE_COLORS, dayAfter, dayBefore, genSleep, nightTimes } from './sleepTexts';
 
 export const OVERLAY_HOLD_MS = 1000;
 
 const int = (v: number | null | undefined) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
-export class SleepModel extends ChangeNotifier {
+export class SleepModel extends ViewStateModel {
   readonly stageColors = STAGE_COLORS;
   daySeries: string | null = null;
   sleep: JSleep | null = null;
@@ -34,7 +33,8 @@ export class SleepModel extends ChangeNotifier {
     readonly childId: number | null,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super();
+    // The page shows from the start; each request holds the loading overlay meanwhile.
+    super({ viewState: ViewState.idle });
     this.dateDay = dateTimeText(now());
   }
 
@@ -71,18 +71,27 @@ export class SleepModel extends ChangeNotifier {
   async getData(): Promise<void> {
     const ticket = ++this.latest;
     const type = this._dateType;
-    ALoading.showLoading('请稍等');
-    diag(`正在获取${this.dateDay}的睡眠数据`);
-    const reply = await postSheepLog(this.dateDay, this.childId, type);
-    if (ticket === this.latest) {
+    const date = this.dateDay;
+    this.showLoading('请稍等');
+    diag(`正在获取${date}的睡眠数据`);
+    const reply = await this.loadFrom(
+      () => postSheepLog(date, this.childId, type),
+      (log) => {
+        if (ticket !== this.latest) return;
+        this.resetTotals();
+        if (log.kind === 'period') this.applyPeriod(log.stats);
+        else this.applyDay(log.night);
+        this.notifyListeners();
+      },
+      { isEmpty: () => false },
+    );
+    if (reply && !reply.ok && ticket === this.latest) {
       this.resetTotals();
-      if (reply.code !== 0) this.setSleep(null);
-      else if (type !== 0) this.applyPeriod(reply.data);
-      else this.applyDay(reply.data);
+      this.setSleep(null);
       this.notifyListeners();
     }
     await new Promise((r) => setTimeout(r, OVERLAY_HOLD_MS));
-    ALoading.hideLoading();
+    this.hideLoading();
     this.notifyListeners();
   }
 
@@ -102,15 +111,7 @@ export class SleepModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private applyPeriod(data: unknown): void {
-    let stats: JSleepAvg;
-    try {
-      if (!isPlainObject(data)) throw new Error('no data');
-      stats = JSleepAvg.fromJson(data);
-    } catch (e) {
-      diag(`数据有问题${String(e)}`);
-      return;
-    }
+  private applyPeriod(stats: JSleepAvg): void {
     this.periodStats = stats;
     const avg = stats.average;
     if (avg) {
@@ -122,21 +123,7 @@ export class SleepModel extends ChangeNotifier {
     }
   }
 
-  private applyDay(data: unknown): void {
-    let night: JSleep | null = null;
-    try {
-      if (!isPlainObject(data) || !('list' in data)) throw new Error('no list');
-      const list = data.list;
-      const empty =
-        (Array.isArray(list) && list.length === 0) || (isPlainObject(list) && Object.keys(list).length === 0);
-      if (!empty) {
-        if (!isPlainObject(list)) throw new Error('list is not a night');
-        night = JSleep.fromJson({ sleep: list });
-      }
-    } catch (e) {
-      diag(`数据有问题${String(e)}`);
-      night = null;
-    }
+  private applyDay(night: JSleep | null): void {
     this.setSleep(night);
     const s = night?.sleep;
     if (!s) return;
@@ -145,7 +132,7 @@ export class SleepModel extends ChangeNotifier {
     this.wake = int(s.awakeDuration);
     this.shallowSleep = int(s.lightDuration);
     if (s.details !== null) this.daySeries = genSleep(s.details, this.stageColors);
-    diag(`开始时间是${s.dateTime ?? ''}`);
+    diag('开始时间是', personal(s.dateTime ?? ''));
     const times = nightTimes(s.dateTime, s.details);
     this.beginText = times.beginText;
     this.endText = times.endText;

@@ -1,12 +1,13 @@
 // "睡眠": one user's sleep by night (the stage strip, start and end, totals) and by period
 // (stacked bars and the nightly average).
 import { diag } from '@/config/diag';
-import { useMemo, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useMemo } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { EChart } from '@/ui/charts/EChart';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
+import { colour } from '@/ui/theme/tokens';
 import { SleepModel } from './SleepModel';
 import {
   dayChartOption,
@@ -15,6 +16,7 @@ import {
   periodChartOption,
   periodHeader,
   secondsText,
+  stageColour,
 } from './sleepTexts';
 import '@/ui/fonts/dinFonts';
 import styles from './SleepView.module.css';
@@ -25,43 +27,42 @@ export interface SleepViewProps {
 
 const TABS = ['日', '30天', '6个月', '一年'];
 
+const TITLE_BAR = {
+  bgColor: colour('white'),
+  contentColor: colour('line'),
+  center: (
+    <span role="heading" aria-level={1} className={styles.title}>
+      睡眠
+    </span>
+  ),
+};
+
 export default function SleepView({ childId = null }: SleepViewProps) {
-  const [model] = useState(() => new SleepModel(childId));
   return (
-    <PageShell
-      titleBar={{
-        bgColor: '#ffffff',
-        contentColor: '#c2c6cc',
-        center: (
-          <span role="heading" aria-level={1} className={styles.title}>
-            睡眠
-          </span>
-        ),
-      }}
+    <ModelPage
+      create={() => new SleepModel(childId)}
+      onReady={(m) => m.start()}
+      titleBar={TITLE_BAR}
       scroll={false}
       background="var(--c-white)"
     >
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => model.start()}
-        builder={(m) => (
-          <div className={styles.body}>
-            <Tabs model={m} />
-            <DayRow model={m} />
-            <ChartArea model={m} />
-            <AverageRow model={m} />
-            <div className={styles.divider} />
-            <StageCards model={m} />
-          </div>
-        )}
-      />
-    </PageShell>
+      {(m) => (
+        <div className={styles.body}>
+          <Tabs model={m} />
+          <DayRow model={m} />
+          <ChartArea model={m} />
+          <AverageRow model={m} />
+          <div className={styles.divider} />
+          <StageCards model={m} />
+        </div>
+      )}
+    </ModelPage>
   );
 }
 
-type Part = { model: SleepModel };
+type Section = { model: SleepModel };
 
-function Tabs({ model }: Part) {
+function Tabs({ model }: Section) {
   const type = useModelSelector(model, (m) => m.dateType);
   return (
     <div className={styles.tabs} role="tablist">
@@ -81,7 +82,7 @@ function Tabs({ model }: Part) {
   );
 }
 
-function DayRow({ model }: Part) {
+function DayRow({ model }: Section) {
   const type = useModelSelector(model, (m) => m.dateType);
   const dateDay = useModelSelector(model, (m) => m.dateDay);
   if (type !== 0) return null;
@@ -98,7 +99,7 @@ function DayRow({ model }: Part) {
   );
 }
 
-function ChartArea({ model }: Part) {
+function ChartArea({ model }: Section) {
   const type = useModelSelector(model, (m) => m.dateType);
   const daySeries = useModelSelector(model, (m) => m.daySeries);
   const begin = useModelSelector(model, (m) => m.beginText);
@@ -145,7 +146,7 @@ function ChartArea({ model }: Part) {
   );
 }
 
-function AverageRow({ model }: Part) {
+function AverageRow({ model }: Section) {
   const type = useModelSelector(model, (m) => m.dateType);
   const avg = useModelSelector(model, (m) => m.avgSleep);
   if (type === 0) return null;
@@ -162,20 +163,20 @@ function AverageRow({ model }: Part) {
   );
 }
 
-function StageCards({ model }: Part) {
+function StageCards({ model }: Section) {
   const deep = useModelSelector(model, (m) => m.depthSleep);
   const light = useModelSelector(model, (m) => m.shallowSleep);
   const wake = useModelSelector(model, (m) => m.wake);
   return (
     <div className={styles.cards}>
       <div className={styles.cardRow}>
-        <StageCard minutes={deep} color="#5F25D6" label="深度睡眠" />
+        <StageCard minutes={deep} color={stageColour('sleepDeep')} label="深度睡眠" />
         <div className={styles.vrule} />
-        <StageCard minutes={light} color="#9664FA" label="浅度睡眠" />
+        <StageCard minutes={light} color={stageColour('sleepLight')} label="浅度睡眠" />
       </div>
       <div className={styles.hrule} />
       <div className={styles.cardRow}>
-        <StageCard minutes={wake} color="#51C78B" label="醒来" />
+        <StageCard minutes={wake} color={stageColour('sleepAwake')} label="醒来" />
       </div>
     </div>
   );

@@ -2,10 +2,21 @@
 // the period header and the stacked period bars.
 import { dateTimeText, parseDateTime } from '@/core/dateTimeText';
 import type { ChartOption } from '@/ui/charts/EChart';
+import { colour, type PaletteName } from '@/ui/theme/tokens';
 import type { Details } from '@/features/band';
 import type { JSleepAvg } from './JSleepAvg';
 
-export const STAGE_COLORS = ['#51C78B', '#51C78B', '#9664FA', '#5F25D6', '#51C78B', '#FFAA00'];
+/** A stage colour as the chart texts write it ("#5F25D6"). */
+export const stageColour = (name: PaletteName): string => colour(name).toUpperCase();
+
+export const STAGE_COLORS = [
+  stageColour('sleepAwake'),
+  stageColour('sleepAwake'),
+  stageColour('sleepLight'),
+  stageColour('sleepDeep'),
+  stageColour('sleepAwake'),
+  stageColour('sleepRem'),
+];
 const DAY_MS = 86_400_000;
 
 /** Colour of a stage code; an absent or unknown code takes the first colour. */
@@ -111,10 +122,10 @@ export function dayChartOption(daySeries: string): ChartOption {
 }
 
 const PERIOD_STAGES = [
-  ['deepDuration', '#5F25D6'],
-  ['lightDuration', '#9664FA'],
-  ['awakeDuration', '#51C78B'],
-  ['REMDuration', '#FFAA00'],
+  ['deepDuration', stageColour('sleepDeep')],
+  ['lightDuration', stageColour('sleepLight')],
+  ['awakeDuration', stageColour('sleepAwake')],
+  ['REMDuration', stageColour('sleepRem')],
 ] as const;
 
 /** The period chart: four stacked bars per date key, in one pass over the list. */
