@@ -2,9 +2,7 @@
 // band, the Bluetooth check and the first-bind guide. Tests hand the model their own.
 import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
-import { getBracelet } from '@/features/band';
-import { BluetoothUtil } from '@/features/band';
-import { FirstAddBracelet } from '@/features/band';
+import { BluetoothUtil, FirstAddBracelet, onConnectBracelet } from '@/features/band';
 import type { ChildInfo } from '@/models/ChildInfo';
 import type { Json_Bracelet } from '@/models/Json_my_info';
 
@@ -20,8 +18,7 @@ export interface ParentBand {
 }
 
 const appBand: ParentBand = {
-  onConnectBracelet: (bracelet, name, step, options) =>
-    getBracelet().onConnectBracelet(bracelet, name, step, options),
+  onConnectBracelet: (bracelet, name, step, options) => onConnectBracelet(bracelet, name, step, options),
   getBlueToothIsOpen: () => BluetoothUtil.getInstance().getBlueToothIsOpen(),
   openFirstAddBracelet: (child) => RouterUtil.openPage(createElement(FirstAddBracelet, { childInfo: child })),
 };

@@ -105,7 +105,8 @@ export const palette = {
   sleepAwake: 0xff51c78b,
   sleepLight: 0xff9664fa,
   sleepDeep: 0xff5f25d6,
-  sleepRem: 0xffffaa00,
+  /** The REM stage of sleep, and the second place of a check-in board. */
+  amber: 0xffffaa00,
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -15,7 +15,7 @@ export const STAGE_COLORS = [
   stageColour('sleepLight'),
   stageColour('sleepDeep'),
   stageColour('sleepAwake'),
-  stageColour('sleepRem'),
+  stageColour('amber'),
 ];
 const DAY_MS = 86_400_000;
 
@@ -125,7 +125,7 @@ const PERIOD_STAGES = [
   ['deepDuration', stageColour('sleepDeep')],
   ['lightDuration', stageColour('sleepLight')],
   ['awakeDuration', stageColour('sleepAwake')],
-  ['REMDuration', stageColour('sleepRem')],
+  ['REMDuration', stageColour('amber')],
 ] as const;
 
 /** The period chart: four stacked bars per date key, in one pass over the list. */
