@@ -62,7 +62,7 @@ export function WUserTop() {
     let alive = true;
     const timer = setInterval(() => {
       void beApply().then((r) => {
-        if (alive && r.code === 0) setDot(true);
+        if (alive && r.ok) setDot(true);
       });
     }, POLL_MS);
     return () => {
