@@ -62,11 +62,7 @@ export default function VMotionDetail(props: VMotionDetailProps) {
       <div className={styles.heartFigure}>
         <span className={styles.heartLabel}>{label}</span>
         <span>
-          <span
-            className={styles.heartValue}
-            data-testid={label}
-            style={{ color: shown === '--' ? '#8b8e92' : '#51c78b' }}
-          >
+          <span className={styles.heartValue} data-testid={label} data-none={shown === '--'}>
             {shown}
           </span>
           <span className={styles.heartUnit}>次/分钟</span>
@@ -111,7 +107,7 @@ export default function VMotionDetail(props: VMotionDetailProps) {
               <WMotionHeartData show={props.fromBand && timeValid} zones={zones} />
             </div>
             <div className={styles.avatar}>
-              <WAvatar url={avatar} sex={sex} width={w(80)} border="2px solid #ffffff" />
+              <WAvatar url={avatar} sex={sex} width={w(80)} border="2px solid var(--c-white)" />
             </div>
             {AAssetImage.getImage('pic_oooooo', { imageWidth: w(327), bFitFill: 'fitWidth' })}
           </div>
