@@ -51,6 +51,8 @@ describe('the record detail page', () => {
     ]);
     expect(getComputedStyle(byTest('zone-bar')[2]).backgroundColor).toBe('rgb(70, 199, 134)');
     expect(textOf('task-report')).toHaveLength(2);
+    // The date follows the sport's name directly.
+    expect(textOf('task-sub')[0]).toBe('跑步3/5');
     expect(textOf('speed-comparison')).toEqual(["快0'20''"]);
     expect(textOf('heart-suffix')).toEqual(['（全程）', '（分阶段）']);
     expect(byTest('heart-chart-whole')).toHaveLength(1);

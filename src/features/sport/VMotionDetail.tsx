@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { RouterUtil } from '@/core/RouterUtil';
+import { useGuarded } from '@/core/submitGuard';
 import { useUserInfo } from '@/core/UserModel';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { w } from '@/core/screen';
@@ -51,10 +52,13 @@ export default function VMotionDetail(props: VMotionDetailProps) {
   const zones = decodeZones(props.fromBand, props.heartData);
   const pace = reportPace(props.pace, props.useTime, props.value);
 
-  const publish = () => {
+  // One post page, however quickly the button is tapped again.
+  const publish = useGuarded(() => {
     const { text: finish, flag } = finishText(CData.get().motionType, props);
-    void RouterUtil.openPageReplacement(createElement(VNewDynamic, { finishText: finish, finishFlag: flag }));
-  };
+    return RouterUtil.openPageReplacement(
+      createElement(VNewDynamic, { finishText: finish, finishFlag: flag }),
+    );
+  });
 
   const figure = (label: string, v: number | null | undefined) => {
     const shown = heartFigure(v, timeValid);
@@ -124,7 +128,7 @@ export default function VMotionDetail(props: VMotionDetailProps) {
         </div>
         {user?.type === 1 && (
           <div className={styles.bottomBar}>
-            <button type="button" className={styles.postButton} onClick={publish}>
+            <button type="button" className={styles.postButton} onClick={() => void publish()}>
               发布动态
             </button>
           </div>
