@@ -5,6 +5,7 @@ import { recordRequests } from '@test/requests';
 import { JsonReadError } from '@/core/Json_base';
 import { Tools } from '@/core/Tools';
 import { ALoading } from '@/core/ALoading';
+import { REQUEST_TIMEOUT_MS } from '@/core/Network';
 import { getBracelet } from '@/features/band';
 import { toastLog } from '@/platform/toast';
 import { StudentHomeViewModel } from './StudentHomeViewModel';
@@ -288,6 +289,19 @@ describe('the home view-model', () => {
     expect(calls).toEqual(['step null 0', 'data null']);
     expect(ALoading.visible).toBe(true);
     ALoading.hideLoading();
+    vi.restoreAllMocks();
+  });
+
+  it('a first fetch that never answers gives up after the time-out: the overlay goes, the failure shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+    const m = new StudentHomeViewModel({ start: false });
+    const done = m.getHomeInfo();
+    expect(ALoading.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await done;
+    expect([ALoading.visible, m.isError, toastLog]).toEqual([false, true, ['发生异常']]);
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
