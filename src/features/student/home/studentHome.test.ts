@@ -6,6 +6,7 @@ import { JsonReadError } from '@/core/Json_base';
 import { Tools } from '@/core/Tools';
 import { ALoading } from '@/core/ALoading';
 import { REQUEST_TIMEOUT_MS } from '@/core/Network';
+import { runSignOutHooks } from '@/core/signOutHooks';
 import { getBracelet } from '@/features/band';
 import { toastLog } from '@/platform/toast';
 import { StudentHomeViewModel } from './StudentHomeViewModel';
@@ -167,6 +168,16 @@ describe('the home view-model', () => {
       expect((await sent.paths()).filter((p) => p === 'student/getHomeInfo')).toHaveLength(2);
     });
     sent.stop();
+  });
+
+  it('a sign-out ends the detached loads of a run upload, and their overlays with them', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+    runAfterRunUpload();
+    expect(ALoading.count).toBe(2);
+    runSignOutHooks();
+    await vi.waitFor(() => expect(ALoading.count).toBe(0));
+    expect(toastLog).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   it('an unreadable or refused reply keeps what is shown', async () => {
