@@ -104,6 +104,7 @@ function Body({ model }: { model: NewDynamicModel }) {
 }
 
 export default function VNewDynamic({ finishText, finishFlag }: { finishText: string; finishFlag: boolean }) {
+  // Made here, so that the title bar's "发布" reaches it too.
   const [model] = useState(() => new NewDynamicModel(finishText, finishFlag));
   return (
     <ModelPage
