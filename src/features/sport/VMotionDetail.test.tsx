@@ -26,6 +26,8 @@ async function open(props: VMotionDetailProps, userId = 1001) {
   await expect.poll(() => byTest('motion-introduction').length).toBe(1);
 }
 
+const zoneColours = () => byTest('zone-row').map((row) => getComputedStyle(row.firstElementChild!).color);
+
 describe('the record detail page', () => {
   it('a band run shows its figures, coloured zones and one report per task', async () => {
     await open(sample('手环跑步'));
@@ -39,7 +41,18 @@ describe('the record detail page', () => {
       '215.40消耗（千卡）',
     ]);
     expect(byTest('zone-bar')).toHaveLength(5);
+    expect(zoneColours()).toEqual([
+      'rgb(242, 133, 133)',
+      'rgb(242, 182, 97)',
+      'rgb(81, 199, 139)',
+      'rgb(132, 215, 173)',
+      'rgb(139, 142, 146)',
+      'rgb(194, 198, 204)',
+    ]);
+    expect(getComputedStyle(byTest('zone-bar')[2]).backgroundColor).toBe('rgb(70, 199, 134)');
     expect(textOf('task-report')).toHaveLength(2);
+    // The date follows the sport's name directly.
+    expect(textOf('task-sub')[0]).toBe('跑步3/5');
     expect(textOf('speed-comparison')).toEqual(["快0'20''"]);
     expect(textOf('heart-suffix')).toEqual(['（全程）', '（分阶段）']);
     expect(byTest('heart-chart-whole')).toHaveLength(1);
@@ -86,6 +99,7 @@ describe('the record detail page', () => {
   it('unreadable data shows what it can: grey zones, texts as given, no NaN', async () => {
     await open(sample('读不懂'));
     expect(byTest('zone-bar')).toHaveLength(0);
+    expect(new Set(zoneColours())).toEqual(new Set(['rgb(139, 142, 146)']));
     expect([...textOf('speed-required'), ...textOf('speed-actual')]).toEqual(['快点跑', '--']);
     expect(byTest('speed-comparison')).toHaveLength(0);
     expect(shown().textContent).not.toMatch(/NaN|Infinity/);

@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { RouterUtil } from '@/core/RouterUtil';
+import { useGuarded } from '@/core/submitGuard';
 import { useUserInfo } from '@/core/UserModel';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { w } from '@/core/screen';
@@ -51,10 +52,13 @@ export default function VMotionDetail(props: VMotionDetailProps) {
   const zones = decodeZones(props.fromBand, props.heartData);
   const pace = reportPace(props.pace, props.useTime, props.value);
 
-  const publish = () => {
+  // One post page, however quickly the button is tapped again.
+  const publish = useGuarded(() => {
     const { text: finish, flag } = finishText(CData.get().motionType, props);
-    void RouterUtil.openPageReplacement(createElement(VNewDynamic, { finishText: finish, finishFlag: flag }));
-  };
+    return RouterUtil.openPageReplacement(
+      createElement(VNewDynamic, { finishText: finish, finishFlag: flag }),
+    );
+  });
 
   const figure = (label: string, v: number | null | undefined) => {
     const shown = heartFigure(v, timeValid);
@@ -62,11 +66,7 @@ export default function VMotionDetail(props: VMotionDetailProps) {
       <div className={styles.heartFigure}>
         <span className={styles.heartLabel}>{label}</span>
         <span>
-          <span
-            className={styles.heartValue}
-            data-testid={label}
-            style={{ color: shown === '--' ? '#8b8e92' : '#51c78b' }}
-          >
+          <span className={styles.heartValue} data-testid={label} data-none={shown === '--'}>
             {shown}
           </span>
           <span className={styles.heartUnit}>次/分钟</span>
@@ -111,7 +111,7 @@ export default function VMotionDetail(props: VMotionDetailProps) {
               <WMotionHeartData show={props.fromBand && timeValid} zones={zones} />
             </div>
             <div className={styles.avatar}>
-              <WAvatar url={avatar} sex={sex} width={w(80)} border="2px solid #ffffff" />
+              <WAvatar url={avatar} sex={sex} width={w(80)} border="2px solid var(--c-white)" />
             </div>
             {AAssetImage.getImage('pic_oooooo', { imageWidth: w(327), bFitFill: 'fitWidth' })}
           </div>
@@ -128,7 +128,7 @@ export default function VMotionDetail(props: VMotionDetailProps) {
         </div>
         {user?.type === 1 && (
           <div className={styles.bottomBar}>
-            <button type="button" className={styles.postButton} onClick={publish}>
+            <button type="button" className={styles.postButton} onClick={() => void publish()}>
               发布动态
             </button>
           </div>

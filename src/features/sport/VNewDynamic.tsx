@@ -1,11 +1,10 @@
 // "新动态": a title, a text and one to nine pictures turned into a post.
-import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { ProviderSelectorWidget, useModel } from '@/core/ProviderSelectorWidget';
+import { useModel } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { ModelPage } from '@/ui/ModelPage';
 import { smallButton } from '@/ui/buttons';
 import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import { closeKeyboard } from '@/ui/keyboard';
@@ -105,20 +104,24 @@ function Body({ model }: { model: NewDynamicModel }) {
 }
 
 export default function VNewDynamic({ finishText, finishFlag }: { finishText: string; finishFlag: boolean }) {
+  // Made here, so that the title bar's "发布" reaches it too.
   const [model] = useState(() => new NewDynamicModel(finishText, finishFlag));
-  const submit = async () => {
-    if (await model.submit()) RouterUtil.pop();
-  };
   return (
-    <IonPage className={styles.page}>
-      <div className={styles.frame}>
-        <WHeadTitleBar
-          title="新动态"
-          isNavX
-          right={smallButton(() => void submit(), '发布', { width: w(70), height: h(28) })}
-        />
-        <ProviderSelectorWidget model={model} builder={(m) => <Body model={m} />} />
-      </div>
-    </IonPage>
+    <ModelPage
+      create={() => model}
+      title="新动态"
+      titleBar={{
+        isNavX: true,
+        right: smallButton(() => void model.publish(() => RouterUtil.pop()), '发布', {
+          width: w(70),
+          height: h(28),
+        }),
+      }}
+      scroll={false}
+      className={styles.page}
+      background="var(--new-dynamic-bg)"
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

@@ -1,7 +1,8 @@
 // Server paths of the sport pages.
 import { Network } from '@/core/Network';
-import type { Json_base } from '@/core/Json_base';
+import { ackReply, readReply, readRows, type Reply } from '@/core/Reply';
 import { real, type RealNumber } from '@/core/formEncoding';
+import { StudentMyStatisticsItemJson, StudentMyStatisticsJson } from './myData/myDataModels';
 
 export interface SocialPost {
   title: string;
@@ -15,7 +16,7 @@ export interface SocialPost {
 }
 
 /** Publishes a post; code 0 is success, failures are toasted by Network. */
-export async function sendSocial(post: SocialPost): Promise<{ code: number }> {
+export async function sendSocial(post: SocialPost): Promise<Reply<null>> {
   const reply = await Network.post('index/sendSocial', {
     data: {
       title: post.title,
@@ -28,25 +29,34 @@ export async function sendSocial(post: SocialPost): Promise<{ code: number }> {
     showLoading: true,
     showSvcError: true,
   });
-  return { code: reply.code };
+  return ackReply(reply);
 }
 
 /** The sport totals of "我的数据"; `childId` null goes out as the bare key (one's own data). */
-export function studentStatistics(childId: number | null): Promise<Json_base> {
-  return Network.post('student/student_statistics', {
+export async function studentStatistics(childId: number | null): Promise<Reply<StudentMyStatisticsJson>> {
+  const reply = await Network.post('student/student_statistics', {
     data: { childId },
     showLoading: true,
     showSvcError: true,
   });
+  return readReply(reply, (data) => StudentMyStatisticsJson.fromJson(data));
 }
 
-/** One page (20 rows) of sport records of a tab type (2 this week, 3 this month, 4 all). */
-export function studentRunStatistics(page: number, type: number, childId: number | null): Promise<Json_base> {
-  return Network.post('student/student_run_statistics', {
+/**
+ * One page (20 rows) of sport records of a tab type (2 this week, 3 this month, 4 all); a record
+ * that does not read is dropped, the others kept.
+ */
+export async function studentRunStatistics(
+  page: number,
+  type: number,
+  childId: number | null,
+): Promise<Reply<StudentMyStatisticsItemJson[]>> {
+  const reply = await Network.post('student/student_run_statistics', {
     data: { page, pagesize: 20, type, childId },
     showLoading: true,
     showSvcError: true,
   });
+  return readReply(reply, (data) => readRows(data, (row) => StudentMyStatisticsItemJson.fromJson(row)));
 }
 
 export interface RunUpload {
@@ -66,9 +76,9 @@ export interface RunUpload {
 const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
 
 /** motion/uploadResult for a phone run, with the loading overlay and server errors shown. */
-export function uploadRunResult(run: RunUpload): Promise<Json_base> {
+export async function uploadRunResult(run: RunUpload): Promise<Reply<null>> {
   const pace: string | RealNumber = typeof run.pace === 'number' ? real(finite(run.pace)) : run.pace;
-  return Network.post('motion/uploadResult', {
+  const reply = await Network.post('motion/uploadResult', {
     data: {
       type: run.runType === 0 ? 1 : 6,
       value: real(finite(run.metres)),
@@ -85,4 +95,5 @@ export function uploadRunResult(run: RunUpload): Promise<Json_base> {
     showLoading: true,
     showSvcError: true,
   });
+  return ackReply(reply);
 }

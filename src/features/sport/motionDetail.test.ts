@@ -120,9 +120,7 @@ describe('zones', () => {
       ['q', 0, '00:00:00'],
       ['d', 0, '00:00:00'],
     ]);
-    expect(rows[2].nameColor).toBe(0xff51c78b);
-    // "轻松热身" keeps its grey name; only its bar is coloured.
-    expect([rows[4].nameColor, rows[4].barColor]).toEqual([0xff8b8e92, 0xffdae6e6]);
+    expect(rows.some((r) => r.grey)).toBe(false);
   });
 
   it.each([
@@ -135,9 +133,7 @@ describe('zones', () => {
     const zones = decodeZones(fromBand, heartData);
     expect(zones).toBeNull();
     const rows = zoneRows(true, zones);
-    expect(rows.every((r) => r.share === 0 && r.time === '00:00:00' && r.nameColor === 0xff8b8e92)).toBe(
-      true,
-    );
+    expect(rows.every((r) => r.share === 0 && r.time === '00:00:00' && r.grey)).toBe(true);
   });
 
   it('rows stay grey when not shown, whatever the zones', () => {

@@ -102,6 +102,22 @@ describe('picture list', () => {
     expect(names(m.pictures)).toEqual(expected);
   });
 
+  it.each([
+    ['the gallery', 'gallery' as const],
+    ['the camera', 'camera' as const],
+  ])('a file from %s that is not a picture says 请选择图片文件 and is not added', async (_name, source) => {
+    const text: PickedFile = {
+      path: '/storage/notes.txt',
+      blob: new Blob(['hello'], { type: 'text/plain' }),
+    };
+    if (source === 'gallery') picker.scriptMany.push([text, pic('g1')]);
+    else picker.script.push(text);
+    const m = holding(1);
+    await m.addPictures(answer(source));
+    expect(toastLog).toEqual(['请选择图片文件']);
+    expect(names(m.pictures)).toEqual(source === 'gallery' ? ['p1', 'g1', '+'] : ['p1', '+']);
+  });
+
   it('a refused permission opens no picker and adds nothing', async () => {
     permissions.answers.photos = 'denied';
     permissions.answers.storage = 'denied';
@@ -235,11 +251,17 @@ describe('submit', () => {
     const rec = recordRequests();
     stops.push(rec.stop);
     const m = ready(1);
+    let closed = 0;
+    const close = () => closed++;
     overrideNextUpload({ status: 500 });
-    const first = m.submit();
-    expect(await m.submit()).toBe(false);
-    expect(await first).toBe(false);
-    expect(await rec.paths()).toEqual(['index/uploadImages']);
-    expect(await m.submit()).toBe(true);
+    const first = m.publish(close);
+    await m.publish(close);
+    await first;
+    expect([await rec.paths(), closed]).toEqual([['index/uploadImages'], 0]);
+    const again = m.publish(close);
+    await m.publish(close);
+    await again;
+    expect(closed).toBe(1);
+    expect((await rec.paths()).filter((p) => p === 'index/sendSocial')).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
 // State of the post page: the two inputs, the picture list with its "+" tile, the two ticks and
 // the submission (checks, uploads one after another, the post). One attempt runs at a time.
 import { CData } from '@/core/CData';
-import { Tools, type PickedFile } from '@/core/Tools';
+import { isDecodableImage } from '@/core/imageCheck';
+import { NOT_A_PICTURE, Tools, type PickedFile } from '@/core/Tools';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { imagePicker } from '@/platform/imagePicker';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
@@ -27,13 +28,23 @@ const isAdd = (e: PictureEntry): e is typeof ADD => e === ADD;
 /** The sheet's answer: the camera, the gallery, or nothing (dismissed). */
 export type AddChoice = 'camera' | 'gallery' | null;
 
+/**
+ * The picked files that are pictures; any other is left out with "请选择图片文件". A file whose
+ * contents the platform does not give is checked when it is uploaded.
+ */
+async function picturesOnly(files: readonly PickedFile[]): Promise<PickedFile[]> {
+  const kept: PickedFile[] = [];
+  for (const f of files) if (!f.blob || (await isDecodableImage(f.blob))) kept.push(f);
+  if (kept.length < files.length) showToast(NOT_A_PICTURE);
+  return kept;
+}
+
 export class NewDynamicModel extends ViewStateModel {
   title = '';
   content = '';
   pictures: readonly PictureEntry[] = [ADD];
   finishTick = true;
   locationTick = true;
-  private submitting = false;
 
   constructor(
     readonly finishText: string,
@@ -93,7 +104,8 @@ export class NewDynamicModel extends ViewStateModel {
       const choice = await choose();
       if (choice === 'camera') {
         if (await PermissionManagerUtil.applyCameraPermission()) {
-          const file = await imagePicker().pickImage('camera');
+          const picked = await imagePicker().pickImage('camera');
+          const [file] = picked ? await picturesOnly([picked]) : [];
           if (file) {
             list = [...this.pictures];
             list.splice(at, 0, file);
@@ -102,7 +114,7 @@ export class NewDynamicModel extends ViewStateModel {
         }
       } else if (choice === 'gallery') {
         if (await PermissionManagerUtil.applyStoragePermission()) {
-          const files = (await imagePicker().pickImages()) ?? [];
+          const files = await picturesOnly((await imagePicker().pickImages()) ?? []);
           list = [...this.pictures];
           const room = 10 - list.length;
           for (const f of files.slice(0, Math.max(0, room))) {
@@ -122,7 +134,6 @@ export class NewDynamicModel extends ViewStateModel {
 
   /** Checks, uploads in list order, posts; true when the post was accepted. */
   async submit(): Promise<boolean> {
-    if (this.submitting) return false;
     if (this.title === '') {
       showToast('请填写标题~~');
       return false;
@@ -136,27 +147,27 @@ export class NewDynamicModel extends ViewStateModel {
       showToast('至少要上传一张图片哦~~');
       return false;
     }
-    this.submitting = true;
-    try {
-      const urls: string[] = [];
-      for (const file of files) {
-        const url = await Tools.uploadImage({ file });
-        if (url === '') return false;
-        urls.push(url);
-      }
-      const reply = await sendSocial({
-        title: this.title,
-        content: this.content,
-        type: (CData.getUserInfo()?.type ?? 1) - 1,
-        img: JSON.stringify(urls),
-        location: '',
-        finishContent: this.finishTick && this.finishFlag ? this.finishText : '',
-      });
-      if (reply.code !== 0) return false;
-      showToast('发布成功');
-      return true;
-    } finally {
-      this.submitting = false;
+    const urls: string[] = [];
+    for (const file of files) {
+      const url = await Tools.uploadImage({ file });
+      if (url === '') return false;
+      urls.push(url);
     }
+    const reply = await sendSocial({
+      title: this.title,
+      content: this.content,
+      type: (CData.getUserInfo()?.type ?? 1) - 1,
+      img: JSON.stringify(urls),
+      location: '',
+      finishContent: this.finishTick && this.finishFlag ? this.finishText : '',
+    });
+    if (!reply.ok) return false;
+    showToast('发布成功');
+    return true;
   }
+
+  /** "发布": one attempt at a time; an accepted post closes the page once. */
+  readonly publish = this.submitAction(async (close: () => void) => {
+    if (await this.submit()) close();
+  });
 }

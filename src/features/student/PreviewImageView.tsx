@@ -33,9 +33,9 @@ export default function PreviewImageView({ index, images }: { index: number; ima
       <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
         <svg viewBox="0 0 24 24" style={{ width: sp(18), height: sp(18) }} aria-hidden="true">
           <path
+            className={styles.arrow}
             d="M15.5 3.5 7 12l8.5 8.5"
             fill="none"
-            stroke="#fff"
             strokeWidth="2.4"
             strokeLinecap="round"
           />

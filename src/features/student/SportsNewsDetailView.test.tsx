@@ -52,13 +52,15 @@ describe('the post detail', () => {
     const calls = recordPosts();
     await renderPage(<SportsNewsDetailView post={post(1, { upStatus: 2 })} index={2} />);
     const like = () => visiblePage().querySelector<HTMLElement>('[data-liked]')!;
-    expect(like().dataset.liked).toBe('false');
+    const thumb = () => getComputedStyle(like().querySelector('path')!).fill;
+    expect([like().dataset.liked, thumb()]).toEqual(['false', 'rgb(139, 142, 146)']);
     overrideNext('student/up', { reply: { code: 0, msg: '', data: null } });
     await userEvent.click(page.getByRole('button', { name: '赞' }));
     await expect.poll(() => events.map((e) => [e.upStatus, e.index])).toEqual([[false, 2]]);
     overrideNext('student/up', { reply: { code: 0, msg: '', data: null } });
     await userEvent.click(page.getByRole('button', { name: '赞' }));
     await expect.poll(() => like().dataset.liked).toBe('true');
+    expect(thumb()).toBe('rgb(115, 208, 180)');
     expect(events.map((e) => [e.upStatus, e.index])).toEqual([
       [false, 2],
       [true, 2],

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { overrideNext } from '@standin/handlers';
 import { recordPostedPaths } from '@test/posts';
+import { overlayRequestsSettled } from '@test/settled';
+import { ALoading } from '@/core/ALoading';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { signInSeeded } from '@test/fixtures';
@@ -77,5 +80,38 @@ describe('the student shell', () => {
     await expect.element(page.getByTestId('user-top')).toBeVisible();
     const icon = document.querySelector<HTMLElement>('[aria-label="手环"]');
     expect(icon?.dataset.band ?? null).toBe(band);
+    // The home's first fetch ends here, not in the next test.
+    await overlayRequestsSettled();
+  });
+
+  it('a failed first home fetch shows its failure below the header, frees the tab bar, and retries', async () => {
+    signInSeeded(1001);
+    overrideNext('student/getHomeInfo', { status: 500 });
+    await renderPage(<StudentIndex />);
+    await expect.element(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+    expect(tab('home')?.querySelector('[role="alert"]')?.textContent).toContain('发生异常');
+    expect(ALoading.visible).toBe(false);
+    await expect.element(page.getByTestId('user-top')).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: '重新加载' }));
+    await expect.poll(() => document.querySelectorAll('[data-testid="record-row"]').length).toBe(3);
+    await userEvent.click(page.getByRole('tab', { name: '我的' }));
+    expect(tab('my')?.getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it('the band icon keeps its 25-unit drawing and takes taps over 44 × 44', async () => {
+    signInSeeded(1001);
+    await renderPage(<StudentIndex />);
+    await expect.poll(() => document.querySelectorAll('[data-testid="record-row"]').length).toBe(3);
+    await expect.poll(() => ALoading.visible).toBe(false);
+    const band = document.querySelector<HTMLElement>('[aria-label="手环"]')!;
+    const r = band.getBoundingClientRect();
+    expect(Math.round(r.width)).toBeLessThan(44);
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    for (const [dx, dy] of [
+      [-21, 0],
+      [0, -21],
+      [0, 21],
+    ])
+      expect(document.elementFromPoint(x + dx, y + dy)?.closest('[aria-label="手环"]')).toBe(band);
   });
 });

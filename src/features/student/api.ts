@@ -1,32 +1,42 @@
-// Server paths of the student home.
+// Server paths of the student home and the ranking, each reply read once into its records.
 import { Network } from '@/core/Network';
-import { StudentHomeJson } from './home/studentHomeJson';
+import { ackReply, readReply, readRows, type Reply } from '@/core/Reply';
+import { JsonReadError, isPlainObject } from '@/core/Json_base';
+import { StudentHomeJson, readSocial, type SocialsJson } from './home/studentHomeJson';
+import { readRankReply, type MotionRankJson } from './ranking/rankingModels';
 
-export async function getHomeInfo(): Promise<{ code: number; home: StudentHomeJson | null }> {
+export async function getHomeInfo(): Promise<Reply<StudentHomeJson>> {
   const reply = await Network.post('student/getHomeInfo', {
     showLoading: true,
     showSvcError: true,
     target: new StudentHomeJson(),
   });
-  return { code: reply.code, home: reply.code === 0 ? reply.model : null };
+  return readReply(reply, (_data, r) => {
+    if (!(r.model instanceof StudentHomeJson)) throw new JsonReadError('home is not read');
+    return r.model;
+  });
 }
 
-/** One page of posts; `data` is read by the caller, element by element. */
-export async function getNextSocials(page: number): Promise<{ code: number; data: unknown }> {
+function readPost(row: unknown): SocialsJson {
+  if (!isPlainObject(row)) throw new JsonReadError('post is not an object');
+  return readSocial(row);
+}
+
+/** One page of posts; a post that does not read is dropped, the others kept. */
+export async function getNextSocials(page: number): Promise<Reply<SocialsJson[]>> {
   const reply = await Network.post('student/getNextSocials', { data: { page }, showSvcError: true });
-  return { code: reply.code, data: reply.data };
+  return readReply(reply, (data) => readRows(data, readPost));
 }
 
 /** Likes or unlikes a post for the signed-in user. */
-export async function up(id: number): Promise<{ code: number }> {
+export async function up(id: number): Promise<Reply<null>> {
   const reply = await Network.post('student/up', { data: { id }, showLoading: true, showSvcError: true });
-  return { code: reply.code };
+  return ackReply(reply);
 }
 
-/** code 0: join requests wait for the user. */
-export async function beApply(): Promise<{ code: number }> {
-  const reply = await Network.post('user/beApply');
-  return { code: reply.code };
+/** ok: join requests wait for the user. */
+export async function beApply(): Promise<Reply<null>> {
+  return ackReply(await Network.post('user/beApply'));
 }
 
 /** The ranking of today (`isYes` 0) or yesterday (1), both kinds; `childId` null is one's own. */
@@ -34,13 +44,13 @@ export async function getRankInfo(
   isYes: number,
   childId: number | null,
   showLoading: boolean,
-): Promise<{ code: number; data: unknown }> {
+): Promise<Reply<Map<number, MotionRankJson>>> {
   const reply = await Network.post('motion/getRankInfo', {
     data: { isYes, childId },
     showLoading,
     showSvcError: true,
   });
-  return { code: reply.code, data: reply.data };
+  return readReply(reply, (data) => readRankReply(data));
 }
 
 /** Likes or takes back the like of a ranking row; `type` 1 sport time, 2 steps. */
@@ -49,11 +59,11 @@ export async function rankPraise(
   pid: number,
   type: number,
   isYes: number,
-): Promise<{ code: number }> {
+): Promise<Reply<null>> {
   const reply = await Network.post('motion/rankPraise', {
     data: { childId, pid, type, isYes },
     showLoading: true,
     showSvcError: true,
   });
-  return { code: reply.code };
+  return ackReply(reply);
 }

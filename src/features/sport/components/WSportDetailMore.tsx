@@ -46,8 +46,8 @@ export function WSportDetailMore({
           {AAssetImage.getImage('icon_dlrw50_w', { imageWidth: w(40), imageHeight: w(40) })}
           <div className={styles.taskText}>
             <span className={styles.taskTitle}>{taskInfo.title}</span>
-            <span className={styles.taskSub}>
-              {taskInfo.motionName} {taskCardDate(taskInfo.startTime)}
+            <span className={styles.taskSub} data-testid="task-sub">
+              {`${taskInfo.motionName}${taskCardDate(taskInfo.startTime)}`}
             </span>
           </div>
           <span className={styles.taskSource}>来自：{taskInfo.source}</span>

@@ -1,14 +1,15 @@
-// The view-model of "我的数据": the totals, and the records of the chosen tab page by page.
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { diag } from '@/config/diag';
-import { isPlainObject } from '@/core/Json_base';
+// The view-model of "我的数据": the totals (the page's load: until they are there the body is
+// empty, a failure shows its retry), and the records of the chosen tab page by page.
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { studentRunStatistics, studentStatistics } from '../api';
-import { StudentMyStatisticsItemJson, StudentMyStatisticsJson } from './myDataModels';
+import type { StudentMyStatisticsItemJson, StudentMyStatisticsJson } from './myDataModels';
 
 export const MY_DATA_TABS = ['本周', '本月', '所有'] as const;
 export const PAGE_SIZE = 20;
 
-export class VMMyMotionData extends ChangeNotifier {
+const shown = { isEmpty: () => false };
+
+export class VMMyMotionData extends ViewStateModel {
   readonly tabs = MY_DATA_TABS;
   /** 2 this week, 3 this month, 4 all. */
   type = 2;
@@ -24,50 +25,47 @@ export class VMMyMotionData extends ChangeNotifier {
     super();
   }
 
-  /** Starts both fetches at once, waiting for neither. */
+  /**
+   * Starts both fetches at once, waiting for neither. The failure view's retry runs it again,
+   * and asks for the records too while none are held.
+   */
   start(): void {
-    void this.getStatistics();
-    void this.getRunStatistics();
+    void this.loadFrom(
+      () => {
+        const totals = studentStatistics(this.childId);
+        if (this.records.length === 0) void this.getRunStatistics();
+        return totals;
+      },
+      (totals) => {
+        this.statistics = totals;
+      },
+      shown,
+    );
   }
 
   async getStatistics(): Promise<void> {
-    const reply = await studentStatistics(this.childId);
-    if (reply.code !== 0) return;
-    try {
-      this.statistics = StudentMyStatisticsJson.fromJson(reply.data);
-    } catch (e) {
-      diag('运动统计无法读取', e);
-      return;
-    }
-    this.notifyListeners();
+    await this.loadFrom(
+      () => studentStatistics(this.childId),
+      (totals) => {
+        this.statistics = totals;
+      },
+      shown,
+    );
   }
 
   /** Fetches the current page of the current tab and appends its new records. */
   async getRunStatistics(): Promise<void> {
     const generation = this.generation;
-    const type = this.type;
-    const reply = await studentRunStatistics(this.page, type, this.childId);
+    const { type, page } = this;
+    const reply = await this.owned(() => studentRunStatistics(page, type, this.childId));
     if (generation !== this.generation || type !== this.type) return;
-    if (reply.code !== 0) return;
-    if (!Array.isArray(reply.data)) {
-      diag('运动记录无法读取', reply.data);
-      return;
-    }
+    if (!reply.ok) return;
     const held = new Set(this.records.map((r) => r.id));
-    const added: StudentMyStatisticsItemJson[] = [];
-    for (const element of reply.data) {
-      let record: StudentMyStatisticsItemJson;
-      try {
-        record = StudentMyStatisticsItemJson.fromJson(isPlainObject(element) ? element : null);
-      } catch (e) {
-        // Keep what was read before the bad element.
-        diag('运动记录无法读取', e);
-        break;
-      }
-      if (held.has(record.id)) continue;
+    const added = reply.value.filter((record) => {
+      if (held.has(record.id)) return false;
       held.add(record.id);
-      added.push(record);
-    }
+      return true;
+    });
     if (added.length > 0) this.records = [...this.records, ...added];
     this.notifyListeners();
   }
@@ -92,7 +90,10 @@ export class VMMyMotionData extends ChangeNotifier {
     await this.getRunStatistics();
   }
 
-  /** Pull-up: the next page while the pages held are full, else the footer says no more. */
+  /**
+   * Pull-up: the next page while the pages held are full, else the footer says no more (so a
+   * first page shorter than the page size ends the list at the first pull-up).
+   */
   async load(): Promise<void> {
     if (Math.floor(this.records.length / PAGE_SIZE) >= this.page) {
       this.page += 1;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+import { overrideNext } from '@standin/handlers';
 import { getUserModel } from '@/core/UserModel';
 import { signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/posts';
@@ -34,11 +35,25 @@ describe('我的数据', () => {
     await expect.poll(() => visiblePage().textContent).toContain('运动开始时间');
   });
 
-  it('opened for a child of another parent shows nothing below the title', async () => {
+  it('opened for a child of another parent shows the refusal below the title, with its back control', async () => {
     signInSeeded(2001);
     getUserModel().stopTimer();
     await renderPage(<VMyMotionData childId={1005} />);
-    await expect.element(page.getByText('无权查看该用户').first()).toBeVisible();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('无权查看该用户');
     expect(visiblePage().querySelector('[data-testid="my-data-distance"]')).toBeNull();
+    await expect.element(page.getByRole('button', { name: '返回' })).toBeVisible();
+  });
+
+  it('a failed totals fetch ends in the failure view; its retry shows the totals and the records', async () => {
+    signInSeeded(1001);
+    getUserModel().stopTimer();
+    overrideNext('student/student_statistics', { body: 'not json' });
+    overrideNext('student/student_run_statistics', { status: 500 });
+    await renderPage(<VMyMotionData />);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('发生异常');
+    await expect.element(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: '重新加载' }));
+    await expect.element(page.getByTestId('my-data-distance')).toBeVisible();
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
   });
 });

@@ -1,15 +1,14 @@
 // "我的数据": the sport totals above the records of this week, this month or all time.
 import '@/ui/fonts/dinFonts';
-import { createElement, useState, type ReactNode } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { createElement, type ReactNode } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { PagedList } from '@/ui/PagedList';
-import { argb } from '@/ui/theme/colours';
 import { MotionUtil } from '@/ui/sport/MotionUtil';
 import { WSportIcon } from '@/ui/sport/WSportIcon';
 import { VMotionDetail } from '../pages';
@@ -29,12 +28,13 @@ export interface VMyMotionDataProps {
 }
 
 function WMyMotionCardItem({
-  color,
+  accent,
   label,
   unit,
   value,
 }: {
-  color: number;
+  /** The class of the card's accent bar. */
+  accent: string;
   label: string;
   unit: string;
   value: string;
@@ -43,8 +43,8 @@ function WMyMotionCardItem({
     <div className={styles.card} style={{ width: w(102), borderRadius: w(6), padding: `${h(10)} ${w(10)}` }}>
       <div className={styles.cardHead}>
         <span
-          className={styles.mark}
-          style={{ width: w(4), height: w(12), background: argb(color), marginRight: w(4) }}
+          className={`${styles.mark} ${accent}`}
+          style={{ width: w(4), height: w(12), marginRight: w(4) }}
         />
         <span className={styles.cardLabel} style={{ fontSize: sp(8) }}>
           {label}
@@ -61,12 +61,12 @@ function WMyMotionCardItem({
 }
 
 function Totals({ totals }: { totals: StudentMyStatisticsJson }) {
-  const cards: [number, string, string, string][] = [
-    [0xff14cccc, '总运动时长', hoursText(totals.duration), '小时'],
-    [0xfff28585, '累计运动', String(totals.motionNum), '次'],
-    [0xff46c786, '最长连续', String(totals.contimuous_longest_week), '周'],
-    [0xff418aea, '获得运动币', String(totals.currency), '个'],
-    [0xfffba938, '总消耗', totals.consumption, '千卡'],
+  const cards: [string, string, string, string][] = [
+    [styles.markDuration, '总运动时长', hoursText(totals.duration), '小时'],
+    [styles.markCount, '累计运动', String(totals.motionNum), '次'],
+    [styles.markWeeks, '最长连续', String(totals.contimuous_longest_week), '周'],
+    [styles.markCoins, '获得运动币', String(totals.currency), '个'],
+    [styles.markEnergy, '总消耗', totals.consumption, '千卡'],
   ];
   return (
     <>
@@ -90,8 +90,8 @@ function Totals({ totals }: { totals: StudentMyStatisticsJson }) {
         style={{ gap: w(10), padding: `${h(10)} ${w(15)} ${h(16)}` }}
         data-testid="my-data-cards"
       >
-        {cards.map(([color, label, value, unit]) => (
-          <WMyMotionCardItem key={label} color={color} label={label} value={value} unit={unit} />
+        {cards.map(([accent, label, value, unit]) => (
+          <WMyMotionCardItem key={label} accent={accent} label={label} value={value} unit={unit} />
         ))}
       </div>
     </>
@@ -231,17 +231,20 @@ function Body({ model }: { model: VMMyMotionData }) {
   );
 }
 
+/** Until the totals are there the body is empty. */
+const nothing = () => null;
+
 export default function VMyMotionData({ childId = null }: VMyMotionDataProps) {
-  const [model] = useState(() => new VMMyMotionData(childId));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => model.start()}
-      builder={(m) => (
-        <PageShell title="我的数据" scroll={false} background="var(--c-page-bg)">
-          <Body model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new VMMyMotionData(childId)}
+      onReady={(m) => m.start()}
+      title="我的数据"
+      scroll={false}
+      background="var(--c-page-bg)"
+      loading={nothing}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

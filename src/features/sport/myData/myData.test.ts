@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Json_base } from '@/core/Json_base';
+import { readReply, readRows } from '@/core/Reply';
 import {
   hoursText,
   kmText,
@@ -39,7 +41,12 @@ const item = (id: number, over: Record<string, unknown> = {}) => ({
   valid: 1,
   ...over,
 });
-const reply = (data: unknown, code = 0) => ({ code, msg: code ? '失败' : '成功', data });
+const envelope = (data: unknown, code: number) => new Json_base(code, code ? '失败' : '成功', data);
+/** The replies as the api reads them. */
+const reply = (data: unknown, code = 0) =>
+  readReply(envelope(data, code), (d) => readRows(d, (row) => StudentMyStatisticsItemJson.fromJson(row)));
+const totalsReply = (data: unknown, code = 0) =>
+  readReply(envelope(data, code), (d) => StudentMyStatisticsJson.fromJson(d));
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
 
 function deferred<T>() {
@@ -116,14 +123,14 @@ describe('VMMyMotionData', () => {
     expect(api.studentRunStatistics).toHaveBeenCalledWith(1, 2, null);
     await vi.waitFor(() => expect(m.records).toHaveLength(3));
     expect(m.statistics).toBeNull();
-    stats.resolve(reply(totals));
+    stats.resolve(totalsReply(totals));
     await vi.waitFor(() => expect(m.statistics?.duration).toBe('90'));
     expect(m.records).toHaveLength(3);
   });
 
   it('keeps no totals from a malformed or refused reply', async () => {
     api.studentRunStatistics.mockResolvedValue(reply([]));
-    for (const r of [reply({ ...totals, motionNum: null }), reply(totals, 1)]) {
+    for (const r of [totalsReply({ ...totals, motionNum: null }), totalsReply(totals, 1)]) {
       api.studentStatistics.mockResolvedValueOnce(r);
       const m = new VMMyMotionData(7);
       await m.getStatistics();
@@ -132,13 +139,13 @@ describe('VMMyMotionData', () => {
     expect(api.studentStatistics).toHaveBeenCalledWith(7);
   });
 
-  it('drops repeated ids and keeps the records read before a bad element', async () => {
+  it('drops repeated ids and a record that does not read, and keeps the others', async () => {
     const m = new VMMyMotionData(null);
     api.studentRunStatistics.mockResolvedValueOnce(reply(page(1, 3)));
     await m.getRunStatistics();
     api.studentRunStatistics.mockResolvedValueOnce(reply([item(3), item(4), { id: 'x' }, item(5)]));
     await m.getRunStatistics();
-    expect(m.records.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(m.records.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('asks for the next page only while the pages held are full; the counter never steps back', async () => {

@@ -7,6 +7,7 @@ import { setWakeLock } from '@/platform/wakeLock';
 import { ListRow } from '@/ui/ListRow';
 import { PageShell } from '@/ui/PageShell';
 import { readRunSettings, toggleRunSetting } from './runSettings';
+import styles from './RunSetView.module.css';
 
 export default function RunSetView() {
   const [items, setItems] = useState(() => readRunSettings(CData.getUserInfo()?.setup ?? null));
@@ -18,7 +19,7 @@ export default function RunSetView() {
   };
   return (
     <PageShell title="运动设置" background="var(--c-white)">
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul className={styles.list}>
         {items.map((item, index) => (
           <li key={index} data-testid="run-setting">
             <ListRow title={item.title} rule={index === items.length - 1 ? 'none' : 'bottom'}>

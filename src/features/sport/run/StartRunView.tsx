@@ -118,9 +118,9 @@ function RunScreen({ model, state }: { model: StartRunViewModel; state: RunPageS
         <div className={styles.badge} data-testid="gps-badge">
           <span>GPS</span>
           <span className={styles.bars}>
-            <span className={styles.bar} style={{ height: '40%' }} />
-            <span className={styles.bar} style={{ height: '70%' }} />
-            <span className={`${styles.bar} ${styles.barOff}`} style={{ height: '100%' }} />
+            <span className={`${styles.bar} ${styles.barLow}`} />
+            <span className={`${styles.bar} ${styles.barMid}`} />
+            <span className={`${styles.bar} ${styles.barOff}`} />
           </span>
           <span>信号较好</span>
         </div>
@@ -192,13 +192,13 @@ function HoldRing({ progress }: { progress: number }) {
       data-testid="hold-ring"
       data-progress={progress.toFixed(2)}
     >
-      <circle cx="47" cy="47" r={r} fill="none" stroke="rgba(255,255,255,0.3)" strokeWidth="3" />
+      <circle className={styles.ringTrack} cx="47" cy="47" r={r} fill="none" strokeWidth="3" />
       <circle
+        className={styles.ringArc}
         cx="47"
         cy="47"
         r={r}
         fill="none"
-        stroke="#ffffff"
         strokeWidth="3"
         strokeDasharray={`${length * progress} ${length}`}
       />
@@ -210,7 +210,7 @@ function SettingsIcon() {
   return (
     <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden="true">
       <path
-        fill="#ffffff"
+        className={styles.settingsIcon}
         d="M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.5-2.5 1a7.6 7.6 0 0 0-1.7-1L15 3h-4l-.4 2.9a7.6 7.6 0 0 0-1.7 1l-2.5-1-2 3.5L6.6 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.5 2.5-1a7.6 7.6 0 0 0 1.7 1L11 21h4l.4-2.9a7.6 7.6 0 0 0 1.7-1l2.5 1 2-3.5zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z"
       />
     </svg>

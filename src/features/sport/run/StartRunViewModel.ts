@@ -2,10 +2,10 @@
 // the target check, the once-a-second cache writer, the restore of an interrupted run, the upload
 // and the start-up check. There is no location source, so the distance is what was restored.
 import { createElement } from 'react';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { diag } from '@/config/diag';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
@@ -28,7 +28,7 @@ export const kmIndexOf = (metres: number): string => String(roundHalfAway(metres
 
 const userHeight = (): number => CData.getUserInfo()?.height ?? 0;
 
-export class StartRunViewModel extends ChangeNotifier {
+export class StartRunViewModel extends ViewStateModel {
   readonly cacheKey: string;
   slots: ReadonlyMap<number, number> = new Map();
   timePerKM: ReadonlyMap<string, number> = new Map();
@@ -41,10 +41,9 @@ export class StartRunViewModel extends ChangeNotifier {
   private runTimer: ReturnType<typeof setInterval> | null = null;
   private cacheTimer: ReturnType<typeof setInterval> | null = null;
   private released = false;
-  private uploading = false;
 
   constructor() {
-    super();
+    super({ viewState: ViewState.idle });
     this.cacheKey = runCacheKey(CData.getUserInfo()) ?? 'RunCache';
     this.target = CData.get().runTarget;
   }
@@ -149,45 +148,39 @@ export class StartRunViewModel extends ChangeNotifier {
     void Tools.setData(this.cacheKey, this.snapshot().encode());
   }
 
-  async showResult(): Promise<void> {
-    // One upload at a time: a target tick and an end hold cannot both post.
-    if (this.uploading) return;
-    this.uploading = true;
-    try {
-      this.stopTimer();
-      const pace = CalUtil.speedD(this.useTime, this.current);
-      const height = userHeight();
-      const consumption = Tools.CalcConsumption(this.useTime, this.current, height);
-      const reply = await uploadRunResult({
-        runType: CData.get().runType,
-        metres: this.current,
-        seconds: this.useTime,
-        motionType: CData.get().motionType,
-        timePerKM: timePerKMText(this.timePerKM),
+  /** The upload of the finished run; one at a time, so a target tick and an end hold post once. */
+  readonly showResult = this.submitAction(async () => {
+    this.stopTimer();
+    const pace = CalUtil.speedD(this.useTime, this.current);
+    const height = userHeight();
+    const consumption = Tools.CalcConsumption(this.useTime, this.current, height);
+    const reply = await uploadRunResult({
+      runType: CData.get().runType,
+      metres: this.current,
+      seconds: this.useTime,
+      motionType: CData.get().motionType,
+      timePerKM: timePerKMText(this.timePerKM),
+      pace,
+      consumption,
+    });
+    if (!reply.ok) return;
+    void RouterUtil.openPageReplacement(
+      createElement(VMotionDetail, {
+        type: 1,
+        value: this.current,
+        useTime: this.useTime,
+        target: 0,
+        consumption: Tools.CalcConsumption(this.useTime, this.current, height),
+        currency: 0,
+        fromBand: false,
+        justFinished: true,
+        taskInfo: [],
+        allHeartData: null,
         pace,
-        consumption,
-      });
-      if (reply.code !== 0) return;
-      void RouterUtil.openPageReplacement(
-        createElement(VMotionDetail, {
-          type: 1,
-          value: this.current,
-          useTime: this.useTime,
-          target: 0,
-          consumption: Tools.CalcConsumption(this.useTime, this.current, height),
-          currency: 0,
-          fromBand: false,
-          justFinished: true,
-          taskInfo: [],
-          allHeartData: null,
-          pace,
-        }),
-      );
-      runAfterRunUpload();
-    } finally {
-      this.uploading = false;
-    }
-  }
+      }),
+    );
+    runAfterRunUpload();
+  });
 
   /** The page goes away: both timers stop and the record is removed after the last write. */
   release(): void {
@@ -234,7 +227,7 @@ export class StartRunViewModel extends ChangeNotifier {
       await Tools.setData(key, '');
       if (upload !== true) return;
       const reply = await uploadCachedRun(cache);
-      if (reply.code === 0) {
+      if (reply.ok) {
         showToast('上传成功');
       } else {
         showToast('上传失败');

@@ -1,9 +1,9 @@
 // The running screen's own state: the pace cell's build count and text, the hold of the end
 // control, and the control actions with their sound prompts.
-import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import type { AudioPlayer } from '@/platform/audio';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import type { StartRunViewModel } from './StartRunViewModel';
@@ -40,7 +40,7 @@ export function targetText(kind: number, target: number): string {
   return `目标 ${(target / 1000).toFixed(2)} 公里`;
 }
 
-export class RunPageState extends ChangeNotifier {
+export class RunPageState extends ViewStateModel {
   buildCount = 0;
   paceText = '--';
   holding = false;
@@ -55,7 +55,7 @@ export class RunPageState extends ChangeNotifier {
     readonly model: StartRunViewModel,
     readonly player: AudioPlayer,
   ) {
-    super();
+    super({ viewState: ViewState.idle });
     // The first build.
     this.rebuild();
   }

@@ -1,8 +1,9 @@
 // "首页" of the student shell: the header card and, once the home data are there, one
-// pull-to-refresh list with the sections and everyone's posts.
+// pull-to-refresh list with the sections and everyone's posts. A first fetch that failed shows
+// its failure with a retry below the header.
 import { useEffect, useState } from 'react';
 import { MyEventBus } from '@/core/MyEventBus';
-import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { PagedList } from '@/ui/PagedList';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
@@ -13,19 +14,43 @@ import { WUserTop } from './components/WUserTop';
 import { WSHomeLastSports, WSHomeLastTask, WSHomeSportList } from './components/sections';
 import styles from './components/home.module.css';
 
-const selectHas = (m: StudentHomeViewModel) => m.home !== null;
 /** The list's one row: the posts grid, which lays its cards out itself. */
 const GRID = [0];
 const selectNoMore = (m: StudentHomeViewModel) => m.noMore;
+/** While the first fetch runs nothing shows below the header. */
+const nothing = () => null;
+
+function HomeList({ model }: { model: StudentHomeViewModel }) {
+  const noMore = useModelSelector(model, selectNoMore);
+  return (
+    <PagedList
+      className={styles.list}
+      items={GRID}
+      onRefresh={() => model.refresh()}
+      onLoadMore={() => model.loadData()}
+      hasMore={!noMore}
+      header={
+        <>
+          <WSHomeSportList model={model} />
+          <WSHomeLastTask model={model} />
+          <WSHomeLastSports model={model} />
+          <div style={{ height: w(32) }} />
+        </>
+      }
+      renderItem={() => (
+        <section className={styles.posts}>
+          <h2 className={styles.postsTitle}>大家都在运动</h2>
+          <PostsGrid model={model} />
+        </section>
+      )}
+    />
+  );
+}
 
 export function StudentHomeView() {
   useStatusBarIcons('dark');
   const [model] = useState(() => new StudentHomeViewModel({ start: false }));
-  const hasHome = useModelSelector(model, selectHas);
-  const noMore = useModelSelector(model, selectNoMore);
 
-  // The overlay of the first fetch may not be shown while this page renders.
-  useEffect(() => model.start(), [model]);
   useEffect(
     () => MyEventBus.get().on('RefreshSocialItem', (e) => model.onRefreshSocialItem(e.upStatus, e.index)),
     [model],
@@ -34,29 +59,15 @@ export function StudentHomeView() {
   return (
     <div className={styles.home}>
       <WUserTop />
-      {hasHome && (
-        <PagedList
-          className={styles.list}
-          items={GRID}
-          onRefresh={() => model.refresh()}
-          onLoadMore={() => model.loadData()}
-          hasMore={!noMore}
-          header={
-            <>
-              <WSHomeSportList model={model} />
-              <WSHomeLastTask model={model} />
-              <WSHomeLastSports model={model} />
-              <div style={{ height: w(32) }} />
-            </>
-          }
-          renderItem={() => (
-            <section className={styles.posts}>
-              <h2 className={styles.postsTitle}>大家都在运动</h2>
-              <PostsGrid model={model} />
-            </section>
-          )}
-        />
-      )}
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => model.start()}
+        builder={(m) => (
+          <ViewStateSelector model={m} loading={nothing} onRetry={m.retry}>
+            {() => <HomeList model={m} />}
+          </ViewStateSelector>
+        )}
+      />
     </div>
   );
 }

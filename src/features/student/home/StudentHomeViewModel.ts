@@ -3,16 +3,15 @@
 // leaves it; every refresh and load resolves.
 import { diag } from '@/config/diag';
 import { CData } from '@/core/CData';
-import { isPlainObject } from '@/core/Json_base';
-import { ALoading } from '@/core/ALoading';
 import { MyNumUtils } from '@/core/MyNumUtils';
+import { onSignOut } from '@/core/signOutHooks';
 import { Tools } from '@/core/Tools';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { dateTimeText } from '@/ui/charts/heartChartData';
 import { getBracelet } from '@/features/band';
 import { setAfterRunUpload } from '@/features/sport';
 import * as api from '../api';
-import { readSocial, type SocialsJson, type StudentHomeJson } from './studentHomeJson';
+import type { SocialsJson, StudentHomeJson } from './studentHomeJson';
 
 export const PAGE_SIZE = 20;
 
@@ -42,17 +41,17 @@ export class StudentHomeViewModel extends ViewStateModel {
     return this.home?.socials ?? [];
   }
 
+  /** A failed first fetch shows the failure view with its retry; a failed refresh keeps the home. */
   async getHomeInfo(): Promise<void> {
-    try {
-      const { code, home } = await api.getHomeInfo();
-      if (code !== 0 || !home) return;
-      this.updateTime = MyNumUtils.formatDateToMDT(dateTimeText(new Date()));
-      this.home = home;
-      void Tools.setData('HomeDataUpdateTime', this.updateTime).catch(() => undefined);
-      this.setIdle();
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-    }
+    await this.loadFrom(
+      () => api.getHomeInfo(),
+      (home) => {
+        this.updateTime = MyNumUtils.formatDateToMDT(dateTimeText(new Date()));
+        this.home = home;
+        void Tools.setData('HomeDataUpdateTime', this.updateTime).catch(() => undefined);
+      },
+      { isEmpty: () => false },
+    );
   }
 
   async refresh(): Promise<void> {
@@ -60,9 +59,8 @@ export class StudentHomeViewModel extends ViewStateModel {
     try {
       const band = getBracelet();
       if (band.isConnectSuccess) {
-        await band.uploadStep(null, CData.getUserInfo()?.step ?? 0);
-        await band.uploadData(null);
-        ALoading.hideLoading();
+        await this.owned(() => band.uploadStep(null, CData.getUserInfo()?.step ?? 0));
+        await this.owned(() => band.uploadData(null));
       }
     } catch (e) {
       diag(`异常：${String(e)}`);
@@ -82,53 +80,32 @@ export class StudentHomeViewModel extends ViewStateModel {
   }
 
   async loadNext(): Promise<void> {
-    let reply: { code: number; data: unknown };
-    try {
-      reply = await api.getNextSocials(this.page);
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-      return;
-    }
-    if (reply.code !== 0 || !this.home) return;
-    const data = reply.data;
-    if (Array.isArray(data) && data.length === 0) {
+    const page = this.page;
+    const reply = await this.owned(() => api.getNextSocials(page));
+    if (!reply.ok || !this.home) return;
+    if (reply.value.length === 0) {
       this.page--;
       this.setNoMore();
       return;
     }
-    if (!Array.isArray(data)) return;
     const held = new Set(this.socials.map((s) => s.id));
-    const added: SocialsJson[] = [];
-    for (const e of data) {
-      try {
-        if (!isPlainObject(e)) throw new Error('post is not an object');
-        const post = readSocial(e);
-        if (held.has(post.id)) continue;
-        held.add(post.id);
-        added.push(post);
-      } catch (err) {
-        // The posts read before the bad one stay.
-        diag(`异常：${String(err)}`);
-        break;
-      }
-    }
+    const added = reply.value.filter((post) => {
+      if (held.has(post.id)) return false;
+      held.add(post.id);
+      return true;
+    });
     if (added.length > 0) this.home = this.home.withSocials([...this.socials, ...added]);
     this.notifyListeners();
   }
 
   /** Likes or unlikes the post tapped at `index`; the reply changes the post with that id, if still held. */
-  async onUp(index: number): Promise<void> {
+  readonly onUp = this.submitAction(async (index: number) => {
     const post = this.socials[index];
     if (!post) return;
-    let code = -1;
-    try {
-      code = (await api.up(post.id)).code;
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-    }
-    if (code === 0) this.changePost(post.id, (now) => (now.upStatus === 0 ? 1 : 0));
+    const reply = await api.up(post.id);
+    if (reply.ok) this.changePost(post.id, (now) => (now.upStatus === 0 ? 1 : 0));
     this.notifyListeners();
-  }
+  });
 
   /** The detail page's like of the post at `index`. */
   onRefreshSocialItem(upStatus: boolean, index: number): void {
@@ -157,8 +134,20 @@ export class StudentHomeViewModel extends ViewStateModel {
 }
 
 // After a phone run is uploaded, a model of no page loads the home twice, so the stored update
-// time follows the new record; the home on screen shows it at its next refresh.
+// time follows the new record; the home on screen shows it at its next refresh. A sign-out ends
+// the loads still running.
+const detached = new Set<StudentHomeViewModel>();
+
 setAfterRunUpload(() => {
-  const detached = new StudentHomeViewModel();
-  void detached.getHomeInfo();
+  const model = new StudentHomeViewModel({ start: false });
+  detached.add(model);
+  void Promise.all([model.getHomeInfo(), model.getHomeInfo()]).finally(() => {
+    detached.delete(model);
+    model.dispose();
+  });
+});
+
+onSignOut(() => {
+  for (const model of detached) model.dispose();
+  detached.clear();
 });

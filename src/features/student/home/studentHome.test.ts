@@ -5,9 +5,12 @@ import { recordRequests } from '@test/requests';
 import { JsonReadError } from '@/core/Json_base';
 import { Tools } from '@/core/Tools';
 import { ALoading } from '@/core/ALoading';
+import { REQUEST_TIMEOUT_MS } from '@/core/Network';
+import { runSignOutHooks } from '@/core/signOutHooks';
 import { getBracelet } from '@/features/band';
 import { toastLog } from '@/platform/toast';
 import { StudentHomeViewModel } from './StudentHomeViewModel';
+import { PostDetailModel } from '../postDetailModel';
 import { runAfterRunUpload } from '@/features/sport/run/runUploadHooks';
 import { rankText, ringProgress, staggeredLayout, timeMinutes } from './homeTexts';
 import { StudentHomeJson, readMotion, readSocial } from './studentHomeJson';
@@ -167,6 +170,16 @@ describe('the home view-model', () => {
     sent.stop();
   });
 
+  it('a sign-out ends the detached loads of a run upload, and their overlays with them', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+    runAfterRunUpload();
+    expect(ALoading.count).toBe(2);
+    runSignOutHooks();
+    await vi.waitFor(() => expect(ALoading.count).toBe(0));
+    expect(toastLog).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
   it('an unreadable or refused reply keeps what is shown', async () => {
     const m = await loaded();
     const before = m.home;
@@ -207,12 +220,12 @@ describe('the home view-model', () => {
     expect(m.noMore).toBe(true);
   });
 
-  it('a page with a bad post keeps the posts before it; a refused page keeps the counter raised', async () => {
+  it('a page with a bad post keeps the other posts; a refused page keeps the counter raised', async () => {
     const m = await loaded();
     page([...posts(21, 19), post(40, { upCount: 'x' }), post(41)]);
     await m.loadData();
-    expect(m.socials.map((s) => s.id).slice(-2)).toEqual([38, 39]);
-    expect(m.socials).toHaveLength(39);
+    expect(m.socials.map((s) => s.id).slice(-2)).toEqual([39, 41]);
+    expect(m.socials).toHaveLength(40);
     const full = await loaded();
     page(posts(21, 20));
     await full.loadData();
@@ -266,7 +279,7 @@ describe('the home view-model', () => {
     expect(m.socials).toBe(before);
   });
 
-  it('a refresh with a connected band uploads steps and records first, then hides the overlay once', async () => {
+  it('a refresh with a connected band uploads steps and records first, and leaves other overlays alone', async () => {
     const m = await loaded();
     const band = getBracelet();
     const calls: string[] = [];
@@ -278,15 +291,70 @@ describe('the home view-model', () => {
       calls.push(`data ${String(child)}`);
       return Promise.resolve();
     });
-    const hide = vi.spyOn(ALoading, 'hideLoading');
     await m.refresh();
     expect(calls).toEqual([]);
-    const hidesWithout = hide.mock.calls.length;
-    hide.mockClear();
+    // An overlay held elsewhere (another page's request) stays up through the refresh.
+    ALoading.showLoading();
     band.isConnectSuccess = true;
     await m.refresh();
     expect(calls).toEqual(['step null 0', 'data null']);
-    expect(hide.mock.calls.length).toBe(hidesWithout + 1);
+    expect(ALoading.visible).toBe(true);
+    ALoading.hideLoading();
     vi.restoreAllMocks();
+  });
+
+  it('a first fetch that never answers gives up after the time-out: the overlay goes, the failure shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+    const m = new StudentHomeViewModel({ start: false });
+    const done = m.getHomeInfo();
+    expect(ALoading.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await done;
+    expect([ALoading.visible, m.isError, toastLog]).toEqual([false, true, ['发生异常']]);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('a failed first fetch shows the failure; its retry shows the home', async () => {
+    overrideNext('student/getHomeInfo', { reply: { code: 1, msg: '服务繁忙', data: null } });
+    const m = new StudentHomeViewModel({ start: false });
+    await m.getHomeInfo();
+    expect([m.isError, m.home]).toEqual([true, null]);
+    expect(String((m.viewStateError as { message: string }).message)).toBe('服务繁忙');
+    m.retry();
+    await vi.waitFor(() => expect(m.isIdle).toBe(true));
+    expect(m.socials).toHaveLength(20);
+  });
+});
+
+describe('one tap, one like', () => {
+  beforeEach(async () => {
+    await Tools.setData('token', 'tok-1001');
+  });
+
+  it.each([
+    [
+      'the posts grid',
+      async () => {
+        overrideNext('student/getHomeInfo', { reply: { code: 0, msg: '', data: home() } });
+        const m = new StudentHomeViewModel({ start: false });
+        await m.getHomeInfo();
+        return () => m.onUp(2);
+      },
+    ],
+    [
+      'the post detail',
+      () => {
+        const m = new PostDetailModel(readSocial(post(3)), 2);
+        return Promise.resolve(() => m.changeUpStatus());
+      },
+    ],
+  ])('a double tap on %s sends one student/up', async (_name, make) => {
+    const tap = await make();
+    const rec = recordRequests();
+    await Promise.all([tap(), tap()]);
+    expect((await rec.paths()).filter((p) => p === 'student/up')).toHaveLength(1);
+    rec.stop();
   });
 });

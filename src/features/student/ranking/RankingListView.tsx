@@ -1,12 +1,13 @@
 // "Zelum儿童运动榜": the ranking of today or yesterday by sport time or steps, the own row on top
 // and yesterday's top three in the header.
 import '@/ui/fonts/dinFonts';
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { PageShell } from '@/ui/PageShell';
+import { WInit } from '@/core/WInit';
+import { ModelPage } from '@/ui/ModelPage';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { WAvatar } from '@/ui/WAvatar';
 import { RankingListViewModelViewModel } from './RankingListViewModelViewModel';
 import type { RankingInfoItem } from './rankingModels';
@@ -18,24 +19,27 @@ export interface RankingListViewProps {
   index: number;
 }
 
+/** The page draws its own bar over its header; until the header is there, the usual one. */
+const loading = () => (
+  <>
+    <WHeadTitleBar title="Zelum儿童运动榜" />
+    <WInit />
+  </>
+);
+
 export default function RankingListView({ childId, index }: RankingListViewProps) {
-  const [model] = useState(() => new RankingListViewModelViewModel(childId ?? null, index));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.init()}
-      builder={(m) => (
-        <PageShell
-          title="Zelum儿童运动榜"
-          titleBar={null}
-          model={m}
-          scroll={false}
-          background="var(--c-white)"
-        >
-          {() => <Ranking model={m} />}
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new RankingListViewModelViewModel(childId ?? null, index)}
+      onReady={(m) => void m.init()}
+      title="Zelum儿童运动榜"
+      titleBar={null}
+      scroll={false}
+      background="var(--c-white)"
+      loading={loading}
+    >
+      {(m) => <Ranking model={m} />}
+    </ModelPage>
   );
 }
 
@@ -59,7 +63,7 @@ function Ranking({ model }: { model: RankingListViewModelViewModel }) {
         </button>
         <span className={styles.title}>Zelum儿童运动榜</span>
       </div>
-      <div className={styles.header} style={{ marginTop: `calc(-56 * var(--sw, 1px))`, paddingTop: w(60) }}>
+      <div className={styles.header} style={{ paddingTop: w(60) }}>
         <div className={styles.podium}>
           <div className={styles.podiumTitle}>昨日上榜</div>
           {yesList.length === 0 ? (
@@ -103,7 +107,11 @@ function Ranking({ model }: { model: RankingListViewModelViewModel }) {
               onClick={() => model.changeTab(i)}
             >
               {label}
-              {i === currentTab ? <span className={styles.kindMark} /> : <span style={{ height: 3 }} />}
+              {i === currentTab ? (
+                <span className={styles.kindMark} />
+              ) : (
+                <span className={styles.kindMarkNone} />
+              )}
             </button>
           ))}
         </div>

@@ -1,11 +1,10 @@
 // The view-model of the sport ranking: both kinds of the chosen day, yesterday's podium, the own
 // row and likes.
 import { CData } from '@/core/CData';
-import { diag } from '@/config/diag';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { getRankInfo, rankPraise } from '../api';
-import { MotionRankJson, RankingInfoItem, readRankReply } from './rankingModels';
+import { MotionRankJson, RankingInfoItem } from './rankingModels';
 
 const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -15,15 +14,6 @@ const slashDate = (d: Date) => MyNumUtils.formatDateToYMDSlash(stamp(d));
 
 function firstList(info: ReadonlyMap<number, MotionRankJson>, kind: number): readonly RankingInfoItem[] {
   return info.get(kind)?.first ?? [];
-}
-
-function readOrEmpty(data: unknown): Map<number, MotionRankJson> {
-  try {
-    return readRankReply(data);
-  } catch (e) {
-    diag('排行榜无法读取', e);
-    return new Map();
-  }
 }
 
 export class RankingListViewModelViewModel extends ViewStateModel {
@@ -63,22 +53,26 @@ export class RankingListViewModelViewModel extends ViewStateModel {
   }
 
   async getYesRankInfo(): Promise<void> {
-    const reply = await getRankInfo(1, this.childId, false);
-    if (reply.code !== 0) return;
-    this.yesRankInfo = readOrEmpty(reply.data);
+    const reply = await this.owned(() => getRankInfo(1, this.childId, false));
+    if (!reply.ok) return;
+    this.yesRankInfo = reply.value;
     this.yesList = firstList(this.yesRankInfo, this.currentTab);
   }
 
+  /** The chosen day's lists; a failed or unreadable day shows them empty, not a failure view. */
   async getRankInfo(): Promise<void> {
     this.mine = null;
     this.rankInfo = new Map();
-    const reply = await getRankInfo(this.currentDayTab, this.childId, true);
-    if (reply.code === 0) {
-      this.rankInfo = readOrEmpty(reply.data);
-      this.getMineIndex();
-      if (this.shownList.length > 0) this.findMinePaunch();
-    }
-    this.setIdle();
+    const reply = await this.loadFrom(
+      () => getRankInfo(this.currentDayTab, this.childId, true),
+      (info) => {
+        this.rankInfo = info;
+        this.getMineIndex();
+        if (this.shownList.length > 0) this.findMinePaunch();
+      },
+      { isEmpty: () => false },
+    );
+    if (reply && !reply.ok) this.setIdle();
   }
 
   getMineIndex(): void {
@@ -111,18 +105,18 @@ export class RankingListViewModelViewModel extends ViewStateModel {
   }
 
   /** A like of the row at `index` of the shown list, or of the own row when `index` is null. */
-  async like(index: number | null): Promise<void> {
+  readonly like = this.submitAction(async (index: number | null) => {
     const row = index === null ? this.mine : this.shownList[index];
     if (!row) return;
     const kind = this.currentTab;
     const reply = await rankPraise(this.childId, row.id, kind + 1, this.currentDayTab);
-    if (reply.code === 0) {
+    if (reply.ok) {
       if (index === null || index === this.mineIndex) this._like();
       else this.flipRow(kind, index);
     }
     this.refreshFlag = !this.refreshFlag;
     this.notifyListeners();
-  }
+  });
 
   _like(): void {
     if (this.mine) this.mine = this.mine.flipped();

@@ -135,7 +135,15 @@ describe('row texts', () => {
   ])('no %i has picture %j', (no, picture) => expect(rankPicture(no)).toBe(picture));
 });
 
-const ok = (data: unknown) => ({ code: 0, data });
+const ok = (data: unknown) => {
+  try {
+    return { ok: true, code: 0, msg: '', value: readRankReply(data) };
+  } catch {
+    return { ok: false, code: 0, msg: '', unreadable: true };
+  }
+};
+const done = { ok: true, code: 0, msg: '', value: null };
+const refused = { ok: false, code: 1, msg: '', unreadable: false };
 const OPENED = new Date(2026, 2, 1, 9, 30); // the first day of a month
 
 function model(childId: number | null, index = 0) {
@@ -211,7 +219,7 @@ describe('ranking view-model', () => {
 
   it('a failed or unreadable day leaves the lists empty and the page idle', async () => {
     api.getRankInfo
-      .mockResolvedValueOnce({ code: 2, data: null })
+      .mockResolvedValueOnce({ ok: false, code: 2, msg: '发生异常', unreadable: false })
       .mockResolvedValueOnce(ok([kind([row(7, { value: 'x' })])]));
     const m = model(7);
     await m.init();
@@ -232,7 +240,7 @@ describe('ranking view-model', () => {
     ['the own row in the list', 1],
   ])('liking %s flips the copy and the list row together', async (_, index) => {
     serve();
-    api.rankPraise.mockResolvedValue({ code: 0 });
+    api.rankPraise.mockResolvedValue(done);
     const m = model(7);
     await m.init();
     await m.like(index);
@@ -245,10 +253,10 @@ describe('ranking view-model', () => {
     serve();
     const m = model(7);
     await m.init();
-    api.rankPraise.mockResolvedValueOnce({ code: 0 });
+    api.rankPraise.mockResolvedValueOnce(done);
     await m.like(0);
     expect([m.shownList[0].isPraise, m.shownList[0].praiseNum, m.mine?.isPraise]).toEqual([1, 4, 1]);
-    api.rankPraise.mockResolvedValueOnce({ code: 1 });
+    api.rankPraise.mockResolvedValueOnce(refused);
     const flag = m.refreshFlag;
     await m.like(1);
     expect([m.shownList[1].isPraise, m.shownList[1].praiseNum, m.refreshFlag]).toEqual([1, 5, !flag]);
@@ -256,12 +264,26 @@ describe('ranking view-model', () => {
 
   it('a like on yesterday’s steps sends type 2 and isYes 1', async () => {
     serve();
-    api.rankPraise.mockResolvedValue({ code: 0 });
+    api.rankPraise.mockResolvedValue(done);
     const m = model(7, 1);
     await m.init();
     m.changeDayTab(1);
     await vi.waitFor(() => expect(m.shownList).toHaveLength(1));
     await m.like(0);
     expect(api.rankPraise).toHaveBeenCalledWith(7, 8, 2, 1);
+  });
+
+  it('a double tap on a like sends one rankPraise', async () => {
+    serve();
+    let answer!: (r: unknown) => void;
+    api.rankPraise.mockReturnValue(new Promise((r) => (answer = r)));
+    const m = model(7);
+    await m.init();
+    const first = m.like(0);
+    await m.like(0);
+    answer(done);
+    await first;
+    expect(api.rankPraise).toHaveBeenCalledTimes(1);
+    expect(m.shownList[0].isPraise).toBe(1);
   });
 });

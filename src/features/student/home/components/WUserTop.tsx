@@ -18,6 +18,7 @@ import { WAvatar } from '@/ui/WAvatar';
 import { ConfirmDialogBox } from '@/ui/dialogs/ConfirmDialogBox';
 import { CStyle } from '@/ui/theme/CStyle';
 import { beApply } from '../../api';
+import hit from '@/ui/hitArea.module.css';
 import styles from './home.module.css';
 
 export const POLL_MS = 3000;
@@ -62,7 +63,7 @@ export function WUserTop() {
     let alive = true;
     const timer = setInterval(() => {
       void beApply().then((r) => {
-        if (alive && r.code === 0) setDot(true);
+        if (alive && r.ok) setDot(true);
       });
     }, POLL_MS);
     return () => {
@@ -93,7 +94,7 @@ export function WUserTop() {
         {user?.type === 1 && (
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${styles.iconButton} ${hit.hitArea}`}
             aria-label="手环"
             data-band={user.bracelet ? 'bound' : 'none'}
             onClick={() => void tapBand(user).catch((e: unknown) => diag(`异常：${String(e)}`))}

@@ -53,13 +53,13 @@ function Ring(p: RingProps) {
         }
       >
         <svg viewBox="0 0 150 150" className={styles.ringSvg} aria-hidden="true">
-          <circle cx="75" cy="75" r={R} fill="none" stroke="#edf2f2" strokeWidth="15" />
+          <circle className={styles.ringTrack} cx="75" cy="75" r={R} fill="none" strokeWidth="15" />
           <circle
+            className={styles.ringArc}
             cx="75"
             cy="75"
             r={R}
             fill="none"
-            stroke="#14cccc"
             strokeWidth="15"
             strokeDasharray={`${CIRCUMFERENCE * progress} ${CIRCUMFERENCE}`}
             transform="rotate(-90 75 75)"
