@@ -31,7 +31,6 @@ import type { ChildId } from './api';
 import * as sync from './bandSync';
 import { diag } from '@/config/diag';
 import { onAppExit, onSignOut } from '@/core/signOutHooks';
-import type { Json_Bracelet } from '@/models/Json_my_info';
 
 export { MAX_RECORDS_PER_READ } from './syncReads';
 
@@ -41,21 +40,6 @@ export const WATCH_MIN_INTERVAL_MS = 1000;
 export const PROBE_ROUNDS = 35;
 
 export type BandListener = (data: unknown) => unknown;
-
-/** The home pages' band entry (bandEntry.ts), as the service's method forwards to it. */
-export type BandEntry = (
-  bracelet: Json_Bracelet,
-  name: string,
-  step: number,
-  options?: { childId?: ChildId; isConnect?: boolean; update?: (() => void) | null },
-) => Promise<boolean | undefined>;
-
-let entry: BandEntry | null = null;
-
-/** Set by the band entry when it loads; the service imports no page flow. */
-export function setBandEntry(fn: BandEntry): void {
-  entry = fn;
-}
 
 const log = (line: string) => diag(line);
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -443,16 +427,6 @@ export class Bracelet extends ChangeNotifier {
   }
   syncHeartHistory(year: number, month: number, day: number): Promise<SyncHeartHistoryJson[]> {
     return reads.syncHeartHistory(year, month, day);
-  }
-
-  /** The home pages' band entry; callers may use `onConnectBracelet` of the feature directly. */
-  onConnectBracelet(
-    bracelet: Json_Bracelet,
-    name: string,
-    step: number,
-    options: Parameters<BandEntry>[3] = {},
-  ): Promise<boolean | undefined> {
-    return entry ? entry(bracelet, name, step, options) : Promise.resolve(undefined);
   }
 
   // ---- uploads; none of them fails towards its caller

@@ -15,7 +15,7 @@ import { DialogSelect } from '@/ui/dialogs/DialogSelect';
 import type { Json_Bracelet } from '@/models/Json_my_info';
 import { postRelieve, type ChildId } from './api';
 import { BluetoothUtil } from './BluetoothUtil';
-import { getBracelet, setBandEntry, type Bracelet } from './Bracelet';
+import { getBracelet, type Bracelet } from './Bracelet';
 import { BraceletManager } from './pages';
 
 export interface ConnectOptions {
@@ -164,5 +164,3 @@ async function bandEntry(
   }
 }
 
-// Until every caller uses `onConnectBracelet` above, the service's method of that name forwards.
-setBandEntry(onConnectBracelet);

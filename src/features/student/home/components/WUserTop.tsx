@@ -7,9 +7,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, useUserInfo } from '@/core/UserModel';
 import { w } from '@/core/screen';
 import { ChangeAccountView } from '@/features/account';
-import { getBracelet, useBracelet } from '@/features/band';
-import { FirstAddBracelet } from '@/features/band';
-import { BluetoothUtil } from '@/features/band';
+import { BluetoothUtil, FirstAddBracelet, onConnectBracelet, useBracelet } from '@/features/band';
 import { MsgView } from '@/features/school';
 import type { Json_Bracelet, Json_my_info } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
@@ -48,9 +46,9 @@ async function tapBand(user: Json_my_info): Promise<void> {
   }
   const me = CData.getUserInfo();
   // The band service calls `update` after an unbind: the record no longer has a band.
-  void getBracelet()
-    .onConnectBracelet(user.bracelet, me?.name ?? '', me?.step ?? 0, { update: () => updateBracelet(null) })
-    .catch((e: unknown) => diag(`异常：${String(e)}`));
+  void onConnectBracelet(user.bracelet, me?.name ?? '', me?.step ?? 0, {
+    update: () => updateBracelet(null),
+  }).catch((e: unknown) => diag(`异常：${String(e)}`));
 }
 
 export function WUserTop() {
