@@ -111,9 +111,9 @@ function chooseFiles(source: ImageSource, multiple: boolean): Promise<PickedFile
     input.style.display = 'none';
     const done = (files: File[] | null) => {
       input.remove();
-      // The accept filter is only a hint to the browser's chooser.
-      const pictures = (files ?? []).filter((f) => f.type.startsWith('image/'));
-      resolve(files ? pictures.map((f) => ({ path: f.name, blob: f })) : null);
+      // The accept filter is only a hint to the browser's chooser: every chosen file is handed
+      // over, and the caller refuses one that is no picture with a word ("请选择图片文件").
+      resolve(files ? files.map((f) => ({ path: f.name, blob: f })) : null);
     };
     input.addEventListener('change', () => done(input.files ? [...input.files] : null));
     input.addEventListener('cancel', () => done(null));
