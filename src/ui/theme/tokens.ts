@@ -92,6 +92,9 @@ export const palette = {
   shadowStrong: 0x40000000,
   /** Body text of legal texts and the calendar. */
   textStrong: 0xde000000,
+  // school
+  /** Secondary text of task rows and chosen form values. */
+  textSubtle: 0xff5c6066,
 } as const;
 
 export type PaletteName = keyof typeof palette;
