@@ -1,11 +1,11 @@
 // A training camp: the header band with its figures, the coach, and the members or the tasks.
-import { IonPage } from '@ionic/react';
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { WFailure } from '@/core/WInit';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
+import { ModelPage } from '@/ui/ModelPage';
 import { taskStatusText } from './campModels';
 import { TrainingCampDetailModel } from './campViewModels';
 import styles from './camps.module.css';
@@ -149,22 +149,24 @@ function Lists({ model }: { model: TrainingCampDetailModel }) {
   );
 }
 
+/** A way back while the camp has not loaded. */
+function Waiting() {
+  return (
+    <div
+      className={`${styles.band} ${styles.waitingBand}`}
+      style={{ padding: `0 ${w(16)}` }}
+      data-testid="camp-waiting"
+    >
+      <span className={styles.darkArrow}>
+        <BackArrow />
+      </span>
+    </div>
+  );
+}
+
 function Body({ model }: { model: TrainingCampDetailModel }) {
   const loaded = useModelSelector(model, (m) => m.loaded);
-  if (!loaded) {
-    // A way back while the members have not loaded.
-    return (
-      <div
-        className={styles.band}
-        style={{ padding: `0 ${w(16)}`, background: 'none' }}
-        data-testid="camp-waiting"
-      >
-        <span style={{ filter: 'invert(1)', display: 'flex' }}>
-          <BackArrow />
-        </span>
-      </div>
-    );
-  }
+  if (!loaded) return <Waiting />;
   return (
     <>
       <Header model={model} />
@@ -181,16 +183,22 @@ export default function TrainingCampDetail({
   campId: number;
   childId?: number | null;
 }) {
-  const [model] = useState(() => new TrainingCampDetailModel(campId, childId));
   return (
-    <IonPage>
-      <div className={styles.page}>
-        <ProviderSelectorWidget
-          model={model}
-          onReady={() => void model.initData()}
-          builder={(m) => <Body model={m} />}
-        />
-      </div>
-    </IonPage>
+    <ModelPage
+      create={() => new TrainingCampDetailModel(campId, childId)}
+      onReady={(m) => void m.initData()}
+      titleBar={null}
+      scroll={false}
+      contentClassName={styles.page}
+      loading={() => <Waiting />}
+      failure={(error, retry) => (
+        <>
+          <Waiting />
+          <WFailure onRetry={retry} text={failureText(error)} />
+        </>
+      )}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

@@ -1,8 +1,8 @@
 // "我的教练": a student's coaches, picture and name; nothing to tap.
-import { Fragment, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { Fragment } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { sp, w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { WAvatar } from '@/ui/WAvatar';
 import { Gaps } from '@/ui/theme/Gaps';
 import { StudentCoachViewModel } from './StudentCoachViewModel';
@@ -29,16 +29,14 @@ function Body({ model }: { model: StudentCoachViewModel }) {
 }
 
 export default function StudentMyCoach({ childId = null }: { childId?: number | null }) {
-  const [model] = useState(() => new StudentCoachViewModel(childId));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.init()}
-      builder={(m) => (
-        <PageShell title="我的教练">
-          <Body model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new StudentCoachViewModel(childId)}
+      onReady={(m) => void m.init()}
+      title="我的教练"
+      loading={() => null}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

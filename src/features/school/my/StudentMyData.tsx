@@ -11,6 +11,11 @@ import { openCoinRules, openLevel, openMedals, openMyData } from './myPages';
 import styles from './my.module.css';
 
 const inset = { margin: `0 ${w(12)}` };
+/**
+ * The empty band above the card's content: 45 height units, and never less than the 50 width
+ * units the header covers, so that the title stands below the header on every screen.
+ */
+const TOP_BAND = `max(${h(45)}, ${w(50)})`;
 
 function Figure({ value, unit }: { value: string; unit: string }) {
   return (
@@ -35,7 +40,7 @@ export function StudentMyData({ totals }: { totals: StudentMyStatisticsJson }) {
     <section
       className={`${styles.card} ${styles.dataCard}`}
       data-testid="my-data-card"
-      style={{ ...inset, padding: `${h(45)} ${w(16)} ${h(16)}` }}
+      style={{ ...inset, padding: `${TOP_BAND} ${w(16)} ${h(16)}` }}
     >
       <div className={styles.row}>
         <span className={styles.cardTitle} style={{ fontSize: sp(16) }}>

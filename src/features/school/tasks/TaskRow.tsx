@@ -36,7 +36,11 @@ export function TaskRow({ task, kind, childId }: { task: TaskData; kind: number;
               imageHeight: w(14),
               bFitFill: 'contain',
             })}
-            <span data-role="date" className={styles.ellipsis} style={{ fontSize: sp(12), color: colour('textSubtle') }}>
+            <span
+              data-role="date"
+              className={styles.ellipsis}
+              style={{ fontSize: sp(12), color: colour('textSubtle') }}
+            >
               {`\t${taskDateText(task, kind)}\t${task.missionType}`}
             </span>
           </span>
@@ -44,7 +48,11 @@ export function TaskRow({ task, kind, childId }: { task: TaskData; kind: number;
             {task.missionStatus}
           </span>
         </span>
-        <span data-role="names" className={styles.ellipsis} style={{ fontSize: sp(12), color: colour('textSubtle') }}>
+        <span
+          data-role="names"
+          className={styles.ellipsis}
+          style={{ fontSize: sp(12), color: colour('textSubtle') }}
+        >
           {taskNamesText(task)}
         </span>
       </span>
