@@ -95,6 +95,8 @@ export const palette = {
   // school
   /** Secondary text of task rows and chosen form values. */
   textSubtle: 0xff5c6066,
+  /** Behind the small input dialogs (a refusal reason, picking a child). */
+  barrier: 0x80000000,
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -8,6 +8,7 @@ import { WAvatar } from '@/ui/WAvatar';
 import { ModelPage } from '@/ui/ModelPage';
 import { taskStatusText } from './campModels';
 import { TrainingCampDetailModel } from './campViewModels';
+import { colour } from '@/ui/theme/tokens';
 import styles from './camps.module.css';
 
 const figure = (n: number | null | undefined) => String(n ?? 0);
@@ -38,7 +39,12 @@ function Header({ model }: { model: TrainingCampDetailModel }) {
     <div className={styles.band} style={{ padding: `0 ${w(16)} ${h(16)}` }} data-testid="camp-band">
       <BackArrow />
       <div className={styles.campRow} style={{ gap: w(12) }}>
-        <WAvatar url={header?.camp?.avatar} sex={coachSex} width={w(60)} border="2px solid #fff" />
+        <WAvatar
+          url={header?.camp?.avatar}
+          sex={coachSex}
+          width={w(60)}
+          border={`2px solid ${colour('white')}`}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span
             className={`${styles.ellipsis} ${styles.bold}`}

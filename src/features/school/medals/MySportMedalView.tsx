@@ -1,6 +1,6 @@
 // "我的运动徽章": every medal by category tab and sub-category card, the obtained count that opens
 // the timeline, and the announcement of the first new medal.
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { WFailure, WInit } from '@/core/WInit';
@@ -144,10 +144,10 @@ function Wall({ model, page }: { model: MySportMedalViewModel; page: MySportMeda
       <div
         data-role="toolbar"
         className={styles.toolbar}
-        style={{ height: BAR, paddingTop: STATUS_BAR, background: `rgba(20, 170, 170, ${shade})` }}
+        style={{ height: BAR, paddingTop: STATUS_BAR, '--shade': shade } as CSSProperties}
       >
         <WhiteBackButton className={styles.toolbarBack} style={{ width: w(50), height: h(56) }} />
-        <span role="heading" aria-level={1} style={{ color: '#ffffff', fontSize: sp(17) }}>
+        <span role="heading" aria-level={1} className={styles.toolbarTitle} style={{ fontSize: sp(17) }}>
           我的运动徽章
         </span>
       </div>

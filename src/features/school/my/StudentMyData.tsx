@@ -28,7 +28,7 @@ function Figure({ value, unit }: { value: string; unit: string }) {
   );
 }
 
-const TILE_MARKS = ['#14cccc', '#f28585', '#46c786'];
+const TILE_MARKS = [styles.markTeal, styles.markPink, styles.markGreen];
 
 export function StudentMyData({ totals }: { totals: StudentMyStatisticsJson }) {
   const tiles: [string, string][] = [
@@ -78,10 +78,7 @@ export function StudentMyData({ totals }: { totals: StudentMyStatisticsJson }) {
             style={{ padding: `${h(8)} ${w(8)}` }}
           >
             <span className={styles.tileLabel} style={{ fontSize: sp(10), gap: w(4) }}>
-              <span
-                className={styles.mark}
-                style={{ width: w(3), height: w(10), background: TILE_MARKS[i] }}
-              />
+              <span className={`${styles.mark} ${TILE_MARKS[i]}`} style={{ width: w(3), height: w(10) }} />
               {label}
             </span>
             <span className={styles.big} style={{ fontSize: sp(22), marginTop: h(4) }}>
@@ -168,7 +165,7 @@ export const MENU: readonly [number, string, string, string | undefined][] = [
   [2, '我的班级', 'icon_myscl', undefined],
   [4, '我的反馈', 'icon_myhlp', undefined],
   [5, '我的教练', 'icon_myjl', undefined],
-  [6, '我的训练营', 'icon_co_xly40', 'rgb(65, 211, 197)'],
+  [6, '我的训练营', 'icon_co_xly40', 'var(--camp-tint)'],
   [8, '睡眠管理', 'sleep', undefined],
 ];
 
