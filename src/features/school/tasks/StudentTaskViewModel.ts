@@ -6,11 +6,6 @@ import { ViewStateModel } from '@/core/ViewStateModel';
 import { schoolApi } from '../api';
 import type { StudentMyTaskJson } from './taskModels';
 
-interface Sections {
-  current: StudentMyTaskJson;
-  history: StudentMyTaskJson;
-}
-
 export class StudentTaskViewModel extends ViewStateModel {
   current: StudentMyTaskJson | null = null;
   history: StudentMyTaskJson | null = null;
@@ -22,24 +17,31 @@ export class StudentTaskViewModel extends ViewStateModel {
     super();
   }
 
-  /** Never rejects. */
+  /** Never rejects. The page shows its failure view unless both sections read. */
   async init(): Promise<void> {
     await this.loadFrom(
       () => this.getBoth(),
-      ({ current, history }) => {
-        this.current = current;
-        this.history = history;
-      },
+      () => undefined,
       { isEmpty: () => false },
     );
   }
 
-  private async getBoth(): Promise<Reply<Sections>> {
-    const current = await schoolApi.missionFirstPage(this.childId, 0, this.missionType);
+  /** One section's first page, kept when it reads. */
+  async getTasks(kind: number): Promise<Reply<StudentMyTaskJson>> {
+    const reply = await this.owned(() => schoolApi.missionFirstPage(this.childId, kind, this.missionType));
+    if (reply.ok) {
+      if (kind === 0) this.current = reply.value;
+      else this.history = reply.value;
+    }
+    return reply;
+  }
+
+  private async getBoth(): Promise<Reply<null>> {
+    const current = await this.getTasks(0);
     if (!current.ok && current.unreadable) return current;
-    const history = await schoolApi.missionFirstPage(this.childId, 1, this.missionType);
+    const history = await this.getTasks(1);
     if (!current.ok) return current;
     if (!history.ok) return history;
-    return ok({ current: current.value, history: history.value });
+    return ok(null);
   }
 }
