@@ -29,7 +29,7 @@ function Body({ model }: { model: CampViewModel }) {
         <span className={styles.ellipsis}>{`名称: ${camp.name}`}</span>
       </div>
       <div className={styles.infoRow} style={row}>
-        <span style={{ flex: 1 }}>创建时间:</span>
+        <span className={styles.grow}>创建时间:</span>
         <span className={styles.grey} style={{ fontSize: sp(12) }}>
           {camp.createtime}
         </span>

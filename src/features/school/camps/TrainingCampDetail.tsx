@@ -45,7 +45,7 @@ function Header({ model }: { model: TrainingCampDetailModel }) {
           width={w(60)}
           border={`2px solid ${colour('white')}`}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <div className={styles.column}>
           <span
             className={`${styles.ellipsis} ${styles.bold}`}
             style={{ maxWidth: w(150), fontSize: sp(17) }}
@@ -136,9 +136,7 @@ function Lists({ model }: { model: TrainingCampDetailModel }) {
         {onTasks
           ? model.shownTasks.map((t, i) => (
               <div key={`t-${t.id}-${i}`} className={styles.listRow} style={row} data-testid="camp-task">
-                <span className={styles.ellipsis} style={{ flex: 1 }}>
-                  {t.title}
-                </span>
+                <span className={`${styles.ellipsis} ${styles.grow}`}>{t.title}</span>
                 <span className={t.status === 3 ? styles.done : styles.grey} style={{ fontSize: sp(12) }}>
                   {taskStatusText(t.status)}
                 </span>

@@ -20,6 +20,9 @@ export class SelectSchoolViewModel extends ViewStateModel {
   private regionFirstDone = false;
   /** The first search page of the current text has been handled. */
   private searchFirstDone = false;
+  /** A load-more of the list is on its way. */
+  private regionLoading = false;
+  private searchLoading = false;
 
   constructor(
     readonly type: number,
@@ -65,12 +68,16 @@ export class SelectSchoolViewModel extends ViewStateModel {
 
   /** The region list does not end yet: a pull-up would ask for another page. */
   get regionHasMore(): boolean {
-    return !this.regionNoMore && canAskMore(this.regionSchools.length, this.regionPage);
+    return (
+      this.regionLoading || (!this.regionNoMore && canAskMore(this.regionSchools.length, this.regionPage))
+    );
   }
 
   /** The search list does not end yet. */
   get searchHasMore(): boolean {
-    return !this.searchNoMore && canAskMore(this.foundSchools.length, this.searchPage);
+    return (
+      this.searchLoading || (!this.searchNoMore && canAskMore(this.foundSchools.length, this.searchPage))
+    );
   }
 
   readonly refresh = async (): Promise<void> => {
@@ -84,7 +91,13 @@ export class SelectSchoolViewModel extends ViewStateModel {
     if (!this.regionFirstDone || this.regionNoMore) return;
     if (canAskMore(this.regionSchools.length, this.regionPage)) {
       this.regionPage += 1;
-      await this.getSchools();
+      this.regionLoading = true;
+      try {
+        await this.getSchools();
+      } finally {
+        this.regionLoading = false;
+      }
+      this.notifyListeners();
     } else {
       this.regionNoMore = true;
       this.notifyListeners();
@@ -102,7 +115,13 @@ export class SelectSchoolViewModel extends ViewStateModel {
     if (!this.searchFirstDone || this.searchNoMore) return;
     if (canAskMore(this.foundSchools.length, this.searchPage)) {
       this.searchPage += 1;
-      await this.getSearchSchools();
+      this.searchLoading = true;
+      try {
+        await this.getSearchSchools();
+      } finally {
+        this.searchLoading = false;
+      }
+      this.notifyListeners();
     } else {
       this.searchNoMore = true;
       this.notifyListeners();

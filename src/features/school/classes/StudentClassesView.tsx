@@ -139,7 +139,7 @@ function ClassView({ model }: { model: StudentClassesViewModel }) {
         className={styles.header}
         style={{ width: w(345), height: h(85), margin: `${h(10)} auto`, gap: w(10) }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.grow}>
           <div data-role="school" className={`${styles.dim} ${styles.oneLine}`} style={{ fontSize: sp(14) }}>
             {school}
           </div>

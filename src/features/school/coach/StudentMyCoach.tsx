@@ -6,21 +6,21 @@ import { ModelPage } from '@/ui/ModelPage';
 import { WAvatar } from '@/ui/WAvatar';
 import { Gaps } from '@/ui/theme/Gaps';
 import { StudentCoachViewModel } from './StudentCoachViewModel';
+import styles from './coach.module.css';
 
 function Body({ model }: { model: StudentCoachViewModel }) {
   const coaches = useModelSelector(model, (m) => m.coaches);
   if (coaches.length === 0) return null;
   return (
-    <div data-testid="coach-list" style={{ background: 'var(--c-white)', minHeight: '100%' }}>
+    <div data-testid="coach-list" className={styles.list}>
       {coaches.map((c, i) => (
         <Fragment key={`${c.id}-${i}`}>
           {i > 0 && Gaps.hLineC}
-          <div
-            data-testid="coach-row"
-            style={{ display: 'flex', alignItems: 'center', padding: w(12), gap: w(10) }}
-          >
+          <div data-testid="coach-row" className={styles.row} style={{ padding: w(12), gap: w(10) }}>
             <WAvatar url={c.avatar} />
-            <span style={{ fontSize: sp(14), color: 'var(--c-title)' }}>{c.name}</span>
+            <span className={styles.name} style={{ fontSize: sp(14) }}>
+              {c.name}
+            </span>
           </div>
         </Fragment>
       ))}

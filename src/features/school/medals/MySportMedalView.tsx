@@ -107,7 +107,7 @@ function Tabs({ model }: { model: MySportMedalViewModel }) {
             >
               {bean.title}
             </span>
-            <span style={{ height: 3, display: 'flex', justifyContent: 'center' }}>
+            <span className={styles.tabBarBox}>
               {on && <span className={styles.tabBar} style={{ width: w(25), height: 3 }} />}
             </span>
           </button>

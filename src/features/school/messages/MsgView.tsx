@@ -74,7 +74,7 @@ function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachAppl
       break;
     case 'agreed':
       actions = (
-        <div className={styles.actions} style={{ justifyContent: 'space-between' }}>
+        <div className={`${styles.actions} ${styles.spread}`}>
           {pill('已同意', Colours.buttonGradient)}
           <span style={CStyle.small({ color: Colours.grey })}>{item.audit_time ?? ''}</span>
         </div>
@@ -98,7 +98,7 @@ function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachAppl
       break;
   }
   return (
-    <div data-testid="apply-row" style={{ display: 'flex', alignItems: 'flex-start', gap: w(5) }}>
+    <div data-testid="apply-row" className={styles.applyRow} style={{ gap: w(5) }}>
       <WAvatar url={t.avatar} width={w(45)} />
       <div className={styles.card} style={{ padding: `${h(10)} ${w(10)}` }}>
         <div className={styles.line1}>
@@ -138,7 +138,7 @@ function MessageRow({ item, index, dated }: { item: MsgItemJson; index: number; 
       ) : (
         Gaps.vBox(h(15))
       )}
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+      <div className={styles.messageLine}>
         <div className={styles.bell} style={{ width: w(45), height: w(45) }}>
           <svg viewBox="0 0 24 24" width="55%" height="55%" aria-hidden="true" fill="currentColor">
             <path d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22Zm7-6V11a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1l-2-2Z" />

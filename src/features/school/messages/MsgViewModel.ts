@@ -77,9 +77,9 @@ export class MsgViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** A pull-up would ask for another page: the list does not end yet. */
+  /** A page is on its way, or a pull-up would ask for another: the list does not end yet. */
   get hasMore(): boolean {
-    return this.footer !== 'noMore' && this.canAskMore();
+    return this.footer === 'loading' || (this.footer !== 'noMore' && this.canAskMore());
   }
 
   private canAskMore(): boolean {

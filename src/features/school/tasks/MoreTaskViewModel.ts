@@ -11,6 +11,7 @@ export class MoreTaskViewModel extends ViewStateModel {
   tasks: readonly TaskData[] = [];
   noMore = false;
   private firstDone = false;
+  private loadingMore = false;
 
   constructor(
     readonly kind: number,
@@ -46,9 +47,9 @@ export class MoreTaskViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** The paging rule would ask for another page: the list does not end yet. */
+  /** A page is on its way, or the paging rule would ask for another: the list does not end yet. */
   get hasMore(): boolean {
-    return !this.noMore && this.canAskMore();
+    return this.loadingMore || (!this.noMore && this.canAskMore());
   }
 
   private canAskMore(): boolean {
@@ -65,7 +66,13 @@ export class MoreTaskViewModel extends ViewStateModel {
     if (!this.firstDone || this.noMore) return;
     if (this.canAskMore()) {
       this.page += 1;
-      await this.getTasks('load');
+      this.loadingMore = true;
+      try {
+        await this.getTasks('load');
+      } finally {
+        this.loadingMore = false;
+      }
+      this.notifyListeners();
     } else {
       this.noMore = true;
       this.notifyListeners();
