@@ -223,3 +223,20 @@ describe('leaving and joining', () => {
     CData.get().currentChild = null;
   });
 });
+
+describe('a reply that never comes', () => {
+  it('the class page that is closed takes its "请稍等" overlay with it', async () => {
+    signedIn();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    const m = new StudentClassesViewModel(null);
+    m.start();
+    await vi.waitFor(() => expect(ALoading.count).toBe(2));
+    m.dispose();
+    await vi.waitFor(() => expect([ALoading.count, ALoading.visible]).toEqual([0, false]));
+  });
+});
