@@ -19,6 +19,7 @@ import {
   table,
 } from './lib';
 import { MsgViewModel } from '../src/features/school/messages/MsgViewModel';
+import { readMsgItem } from '../src/features/school/messages/MsgItemJson';
 
 const COUNT = 1000;
 
@@ -41,7 +42,7 @@ it('applies page 50 about as fast as page 2', () => {
     for (let p = 1; p <= 50; p++) {
       const page = Array.from({ length: 20 }, (_, i) => message(p * 100 + i));
       const t = performance.now();
-      m.applyPage(page);
+      m.applyPage(page.map(readMsgItem));
       const dt = performance.now() - t;
       if (p === 2) second += dt;
       if (p === 50) fiftieth += dt;

@@ -1,99 +1,181 @@
-// The server paths of the school area: one function per path, fields in the server's order.
+// The server paths of the school area: one function per path, fields in the server's order, each
+// reply read once into its records.
 import { Network } from '@/core/Network';
-import type { Json_base } from '@/core/Json_base';
+import { JsonReadError } from '@/core/Json_base';
+import { parseOrderedJson } from '@/core/orderedJson';
+import { ackReply, readReply, readRows, type Reply } from '@/core/Reply';
+import { Badge } from '@/models/Badge';
+import { MedalBean, MyMedalBean } from '@/models/Medals';
+import { asObject } from '@/models/strictRead';
+import { StudentMyStatisticsJson } from '@/features/sport';
+import {
+  readCampList,
+  readCampOther,
+  readJoinCamp,
+  readMembers,
+  readTaskReply,
+  type CampOtherDetailJson,
+  type CampMembersPage,
+  type CampTasksPage,
+  type JoinCampBean,
+  type TrainingCampManageJson,
+} from './camps/campModels';
+import {
+  readClassesInfo,
+  readMember,
+  type StudentClassesInfoJson,
+  type StudentClassesMemberJson,
+} from './classes/classModels';
+import { readCoachApplyList, type CoachApplyItem } from './messages/CoachApplyItem';
+import { readMsgItem, type MsgItemJson } from './messages/MsgItemJson';
+import { MyViewHeart, readCoaches, readHelp, type HelpJson, type StudentMyCoachJson } from './my/myModels';
+import { readTaskRelationBean, type TaskRelationBean } from './tasks/TaskRelationBean';
+import { readStudentMyTaskJson, type StudentMyTaskJson } from './tasks/taskModels';
 
-type Reply = Promise<Json_base>;
+type Answer<T> = Promise<Reply<T>>;
 const shown = { showLoading: true, showSvcError: true } as const;
 /** Medal paths run without the overlay. */
 const quiet = { showSvcError: true } as const;
 
+function schoolName(v: unknown): string {
+  if (typeof v !== 'string') throw new JsonReadError('school is not a text');
+  return v;
+}
+
 export const schoolApi = {
-  applyList(): Reply {
-    return Network.post('user/apply_list', { ...shown });
+  async applyList(): Answer<CoachApplyItem[]> {
+    return readReply(await Network.post('user/apply_list', { ...shown }), readCoachApplyList);
   },
   /** `refuseReason` null goes out as the bare key (agreeing). */
-  applyHandle(id: number, status: number, refuseReason: string | null): Reply {
-    return Network.post('user/apply_handle', { data: { id, status, refuseReason }, ...shown });
+  async applyHandle(id: number, status: number, refuseReason: string | null): Answer<null> {
+    return ackReply(
+      await Network.post('user/apply_handle', { data: { id, status, refuseReason }, ...shown }),
+    );
   },
-  getMsgs(page: number): Reply {
-    return Network.post('msg/getMsgs', { data: { page }, ...shown });
+  /** One page of system messages; an unreadable message is left out. */
+  async getMsgs(page: number): Answer<MsgItemJson[]> {
+    return readReply(await Network.post('msg/getMsgs', { data: { page }, ...shown }), (data) =>
+      readRows(data, readMsgItem),
+    );
   },
-  badgeLog(childId: number | null): Reply {
+  async badgeLog(childId: number | null): Answer<MyMedalBean> {
     // The record's dates keep the order of the reply text.
-    return Network.post('V200.Badge/badgeLog', { data: { childId }, ...quiet, withText: true });
+    const reply = await Network.post('V200.Badge/badgeLog', { data: { childId }, ...quiet, withText: true });
+    return readReply(reply, (_data, r) => {
+      const root = parseOrderedJson(r.text ?? '');
+      if (!(root instanceof Map)) throw new JsonReadError('reply is not an object');
+      return MyMedalBean.fromOrdered(root.get('data') ?? null);
+    });
   },
-  badgeList(childId: number | null): Reply {
-    return Network.post('V200.Badge/badgeList', { data: { childId }, ...quiet });
+  async badgeList(childId: number | null): Answer<MedalBean[]> {
+    return readReply(await Network.post('V200.Badge/badgeList', { data: { childId }, ...quiet }), (data) =>
+      readRows(data, (m) => MedalBean.fromJson(asObject(m, 'category'))),
+    );
   },
-  medalNotices(childId: number | null): Reply {
-    return Network.post('user/popupNotification', { data: { type: 2, childId }, ...quiet });
+  async medalNotices(childId: number | null): Answer<Badge[]> {
+    const reply = await Network.post('user/popupNotification', { data: { type: 2, childId }, ...quiet });
+    return readReply(reply, (data) => readRows(data, (m) => Badge.fromJson(asObject(m, 'medal notice'))));
   },
   /** The task page's first pages. */
-  missionFirstPage(childId: number | null, type: number, missionType: number): Reply {
-    return Network.post('student/student_mission', {
+  async missionFirstPage(
+    childId: number | null,
+    type: number,
+    missionType: number,
+  ): Answer<StudentMyTaskJson> {
+    const reply = await Network.post('student/student_mission', {
       data: { childId, page: 1, pagesize: 20, type, missionType },
       ...shown,
     });
+    return readReply(reply, readStudentMyTaskJson);
   },
   /** The more-tasks page's pages: the same path, its own field order. */
-  missionPage(page: number, type: number, childId: number | null, missionType: number): Reply {
-    return Network.post('student/student_mission', {
+  async missionPage(
+    page: number,
+    type: number,
+    childId: number | null,
+    missionType: number,
+  ): Answer<StudentMyTaskJson> {
+    const reply = await Network.post('student/student_mission', {
       data: { page, pagesize: 20, type, childId, missionType },
       ...shown,
     });
+    return readReply(reply, readStudentMyTaskJson);
   },
-  taskMotion(studentId: number, taskDayId: number): Reply {
-    return Network.post('student/taskMotion', { data: { studentId, taskDayId }, ...shown });
+  async taskMotion(studentId: number, taskDayId: number): Answer<TaskRelationBean[]> {
+    const reply = await Network.post('student/taskMotion', { data: { studentId, taskDayId }, ...shown });
+    return readReply(reply, (data) => readRows(data, readTaskRelationBean));
   },
   /** The path keeps its leading slash: the address has two slashes after the base. */
-  schoolList(keywords: string, types: string, pageNum: number): Reply {
-    return Network.post('/index/getSchoolList', {
+  async schoolList(keywords: string, types: string, pageNum: number): Answer<string[]> {
+    const reply = await Network.post('/index/getSchoolList', {
       data: { keywords, types, page_num: pageNum, page_size: 20 },
       ...shown,
     });
+    return readReply(reply, (data) => readRows(data, schoolName));
   },
-  myClasses(childId: number | null): Reply {
-    return Network.post('student/myClasses', { data: { childId }, ...shown });
+  async myClasses(childId: number | null): Answer<StudentClassesInfoJson> {
+    return readReply(
+      await Network.post('student/myClasses', { data: { childId }, ...shown }),
+      readClassesInfo,
+    );
   },
-  myClassesInfo(page: number, type: number, childId: number | null): Reply {
-    return Network.post('student/myClassesInfo', { data: { page, type, childId }, ...shown });
+  async myClassesInfo(
+    page: number,
+    type: number,
+    childId: number | null,
+  ): Answer<StudentClassesMemberJson[]> {
+    const reply = await Network.post('student/myClassesInfo', { data: { page, type, childId }, ...shown });
+    return readReply(reply, (data) => readRows(data, readMember));
   },
   /** The "我的" tab's totals: an empty form, unlike "我的数据". */
-  myTotals(): Reply {
-    return Network.post('student/student_statistics', { ...shown });
+  async myTotals(): Answer<StudentMyStatisticsJson> {
+    return readReply(await Network.post('student/student_statistics', { ...shown }), (data) =>
+      StudentMyStatisticsJson.fromJson(data),
+    );
   },
-  lastHeartRate(): Reply {
-    return Network.post('user/last_heartRate', { ...shown });
+  /** Null when the server has no reading yet. */
+  async lastHeartRate(): Answer<MyViewHeart | null> {
+    return readReply(await Network.post('user/last_heartRate', { ...shown }), (data) =>
+      data === null ? null : MyViewHeart.fromJson(data),
+    );
   },
-  help(): Reply {
-    return Network.post('index/help', { ...quiet });
+  async help(): Answer<Map<string, HelpJson[]>> {
+    return readReply(await Network.post('index/help', { ...quiet }), readHelp);
   },
-  myCoach(childId: number | null): Reply {
-    return Network.post('user/my_coach', { data: { childId }, ...shown });
+  async myCoach(childId: number | null): Answer<StudentMyCoachJson[]> {
+    return readReply(await Network.post('user/my_coach', { data: { childId }, ...shown }), readCoaches);
   },
-  campList(childId: number | null): Reply {
-    return Network.post('student/camp_list', { data: { childId }, ...shown });
+  async campList(childId: number | null): Answer<TrainingCampManageJson[]> {
+    return readReply(await Network.post('student/camp_list', { data: { childId }, ...shown }), readCampList);
   },
-  campOther(campId: number, childId: number | null): Reply {
-    return Network.post('student/camp_other', { data: { camp_id: campId, childId }, ...shown });
+  async campOther(campId: number, childId: number | null): Answer<CampOtherDetailJson> {
+    const reply = await Network.post('student/camp_other', { data: { camp_id: campId, childId }, ...shown });
+    return readReply(reply, readCampOther);
   },
-  campUser(page: number, campId: number, childId: number | null): Reply {
-    return Network.post('student/camp_user', {
+  async campUser(page: number, campId: number, childId: number | null): Answer<CampMembersPage> {
+    const reply = await Network.post('student/camp_user', {
       data: { page, camp_id: campId, pageSize: 100, childId },
       ...shown,
     });
+    return readReply(reply, readMembers);
   },
-  campTask(page: number, campId: number, childId: number | null): Reply {
-    return Network.post('student/camp_task', {
+  async campTask(page: number, campId: number, childId: number | null): Answer<CampTasksPage> {
+    const reply = await Network.post('student/camp_task', {
       data: { page, camp_id: campId, pageSize: 100, childId },
       ...shown,
     });
+    return readReply(reply, readTaskReply);
   },
   /** The code goes out as typed (leading zeros kept); no error toast. */
-  campInfo(discernId: string): Reply {
-    return Network.post('user/campInfo', { data: { discernId }, showLoading: true, showSvcError: false });
+  async campInfo(discernId: string): Answer<JoinCampBean> {
+    const reply = await Network.post('user/campInfo', {
+      data: { discernId },
+      showLoading: true,
+      showSvcError: false,
+    });
+    return readReply(reply, readJoinCamp);
   },
-  addCamp(campId: number, discernId: string, childId: number | null): Reply {
-    return Network.post('user/addCamp', { data: { campId, discernId, childId }, ...shown });
+  async addCamp(campId: number, discernId: string, childId: number | null): Answer<null> {
+    return ackReply(await Network.post('user/addCamp', { data: { campId, discernId, childId }, ...shown }));
   },
 };

@@ -107,6 +107,9 @@ export const palette = {
   sleepDeep: 0xff5f25d6,
   /** The REM stage of sleep, and the second place of a check-in board. */
   amber: 0xffffaa00,
+  // school
+  /** Secondary text of task rows and chosen form values. */
+  textSubtle: 0xff5c6066,
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -1,13 +1,14 @@
 // A training camp: the header band with its figures, the coach, and the members or the tasks.
-import { IonPage } from '@ionic/react';
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { WFailure } from '@/core/WInit';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
+import { ModelPage } from '@/ui/ModelPage';
 import { taskStatusText } from './campModels';
 import { TrainingCampDetailModel } from './campViewModels';
+import { colour } from '@/ui/theme/tokens';
 import styles from './camps.module.css';
 
 const figure = (n: number | null | undefined) => String(n ?? 0);
@@ -38,8 +39,13 @@ function Header({ model }: { model: TrainingCampDetailModel }) {
     <div className={styles.band} style={{ padding: `0 ${w(16)} ${h(16)}` }} data-testid="camp-band">
       <BackArrow />
       <div className={styles.campRow} style={{ gap: w(12) }}>
-        <WAvatar url={header?.camp?.avatar} sex={coachSex} width={w(60)} border="2px solid #fff" />
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <WAvatar
+          url={header?.camp?.avatar}
+          sex={coachSex}
+          width={w(60)}
+          border={`2px solid ${colour('white')}`}
+        />
+        <div className={styles.column}>
           <span
             className={`${styles.ellipsis} ${styles.bold}`}
             style={{ maxWidth: w(150), fontSize: sp(17) }}
@@ -130,9 +136,7 @@ function Lists({ model }: { model: TrainingCampDetailModel }) {
         {onTasks
           ? model.shownTasks.map((t, i) => (
               <div key={`t-${t.id}-${i}`} className={styles.listRow} style={row} data-testid="camp-task">
-                <span className={styles.ellipsis} style={{ flex: 1 }}>
-                  {t.title}
-                </span>
+                <span className={`${styles.ellipsis} ${styles.grow}`}>{t.title}</span>
                 <span className={t.status === 3 ? styles.done : styles.grey} style={{ fontSize: sp(12) }}>
                   {taskStatusText(t.status)}
                 </span>
@@ -149,22 +153,24 @@ function Lists({ model }: { model: TrainingCampDetailModel }) {
   );
 }
 
+/** A way back while the camp has not loaded. */
+function Waiting() {
+  return (
+    <div
+      className={`${styles.band} ${styles.waitingBand}`}
+      style={{ padding: `0 ${w(16)}` }}
+      data-testid="camp-waiting"
+    >
+      <span className={styles.darkArrow}>
+        <BackArrow />
+      </span>
+    </div>
+  );
+}
+
 function Body({ model }: { model: TrainingCampDetailModel }) {
   const loaded = useModelSelector(model, (m) => m.loaded);
-  if (!loaded) {
-    // A way back while the members have not loaded.
-    return (
-      <div
-        className={styles.band}
-        style={{ padding: `0 ${w(16)}`, background: 'none' }}
-        data-testid="camp-waiting"
-      >
-        <span style={{ filter: 'invert(1)', display: 'flex' }}>
-          <BackArrow />
-        </span>
-      </div>
-    );
-  }
+  if (!loaded) return <Waiting />;
   return (
     <>
       <Header model={model} />
@@ -181,16 +187,22 @@ export default function TrainingCampDetail({
   campId: number;
   childId?: number | null;
 }) {
-  const [model] = useState(() => new TrainingCampDetailModel(campId, childId));
   return (
-    <IonPage>
-      <div className={styles.page}>
-        <ProviderSelectorWidget
-          model={model}
-          onReady={() => void model.initData()}
-          builder={(m) => <Body model={m} />}
-        />
-      </div>
-    </IonPage>
+    <ModelPage
+      create={() => new TrainingCampDetailModel(campId, childId)}
+      onReady={(m) => void m.initData()}
+      titleBar={null}
+      scroll={false}
+      contentClassName={styles.page}
+      loading={() => <Waiting />}
+      failure={(error, retry) => (
+        <>
+          <Waiting />
+          <WFailure onRetry={retry} text={failureText(error)} />
+        </>
+      )}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

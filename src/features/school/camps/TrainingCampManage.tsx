@@ -1,11 +1,11 @@
 // "训练营": the camps of a student; a row opens the camp, the button looks a camp up by its code.
 import { createElement, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { NetImage } from '@/ui/NetImage';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { smallButton } from '@/ui/buttons';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
 import { CampView, TrainingCampDetail } from '../pages';
@@ -86,17 +86,14 @@ export default function TrainingCampManage({ childId = null }: { childId?: numbe
     });
   };
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.getData()}
-      builder={(m) => (
-        <PageShell
-          title="训练营"
-          titleBar={{ right: smallButton(findCamp, '加入训练营', { width: w(110) }) }}
-        >
-          <Body model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => model}
+      onReady={(m) => void m.getData()}
+      title="训练营"
+      titleBar={{ right: smallButton(findCamp, '加入训练营', { width: w(110) }) }}
+      loading={() => null}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

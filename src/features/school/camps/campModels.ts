@@ -1,4 +1,5 @@
 // The training camp records: the list, the detail's header, members and tasks, and the lookup.
+import { readRows } from '@/core/Reply';
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
 import { asObject, optInt, optObject, optText, reqInt, reqText } from '@/models/strictRead';
 
@@ -22,8 +23,7 @@ export interface TrainingCampManageJson {
 }
 
 export function readCampList(data: unknown): TrainingCampManageJson[] {
-  if (!Array.isArray(data)) throw new JsonReadError('camp list is not a list');
-  return data.map((e) => {
+  return readRows(data, (e) => {
     const m = asObject(e, 'camp');
     const c = asObject(m.coach, 'coach');
     return {
@@ -104,12 +104,17 @@ export interface TrainingCampDetailMemberJson {
   phone: string;
 }
 
-export function readMembers(data: unknown): { count: number; list: TrainingCampDetailMemberJson[] } {
+export interface CampMembersPage {
+  count: number;
+  list: TrainingCampDetailMemberJson[];
+}
+
+export function readMembers(data: unknown): CampMembersPage {
   const m = asObject(data, 'members');
   if (!Array.isArray(m.list)) throw new JsonReadError('list is not a list');
   return {
     count: reqInt(m, 'count'),
-    list: m.list.map((e) => {
+    list: readRows(m.list, (e) => {
       const r = asObject(e, 'member');
       return {
         uid: reqInt(r, 'uid'),
@@ -132,7 +137,7 @@ export interface TrainingCampDetailTaskJson {
 
 function readTasks(v: unknown, what: string): TrainingCampDetailTaskJson[] {
   if (!Array.isArray(v)) throw new JsonReadError(`${what} is not a list`);
-  return v.map((e) => {
+  return readRows(v, (e) => {
     const r = asObject(e, 'task');
     return {
       id: reqInt(r, 'id'),
@@ -144,10 +149,12 @@ function readTasks(v: unknown, what: string): TrainingCampDetailTaskJson[] {
   });
 }
 
-export function readTaskReply(data: unknown): {
+export interface CampTasksPage {
   data1: TrainingCampDetailTaskJson[];
   data2: TrainingCampDetailTaskJson[];
-} {
+}
+
+export function readTaskReply(data: unknown): CampTasksPage {
   const m = asObject(data, 'tasks');
   return { data1: readTasks(m.data1, 'data1'), data2: readTasks(m.data2, 'data2') };
 }

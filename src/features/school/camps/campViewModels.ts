@@ -1,53 +1,39 @@
 // The view-models of the camp list, the camp detail and the camp lookup.
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { diag } from '@/config/diag';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { schoolApi } from '../api';
-import {
-  readCampList,
-  readCampOther,
-  readJoinCamp,
-  readMembers,
-  readTaskReply,
-  type CampOtherDetailJson,
-  type JoinCampBean,
-  type TrainingCampDetailMemberJson,
-  type TrainingCampDetailTaskJson,
-  type TrainingCampManageJson,
+import type {
+  CampOtherDetailJson,
+  JoinCampBean,
+  TrainingCampDetailMemberJson,
+  TrainingCampDetailTaskJson,
+  TrainingCampManageJson,
 } from './campModels';
 
-/** Reads a reply's data, or logs and gives null when it does not read. */
-function readOr<T>(what: string, read: () => T): T | null {
-  try {
-    return read();
-  } catch (e) {
-    diag(`${what}无法读取`, e);
-    return null;
-  }
-}
-
-export class TrainingCampManageModel extends ChangeNotifier {
+export class TrainingCampManageModel extends ViewStateModel {
   camps: readonly TrainingCampManageJson[] = [];
 
   constructor(readonly childId: number | null) {
     super();
   }
 
+  /** The list is the page's load; after a join it loads again. */
   async getData(): Promise<void> {
-    const reply = await schoolApi.campList(this.childId);
-    if (reply.code !== 0) return;
-    const camps = readOr('训练营列表', () => readCampList(reply.data));
-    if (!camps) return;
-    this.camps = camps;
-    this.notifyListeners();
+    await this.loadFrom(
+      () => schoolApi.campList(this.childId),
+      (camps) => {
+        this.camps = camps;
+      },
+      { isEmpty: () => false },
+    );
   }
 }
 
 /** Rows a page of the camp detail's lists holds. */
 export const CAMP_PAGE_SIZE = 100;
 
-export class TrainingCampDetailModel extends ChangeNotifier {
+export class TrainingCampDetailModel extends ViewStateModel {
   currentTabIndex = 0;
   loaded = false;
   header: CampOtherDetailJson | null = null;
@@ -64,18 +50,20 @@ export class TrainingCampDetailModel extends ChangeNotifier {
     super();
   }
 
+  /** The camp's header is the page's load (its failure view retries it), then the members. */
   async initData(): Promise<void> {
     await this.getCampDetail();
     await this.getMember();
   }
 
   async getCampDetail(): Promise<void> {
-    const reply = await schoolApi.campOther(this.campId, this.childId);
-    if (reply.code !== 0) return;
-    const header = readOr('训练营信息', () => readCampOther(reply.data));
-    if (!header) return;
-    this.header = header;
-    this.notifyListeners();
+    await this.loadFrom(
+      () => schoolApi.campOther(this.campId, this.childId),
+      (header) => {
+        this.header = header;
+      },
+      { isEmpty: () => false },
+    );
   }
 
   /** Whole page numbers: the next page after the full pages held. */
@@ -87,10 +75,9 @@ export class TrainingCampDetailModel extends ChangeNotifier {
   }
 
   async getMember(): Promise<void> {
-    const reply = await schoolApi.campUser(this.memberPage, this.campId, this.childId);
-    if (reply.code !== 0) return;
-    const page = readOr('训练营成员', () => readMembers(reply.data));
-    if (!page) return;
+    const reply = await this.owned(() => schoolApi.campUser(this.memberPage, this.campId, this.childId));
+    if (!reply.ok) return;
+    const page = reply.value;
     const held = new Set(this.members.map((m) => m.uid));
     const added = page.list.filter((m) => !held.has(m.uid) && held.add(m.uid));
     this.members = [...this.members, ...added];
@@ -100,10 +87,9 @@ export class TrainingCampDetailModel extends ChangeNotifier {
   }
 
   async getTask(): Promise<void> {
-    const reply = await schoolApi.campTask(this.taskPage, this.campId, this.childId);
-    if (reply.code !== 0) return;
-    const page = readOr('训练营任务', () => readTaskReply(reply.data));
-    if (!page) return;
+    const reply = await this.owned(() => schoolApi.campTask(this.taskPage, this.campId, this.childId));
+    if (!reply.ok) return;
+    const page = reply.value;
     const held = new Set(this.data2.map((t) => t.id));
     this.data1 = page.data1;
     this.data2 = [...this.data2, ...page.data2.filter((t) => !held.has(t.id) && held.add(t.id))];
@@ -121,7 +107,7 @@ export class TrainingCampDetailModel extends ChangeNotifier {
   }
 }
 
-export class CampViewModel extends ChangeNotifier {
+export class CampViewModel extends ViewStateModel {
   camp: JoinCampBean | null = null;
 
   constructor(
@@ -131,21 +117,22 @@ export class CampViewModel extends ChangeNotifier {
     super();
   }
 
+  /** A camp that is not found (or does not read) shows the page's failure view. */
   async lookUp(): Promise<void> {
-    const reply = await schoolApi.campInfo(this.discernId);
-    if (reply.code !== 0) return;
-    const camp = readOr('训练营', () => readJoinCamp(reply.data));
-    if (!camp) return;
-    this.camp = camp;
-    this.notifyListeners();
+    await this.loadFrom(
+      () => schoolApi.campInfo(this.discernId),
+      (camp) => {
+        this.camp = camp;
+      },
+    );
   }
 
-  /** Every tap sends again; on success the page closes with true. */
-  async join(): Promise<void> {
+  /** One request at a time; on success the page closes with true. */
+  readonly join = this.submitAction(async () => {
     if (!this.camp) return;
     const reply = await schoolApi.addCamp(this.camp.id, this.discernId, this.childId);
-    if (reply.code !== 0) return;
+    if (!reply.ok) return;
     showToast('申请成功');
     RouterUtil.pop({ params: true });
-  }
+  });
 }

@@ -1,11 +1,10 @@
 // "学校选择": the region's schools while the field is empty, the name search otherwise. A tap
 // closes the page with the name; the back control gives null.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { PagedList } from '@/ui/PagedList';
 import { SelectSchoolViewModel } from './SelectSchoolViewModel';
 import styles from './classes.module.css';
@@ -60,7 +59,7 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
           <PagedList
             key="search"
             items={model.foundSchools}
-            hasMore={!model.searchNoMore}
+            hasMore={model.searchHasMore}
             onRefresh={model.refreshSearch}
             onLoadMore={model.loadSearch}
             renderItem={schoolRow}
@@ -69,7 +68,7 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
           <PagedList
             key="region"
             items={model.regionSchools}
-            hasMore={!model.regionNoMore}
+            hasMore={model.regionHasMore}
             onRefresh={model.refresh}
             onLoadMore={model.load}
             renderItem={schoolRow}
@@ -81,16 +80,15 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
 }
 
 export default function SelectSchoolView({ type, region }: SelectSchoolViewProps) {
-  const [model] = useState(() => new SelectSchoolViewModel(type, region));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.init()}
-      builder={(m) => (
-        <PageShell title="学校选择" scroll={false}>
-          <Body model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new SelectSchoolViewModel(type, region)}
+      onReady={(m) => void m.init()}
+      title="学校选择"
+      scroll={false}
+      loading={() => null}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

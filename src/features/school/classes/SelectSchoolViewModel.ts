@@ -1,19 +1,14 @@
 // School search: the region's schools page by page, and a name search started afresh at every
 // change of the text. A search reply is applied only while the field still holds its text.
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { JsonReadError } from '@/core/Json_base';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { schoolApi } from '../api';
-import { diag } from '@/config/diag';
 
 const PAGE_SIZE = 20;
 
-function namesOf(data: unknown): string[] {
-  if (!Array.isArray(data) || !data.every((x) => typeof x === 'string'))
-    throw new JsonReadError('school list is not a list of texts');
-  return data as string[];
-}
+/** The paging rule: a pull-up asks for another page while every page counted came full. */
+const canAskMore = (held: number, page: number): boolean => Math.floor(held / PAGE_SIZE) >= page;
 
-export class SelectSchoolViewModel extends ChangeNotifier {
+export class SelectSchoolViewModel extends ViewStateModel {
   regionPage = 1;
   searchPage = 1;
   regionSchools: readonly string[] = [];
@@ -25,6 +20,9 @@ export class SelectSchoolViewModel extends ChangeNotifier {
   private regionFirstDone = false;
   /** The first search page of the current text has been handled. */
   private searchFirstDone = false;
+  /** A load-more of the list is on its way. */
+  private regionLoading = false;
+  private searchLoading = false;
 
   constructor(
     readonly type: number,
@@ -33,40 +31,53 @@ export class SelectSchoolViewModel extends ChangeNotifier {
     super();
   }
 
+  /** The region's first page is the page's load: its failure view retries it. */
   async init(): Promise<void> {
-    await this.getSchools();
+    await this.loadFrom(
+      () => this.regionPageCall(),
+      (names) => {
+        this.regionSchools = [...this.regionSchools, ...names];
+      },
+      { isEmpty: () => false },
+    );
     this.regionFirstDone = true;
   }
 
-  /** One page of the region's schools; never rejects. */
+  private regionPageCall() {
+    return schoolApi.schoolList(this.region, this.type === 0 ? '141203' : '141202', this.regionPage);
+  }
+
+  /** One page of the region's schools; never rejects. A name that does not read is left out. */
   async getSchools(): Promise<void> {
-    try {
-      const reply = await schoolApi.schoolList(
-        this.region,
-        this.type === 0 ? '141203' : '141202',
-        this.regionPage,
-      );
-      if (reply.code === 0) this.regionSchools = [...this.regionSchools, ...namesOf(reply.data)];
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-      return;
-    }
+    const reply = await this.owned(() => this.regionPageCall());
+    if (reply.ok) this.regionSchools = [...this.regionSchools, ...reply.value];
     this.notifyListeners();
   }
 
   /** One page of the name search for the current text; a reply to an older text is dropped. */
   async getSearchSchools(): Promise<void> {
     const asked = this.text;
-    try {
-      const reply = await schoolApi.schoolList(`${this.region}${asked}学校`, '140000', this.searchPage);
-      if (this.text !== asked) return;
-      this.searchFirstDone = true;
-      if (reply.code === 0) this.foundSchools = [...this.foundSchools, ...namesOf(reply.data)];
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-      return;
-    }
+    const reply = await this.owned(() =>
+      schoolApi.schoolList(`${this.region}${asked}学校`, '140000', this.searchPage),
+    );
+    if (this.text !== asked) return;
+    this.searchFirstDone = true;
+    if (reply.ok) this.foundSchools = [...this.foundSchools, ...reply.value];
     this.notifyListeners();
+  }
+
+  /** The region list does not end yet: a pull-up would ask for another page. */
+  get regionHasMore(): boolean {
+    return (
+      this.regionLoading || (!this.regionNoMore && canAskMore(this.regionSchools.length, this.regionPage))
+    );
+  }
+
+  /** The search list does not end yet. */
+  get searchHasMore(): boolean {
+    return (
+      this.searchLoading || (!this.searchNoMore && canAskMore(this.foundSchools.length, this.searchPage))
+    );
   }
 
   readonly refresh = async (): Promise<void> => {
@@ -78,9 +89,15 @@ export class SelectSchoolViewModel extends ChangeNotifier {
 
   readonly load = async (): Promise<void> => {
     if (!this.regionFirstDone || this.regionNoMore) return;
-    if (Math.floor(this.regionSchools.length / PAGE_SIZE) >= this.regionPage) {
+    if (canAskMore(this.regionSchools.length, this.regionPage)) {
       this.regionPage += 1;
-      await this.getSchools();
+      this.regionLoading = true;
+      try {
+        await this.getSchools();
+      } finally {
+        this.regionLoading = false;
+      }
+      this.notifyListeners();
     } else {
       this.regionNoMore = true;
       this.notifyListeners();
@@ -96,9 +113,15 @@ export class SelectSchoolViewModel extends ChangeNotifier {
 
   readonly loadSearch = async (): Promise<void> => {
     if (!this.searchFirstDone || this.searchNoMore) return;
-    if (Math.floor(this.foundSchools.length / PAGE_SIZE) >= this.searchPage) {
+    if (canAskMore(this.foundSchools.length, this.searchPage)) {
       this.searchPage += 1;
-      await this.getSearchSchools();
+      this.searchLoading = true;
+      try {
+        await this.getSearchSchools();
+      } finally {
+        this.searchLoading = false;
+      }
+      this.notifyListeners();
     } else {
       this.searchNoMore = true;
       this.notifyListeners();

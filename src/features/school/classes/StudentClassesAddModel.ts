@@ -2,11 +2,9 @@
 // current child, and their save.
 import { ChildInfo } from '@/models/ChildInfo';
 import { createElement } from 'react';
-import { ALoading } from '@/core/ALoading';
-import { guarded } from '@/core/submitGuard';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
 import { CityType, WSelectCity } from '@/ui/dialogs/WSelectCity';
@@ -19,14 +17,15 @@ export const SAVE_PAUSE_MS = 1000;
 
 const orNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-export class StudentClassesAddModel extends ChangeNotifier {
+export class StudentClassesAddModel extends ViewStateModel {
   readonly grade: number;
   region: string | null;
   school: string | null;
   classes: string | null;
 
   constructor(readonly childId: number | null) {
-    super();
+    // Nothing to load: the form shows at once.
+    super({ viewState: ViewState.idle });
     const from = childId === null ? CData.getUserInfo() : CData.get().currentChild;
     this.grade = typeof from?.grade === 'number' ? from.grade : 0;
     this.region = orNull(from?.region);
@@ -76,9 +75,7 @@ export class StudentClassesAddModel extends ChangeNotifier {
   }
 
   /** One save at a time. */
-  readonly onSubmit = guarded(() => this.submit());
-
-  private async submit(): Promise<void> {
+  readonly onSubmit = this.submitAction(async () => {
     if (this.region === null) return showToast('请选择地区');
     if (this.school === null) return showToast('请选择学校');
     if (this.classes === null) return showToast('请选择班级');
@@ -91,16 +88,16 @@ export class StudentClassesAddModel extends ChangeNotifier {
       ],
       { childId: this.childId },
     );
-    if (reply.code !== 0) return;
+    if (!reply.ok) return;
     const child = CData.get().currentChild;
     if (this.childId !== null && child)
       CData.get().currentChild = Object.assign(new ChildInfo(), child, { region, school, classes });
-    ALoading.showLoading();
+    this.showLoading();
     try {
       await new Promise((r) => setTimeout(r, SAVE_PAUSE_MS));
     } finally {
-      ALoading.hideLoading();
+      this.hideLoading();
     }
     RouterUtil.pop();
-  }
+  });
 }

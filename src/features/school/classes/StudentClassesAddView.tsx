@@ -1,10 +1,8 @@
 // The joining page "我的班级": region, school and class, then "确定".
-import { useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { useModel } from '@/core/ProviderSelectorWidget';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { ModelPage } from '@/ui/ModelPage';
 import { bigButton, smallButton } from '@/ui/buttons';
 import { StudentClassesAddModel } from './StudentClassesAddModel';
 import styles from './classes.module.css';
@@ -13,56 +11,50 @@ export interface StudentClassesAddViewProps {
   childId: number | null;
 }
 
+const rowStyle = () => ({ height: h(60), gap: w(10), fontSize: sp(15) });
+
 const arrow = () =>
   AAssetImage.getImage('icon_r16', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' });
 
-export default function StudentClassesAddView({ childId }: StudentClassesAddViewProps) {
-  const [model] = useState(() => new StudentClassesAddModel(childId));
-  useModel(model);
-  const rowStyle = { height: h(60), gap: w(10), fontSize: sp(15) };
+/** A row that opens its picker; it shows the value chosen. */
+function PickRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
-    <IonPage>
-      <WHeadTitleBar title="我的班级" />
-      <div className={styles.form} style={{ padding: `0 ${w(24)}` }}>
-        <div className={styles.formRow} data-row="地区" style={{ ...rowStyle, cursor: 'default' }}>
-          {AAssetImage.getImage('icon_region_tag', {
-            imageWidth: w(20),
-            imageHeight: w(20),
-            bFitFill: 'contain',
-          })}
-          <span data-role="value" className={styles.value}>{`当前地区:${model.region ?? '未选择'}`}</span>
-          {smallButton(() => void model.onSelectRegion(), '修改')}
-        </div>
-        <button
-          type="button"
-          className={styles.formRow}
-          data-row="学校"
-          style={rowStyle}
-          onClick={() => void model.onSelectSchool()}
-        >
-          <span>学校</span>
-          <span data-role="value" className={styles.value} style={{ color: '#5c6066' }}>
-            {model.school ?? '未选择学校'}
-          </span>
-          {arrow()}
-        </button>
-        <button
-          type="button"
-          className={styles.formRow}
-          data-row="班级"
-          style={rowStyle}
-          onClick={() => void model.onSelectClasses()}
-        >
-          <span>班级</span>
-          <span data-role="value" className={styles.value} style={{ color: '#5c6066' }}>
-            {model.classes ?? '未选择'}
-          </span>
-          {arrow()}
-        </button>
-        <div className={styles.center} style={{ marginTop: h(30) }}>
-          {bigButton(() => void model.onSubmit(), '确定')}
-        </div>
+    <button type="button" className={styles.formRow} data-row={label} style={rowStyle()} onClick={onTap}>
+      <span>{label}</span>
+      <span data-role="value" className={`${styles.value} ${styles.chosen}`}>
+        {value}
+      </span>
+      {arrow()}
+    </button>
+  );
+}
+
+function Form({ model }: { model: StudentClassesAddModel }) {
+  useModel(model);
+  return (
+    <div className={styles.form} style={{ padding: `0 ${w(24)}` }}>
+      <div className={`${styles.formRow} ${styles.staticRow}`} data-row="地区" style={rowStyle()}>
+        {AAssetImage.getImage('icon_region_tag', {
+          imageWidth: w(20),
+          imageHeight: w(20),
+          bFitFill: 'contain',
+        })}
+        <span data-role="value" className={styles.value}>{`当前地区:${model.region ?? '未选择'}`}</span>
+        {smallButton(() => void model.onSelectRegion(), '修改')}
       </div>
-    </IonPage>
+      <PickRow label="学校" value={model.school ?? '未选择学校'} onTap={() => void model.onSelectSchool()} />
+      <PickRow label="班级" value={model.classes ?? '未选择'} onTap={() => void model.onSelectClasses()} />
+      <div className={styles.center} style={{ marginTop: h(30) }}>
+        {bigButton(() => void model.onSubmit(), '确定')}
+      </div>
+    </div>
+  );
+}
+
+export default function StudentClassesAddView({ childId }: StudentClassesAddViewProps) {
+  return (
+    <ModelPage create={() => new StudentClassesAddModel(childId)} title="我的班级" scroll={false}>
+      {(m) => <Form model={m} />}
+    </ModelPage>
   );
 }

@@ -1,14 +1,16 @@
 // "我的班级": the not-joined view with "立即加入", or the class with its teachers and members'
 // minutes by period, and "退出班级".
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonPage } from '@ionic/react';
 import { CData } from '@/core/CData';
-import { ProviderSelectorWidget, useModel } from '@/core/ProviderSelectorWidget';
+import { failureText, useModel } from '@/core/ProviderSelectorWidget';
+import { WFailure } from '@/core/WInit';
 import { h, hpx, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
+import { ModelPage } from '@/ui/ModelPage';
+import { useRefreshDefaults } from '@/ui/theme/RefreshConfiguration';
 import { StudentClassesViewModel } from './StudentClassesViewModel';
 import type { StudentClassesMemberJson, Teacher } from './classModels';
 import styles from './classes.module.css';
@@ -24,7 +26,7 @@ function NotJoined({ model }: { model: StudentClassesViewModel }) {
   return (
     <>
       <WHeadTitleBar title="我的班级" />
-      <div className={styles.center} style={{ flex: 1, background: '#ffffff' }}>
+      <div className={`${styles.center} ${styles.notJoined}`}>
         <div style={{ marginTop: h(30) }}>
           {AAssetImage.getImage('pic_nocls', {
             imageWidth: w(125),
@@ -32,22 +34,14 @@ function NotJoined({ model }: { model: StudentClassesViewModel }) {
             bFitFill: 'contain',
           })}
         </div>
-        <span style={{ color: '#8b8e92', fontSize: sp(14), marginTop: h(12) }}>尚未加入班级</span>
+        <span className={styles.notJoinedText} style={{ fontSize: sp(14), marginTop: h(12) }}>
+          尚未加入班级
+        </span>
         <button
           type="button"
-          className="big-button"
+          className={`big-button ${styles.joinButton}`}
           onClick={() => void model.addClasses()}
-          style={{
-            marginTop: h(30),
-            width: w(300),
-            height: h(40),
-            border: 'none',
-            borderRadius: 20,
-            color: '#ffffff',
-            fontSize: sp(15),
-            background: 'linear-gradient(to right, #77dcbc, #14cccc)',
-            cursor: 'pointer',
-          }}
+          style={{ marginTop: h(30), width: w(300), height: h(40), fontSize: sp(15) }}
         >
           立即加入
         </button>
@@ -73,13 +67,12 @@ function TeacherCell({ t }: { t: Teacher }) {
 function MemberRow({ m, last }: { m: StudentClassesMemberJson; last: boolean }) {
   return (
     <div
-      className={styles.member}
+      className={`${styles.member} ${last ? '' : styles.memberRule}`}
       data-testid="member-row"
       style={{
         height: h(50),
         gap: w(12),
         padding: `0 ${w(20)}`,
-        borderBottom: last ? 'none' : '1px solid #f0f1f3',
       }}
     >
       <WAvatar url={m.avatar} width={w(40)} />
@@ -90,7 +83,9 @@ function MemberRow({ m, last }: { m: StudentClassesMemberJson; last: boolean }) 
         <span data-role="minutes" className={styles.minutes} style={{ fontSize: sp(18) }}>
           {m.time}
         </span>
-        <span style={{ color: '#8b8e92', fontSize: sp(12), whiteSpace: 'pre' }}>{'  分钟'}</span>
+        <span className={styles.minutesUnit} style={{ fontSize: sp(12) }}>
+          {'  分钟'}
+        </span>
       </span>
     </div>
   );
@@ -102,6 +97,8 @@ function ClassView({ model }: { model: StudentClassesViewModel }) {
   const classes = orEmpty(record?.classes);
   const info = model.classesInfo!;
   const list = useRef<HTMLDivElement>(null);
+  const defaults = useRefreshDefaults();
+  const [footer] = useState(() => defaults.footer());
   const drag = useRef<{ y: number; moved: boolean } | null>(null);
   // Each scroll (or drag) that ends at the list's end asks for the next page.
   const onEnd = () => {
@@ -142,7 +139,7 @@ function ClassView({ model }: { model: StudentClassesViewModel }) {
         className={styles.header}
         style={{ width: w(345), height: h(85), margin: `${h(10)} auto`, gap: w(10) }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.grow}>
           <div data-role="school" className={`${styles.dim} ${styles.oneLine}`} style={{ fontSize: sp(14) }}>
             {school}
           </div>
@@ -191,6 +188,9 @@ function ClassView({ model }: { model: StudentClassesViewModel }) {
           {model.members.map((m, i) => (
             <MemberRow key={m.name} m={m} last={i === model.members.length - 1} />
           ))}
+          {model.ended && model.members.length > 0 && (
+            <div data-list-footer="noMore">{footer.build('noMore')}</div>
+          )}
         </div>
       </div>
     </div>
@@ -205,12 +205,20 @@ function Body({ model }: { model: StudentClassesViewModel }) {
 export default function StudentClassesView({ childId }: StudentClassesViewProps) {
   const [model] = useState(() => new StudentClassesViewModel(childId));
   return (
-    <IonPage>
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => model.start()}
-        builder={(m) => <Body model={m} />}
-      />
-    </IonPage>
+    <ModelPage
+      create={() => model}
+      onReady={(m) => m.start()}
+      titleBar={null}
+      scroll={false}
+      loading={() => <NotJoined model={model} />}
+      failure={(error, retry) => (
+        <>
+          <WHeadTitleBar title="我的班级" />
+          <WFailure onRetry={retry} text={failureText(error)} />
+        </>
+      )}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

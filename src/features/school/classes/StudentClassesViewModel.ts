@@ -1,32 +1,30 @@
 // The class page's model: the class and its members for the chosen period (today, this week,
 // this month). Each period fetches its own rows; a reply for a period no longer chosen is dropped.
-import { diag } from '@/config/diag';
+// A page of members shorter than a full page ends the list of that period.
 import { createElement } from 'react';
-import { ALoading } from '@/core/ALoading';
-import { guarded } from '@/core/submitGuard';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { RouterUtil } from '@/core/RouterUtil';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
+import { updateFields } from '@/features/account';
 import { schoolApi } from '../api';
 import { StudentClassesAddView } from '../pages';
-import {
-  memberPage,
-  readClassesInfo,
-  readMember,
-  type StudentClassesInfoJson,
-  type StudentClassesMemberJson,
-} from './classModels';
-import { updateFields } from '@/features/account';
+import { memberPage, type StudentClassesInfoJson, type StudentClassesMemberJson } from './classModels';
 
 export const LEAVE_PAUSE_MS = 1000;
+/** Rows of a full page of members. */
+export const MEMBER_PAGE_SIZE = 20;
 
-export class StudentClassesViewModel extends ChangeNotifier {
+export class StudentClassesViewModel extends ViewStateModel {
   dateIndex = 0;
   classesInfo: StudentClassesInfoJson | null = null;
   members: readonly StudentClassesMemberJson[] = [];
   /** A class was shown: the page stays on the class view while open. */
   joined = false;
+  /** The server has no more members for the chosen period. */
+  ended = false;
+  /** The member requests under way, by page and period: the same one is not sent twice. */
+  private asking = new Set<string>();
 
   constructor(readonly childId: number | null) {
     super();
@@ -38,84 +36,83 @@ export class StudentClassesViewModel extends ChangeNotifier {
     void this.getStudentClassesMember();
   }
 
-  /** Never rejects: an unreadable reply keeps the class held. */
+  /** The class is the page's load: its failure view retries it. Never rejects. */
   async getStudentClasses(): Promise<void> {
-    const reply = await schoolApi.myClasses(this.childId);
-    if (reply.code !== 0) return;
-    try {
-      this.classesInfo = readClassesInfo(reply.data);
-      if (this.classesInfo.classes !== null) this.joined = true;
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-      return;
-    }
-    this.notifyListeners();
+    await this.loadFrom(
+      () => schoolApi.myClasses(this.childId),
+      (info) => {
+        this.classesInfo = info;
+        if (info.classes !== null) this.joined = true;
+      },
+      { isEmpty: () => false },
+    );
   }
 
   /** One page of members of the chosen period; rows with a name held are skipped. */
   async getStudentClassesMember(): Promise<void> {
+    if (this.ended) return;
     const type = this.dateIndex;
-    const reply = await schoolApi.myClassesInfo(memberPage(this.members.length), type, this.childId);
-    if (reply.code !== 0 || type !== this.dateIndex) return;
-    if (!Array.isArray(reply.data)) return;
+    const page = memberPage(this.members.length);
+    const key = `${page}:${type}`;
+    if (this.asking.has(key)) return;
+    this.asking.add(key);
+    let reply;
+    try {
+      reply = await this.owned(() => schoolApi.myClassesInfo(page, type, this.childId));
+    } finally {
+      this.asking.delete(key);
+    }
+    if (!reply.ok || type !== this.dateIndex) return;
     const next = [...this.members];
     const names = new Set(next.map((m) => m.name));
-    try {
-      for (const e of reply.data as unknown[]) {
-        const m = readMember(e);
-        if (names.has(m.name)) continue;
-        names.add(m.name);
-        next.push(m);
-      }
-    } catch (e) {
-      this.members = next;
-      diag(`异常：${String(e)}`);
-      return;
+    for (const m of reply.value) {
+      if (names.has(m.name)) continue;
+      names.add(m.name);
+      next.push(m);
     }
     this.members = next;
+    if (reply.value.length < MEMBER_PAGE_SIZE) this.ended = true;
     this.notifyListeners();
   }
 
+  /** Another period: its rows afresh, one request. */
   setDateIndex(index: number): void {
     if (index === this.dateIndex) return;
     this.dateIndex = index;
     this.members = [];
+    this.ended = false;
     this.notifyListeners();
     void this.getStudentClassesMember();
   }
 
   /** Joining: whatever the joining page did, reload under "请稍后", which always ends. */
-  async addClasses(): Promise<void> {
+  readonly addClasses = this.submitAction(async () => {
     await RouterUtil.openPage(createElement(StudentClassesAddView, { childId: this.childId }));
-    ALoading.showLoading('请稍后');
+    if (this.isDisposed) return;
+    this.showLoading('请稍后');
     try {
       await this.getStudentClasses();
+      this.ended = false;
       await this.getStudentClassesMember();
-    } catch (e) {
-      diag(`异常：${String(e)}`);
     } finally {
-      ALoading.hideLoading();
+      this.hideLoading();
     }
-  }
+  });
 
   /** Leaving at once, with no confirmation; a second tap while it runs sends nothing. */
-  readonly onExitClasses = guarded(() => this.exitClasses());
-
-  private async exitClasses(): Promise<void> {
+  readonly onExitClasses = this.submitAction(async () => {
     const reply = await updateFields(
       [new Json_update_field('school', null), new Json_update_field('classes', null)],
-      {
-        childId: this.childId,
-      },
+      { childId: this.childId },
     );
-    if (reply.code !== 0) return;
-    ALoading.showLoading();
+    if (!reply.ok) return;
+    this.showLoading();
     try {
       await new Promise((r) => setTimeout(r, LEAVE_PAUSE_MS));
     } finally {
-      ALoading.hideLoading();
+      this.hideLoading();
     }
     showToast('退出成功');
     RouterUtil.pop();
-  }
+  });
 }

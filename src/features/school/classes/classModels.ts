@@ -1,4 +1,5 @@
 // The class replies, read strictly: "student/myClasses" and the members of "student/myClassesInfo".
+import { readRows } from '@/core/Reply';
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
 import { optInt, optText, reqInt, reqText } from '@/models/strictRead';
 
@@ -44,7 +45,7 @@ export function readClassesInfo(v: unknown): StudentClassesInfoJson {
     schoolName: optText(v, 'schoolName'),
     classes: optText(v, 'classes'),
     count: optInt(v, 'count'),
-    teacher: Array.isArray(t) ? t.map(readTeacher) : null,
+    teacher: Array.isArray(t) ? readRows(t, readTeacher) : null,
   };
 }
 

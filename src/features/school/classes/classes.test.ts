@@ -46,27 +46,41 @@ describe('class members', () => {
     expect(memberPage(held)).toBe(page);
   });
 
-  it('skips names held, within a reply and across replies; a bad element keeps the rows before it unannounced', async () => {
+  const names = (from: number, n: number) => Array.from({ length: n }, (_, k) => member(`m${from + k}`));
+
+  it('skips names held, within a reply and across replies; a member that does not read is left out', async () => {
     signedIn();
     const m = new StudentClassesViewModel(null);
     const posts = pagePosts();
-    overrideNext('student/myClassesInfo', reply([member('甲'), member('乙'), member('甲')]));
+    overrideNext('student/myClassesInfo', reply([member('甲'), member('乙'), member('甲'), ...names(1, 17)]));
     await m.getStudentClassesMember();
-    overrideNext('student/myClassesInfo', reply([member('乙'), member('丙')]));
+    overrideNext(
+      'student/myClassesInfo',
+      reply([member('乙'), member('丙'), { name: '戊', useTime: '5' }, member('己')]),
+    );
     await m.getStudentClassesMember();
-    expect(m.members.map((x) => x.name)).toEqual(['甲', '乙', '丙']);
-    expect(posts.list.map((p) => p.body)).toEqual(['page=1&type=0&childId', 'page=1&type=0&childId']);
-    let notified = 0;
-    m.subscribe(() => notified++);
-    overrideNext('student/myClassesInfo', reply([member('丁'), { name: '戊', useTime: '5' }, member('己')]));
-    await m.getStudentClassesMember();
-    expect([m.members.map((x) => x.name), notified]).toEqual([['甲', '乙', '丙', '丁'], 0]);
+    expect(m.members.map((x) => x.name).filter((n) => !n.startsWith('m'))).toEqual(['甲', '乙', '丙', '己']);
+    expect(posts.list.map((p) => p.body)).toEqual(['page=1&type=0&childId', 'page=2&type=0&childId']);
   });
 
-  it('a new period clears the rows and asks for its own; a reply for the old period is dropped; the same tab does nothing', async () => {
+  it('a page shorter than a full page ends the list: later scroll ends send nothing', async () => {
     signedIn();
     const m = new StudentClassesViewModel(null);
-    overrideNext('student/myClassesInfo', reply([member('甲', 1)]));
+    const posts = pagePosts();
+    overrideNext('student/myClassesInfo', reply(names(1, 20)));
+    await m.getStudentClassesMember();
+    expect(m.ended).toBe(false);
+    overrideNext('student/myClassesInfo', reply(names(21, 3)));
+    await m.getStudentClassesMember();
+    expect(m.ended).toBe(true);
+    await m.getStudentClassesMember();
+    expect(posts.list.length).toBe(2);
+  });
+
+  it('a new period clears the rows and asks once for its own; a reply for the old period is dropped; the same tab does nothing', async () => {
+    signedIn();
+    const m = new StudentClassesViewModel(null);
+    overrideNext('student/myClassesInfo', reply(names(1, 20)));
     await m.getStudentClassesMember();
     const posts = pagePosts();
     overrideNext('student/myClassesInfo', reply([member('旧', 1)]));
@@ -74,14 +88,16 @@ describe('class members', () => {
     overrideNext('student/myClassesInfo', reply([member('甲', 900)]));
     m.setDateIndex(2);
     expect(m.members).toEqual([]);
+    // The emptied list ends a scroll at its end: no second request for the same page.
+    void m.getStudentClassesMember();
     await stale;
     await vi.waitFor(() => expect(m.members.map((x) => [x.name, x.time])).toEqual([['甲', 900]]));
-    expect(posts.list.map((p) => p.body)).toEqual(['page=1&type=0&childId', 'page=1&type=2&childId']);
+    expect(posts.list.map((p) => p.body)).toEqual(['page=2&type=0&childId', 'page=1&type=2&childId']);
     m.setDateIndex(2);
     expect(posts.list.length).toBe(2);
   });
 
-  it('drops a class reply of the wrong shape whole', async () => {
+  it('drops a class reply of the wrong shape whole; a teacher that does not read is left out', async () => {
     signedIn();
     const m = new StudentClassesViewModel(null);
     await m.getStudentClasses();
@@ -89,9 +105,10 @@ describe('class members', () => {
     expect(held?.classes).toBe('五年级 3班');
     overrideNext('student/myClasses', reply({ classes: '一年级 1班', count: '3', teacher: [] }));
     await m.getStudentClasses();
-    overrideNext('student/myClasses', reply({ classes: '一年级 1班', teacher: [1] }));
-    await m.getStudentClasses();
     expect(m.classesInfo).toBe(held);
+    overrideNext('student/myClasses', reply({ classes: '一年级 1班', teacher: [1, { name: '王老师' }] }));
+    await m.getStudentClasses();
+    expect(m.classesInfo?.teacher?.map((t) => t.name)).toEqual(['王老师']);
   });
 
   it('a stranger child is refused', async () => {
@@ -204,5 +221,22 @@ describe('leaving and joining', () => {
     expect(CData.get().currentChild).toBe(before);
     expect(toastLog.length).toBe(1);
     CData.get().currentChild = null;
+  });
+});
+
+describe('a reply that never comes', () => {
+  it('the class page that is closed takes its "请稍等" overlay with it', async () => {
+    signedIn();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    const m = new StudentClassesViewModel(null);
+    m.start();
+    await vi.waitFor(() => expect(ALoading.count).toBe(2));
+    m.dispose();
+    await vi.waitFor(() => expect([ALoading.count, ALoading.visible]).toEqual([0, false]));
   });
 });

@@ -1,26 +1,26 @@
 // "我的教练": a student's coaches, picture and name; nothing to tap.
-import { Fragment, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { Fragment } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { sp, w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { WAvatar } from '@/ui/WAvatar';
 import { Gaps } from '@/ui/theme/Gaps';
 import { StudentCoachViewModel } from './StudentCoachViewModel';
+import styles from './coach.module.css';
 
 function Body({ model }: { model: StudentCoachViewModel }) {
   const coaches = useModelSelector(model, (m) => m.coaches);
   if (coaches.length === 0) return null;
   return (
-    <div data-testid="coach-list" style={{ background: 'var(--c-white)', minHeight: '100%' }}>
+    <div data-testid="coach-list" className={styles.list}>
       {coaches.map((c, i) => (
         <Fragment key={`${c.id}-${i}`}>
           {i > 0 && Gaps.hLineC}
-          <div
-            data-testid="coach-row"
-            style={{ display: 'flex', alignItems: 'center', padding: w(12), gap: w(10) }}
-          >
+          <div data-testid="coach-row" className={styles.row} style={{ padding: w(12), gap: w(10) }}>
             <WAvatar url={c.avatar} />
-            <span style={{ fontSize: sp(14), color: 'var(--c-title)' }}>{c.name}</span>
+            <span className={styles.name} style={{ fontSize: sp(14) }}>
+              {c.name}
+            </span>
           </div>
         </Fragment>
       ))}
@@ -29,16 +29,14 @@ function Body({ model }: { model: StudentCoachViewModel }) {
 }
 
 export default function StudentMyCoach({ childId = null }: { childId?: number | null }) {
-  const [model] = useState(() => new StudentCoachViewModel(childId));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.init()}
-      builder={(m) => (
-        <PageShell title="我的教练">
-          <Body model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new StudentCoachViewModel(childId)}
+      onReady={(m) => void m.init()}
+      title="我的教练"
+      loading={() => null}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

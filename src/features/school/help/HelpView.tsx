@@ -1,9 +1,9 @@
 // "使用帮助": the help items by category, in the server's order.
-import { createElement, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { createElement } from 'react';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { HelpDetailView } from '../pages';
 import type { HelpJson } from '../my/myModels';
 import { HelpViewModel } from './HelpViewModel';
@@ -49,16 +49,14 @@ function Body({ model }: { model: HelpViewModel }) {
 }
 
 export default function HelpView() {
-  const [model] = useState(() => new HelpViewModel());
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.init()}
-      builder={(m) => (
-        <PageShell title="使用帮助">
-          <Body model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new HelpViewModel()}
+      onReady={(m) => void m.init()}
+      title="使用帮助"
+      loading={() => null}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

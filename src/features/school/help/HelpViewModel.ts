@@ -1,21 +1,18 @@
 // The help texts by category, loaded once.
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { diag } from '@/config/diag';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { schoolApi } from '../api';
-import { readHelp, type HelpJson } from '../my/myModels';
+import type { HelpJson } from '../my/myModels';
 
-export class HelpViewModel extends ChangeNotifier {
+export class HelpViewModel extends ViewStateModel {
   categories: ReadonlyMap<string, readonly HelpJson[]> = new Map();
 
   async init(): Promise<void> {
-    const reply = await schoolApi.help();
-    if (reply.code !== 0) return;
-    try {
-      this.categories = readHelp(reply.data);
-    } catch (e) {
-      diag('帮助无法读取', e);
-      return;
-    }
-    this.notifyListeners();
+    await this.loadFrom(
+      () => schoolApi.help(),
+      (categories) => {
+        this.categories = categories;
+      },
+      { isEmpty: () => false },
+    );
   }
 }

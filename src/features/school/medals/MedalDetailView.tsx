@@ -34,16 +34,16 @@ export default function MedalDetailView({ badge }: MedalDetailViewProps) {
           </div>
           <div
             data-role="condition"
-            className={styles.wrapText}
-            style={{ marginTop: h(12), fontSize: sp(14), color: 'rgba(255, 255, 255, 0.7)' }}
+            className={`${styles.wrapText} ${styles.detailHint}`}
+            style={{ marginTop: h(12), fontSize: sp(14) }}
           >
             {badge.condition ?? ''}
           </div>
           {badge.obtained && (
             <div
               data-role="obtained"
-              className={styles.wrapText}
-              style={{ marginTop: h(12), fontSize: sp(13), color: 'rgba(255, 255, 255, 0.7)' }}
+              className={`${styles.wrapText} ${styles.detailHint}`}
+              style={{ marginTop: h(12), fontSize: sp(13) }}
             >
               {`${badge.haveTime ?? ''}\t获得本运动徽章`}
             </div>

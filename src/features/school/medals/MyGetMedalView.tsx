@@ -6,6 +6,7 @@ import { WAvatar } from '@/ui/WAvatar';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import type { MyGetMedalItem, MyMedalBean } from '@/models/Medals';
 import { medalPicture } from './medalParts';
+import { colour } from '@/ui/theme/tokens';
 import styles from './medals.module.css';
 
 export interface MyGetMedalViewProps {
@@ -71,9 +72,9 @@ export default function MyGetMedalView({ record, createDay, name, avatar }: MyGe
         </div>
         <div className={styles.getScroll}>
           <div className={styles.infoRow} style={{ padding: `0 ${w(16)}` }}>
-            <div style={{ flex: 1, minWidth: 0, color: '#ffffff' }}>
+            <div className={styles.ownerNames}>
               <div className={styles.infoRow}>
-                <WAvatar url={avatar} width={w(56)} border="3px solid #ffffff" />
+                <WAvatar url={avatar} width={w(56)} border={`3px solid ${colour('white')}`} />
                 <span data-role="name" style={{ marginLeft: w(13), fontSize: sp(20), fontWeight: 700 }}>
                   {name ?? ''}
                 </span>

@@ -82,7 +82,19 @@ describe('the medal wall', () => {
     await shot('school/medal-timeline');
   });
 
-  it('stays on a loading view with a way back when the catalogue is refused, and leaves the pill out without a record', async () => {
+  it('ends a refused catalogue in its failure view, under the title bar, and loads the wall on retry', async () => {
+    signIn(1003, { type: 1, name: '张小红' });
+    overrideNext('V200.Badge/badgeList', { reply: { code: 1, msg: '服务繁忙', data: null } });
+    await renderPage(<MySportMedalView childId={null} createDay={9} name="张小红" avatar={null} />);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('服务繁忙');
+    expect(visiblePage().textContent).not.toContain('正在加载...');
+    await expect.element(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await shot('school/medal-failure');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => visiblePage().querySelector('[data-testid="medal-wall"]')).not.toBeNull();
+  });
+
+  it('leaves the pill out without a record', async () => {
     signIn(1003, { type: 1, name: '张小红' });
     overrideNext('V200.Badge/badgeLog', { reply: { code: 1, msg: '记录出错', data: null } });
     await renderPage(<MySportMedalView childId={null} createDay={9} name="张小红" avatar={null} />);

@@ -1,16 +1,16 @@
 // "我的运动徽章": every medal by category tab and sub-category card, the obtained count that opens
 // the timeline, and the announcement of the first new medal.
-import { createElement, useEffect, useRef, useState } from 'react';
-import { IonPage } from '@ionic/react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { ViewState } from '@/core/ViewStateModel';
-import { WInit } from '@/core/WInit';
+import { WFailure, WInit } from '@/core/WInit';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { SliverPersistentHeader, StickyTabBarDelegate } from '@/ui/theme/StickyTabBarDelegate';
 import { Colours } from '@/ui/theme/colours';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
+import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
+import { ModelPage } from '@/ui/ModelPage';
 import type { Badge } from '@/models/Badge';
 import type { Child } from '@/models/Medals';
 import { MedalDetailView, MyGetMedalView } from '../pages';
@@ -107,7 +107,7 @@ function Tabs({ model }: { model: MySportMedalViewModel }) {
             >
               {bean.title}
             </span>
-            <span style={{ height: 3, display: 'flex', justifyContent: 'center' }}>
+            <span className={styles.tabBarBox}>
               {on && <span className={styles.tabBar} style={{ width: w(25), height: 3 }} />}
             </span>
           </button>
@@ -122,10 +122,8 @@ function Wall({ model, page }: { model: MySportMedalViewModel; page: MySportMeda
   const scroller = useRef<HTMLDivElement>(null);
   const [shade, setShade] = useState(0);
   useEffect(() => {
-    model.scrollElement = scroller.current;
-    return () => {
-      model.scrollElement = null;
-    };
+    model.setScrollElement(scroller.current);
+    return () => model.setScrollElement(null);
   }, [model]);
   const record = model.myMedalBean;
   const beans = model.medalBeans;
@@ -146,10 +144,10 @@ function Wall({ model, page }: { model: MySportMedalViewModel; page: MySportMeda
       <div
         data-role="toolbar"
         className={styles.toolbar}
-        style={{ height: BAR, paddingTop: STATUS_BAR, background: `rgba(20, 170, 170, ${shade})` }}
+        style={{ height: BAR, paddingTop: STATUS_BAR, '--shade': shade } as CSSProperties}
       >
         <WhiteBackButton className={styles.toolbarBack} style={{ width: w(50), height: h(56) }} />
-        <span role="heading" aria-level={1} style={{ color: '#ffffff', fontSize: sp(17) }}>
+        <span role="heading" aria-level={1} className={styles.toolbarTitle} style={{ fontSize: sp(17) }}>
           我的运动徽章
         </span>
       </div>
@@ -192,42 +190,27 @@ function Wall({ model, page }: { model: MySportMedalViewModel; page: MySportMeda
   );
 }
 
-/** The loading view, with a way back: a refused catalogue leaves the wall here for good. */
-function Loading() {
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <button
-        type="button"
-        aria-label="返回"
-        className={styles.toolbarBack}
-        style={{ top: STATUS_BAR, bottom: 'auto', width: w(50), height: h(44) }}
-        onClick={() => RouterUtil.pop()}
-      >
-        {AAssetImage.getImage('icon_nav_back', {
-          imageWidth: w(30),
-          imageHeight: w(30),
-          bFitFill: 'contain',
-        })}
-      </button>
-      <WInit />
-    </div>
-  );
-}
-
-function Body({ model, page }: { model: MySportMedalViewModel; page: MySportMedalViewProps }) {
-  const state = useModelSelector(model, (m) => m.viewState);
-  return state === ViewState.init ? <Loading /> : <Wall model={model} page={page} />;
-}
-
 export default function MySportMedalView(props: MySportMedalViewProps) {
-  const [model] = useState(() => new MySportMedalViewModel(props.childId, showMedalDialog));
   return (
-    <IonPage>
-      <ProviderSelectorWidget
-        model={model}
-        onReady={() => void model.init()}
-        builder={(m) => <Body model={m} page={props} />}
-      />
-    </IonPage>
+    <ModelPage
+      create={() => new MySportMedalViewModel(props.childId, showMedalDialog)}
+      onReady={(m) => void m.init()}
+      titleBar={null}
+      scroll={false}
+      loading={() => (
+        <>
+          <WHeadTitleBar title="我的运动徽章" />
+          <WInit />
+        </>
+      )}
+      failure={(error, retry) => (
+        <>
+          <WHeadTitleBar title="我的运动徽章" />
+          <WFailure onRetry={retry} text={failureText(error)} />
+        </>
+      )}
+    >
+      {(m) => <Wall model={m} page={props} />}
+    </ModelPage>
   );
 }

@@ -1,15 +1,11 @@
 // The medal wall's model: the obtained-medals record, then the catalogue, then the medals to
 // announce, one request after the other. A refused reply goes on to the next step; a reply that
 // does not read ends the sequence there.
-import { JsonReadError } from '@/core/Json_base';
-import { parseOrderedJson } from '@/core/orderedJson';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { easeIn } from '@/ui/GroupCard';
 import { Badge } from '@/models/Badge';
 import { MedalBean, MyMedalBean } from '@/models/Medals';
 import { schoolApi } from '../api';
-import { diag } from '@/config/diag';
-import { asObjectList } from '@/models/strictRead';
 
 const TAB_SCROLL_MS = 200;
 
@@ -19,7 +15,7 @@ export class MySportMedalViewModel extends ViewStateModel {
   medalBeans: readonly MedalBean[] = [];
   badges: readonly Badge[] = [];
   /** The wall's scroll view, set by the page. */
-  scrollElement: HTMLElement | null = null;
+  private scrollElement: HTMLElement | null = null;
 
   constructor(
     readonly childId: number | null,
@@ -29,45 +25,37 @@ export class MySportMedalViewModel extends ViewStateModel {
     super();
   }
 
-  /** Never rejects. */
+  /**
+   * The record, then the catalogue (the page's load: its failure shows the failure view with a
+   * retry), then the medals to announce. Never rejects.
+   */
   async init(): Promise<void> {
     this.badges = [];
     this.medalBeans = [];
     this.currentTabIndex = 0;
-    try {
-      await this.getMedal();
-      await this.getData();
-      await this.getDialog();
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-      return;
-    }
+    const reply = await this.loadFrom(
+      async () => {
+        const log = await schoolApi.badgeLog(this.childId);
+        if (log.ok) this.myMedalBean = log.value;
+        // A record that does not read ends the sequence there.
+        else if (log.unreadable) return log;
+        return schoolApi.badgeList(this.childId);
+      },
+      (beans) => {
+        this.medalBeans = [...this.medalBeans, ...beans];
+      },
+      { isEmpty: () => false },
+    );
+    if (!reply || (!reply.ok && reply.unreadable)) return;
+    const notices = await this.owned(() => schoolApi.medalNotices(this.childId));
+    if (!notices.ok) return;
+    this.badges = [...this.badges, ...notices.value];
     // The sequence does not wait for the dialog; it shows even when the wall was left.
     if (this.badges.length > 0) this.announce(this.badges[0]);
   }
 
-  async getMedal(): Promise<void> {
-    const reply = await schoolApi.badgeLog(this.childId);
-    if (reply.code !== 0) return;
-    // The dates keep the order the reply wrote them in.
-    const root = parseOrderedJson(reply.text ?? '');
-    if (!(root instanceof Map)) throw new JsonReadError('reply is not an object');
-    this.myMedalBean = MyMedalBean.fromOrdered(root.get('data') ?? null);
-  }
-
-  async getData(): Promise<void> {
-    const reply = await schoolApi.badgeList(this.childId);
-    if (reply.code !== 0) return;
-    const list = asObjectList(reply.data, 'category list').map((m) => MedalBean.fromJson(m));
-    this.medalBeans = [...this.medalBeans, ...list];
-    this.setIdle();
-  }
-
-  async getDialog(): Promise<void> {
-    const reply = await schoolApi.medalNotices(this.childId);
-    if (reply.code !== 0) return;
-    const list = asObjectList(reply.data, 'medal notice list').map((m) => Badge.fromJson(m));
-    this.badges = [...this.badges, ...list];
+  setScrollElement(el: HTMLElement | null): void {
+    this.scrollElement = el;
   }
 
   changeTab(index: number): void {

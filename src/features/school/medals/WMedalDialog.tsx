@@ -43,8 +43,8 @@ export function WMedalDialog({ badge, close }: { badge: Badge; close: () => void
           </div>
           <div
             data-role="condition"
-            className={styles.wrapText}
-            style={{ marginTop: h(8), fontSize: sp(13), color: 'rgba(255, 255, 255, 0.75)' }}
+            className={`${styles.wrapText} ${styles.dialogNote}`}
+            style={{ marginTop: h(8), fontSize: sp(13) }}
           >
             {badge.condition ?? ''}
           </div>

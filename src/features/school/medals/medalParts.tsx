@@ -14,7 +14,12 @@ export function EntityTag({
   dark?: boolean;
   tile?: boolean;
 }) {
-  const cls = [styles.tag, tile ? styles.tileTag : '', gold ? styles.goldTag : ''].join(' ');
+  const cls = [
+    styles.tag,
+    tile ? styles.tileTag : '',
+    gold ? styles.goldTag : '',
+    gold && dark ? styles.darkTag : styles.lightTag,
+  ].join(' ');
   return (
     <span
       data-role="entity"
@@ -22,7 +27,6 @@ export function EntityTag({
       style={{
         fontSize: sp(10),
         padding: `${w(1)} ${w(6)}`,
-        color: gold && dark ? '#5a3a00' : '#ffffff',
       }}
     >
       实体

@@ -122,30 +122,49 @@ describe('the medal wall sequence', () => {
     expect(posts.map((p) => p.body)).toEqual(['childId', 'childId', 'type=2&childId']);
     const stranger = new MySportMedalViewModel(1001, vi.fn());
     await stranger.init();
-    expect(stranger.viewState).toBe(ViewState.init);
+    expect(stranger.viewState).toBe(ViewState.error);
     expect(toastLog).toContain('无权查看该用户');
   });
 
-  it('goes on after a refused step and stops at a reply that does not read', async () => {
+  it('goes on after a refused step and stops at a catalogue that does not read, in the failure view', async () => {
     const { m } = await start(1001);
     overrideNext('V200.Badge/badgeLog', { reply: { code: 1, msg: '记录出错', data: null } });
-    overrideNext('V200.Badge/badgeList', {
-      reply: { code: 0, msg: '', data: [{ id: 1, title: 'a', child: [{ id: 'x' }] }] },
-    });
+    overrideNext('V200.Badge/badgeList', { reply: { code: 0, msg: '', data: { id: 1 } } });
     const posts = recordPosts();
     await m.init();
     expect(posts.map((p) => p.path)).toEqual(['V200.Badge/badgeLog', 'V200.Badge/badgeList']);
     expect(m.myMedalBean).toBeNull();
-    expect(m.viewState).toBe(ViewState.init);
+    expect(m.viewState).toBe(ViewState.error);
     expect(toastLog).toEqual(['记录出错']);
   });
 
-  it('a refused catalogue keeps the loading state and still asks for the notices', async () => {
+  it('a category that does not read is left out and the others show', async () => {
+    const { m } = await start(1001);
+    overrideNext('V200.Badge/badgeList', {
+      reply: {
+        code: 0,
+        msg: '',
+        data: [
+          { id: 1, title: 'a', child: [{ id: 'x' }] },
+          { id: 2, title: 'b', child: [] },
+        ],
+      },
+    });
+    await m.init();
+    expect([m.viewState, m.medalBeans.map((b) => b.title)]).toEqual([ViewState.idle, ['b']]);
+  });
+
+  it('a refused catalogue ends in the failure view, still asks for the notices, and a retry loads it', async () => {
     const { m, announce } = await start(1001);
     overrideNext('V200.Badge/badgeList', { reply: { code: 1, msg: '服务繁忙', data: null } });
     await m.init();
-    expect(m.viewState).toBe(ViewState.init);
+    expect(m.viewState).toBe(ViewState.error);
     expect(announce).toHaveBeenCalledTimes(1);
+    const posts = recordPosts();
+    m.retry();
+    await vi.waitFor(() => expect(m.viewState).toBe(ViewState.idle));
+    expect(posts.map((p) => p.path)).toEqual(['V200.Badge/badgeLog', 'V200.Badge/badgeList']);
+    expect(m.medalBeans.length).toBeGreaterThan(0);
   });
 
   it('a tap on the selected tab does nothing; another notifies', async () => {

@@ -1,5 +1,6 @@
 // One join request of "user/apply_list", read strictly: the four integers are required, every
 // other key may be missing or null and otherwise has its kind.
+import { readRows } from '@/core/Reply';
 import { JsonReadError, isPlainObject } from '@/core/Json_base';
 import { optInt, optObject, optText, reqInt } from '@/models/strictRead';
 
@@ -62,10 +63,9 @@ export function readCoachApplyItem(value: unknown): CoachApplyItem {
   };
 }
 
-/** The whole list, or an error when any element does not read. */
+/** The requests that read; one that does not is left out. */
 export function readCoachApplyList(data: unknown): CoachApplyItem[] {
-  if (!Array.isArray(data)) throw new JsonReadError('request list is not a list');
-  return data.map(readCoachApplyItem);
+  return readRows(data, readCoachApplyItem);
 }
 
 export type ApplyAction = 'plan' | 'agreed' | 'refused' | 'pending' | 'none';

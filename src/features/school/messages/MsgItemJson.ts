@@ -80,23 +80,3 @@ export function dateLines(messages: readonly MsgItemJson[], now: number): boolea
     return t !== null && Math.trunc((now - t) / DAY_MS) >= 2;
   });
 }
-
-/** The placeholder colours behind a loading picture, by position modulo 16. */
-export const ACCENTS = [
-  '#f44336',
-  '#e91e63',
-  '#9c27b0',
-  '#673ab7',
-  '#3f51b5',
-  '#2196f3',
-  '#03a9f4',
-  '#00bcd4',
-  '#009688',
-  '#4caf50',
-  '#8bc34a',
-  '#cddc39',
-  '#ffeb3b',
-  '#ffc107',
-  '#ff9800',
-  '#ff5722',
-];

@@ -1,24 +1,27 @@
 // "我的消息": the join requests to answer or follow, above the pages of system messages.
 import { createElement, useEffect, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { PagedList } from '@/ui/PagedList';
 import { WAvatar } from '@/ui/WAvatar';
 import { NetImage } from '@/ui/NetImage';
 import { Gaps } from '@/ui/theme/Gaps';
 import { CStyle } from '@/ui/theme/CStyle';
-import { Colours, argb } from '@/ui/theme/colours';
+import { Colours } from '@/ui/theme/colours';
+import { colour } from '@/ui/theme/tokens';
 import { PlanDetailView } from '@/features/plans';
 import { applyTexts, type CoachApplyItem } from './CoachApplyItem';
-import { ACCENTS, dateLines, type MsgItemJson } from './MsgItemJson';
+import { dateLines, type MsgItemJson } from './MsgItemJson';
 import { MsgViewModel } from './MsgViewModel';
 import { showRefuseDialog } from './RefuseDialog';
 import styles from './MsgView.module.css';
 
-const GREY_PILL = argb(0xffc2c6cc);
+const GREY_PILL = colour('line');
+/** The placeholder colours behind a loading picture, by position modulo 16. */
+const ACCENTS = Array.from({ length: 16 }, (_, i) => styles[`accent${i}`]);
 
 function pill(label: string, fill: string, onTap?: () => void, width: string | undefined = w(60)) {
   const style = {
@@ -44,9 +47,7 @@ function pill(label: string, fill: string, onTap?: () => void, width: string | u
 function refuseDialog(model: MsgViewModel, index: number, id: number) {
   showRefuseDialog(
     model.reason,
-    (text) => {
-      model.reason = text;
-    },
+    (text) => model.setReason(text),
     (text) => void model.handleApply(index, id, 2, text),
   );
 }
@@ -73,7 +74,7 @@ function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachAppl
       break;
     case 'agreed':
       actions = (
-        <div className={styles.actions} style={{ justifyContent: 'space-between' }}>
+        <div className={`${styles.actions} ${styles.spread}`}>
           {pill('已同意', Colours.buttonGradient)}
           <span style={CStyle.small({ color: Colours.grey })}>{item.audit_time ?? ''}</span>
         </div>
@@ -97,7 +98,7 @@ function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachAppl
       break;
   }
   return (
-    <div data-testid="apply-row" style={{ display: 'flex', alignItems: 'flex-start', gap: w(5) }}>
+    <div data-testid="apply-row" className={styles.applyRow} style={{ gap: w(5) }}>
       <WAvatar url={t.avatar} width={w(45)} />
       <div className={styles.card} style={{ padding: `${h(10)} ${w(10)}` }}>
         <div className={styles.line1}>
@@ -137,7 +138,7 @@ function MessageRow({ item, index, dated }: { item: MsgItemJson; index: number; 
       ) : (
         Gaps.vBox(h(15))
       )}
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+      <div className={styles.messageLine}>
         <div className={styles.bell} style={{ width: w(45), height: w(45) }}>
           <svg viewBox="0 0 24 24" width="55%" height="55%" aria-hidden="true" fill="currentColor">
             <path d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22Zm7-6V11a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1l-2-2Z" />
@@ -152,9 +153,9 @@ function MessageRow({ item, index, dated }: { item: MsgItemJson; index: number; 
           </div>
           {first !== undefined && (
             <div
-              className={styles.picture}
+              className={`${styles.picture} ${ACCENTS[index % 16]}`}
               data-role="picture"
-              style={{ marginTop: h(10), width: w(245), height: h(125), background: ACCENTS[index % 16] }}
+              style={{ marginTop: h(10), width: w(245), height: h(125) }}
             >
               {NetImage.cachedNetworkImage(first, false, { fit: 'cover', width: '100%', height: '100%' })}
             </div>
@@ -167,7 +168,7 @@ function MessageRow({ item, index, dated }: { item: MsgItemJson; index: number; 
 
 function MsgBody({ model }: { model: MsgViewModel }) {
   useModelSelector(model, (m) => m.version);
-  const { footer, applys, messages } = model;
+  const { applys, messages } = model;
   // Measured anew at every rebuild.
   const dated = dateLines(messages, Date.now());
   const header = (
@@ -184,7 +185,7 @@ function MsgBody({ model }: { model: MsgViewModel }) {
     <PagedList
       items={messages}
       header={header}
-      hasMore={footer !== 'noMore'}
+      hasMore={model.hasMore}
       onLoadMore={model.loadMore}
       renderItem={(m, i) => (
         <div style={{ padding: `0 ${w(15)}` }}>
@@ -203,14 +204,14 @@ export default function MsgView() {
     return () => cancelAnimationFrame(frame);
   }, [model]);
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => model.initData()}
-      builder={(m) => (
-        <PageShell title="我的消息" scroll={false}>
-          <MsgBody model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => model}
+      onReady={(m) => m.initData()}
+      title="我的消息"
+      scroll={false}
+      loading={() => null}
+    >
+      {(m) => <MsgBody model={m} />}
+    </ModelPage>
   );
 }

@@ -157,16 +157,33 @@ describe('system message paging', () => {
     expect(m.footer).toBe('noMore');
   });
 
-  it('a bad element keeps what came before it, unannounced, and drops the rest', async () => {
+  it('a message that does not read is left out and the rest of its page shows', async () => {
     const m = await startedModel(page(1, 20));
-    const seen: number[] = [];
-    m.subscribe(() => seen.push(m.messages.length));
     overrideNext('msg/getMsgs', replyOf([msg(21), msg(22, { img: '{"a":1}' }), msg(23)]));
     await m.loadMore();
-    expect(m.messages.map((x) => x.id).slice(-2)).toEqual([20, 21]);
-    // The footer's own notifications only: the append itself was not announced.
-    expect(seen).toEqual([20, 21]);
+    expect(m.messages.map((x) => x.id).slice(-3)).toEqual([20, 21, 23]);
     expect(m.footer).toBe('idle');
+  });
+
+  it.each([
+    ['a short first page', 19, false],
+    ['a full first page', 20, true],
+  ])('%s tells the list whether it goes on', async (_n, rows, more) => {
+    const m = await startedModel(page(1, rows));
+    expect(m.hasMore).toBe(more);
+  });
+
+  it('a failed first page shows the failure view, and its retry loads the page', async () => {
+    await Tools.setData('token', 'tok-1003');
+    overrideNext('msg/getMsgs', { reply: { code: 1, msg: '服务繁忙', data: null } });
+    overrideNext('user/apply_list', replyOf([]));
+    const m = new MsgViewModel();
+    m.initData();
+    await vi.waitFor(() => expect(m.isError).toBe(true));
+    overrideNext('msg/getMsgs', replyOf(page(1, 3)));
+    m.retry();
+    await vi.waitFor(() => expect(m.messages.length).toBe(3));
+    expect(m.isError).toBe(false);
   });
 
   it('a failed load-more keeps its page counted and the footer idle', async () => {
@@ -264,6 +281,15 @@ describe('answering a request', () => {
     expect(m.applys[0]).toMatchObject({ status: 0, audit_time: null });
   });
 
+  it('a second tap while the answer is on its way sends nothing', async () => {
+    const m = await withRequests([req(7)]);
+    overrideNext('user/apply_handle', replyOf(null));
+    const posts = recordPosts();
+    await Promise.all([m.handleApply(0, 7, 1), m.handleApply(0, 7, 1)]);
+    expect(posts.map((p) => p.path)).toEqual(['user/apply_handle']);
+    expect(m.applys[0].status).toBe(1);
+  });
+
   it('a refused answer changes nothing', async () => {
     const m = await withRequests([req(7)]);
     overrideNext('user/apply_handle', { reply: { code: 1, msg: '该申请已处理', data: null } });
@@ -276,7 +302,7 @@ describe('answering a request', () => {
   it.each([
     ['an empty list', []],
     ['a refused reply', { code: 1, msg: '失败', data: null }],
-    ['a list with a bad element', [req(1), { id: 2 }]],
+    ['a list of bad elements only', [{ id: 2 }]],
   ])('%s keeps the rows and does not notify', async (_n, next) => {
     const m = await withRequests([req(7)]);
     let notified = 0;
@@ -285,6 +311,13 @@ describe('answering a request', () => {
     await m.getApplys();
     expect(m.applys.map((a) => a.id)).toEqual([7]);
     expect(notified).toBe(0);
+  });
+
+  it('a request that does not read is left out and the others show', async () => {
+    const m = await withRequests([req(7)]);
+    overrideNext('user/apply_list', replyOf([req(1), { id: 2 }, req(3)]));
+    await m.getApplys();
+    expect(m.applys.map((a) => a.id)).toEqual([1, 3]);
   });
 });
 

@@ -1,12 +1,11 @@
 // The messages page's model: the join requests (loaded once) and the pages of system messages.
 // Replies after the page closed change nothing visible: a disposed model notifies nobody.
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { CData } from '@/core/CData';
 import { getUserModel } from '@/core/UserModel';
 import { schoolApi } from '../api';
-import { readCoachApplyList, type CoachApplyItem } from './CoachApplyItem';
-import { msgKey, readMsgItem, type MsgItemJson } from './MsgItemJson';
-import { diag } from '@/config/diag';
+import type { CoachApplyItem } from './CoachApplyItem';
+import { msgKey, type MsgItemJson } from './MsgItemJson';
 
 export type FooterState = 'idle' | 'loading' | 'noMore';
 
@@ -21,11 +20,7 @@ export function localMinute(date = new Date()): string {
   );
 }
 
-function logError(e: unknown): void {
-  diag(`异常：${String(e)}`);
-}
-
-export class MsgViewModel extends ChangeNotifier {
+export class MsgViewModel extends ViewStateModel {
   page = 1;
   /** The refusal dialog's text; kept for the next opening. */
   reason = '';
@@ -33,7 +28,7 @@ export class MsgViewModel extends ChangeNotifier {
   messages: readonly MsgItemJson[] = [];
   applys: readonly CoachApplyItem[] = [];
   /** The JSON texts of the held messages, so a new one is compared once. */
-  private held = new Set<string>();
+  private heldKeys = new Set<string>();
   private firstPageDone = false;
 
   initData(): void {
@@ -42,59 +37,59 @@ export class MsgViewModel extends ChangeNotifier {
   }
 
   async getApplys(): Promise<void> {
-    const reply = await schoolApi.applyList();
-    if (reply.code !== 0) return;
-    let list: CoachApplyItem[];
-    try {
-      list = readCoachApplyList(reply.data);
-    } catch (e) {
-      logError(e);
-      return;
-    }
-    if (list.length === 0) return;
-    this.applys = list;
+    const reply = await this.owned(() => schoolApi.applyList());
+    if (!reply.ok || reply.value.length === 0) return;
+    this.applys = reply.value;
     this.notifyListeners();
   }
 
+  /** The first page is the page's load (its failure view retries it); later pages append. */
   async getData(): Promise<void> {
-    const reply = await schoolApi.getMsgs(this.page);
-    this.firstPageDone = true;
-    if (reply.code !== 0) return;
-    this.applyPage(reply.data);
+    if (!this.firstPageDone) {
+      await this.loadFrom(
+        () => schoolApi.getMsgs(this.page),
+        (rows) => this.applyPage(rows),
+        { isEmpty: () => false },
+      );
+      this.firstPageDone = true;
+      return;
+    }
+    const reply = await this.owned(() => schoolApi.getMsgs(this.page));
+    if (reply.ok) this.applyPage(reply.value);
   }
 
-  /** Handles one page of a reply with code 0: an empty page steps back, new messages append. */
-  applyPage(data: unknown): void {
-    if (Array.isArray(data) && data.length === 0) {
+  /** Handles one page that read: an empty page steps back, new messages append. */
+  applyPage(rows: readonly MsgItemJson[]): void {
+    if (rows.length === 0) {
       this.page -= 1;
       this.footer = 'noMore';
       this.notifyListeners();
       return;
     }
     const next = [...this.messages];
-    try {
-      if (!Array.isArray(data)) throw new Error('message page is not a list');
-      for (const element of data) {
-        const m = readMsgItem(element);
-        const key = msgKey(m);
-        if (this.held.has(key)) continue;
-        this.held.add(key);
-        next.push(m);
-      }
-    } catch (e) {
-      // What was read before the bad element stays, shown at the next rebuild.
-      this.messages = next;
-      logError(e);
-      return;
+    for (const m of rows) {
+      const key = msgKey(m);
+      if (this.heldKeys.has(key)) continue;
+      this.heldKeys.add(key);
+      next.push(m);
     }
     this.messages = next;
     this.notifyListeners();
   }
 
+  /** A page is on its way, or a pull-up would ask for another: the list does not end yet. */
+  get hasMore(): boolean {
+    return this.footer === 'loading' || (this.footer !== 'noMore' && this.canAskMore());
+  }
+
+  private canAskMore(): boolean {
+    return this.page < Math.floor(this.messages.length / PAGE_SIZE) + 1;
+  }
+
   /** The pull-up of the list. Nothing runs before the first page has been handled. */
   readonly loadMore = async (): Promise<void> => {
     if (!this.firstPageDone || this.footer !== 'idle') return;
-    if (this.page < Math.floor(this.messages.length / PAGE_SIZE) + 1) {
+    if (this.canAskMore()) {
       this.page += 1;
       this.footer = 'loading';
       this.notifyListeners();
@@ -106,21 +101,24 @@ export class MsgViewModel extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  async handleApply(
-    index: number,
-    id: number,
-    status: number,
-    refuseReason: string | null = null,
-  ): Promise<void> {
-    const reply = await schoolApi.applyHandle(id, status, refuseReason);
-    if (reply.code !== 0) return;
-    const item = this.applys[index];
-    if (!item) return;
-    const next = [...this.applys];
-    next[index] = { ...item, status, audit_time: localMinute() };
-    this.applys = next;
-    this.notifyListeners();
+  /** The refusal dialog's text changed. */
+  setReason(text: string): void {
+    this.reason = text;
   }
+
+  /** Agreeing (1) or refusing (2) a request: one answer at a time. */
+  readonly handleApply = this.submitAction(
+    async (index: number, id: number, status: number, refuseReason: string | null = null) => {
+      const reply = await schoolApi.applyHandle(id, status, refuseReason);
+      if (!reply.ok) return;
+      const item = this.applys[index];
+      if (!item) return;
+      const next = [...this.applys];
+      next[index] = { ...item, status, audit_time: localMinute() };
+      this.applys = next;
+      this.notifyListeners();
+    },
+  );
 
   /** Sets the unread count of the signed-in record to 0 without telling anyone. */
   clearUnread(): void {

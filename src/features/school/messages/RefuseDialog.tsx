@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openOverlay } from '@/core/overlays';
 import { h, sp, w } from '@/core/screen';
 import { Barrier, stop } from '@/ui/dialogs/DialogFrame';
-import { argb, Colours } from '@/ui/theme/colours';
+import { colour } from '@/ui/theme/tokens';
 import styles from './MsgView.module.css';
 
 interface Props {
@@ -18,18 +18,18 @@ function RefuseDialog({ initial, onChange, onConfirm, close }: Props) {
   const [text, setText] = useState(initial);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
-  const button = (label: string, colour: string, onTap: () => void) => (
+  const button = (label: string, look: string, onTap: () => void) => (
     <button
       type="button"
-      className={styles.dialogButton}
-      style={{ width: w(60), height: h(25), border: `1px solid ${colour}`, color: colour, fontSize: sp(14) }}
+      className={`${styles.dialogButton} ${look}`}
+      style={{ width: w(60), height: h(25), fontSize: sp(14) }}
       onClick={onTap}
     >
       {label}
     </button>
   );
   return (
-    <Barrier color="rgba(0, 0, 0, 0.5)" onTap={close} label="拒绝原因" style={{ display: 'flex' }}>
+    <Barrier color={colour('barrierHalf')} onTap={close} label="拒绝原因" style={{ display: 'flex' }}>
       <div className={styles.dialogCard} style={{ width: w(300), padding: w(20) }} onClick={stop}>
         <div style={{ fontSize: sp(16), fontWeight: 700 }}>拒绝原因</div>
         <textarea
@@ -46,8 +46,8 @@ function RefuseDialog({ initial, onChange, onConfirm, close }: Props) {
           style={{ marginTop: h(15), fontSize: sp(14), padding: w(8) }}
         />
         <div className={styles.dialogButtons} style={{ marginTop: h(15), gap: w(10) }}>
-          {button('取消', Colours.grey, close)}
-          {button('确定', argb(0xff2f80ed), () => {
+          {button('取消', styles.cancelButton, close)}
+          {button('确定', styles.confirmButton, () => {
             onConfirm(text);
             close();
           })}

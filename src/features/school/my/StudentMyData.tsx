@@ -11,6 +11,11 @@ import { openCoinRules, openLevel, openMedals, openMyData } from './myPages';
 import styles from './my.module.css';
 
 const inset = { margin: `0 ${w(12)}` };
+/**
+ * The empty band above the card's content: 45 height units, and never less than the 50 width
+ * units the header covers, so that the title stands below the header on every screen.
+ */
+const TOP_BAND = `max(${h(45)}, ${w(50)})`;
 
 function Figure({ value, unit }: { value: string; unit: string }) {
   return (
@@ -23,7 +28,7 @@ function Figure({ value, unit }: { value: string; unit: string }) {
   );
 }
 
-const TILE_MARKS = ['#14cccc', '#f28585', '#46c786'];
+const TILE_MARKS = [styles.markTeal, styles.markPink, styles.markGreen];
 
 export function StudentMyData({ totals }: { totals: StudentMyStatisticsJson }) {
   const tiles: [string, string][] = [
@@ -35,7 +40,7 @@ export function StudentMyData({ totals }: { totals: StudentMyStatisticsJson }) {
     <section
       className={`${styles.card} ${styles.dataCard}`}
       data-testid="my-data-card"
-      style={{ ...inset, padding: `${h(45)} ${w(16)} ${h(16)}` }}
+      style={{ ...inset, padding: `${TOP_BAND} ${w(16)} ${h(16)}` }}
     >
       <div className={styles.row}>
         <span className={styles.cardTitle} style={{ fontSize: sp(16) }}>
@@ -73,10 +78,7 @@ export function StudentMyData({ totals }: { totals: StudentMyStatisticsJson }) {
             style={{ padding: `${h(8)} ${w(8)}` }}
           >
             <span className={styles.tileLabel} style={{ fontSize: sp(10), gap: w(4) }}>
-              <span
-                className={styles.mark}
-                style={{ width: w(3), height: w(10), background: TILE_MARKS[i] }}
-              />
+              <span className={`${styles.mark} ${TILE_MARKS[i]}`} style={{ width: w(3), height: w(10) }} />
               {label}
             </span>
             <span className={styles.big} style={{ fontSize: sp(22), marginTop: h(4) }}>
@@ -163,7 +165,7 @@ export const MENU: readonly [number, string, string, string | undefined][] = [
   [2, '我的班级', 'icon_myscl', undefined],
   [4, '我的反馈', 'icon_myhlp', undefined],
   [5, '我的教练', 'icon_myjl', undefined],
-  [6, '我的训练营', 'icon_co_xly40', 'rgb(65, 211, 197)'],
+  [6, '我的训练营', 'icon_co_xly40', 'var(--camp-tint)'],
   [8, '睡眠管理', 'sleep', undefined],
 ];
 

@@ -44,6 +44,10 @@ describe('the "我的" tab', () => {
       [...visiblePage().querySelectorAll('[data-testid="my-menu"] button')].map((b) => b.textContent),
     ).toEqual(['锻炼任务', '体育课', '我的班级', '我的反馈', '我的教练', '我的训练营', '睡眠管理']);
     await shot('school/student-my');
+    // The header covers the card's top, not its title.
+    const headerBottom = page.getByTestId('my-header').element().getBoundingClientRect().bottom;
+    const title = page.getByTestId('my-data-card').getByText('我的运动数据').element();
+    expect(title.getBoundingClientRect().top).toBeGreaterThanOrEqual(headerBottom);
 
     // The figure does nothing; the coin label opens the rules.
     await userEvent.click(page.getByText('总共赚到运动币'));

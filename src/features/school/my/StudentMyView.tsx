@@ -2,7 +2,7 @@
 // heart-rate and menu cards. Built once by the shell and kept; its loads run once.
 import { useState } from 'react';
 import { CData } from '@/core/CData';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { h, w } from '@/core/screen';
 import { MyBracelet } from '@/features/band';
 import { Gaps } from '@/ui/theme/Gaps';
@@ -42,10 +42,14 @@ export default function StudentMyView() {
         model={model}
         onReady={() => model.initData()}
         builder={(m) => (
-          <>
-            <Body model={m} />
-            <MyHeader height={w(HEADER)} />
-          </>
+          <ViewStateSelector model={m}>
+            {() => (
+              <>
+                <Body model={m} />
+                <MyHeader height={w(HEADER)} />
+              </>
+            )}
+          </ViewStateSelector>
         )}
       />
     </div>

@@ -1,16 +1,15 @@
 // The "我的" tab's model: the sport totals and the last heart rate, each set once by its first
 // readable reply; and the menu's dispatch.
 import { createElement, type ReactElement } from 'react';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { CData } from '@/core/CData';
-import { diag } from '@/config/diag';
 import { RouterUtil } from '@/core/RouterUtil';
-import { StudentMyStatisticsJson } from '@/features/sport';
+import type { StudentMyStatisticsJson } from '@/features/sport';
 import { SleepView } from '@/features/parent';
 import { showToast } from '@/platform/toast';
 import { schoolApi } from '../api';
 import { HelpView, StudentClassesView, StudentMyCoach, StudentTaskView, TrainingCampManage } from '../pages';
-import { MyViewHeart } from './myModels';
+import type { MyViewHeart } from './myModels';
 
 /** The menu's pages by entry index; the class entry passes its guard first. */
 const MENU_PAGES: Record<number, () => ReactElement> = {
@@ -29,9 +28,14 @@ export function classGuard(grade: number | null | undefined): string | null {
   return grade === 0 ? '学龄前无法加入班级' : null;
 }
 
-export class StudentMyViewModel extends ChangeNotifier {
+export class StudentMyViewModel extends ViewStateModel {
   statistics: StudentMyStatisticsJson | null = null;
   heart: MyViewHeart | null = null;
+
+  constructor() {
+    // The tab shows its cards at once; a failed load leaves its own area as it was.
+    super({ viewState: ViewState.idle });
+  }
 
   /** Both loads at once, waiting for neither. */
   initData(): void {
@@ -40,26 +44,16 @@ export class StudentMyViewModel extends ChangeNotifier {
   }
 
   async getMyData(): Promise<void> {
-    const reply = await schoolApi.myTotals();
-    if (reply.code !== 0 || this.statistics) return;
-    try {
-      this.statistics = StudentMyStatisticsJson.fromJson(reply.data);
-    } catch (e) {
-      diag('运动统计无法读取', e);
-      return;
-    }
+    const reply = await this.owned(() => schoolApi.myTotals());
+    if (!reply.ok || this.statistics) return;
+    this.statistics = reply.value;
     this.notifyListeners();
   }
 
   async getHeartRate(): Promise<void> {
-    const reply = await schoolApi.lastHeartRate();
-    if (reply.code !== 0 || this.heart || reply.data === null) return;
-    try {
-      this.heart = MyViewHeart.fromJson(reply.data);
-    } catch (e) {
-      diag('心率记录无法读取', e);
-      return;
-    }
+    const reply = await this.owned(() => schoolApi.lastHeartRate());
+    if (!reply.ok || this.heart || reply.value === null) return;
+    this.heart = reply.value;
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 // Records of the "我的" tab and of the help and coach pages, read strictly.
+import { readRows } from '@/core/Reply';
 import { CData } from '@/core/CData';
 import { JsonReadError } from '@/core/Json_base';
 import { asObject, type Obj, optInt, optText, reqInt, reqText } from '@/models/strictRead';
@@ -46,7 +47,7 @@ export class HelpJson {
   }
 }
 
-/** Help categories in the reply's order; a bad item refuses the whole reply. */
+/** Help categories in the reply's order; an item that does not read is left out. */
 export function readHelp(data: unknown): Map<string, HelpJson[]> {
   const m = asObject(data, 'help');
   const out = new Map<string, HelpJson[]>();
@@ -54,7 +55,7 @@ export function readHelp(data: unknown): Map<string, HelpJson[]> {
     if (!Array.isArray(items)) throw new JsonReadError(`${category} is not a list`);
     out.set(
       category,
-      items.map((e) => HelpJson.fromJson(e)),
+      readRows(items, (e) => HelpJson.fromJson(e)),
     );
   }
   return out;
@@ -84,6 +85,11 @@ export class StudentMyCoachJson {
   toJson(): Obj {
     return { id: this.id, name: this.name, phone: this.phone, avatar: this.avatar, sex: this.sex };
   }
+}
+
+/** The coaches of `user/my_coach` that read. */
+export function readCoaches(data: unknown): StudentMyCoachJson[] {
+  return readRows(data, (e) => StudentMyCoachJson.fromJson(e));
 }
 
 /** Minutes as hours with one decimal; a text that is no number gives "0.0". */

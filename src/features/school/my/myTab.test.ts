@@ -14,7 +14,30 @@ const api = vi.hoisted(() => ({
   addCamp: vi.fn(),
 }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('../api', () => ({ schoolApi: api }));
+// The server answers through the functions above, called with the form's values (the page size
+// left out); the school api reads their replies as it reads the server's.
+const byPath: Record<string, keyof typeof api> = {
+  'student/student_statistics': 'myTotals',
+  'user/last_heartRate': 'lastHeartRate',
+  'index/help': 'help',
+  'user/my_coach': 'myCoach',
+  'student/camp_list': 'campList',
+  'student/camp_other': 'campOther',
+  'student/camp_user': 'campUser',
+  'student/camp_task': 'campTask',
+  'user/campInfo': 'campInfo',
+  'user/addCamp': 'addCamp',
+};
+vi.mock('@/core/Network', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/Network')>();
+  const post = (path: string, options: { data?: Record<string, unknown> } = {}) => {
+    const values = Object.entries(options.data ?? {})
+      .filter(([key]) => key !== 'pageSize')
+      .map(([, v]) => v);
+    return api[byPath[path]](...values);
+  };
+  return { ...real, Network: { ...real.Network, post } };
+});
 vi.mock('@/platform/toast', () => toast);
 
 const { RouterUtil } = await import('@/core/RouterUtil');
@@ -187,25 +210,32 @@ describe('help and coaches', () => {
   });
 
   it.each([
-    ['a missing cid', { 类别: [item({ cid: undefined })] }],
-    ['a null title', { 类别: [item({ title: null })] }],
+    ['a missing cid', item({ cid: undefined })],
+    ['a null title', item({ title: null })],
+  ])('leaves out a help item with %s and keeps the others', (_, bad) => {
+    expect(
+      readHelp({ 类别: [item({ id: 1 }), bad, item({ id: 3 })] })
+        .get('类别')!
+        .map((h) => h.id),
+    ).toEqual([1, 3]);
+  });
+
+  it.each([
     ['a category that is no list', { 类别: item() }],
     ['no object', [item()]],
   ])('refuses a help reply with %s', (_, data) => {
     expect(() => readHelp(data)).toThrow();
   });
 
-  it('a coach list: sent with the child, an empty list or a bad record changes nothing', async () => {
+  it('a coach list: sent with the child, an empty list or no list changes nothing, a bad record is left out', async () => {
     const coach = { id: 1, name: '钱教练', phone: '137', avatar: null, sex: 0 };
-    for (const data of [[], [coach, { ...coach, sex: null }], { coach }]) {
+    for (const data of [[], [{ ...coach, sex: null }], { coach }]) {
       api.myCoach.mockResolvedValueOnce(reply(data));
       const m = new StudentCoachViewModel(1004);
-      const notified = vi.fn();
-      m.subscribe(notified);
       await m.init();
-      expect([m.coaches.length, notified.mock.calls.length]).toEqual([0, 0]);
+      expect(m.coaches).toHaveLength(0);
     }
-    api.myCoach.mockResolvedValueOnce(reply([coach, { ...coach, id: 2 }]));
+    api.myCoach.mockResolvedValueOnce(reply([coach, { ...coach, id: 3, sex: null }, { ...coach, id: 2 }]));
     const m = new StudentCoachViewModel(null);
     await m.init();
     expect(m.coaches.map((c) => c.id)).toEqual([1, 2]);
@@ -259,7 +289,6 @@ describe('training camps', () => {
 
   it.each([
     ['a refused member reply', reply(null, 1)],
-    ['a member without uid', reply({ count: 1, list: [{ name: 'x', avatar: null, sex: 0, phone: '1' }] })],
     ['no count', reply({ list: [] })],
   ])('%s keeps the page unloaded', async (_, r) => {
     api.campOther.mockResolvedValue(reply({}));
@@ -269,7 +298,17 @@ describe('training camps', () => {
     expect([m.loaded, m.members.length]).toEqual([false, 0]);
   });
 
-  it('a camp list reply of another shape keeps the rows', async () => {
+  it('a member without uid is left out and the others show', async () => {
+    api.campOther.mockResolvedValue(reply({}));
+    api.campUser.mockResolvedValueOnce(
+      reply({ count: 2, list: [{ name: 'x', avatar: null, sex: 0, phone: '1' }, ...memberRows(7, 1)] }),
+    );
+    const m = new TrainingCampDetailModel(51, 1004);
+    await m.initData();
+    expect([m.loaded, m.members.map((r) => r.uid)]).toEqual([true, [7]]);
+  });
+
+  it('a camp list reply of another shape keeps the rows; a camp that does not read is left out', async () => {
     const camp = {
       id: 1,
       avatar: null,
@@ -284,9 +323,17 @@ describe('training camps', () => {
     const m = new TrainingCampManageModel(null);
     api.campList.mockResolvedValueOnce(reply([camp]));
     await m.getData();
-    api.campList.mockResolvedValueOnce(reply([{ ...camp, coach: null }]));
+    api.campList.mockResolvedValueOnce(reply({ camp }));
     await m.getData();
     expect(m.camps).toHaveLength(1);
+    api.campList.mockResolvedValueOnce(
+      reply([
+        { ...camp, coach: null },
+        { ...camp, id: 2 },
+      ]),
+    );
+    await m.getData();
+    expect(m.camps.map((c) => c.id)).toEqual([2]);
   });
 
   it('the lookup sends the code as typed and hands true back after joining', async () => {

@@ -1,8 +1,7 @@
 // One task section in full: pull down for page 1 again, pull up for the next page.
-import { useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { h, w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { PagedList } from '@/ui/PagedList';
 import { MoreTaskViewModel } from './MoreTaskViewModel';
 import { TaskRow } from './TaskRow';
@@ -19,7 +18,7 @@ function Body({ model }: { model: MoreTaskViewModel }) {
   return (
     <PagedList
       items={model.tasks}
-      hasMore={!model.noMore}
+      hasMore={model.hasMore}
       onRefresh={model.refresh}
       onLoadMore={model.load}
       renderItem={(t) => (
@@ -32,16 +31,15 @@ function Body({ model }: { model: MoreTaskViewModel }) {
 }
 
 export default function MoreTaskView({ kind, missionType, childId }: MoreTaskViewProps) {
-  const [model] = useState(() => new MoreTaskViewModel(kind, missionType, childId));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.init()}
-      builder={(m) => (
-        <PageShell title={kind !== 0 ? '任务历史' : '当前任务'} scroll={false}>
-          <Body model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new MoreTaskViewModel(kind, missionType, childId)}
+      onReady={(m) => void m.init()}
+      title={kind !== 0 ? '任务历史' : '当前任务'}
+      scroll={false}
+      loading={() => null}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

@@ -1,9 +1,9 @@
 // "我的任务": the current tasks above the task history, each with its link to the full list.
-import { createElement, useState } from 'react';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { createElement } from 'react';
+import { WFailure } from '@/core/WInit';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { borderButton } from '@/ui/buttons';
 import { MoreTaskView } from '../pages';
 import { StudentTaskViewModel } from './StudentTaskViewModel';
@@ -46,15 +46,9 @@ function Section({
 }
 
 function Body({ model }: { model: StudentTaskViewModel }) {
-  useModelSelector(model, (m) => m.version);
-  const { current, history, failed } = model;
+  const { current, history } = model;
   return (
     <div style={{ padding: `0 ${w(15)} ${h(20)}` }}>
-      {failed && (current === null || history === null) && (
-        <div className={styles.failure} style={{ fontSize: sp(13), marginTop: h(20) }}>
-          任务加载失败
-        </div>
-      )}
       {current && history && (
         <>
           <Section model={model} kind={0} json={current} />
@@ -66,16 +60,15 @@ function Body({ model }: { model: StudentTaskViewModel }) {
 }
 
 export default function StudentTaskView({ missionType, childId }: StudentTaskViewProps) {
-  const [model] = useState(() => new StudentTaskViewModel(missionType, childId));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.init()}
-      builder={(m) => (
-        <PageShell title="我的任务">
-          <Body model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new StudentTaskViewModel(missionType, childId)}
+      onReady={(m) => void m.init()}
+      title="我的任务"
+      loading={() => null}
+      failure={(_error, retry) => <WFailure onRetry={retry} text="任务加载失败" />}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

@@ -1,15 +1,14 @@
 // The task page's model: the first page of current tasks, then, once that request has finished,
 // the first page of the history. A refused reply lets the second go; an unreadable one stops it.
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+// The page shows both sections once both have read, and its failure view otherwise.
+import { ok, type Reply } from '@/core/Reply';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { schoolApi } from '../api';
-import { readStudentMyTaskJson, type StudentMyTaskJson } from './taskModels';
-import { diag } from '@/config/diag';
+import type { StudentMyTaskJson } from './taskModels';
 
-export class StudentTaskViewModel extends ChangeNotifier {
+export class StudentTaskViewModel extends ViewStateModel {
   current: StudentMyTaskJson | null = null;
   history: StudentMyTaskJson | null = null;
-  /** A section failed: the page says so under its title bar. */
-  failed = false;
 
   constructor(
     readonly missionType: number,
@@ -18,28 +17,31 @@ export class StudentTaskViewModel extends ChangeNotifier {
     super();
   }
 
-  /** Never rejects. */
+  /** Never rejects. The page shows its failure view unless both sections read. */
   async init(): Promise<void> {
-    try {
-      await this.getTasks(0);
-      await this.getTasks(1);
-    } catch (e) {
-      diag(`异常：${String(e)}`);
-      this.failed = true;
-      this.notifyListeners();
-    }
+    await this.loadFrom(
+      () => this.getBoth(),
+      () => undefined,
+      { isEmpty: () => false },
+    );
   }
 
-  async getTasks(kind: number): Promise<void> {
-    const reply = await schoolApi.missionFirstPage(this.childId, kind, this.missionType);
-    if (reply.code !== 0) {
-      this.failed = true;
-      this.notifyListeners();
-      return;
+  /** One section's first page, kept when it reads. */
+  async getTasks(kind: number): Promise<Reply<StudentMyTaskJson>> {
+    const reply = await this.owned(() => schoolApi.missionFirstPage(this.childId, kind, this.missionType));
+    if (reply.ok) {
+      if (kind === 0) this.current = reply.value;
+      else this.history = reply.value;
     }
-    const page = readStudentMyTaskJson(reply.data);
-    if (kind === 0) this.current = page;
-    else this.history = page;
-    this.notifyListeners();
+    return reply;
+  }
+
+  private async getBoth(): Promise<Reply<null>> {
+    const current = await this.getTasks(0);
+    if (!current.ok && current.unreadable) return current;
+    const history = await this.getTasks(1);
+    if (!current.ok) return current;
+    if (!history.ok) return history;
+    return ok(null);
   }
 }

@@ -1,17 +1,18 @@
 // "相关记录": one participant's sport records of a task day; a row opens the record detail.
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { CData } from '@/core/CData';
-import { ProviderSelectorWidget, useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { PageShell } from '@/ui/PageShell';
+import { ModelPage } from '@/ui/ModelPage';
 import { Gaps } from '@/ui/theme/Gaps';
 import { MotionUtil } from '@/ui/sport/MotionUtil';
 import { WSportIcon } from '@/ui/sport/WSportIcon';
 import { VMotionDetail } from '@/features/sport';
 import { TaskRelationSportsViewModel } from './TaskRelationSportsViewModel';
 import { detailArgs, type TaskRelationBean } from './TaskRelationBean';
+import { colour } from '@/ui/theme/tokens';
 import styles from './tasks.module.css';
 
 export interface TaskRelationSportsViewProps {
@@ -25,18 +26,18 @@ function Row({ r }: { r: TaskRelationBean }) {
       type="button"
       className={styles.row}
       data-testid="record-row"
-      style={{ padding: `${h(12)} ${w(15)}`, gap: w(12), background: '#ffffff' }}
+      style={{ padding: `${h(12)} ${w(15)}`, gap: w(12), background: colour('white') }}
       onClick={() => void RouterUtil.openPage(createElement(VMotionDetail, detailArgs(r)))}
     >
       <WSportIcon type={r.type} />
       <span className={styles.column} style={{ gap: h(4) }}>
-        <span data-role="begin" style={{ fontSize: sp(12), color: '#8b8e92' }}>
+        <span data-role="begin" style={{ fontSize: sp(12), color: colour('grey') }}>
           {r.begintime ?? ''}
         </span>
         <span data-role="sport" style={{ fontSize: sp(15), fontWeight: 600 }}>
           {`${MotionUtil.getSportName(r.type)}${MotionUtil.getSportValue(r.type, r.value)}`}
         </span>
-        <span data-role="time" style={{ fontSize: sp(12), color: '#8b8e92' }}>
+        <span data-role="time" style={{ fontSize: sp(12), color: colour('grey') }}>
           {`用时 ${CData.get().secondsToChar(Math.round(r.useTime))}`}
         </span>
       </span>
@@ -60,16 +61,14 @@ function Body({ model }: { model: TaskRelationSportsViewModel }) {
 }
 
 export default function TaskRelationSportsView({ uid, taskDayId }: TaskRelationSportsViewProps) {
-  const [model] = useState(() => new TaskRelationSportsViewModel(uid, taskDayId));
   return (
-    <ProviderSelectorWidget
-      model={model}
-      onReady={() => void model.getTasks()}
-      builder={(m) => (
-        <PageShell title="相关记录">
-          <Body model={m} />
-        </PageShell>
-      )}
-    />
+    <ModelPage
+      create={() => new TaskRelationSportsViewModel(uid, taskDayId)}
+      onReady={(m) => void m.getTasks()}
+      title="相关记录"
+      loading={() => null}
+    >
+      {(m) => <Body model={m} />}
+    </ModelPage>
   );
 }

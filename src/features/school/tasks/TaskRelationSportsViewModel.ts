@@ -1,10 +1,9 @@
 // The sport records of one participant on one task day, loaded once.
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ViewStateModel } from '@/core/ViewStateModel';
 import { schoolApi } from '../api';
-import { readTaskRelationBean, type TaskRelationBean } from './TaskRelationBean';
-import { diag } from '@/config/diag';
+import type { TaskRelationBean } from './TaskRelationBean';
 
-export class TaskRelationSportsViewModel extends ChangeNotifier {
+export class TaskRelationSportsViewModel extends ViewStateModel {
   records: readonly TaskRelationBean[] = [];
 
   constructor(
@@ -14,20 +13,13 @@ export class TaskRelationSportsViewModel extends ChangeNotifier {
     super();
   }
 
-  /** Never rejects: a bad element keeps the records before it, unannounced. */
+  /** Never rejects: a record that does not read is left out. */
   async getTasks(): Promise<void> {
-    const reply = await schoolApi.taskMotion(this.student, this.taskDay);
-    if (reply.code !== 0) return;
-    const next = [...this.records];
-    try {
-      if (!Array.isArray(reply.data)) throw new Error('records are not a list');
-      for (const e of reply.data as unknown[]) next.push(readTaskRelationBean(e));
-    } catch (e) {
-      this.records = next;
-      diag(`异常：${String(e)}`);
-      return;
-    }
-    this.records = next;
-    this.notifyListeners();
+    await this.loadFrom(
+      () => schoolApi.taskMotion(this.student, this.taskDay),
+      (rows) => {
+        this.records = [...this.records, ...rows];
+      },
+    );
   }
 }

@@ -5,6 +5,7 @@ import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { PlanDetailView } from '@/features/plans';
 import { taskDateText, taskNamesText, type TaskData } from './taskModels';
+import { colour } from '@/ui/theme/tokens';
 import styles from './tasks.module.css';
 
 export function TaskRow({ task, kind, childId }: { task: TaskData; kind: number; childId: number | null }) {
@@ -35,7 +36,11 @@ export function TaskRow({ task, kind, childId }: { task: TaskData; kind: number;
               imageHeight: w(14),
               bFitFill: 'contain',
             })}
-            <span data-role="date" className={styles.ellipsis} style={{ fontSize: sp(12), color: '#5c6066' }}>
+            <span
+              data-role="date"
+              className={styles.ellipsis}
+              style={{ fontSize: sp(12), color: colour('textSubtle') }}
+            >
               {`\t${taskDateText(task, kind)}\t${task.missionType}`}
             </span>
           </span>
@@ -43,7 +48,11 @@ export function TaskRow({ task, kind, childId }: { task: TaskData; kind: number;
             {task.missionStatus}
           </span>
         </span>
-        <span data-role="names" className={styles.ellipsis} style={{ fontSize: sp(12), color: '#5c6066' }}>
+        <span
+          data-role="names"
+          className={styles.ellipsis}
+          style={{ fontSize: sp(12), color: colour('textSubtle') }}
+        >
           {taskNamesText(task)}
         </span>
       </span>

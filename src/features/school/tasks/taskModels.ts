@@ -1,4 +1,5 @@
 // The task lists of "student/student_mission", read strictly, and the texts of a task row.
+import { readRows } from '@/core/Reply';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { asObject, optList, reqInt, reqText } from '@/models/strictRead';
 
@@ -62,7 +63,7 @@ export function readTask(v: unknown): TaskData {
 export function readStudentMyTaskJson(v: unknown): StudentMyTaskJson {
   const m = asObject(v, 'task page');
   return {
-    data: optList(m, 'data')?.map(readTask) ?? null,
+    data: m.data == null ? null : readRows(m.data, readTask),
     completedNum: reqInt(m, 'completed_num'),
     incompletedNum: reqInt(m, 'incompleted_num'),
   };

@@ -99,7 +99,7 @@ describe('task requests', () => {
     });
     const broken = new StudentTaskViewModel(0, null);
     await broken.init();
-    expect([broken.current, broken.history, broken.failed]).toEqual([null, null, true]);
+    expect([broken.current, broken.history, broken.isError]).toEqual([null, null, true]);
     expect(posts.length).toBe(3);
   });
 });
@@ -184,18 +184,28 @@ describe('records of a task day', () => {
     expect(() => readTaskRelationBean(rec({ [key]: undefined }))).toThrow();
   });
 
-  it('a bad element keeps the records before it without a notification', async () => {
+  it('a record that does not read is left out and the others show', async () => {
     await Tools.setData('token', 'tok-1001');
     overrideNext('student/taskMotion', {
       reply: { code: 0, msg: '', data: [rec(), rec({ useTime: 'x' }), rec()] },
     });
     const m = new TaskRelationSportsViewModel(1001, 10_001_226_000);
-    let notified = 0;
-    m.subscribe(() => notified++);
     const posts = recordPosts();
     await m.getTasks();
     expect(posts[0].body).toBe('studentId=1001&taskDayId=10001226000');
-    expect([m.records.length, notified]).toEqual([1, 0]);
+    expect([m.records.length, m.isIdle]).toEqual([2, true]);
+  });
+
+  it('a refused reply shows the failure view, and its retry loads the records', async () => {
+    await Tools.setData('token', 'tok-1001');
+    overrideNext('student/taskMotion', { reply: { code: 1, msg: '服务繁忙', data: null } });
+    const m = new TaskRelationSportsViewModel(1001, 10_001_226_000);
+    await m.getTasks();
+    expect(m.isError).toBe(true);
+    overrideNext('student/taskMotion', { reply: { code: 0, msg: '', data: [rec()] } });
+    m.retry();
+    await vi.waitFor(() => expect(m.records.length).toBe(1));
+    expect(m.isIdle).toBe(true);
   });
 });
 
