@@ -163,4 +163,3 @@ async function bandEntry(
     return undefined;
   }
 }
-
