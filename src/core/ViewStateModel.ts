@@ -5,6 +5,7 @@
 import { diag } from '@/config/diag';
 import { ALoading } from './ALoading';
 import { ChangeNotifier } from './ChangeNotifier';
+import { RouterUtil } from './RouterUtil';
 import type { Reply } from './Reply';
 import { runOwned, type RequestOwner } from './requestOwner';
 import { guarded, type Guarded } from './submitGuard';
@@ -162,25 +163,22 @@ export class ViewStateModel extends ChangeNotifier implements RequestOwner {
     while (this.held > 0) this.hideLoading();
   }
 
-  private readonly inFlight = new Set<string>();
+  private closing = false;
 
-  /**
-   * Runs the submitting action `key` unless it is still in flight (then the call does nothing):
-   * two quick taps send one request. For methods; `submitAction` makes a guarded field.
-   */
-  protected async submitOnce(key: string, action: () => Promise<unknown>): Promise<void> {
-    if (this.inFlight.has(key)) return;
-    this.inFlight.add(key);
-    try {
-      await this.owned(action);
-    } finally {
-      this.inFlight.delete(key);
-    }
+  /** True once the page asked to close: a tap landing while it leaves does nothing. */
+  get pageClosed(): boolean {
+    return this.closing;
   }
 
-  /** True while the submitting action `key` runs. */
-  isSubmitting(key: string): boolean {
-    return this.inFlight.has(key);
+  /**
+   * Closes the page once with `params` as its result. A second call (a tap that lands while the
+   * page leaves) and a call after the page is gone do nothing: a second pop would close the page
+   * below.
+   */
+  protected closePage(params?: unknown): void {
+    if (this.closing || this.isDisposed) return;
+    this.closing = true;
+    RouterUtil.pop(params === undefined ? {} : { params });
   }
 
   /**

@@ -1,6 +1,5 @@
 // Proves that the user receives SMS on a number (given, or typed when none is given): the code
 // request with its countdown, and the server's check of number and code.
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { checkOldMobile } from './api';
@@ -10,7 +9,6 @@ export class GetPhoneCodeModel extends ViewStateModel {
   typed = '';
   code = '';
   readonly smsCode = new SmsCode(() => this.notifyListeners(), false);
-  private closed = false;
 
   /** `phone`: the number to verify; null: the user types a new one. */
   constructor(readonly phone: string | null) {
@@ -46,7 +44,7 @@ export class GetPhoneCodeModel extends ViewStateModel {
 
   /** "验证": the server checks number and code; a match closes the page with both. */
   readonly onSubmit = this.submitAction(async () => {
-    if (this.closed) return;
+    if (this.pageClosed) return;
     if (this.code.length !== 4) {
       showToast('请输入四位验证码');
       return;
@@ -54,9 +52,7 @@ export class GetPhoneCodeModel extends ViewStateModel {
     const number = this.number;
     const reply = await checkOldMobile(this.code, number);
     // A reply after the page has gone closes nothing; the page closes once.
-    if (!reply.ok || this.isDisposed || this.closed) return;
-    this.closed = true;
-    RouterUtil.pop({ params: [number, this.code] });
+    if (reply.ok) this.closePage([number, this.code]);
   });
 
   override dispose(): void {

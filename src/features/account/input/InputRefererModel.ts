@@ -1,6 +1,5 @@
 // "我的推荐人": the referrer's Zelum number, saved once as the profile field `invite`; the
 // opener gets true after a saved number.
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
@@ -8,7 +7,6 @@ import { updateFields } from '../api';
 
 export class InputRefererModel extends ViewStateModel {
   text = '';
-  private closed = false;
 
   constructor() {
     super({ viewState: ViewState.idle });
@@ -21,15 +19,12 @@ export class InputRefererModel extends ViewStateModel {
 
   /** "提交": ten digits are saved; a refusal keeps the page with its input. */
   readonly submit = this.submitAction(async () => {
-    if (this.closed) return;
+    if (this.pageClosed) return;
     if (this.text.length !== 10) {
       showToast('请输入正确的Zelum号');
       return;
     }
     const reply = await updateFields([new Json_update_field('invite', this.text)]);
-    // A page closed meanwhile is not closed again (that would close its opener).
-    if (!reply.ok || this.isDisposed) return;
-    this.closed = true;
-    RouterUtil.pop({ params: true });
+    if (reply.ok) this.closePage(true);
   });
 }

@@ -5,7 +5,6 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from '../Bracelet';
-import { PageCloser } from '../components/PageCloser';
 import { AlarmJson } from '../models/AlarmJson';
 import { Repeat } from '../pages';
 import {
@@ -35,7 +34,6 @@ export class AddReminderViewModel extends ViewStateModel {
   repeat: RepeatState = { repeatType: 1, selectValue: 0, multiSelect: [] };
   private _type = 1;
   weekRepeat: boolean[] = [];
-  private readonly page = new PageCloser();
 
   constructor(alarm: AlarmJson | null = null, editIndex: number | null = null) {
     super({ viewState: ViewState.idle });
@@ -109,13 +107,13 @@ export class AddReminderViewModel extends ViewStateModel {
 
   /** "保存": one write of the list and one close at a time. */
   readonly saveTap = this.submitAction(async (alarms: readonly AlarmJson[]) => {
-    if (this.page.closed) return;
+    if (this.pageClosed) return;
     const bracelet = getBracelet();
     if (!bracelet.connectCheck()) return;
     this.showLoading();
     const ok = await bracelet.setAlarm(this.listWith(alarms)).catch(() => false);
     this.hideLoading();
     showToast(ok ? '添加成功' : '添加失败');
-    this.page.close(ok);
+    this.closePage(ok);
   });
 }

@@ -1,7 +1,6 @@
 // The repeat days page's choice. It works on its own copy of the chosen days, handed back only
 // by "保存".
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
-import { PageCloser } from '../components/PageCloser';
 import { WEEK_NAMES, type RepeatResult } from './alarmTexts';
 
 export const SINGLE_LIST = ['仅一次', '上课日', '每天'];
@@ -12,7 +11,6 @@ export class RepeatViewModel extends ViewStateModel {
   multiSelect: string[];
   readonly singleList = SINGLE_LIST;
   readonly multiList = WEEK_NAMES;
-  private readonly page = new PageCloser();
 
   constructor(repeatType: number, selectValue: number, multiSelect: readonly string[]) {
     super({ viewState: ViewState.idle });
@@ -45,7 +43,7 @@ export class RepeatViewModel extends ViewStateModel {
 
   /** "保存": hands the choice back and closes the page, once. */
   save(): void {
-    this.page.close(this.result());
+    this.closePage(this.result());
   }
 
   result(): RepeatResult {

@@ -12,7 +12,6 @@ import { ConfirmDialogBox } from '@/ui/dialogs/ConfirmDialogBox';
 import { CStyle } from '@/ui/theme/CStyle';
 import { postBracelet } from '../api';
 import { getBracelet } from '../Bracelet';
-import { PageCloser } from '../components/PageCloser';
 import { childBandBound } from './bandBound';
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -23,7 +22,6 @@ export function childWithBand(child: ChildInfo, band: Json_Bracelet): ChildInfo 
 }
 
 export class AddBraceletModel extends ViewStateModel {
-  private readonly page = new PageCloser();
   constructor(readonly childInfo: ChildInfo | null) {
     super({ viewState: ViewState.idle });
   }
@@ -51,7 +49,7 @@ export class AddBraceletModel extends ViewStateModel {
 
   private async bindRow(i: number): Promise<void> {
     const shown = [...getBracelet().devices.values()][i];
-    if (!shown || this.page.closed) return;
+    if (!shown || this.pageClosed) return;
     const sure = await ConfirmDialogBox.show(
       '不是我的',
       `您确定[${shown.name}]是您的手环吗？\n\n绑定后只有你可以连接它！`,
@@ -74,7 +72,7 @@ export class AddBraceletModel extends ViewStateModel {
     showToast('绑定成功,即将返回...');
     await delay(1000);
     this.hideLoading();
-    this.page.close();
+    this.closePage();
   }
 
   private store(band: Json_Bracelet): void {

@@ -3,13 +3,11 @@ import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { AppConfig } from '@/config/AppConfig';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from '../Bracelet';
-import { PageCloser } from '../components/PageCloser';
 import { DIAL_PATHS } from './dials';
 
 export class DialCenterViewModel extends ViewStateModel {
   dialList: string[] = [];
   selectIndex = 0;
-  private readonly page = new PageCloser();
 
   constructor(private readonly server: string = AppConfig.imageServer) {
     super({ viewState: ViewState.idle });
@@ -28,13 +26,13 @@ export class DialCenterViewModel extends ViewStateModel {
 
   /** "应用表盘": sends the framed dial once and closes the page once. */
   readonly dealDial = this.submitAction(async () => {
-    if (this.page.closed) return;
+    if (this.pageClosed) return;
     const bracelet = getBracelet();
     if (!bracelet.connectCheck()) return;
     this.showLoading();
     const ok = await bracelet.switchCustomDial(this.dialList[this.selectIndex]).catch(() => false);
     showToast(ok ? '设置表盘成功' : '设置表盘失败');
     this.hideLoading();
-    this.page.close();
+    this.closePage();
   });
 }

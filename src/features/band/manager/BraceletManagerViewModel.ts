@@ -9,7 +9,6 @@ import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { postBraceletVersion } from '../api';
 import { getBracelet, type Bracelet } from '../Bracelet';
-import { PageCloser } from '../components/PageCloser';
 import type { DeviceInfoJson } from '../models/DeviceInfoJson';
 import type { DevieStateJson } from '../models/DevieStateJson';
 import { SportTargetJson } from '../models/SportTargetJson';
@@ -34,7 +33,6 @@ export class BraceletManagerViewModel extends ViewStateModel {
   connectType = ConnectType.disconnect;
   /** Settles when the load has finished (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
-  private readonly page = new PageCloser();
 
   constructor(private readonly isAndroid: boolean = AppConfig.isAndroid) {
     // The cards show at once, from what the band service holds.
@@ -132,7 +130,7 @@ export class BraceletManagerViewModel extends ViewStateModel {
   });
 
   readonly restoreFactorySettings = this.submitAction(async () => {
-    if (this.page.closed || !this.bracelet.connectCheck()) return;
+    if (this.pageClosed || !this.bracelet.connectCheck()) return;
     const answer = await DialogBox.show(
       '恢复出厂设置后将自动返回首页并断开连接，您的手环数据将重置',
       '确定',
@@ -148,7 +146,7 @@ export class BraceletManagerViewModel extends ViewStateModel {
     if (ok) {
       this.hideLoading();
       this.bracelet.disconnectDevice();
-      this.page.close();
+      this.closePage();
       showToast('重置成功');
     } else {
       showToast('重置失败');

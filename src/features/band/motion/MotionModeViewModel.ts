@@ -2,7 +2,6 @@
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from '../Bracelet';
-import { PageCloser } from '../components/PageCloser';
 import { SportConfigJson, type SportMode } from '../models/SportConfigJson';
 
 export const MAX_MODES = 4;
@@ -34,7 +33,6 @@ export class MotionModeViewModel extends ViewStateModel {
   notSelectList: readonly string[] = [];
   /** False until the band's configuration has been read; "保存" waits for it. */
   loaded = false;
-  private readonly page = new PageCloser();
 
   constructor() {
     // The cards show at once; the band's configuration fills them.
@@ -95,14 +93,14 @@ export class MotionModeViewModel extends ViewStateModel {
 
   /** "保存": one write and one close at a time. */
   readonly save = this.submitAction(async () => {
-    if (!this.loaded || this.page.closed) return;
+    if (!this.loaded || this.pageClosed) return;
     if (!getBracelet().connectCheck()) return;
     this.showLoading();
     const ok = await this.writeSport();
     this.hideLoading();
     if (ok) {
       showToast('保存成功');
-      this.page.close();
+      this.closePage();
     } else {
       showToast('保存失败');
     }
