@@ -4,6 +4,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Network, registerSignOut } from './Network';
+import { readReply } from './Reply';
 import { readToken, writePref } from './prefs';
 import { Json_my_info } from '@/models/Json_my_info';
 import { diag } from '@/config/diag';
@@ -57,9 +58,11 @@ export class UserModel extends ChangeNotifier {
 async function refresh(): Promise<void> {
   try {
     const tokenBefore = await readToken();
-    const reply = await Network.post('user/refreshInfo');
-    if (reply.code !== 0) return;
-    const record = Json_my_info.fromJson(reply.data as Record<string, unknown>);
+    const reply = readReply(await Network.post('user/refreshInfo'), (data) =>
+      Json_my_info.fromJson(data as Record<string, unknown>),
+    );
+    if (!reply.ok) return;
+    const record = reply.value;
     // A sign-in or sign-out while the call ran: this record belongs to the previous token.
     if ((await readToken()) !== tokenBefore) return;
     getUserModel().info = record;
