@@ -4,6 +4,7 @@
 import { Component, createElement, Suspense, type ReactElement, type ReactNode } from 'react';
 import { RouterUtil, type Navigator } from '@/core/RouterUtil';
 import { diag } from '@/config/diag';
+import { colour } from '@/ui/theme/tokens';
 
 const FAILED_STYLE = {
   display: 'flex',
@@ -11,13 +12,13 @@ const FAILED_STYLE = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: 16,
-  background: '#fff',
+  background: colour('white'),
 } as const;
 const BACK_STYLE = {
   padding: '6px 24px',
-  border: '1px solid #e1e6e6',
+  border: `1px solid ${colour('titleBarShadow')}`,
   borderRadius: 16,
-  background: '#fff',
+  background: colour('white'),
 } as const;
 
 export class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

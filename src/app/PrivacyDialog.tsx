@@ -3,13 +3,13 @@
 import { h, w } from '@/core/screen';
 import { exitApp } from '@/platform/app';
 import { CStyle } from '@/ui/theme/CStyle';
-import { argb } from '@/ui/theme/colours';
 import { WPrivacy } from './WPrivacy';
 import { PRIVACY_LINK, USER_AGREEMENT_LINK, type ConsentAnswer } from './startup';
 import styles from './PrivacyDialog.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 const LINKS = [USER_AGREEMENT_LINK, PRIVACY_LINK] as const;
-const BLUE_500 = argb(0xff2196f3);
+const BLUE_500 = colour('link');
 
 export interface PrivacyDialogProps {
   data: string;
@@ -29,7 +29,7 @@ export function PrivacyDialog({ data, onAnswer }: PrivacyDialogProps) {
         <div className={styles.rule} />
         <div className={styles.buttons}>
           <button type="button" className={styles.button} onClick={() => exitApp(0)}>
-            <span style={CStyle.middling({ color: argb(0xff8b8e92) })}>退出应用</span>
+            <span style={CStyle.middling({ color: colour('grey') })}>退出应用</span>
           </button>
           <div className={styles.divider} />
           <button type="button" className={styles.button} onClick={() => onAnswer('agree')}>

@@ -8,12 +8,12 @@ import { UrlLaunchUtil } from '@/platform/launcher/UrlLaunchUtil';
 import { showToast } from '@/platform/toast';
 import { updater, type UpdaterEvent } from '@/platform/updater';
 import { CStyle, maxLines } from '@/ui/theme/CStyle';
-import { argb } from '@/ui/theme/colours';
 import styles from './UpdateDialog.module.css';
 import { diag } from '@/config/diag';
+import { colour } from '@/ui/theme/tokens';
 
-const TEXT = 'rgba(0, 0, 0, 0.87)';
-const BLUE_500 = argb(0xff2196f3);
+const TEXT = colour('textStrong');
+const BLUE_500 = colour('link');
 const FAILURES = new Set(['INTERNAL_ERROR', 'DOWNLOAD_ERROR', 'CHECKSUM_ERROR']);
 
 export interface UpdateDialogProps {
@@ -106,7 +106,7 @@ export function UpdateDialog({ url, content, isForce, onClose }: UpdateDialogPro
       >
         <div className={styles.title} style={{ padding: `${h(15)} 0` }}>
           <div style={{ fontSize: sp(16), color: TEXT }}>升级版本</div>
-          {isForce && <div style={CStyle.small({ color: argb(0xff8b8e92) })}>(请升级后使用)</div>}
+          {isForce && <div style={CStyle.small({ color: colour('grey') })}>(请升级后使用)</div>}
         </div>
         <div className={styles.notes} data-testid="update-notes" style={{ margin: `0 ${w(20)}` }}>
           <div style={{ fontSize: sp(14), color: TEXT, textAlign: 'start', ...maxLines(100) }}>

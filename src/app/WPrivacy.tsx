@@ -1,7 +1,7 @@
 // A paragraph with tappable link words.
 import { useState } from 'react';
 import { sp } from '@/core/screen';
-import { argb } from '@/ui/theme/colours';
+import { colour } from '@/ui/theme/tokens';
 
 /** Cuts `text` at the link words: earliest occurrence first, ties to the first listed word. */
 export function segmentText(text: string, links: readonly string[]): string[] {
@@ -41,7 +41,7 @@ export function WPrivacy({ data, links, onTap }: WPrivacyProps) {
       style={{
         margin: 0,
         fontSize: sp(14),
-        color: argb(0xff191e26),
+        color: colour('title'),
         whiteSpace: 'pre-wrap',
         lineHeight: 1.5,
       }}
@@ -52,7 +52,11 @@ export function WPrivacy({ data, links, onTap }: WPrivacyProps) {
             key={i}
             role="link"
             tabIndex={0}
-            style={{ color: 'var(--ion-color-primary, #2196f3)', cursor: 'pointer', textDecoration: 'none' }}
+            style={{
+              color: `var(--ion-color-primary, ${colour('link')})`,
+              cursor: 'pointer',
+              textDecoration: 'none',
+            }}
             onClick={() => onTap(s)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') onTap(s);

@@ -52,7 +52,7 @@ export function WHeadTitleBar({
         flexShrink: 0,
         height: `calc(${STATUS_BAR} + ${h(44)})`,
         paddingTop: STATUS_BAR,
-        background: bgColor ?? '#ffffff',
+        background: bgColor ?? colour('white'),
         boxShadow: bgColor ? 'none' : `0 1px 3px 0 ${colour('titleBarShadow')}`,
         position: 'relative',
         zIndex: 2,

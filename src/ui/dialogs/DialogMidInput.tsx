@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { h, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
 import { CStyle, maxLines } from '../theme/CStyle';
-import { argb } from '../theme/colours';
 import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import { GreyNumberField } from './FilteredInput';
+import { colour } from '@/ui/theme/tokens';
 
-export const MID_INPUT_BARRIER = argb(0x1f000000);
+export const MID_INPUT_BARRIER = colour('shadowDeep');
 
 export interface DialogMidInputProps {
   message: string;
@@ -37,7 +37,7 @@ export function DialogMidInputView({ message, maxLength = 4, onResult }: DialogM
         style={{
           width: w(300),
           height: h(200),
-          background: '#ffffff',
+          background: colour('white'),
           borderRadius: w(15),
           overflow: 'hidden',
           display: 'flex',
