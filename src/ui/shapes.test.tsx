@@ -136,4 +136,42 @@ describe('PagedList', () => {
     expect(document.body.textContent).toContain('行 59');
     expect(document.body.textContent).not.toContain('行 60');
   });
+
+  it('a short list is pulled up like a long one: its idle footer shows no spinner, then the end text', async () => {
+    const asked = vi.fn();
+    function Short() {
+      const [more, setMore] = useState(true);
+      return (
+        <div style={{ height: 600, display: 'flex' }}>
+          <PagedList
+            items={[1, 2, 3]}
+            hasMore={more}
+            renderItem={(n) => <p style={{ height: 50, margin: 0 }}>{`行 ${n}`}</p>}
+            onLoadMore={() => {
+              // The paging rule: a first page shorter than a page is the last one.
+              asked();
+              setMore(false);
+              return Promise.resolve();
+            }}
+          />
+        </div>
+      );
+    }
+    await render(<Short />);
+    const footer = () => document.querySelector<HTMLElement>('[data-list-footer]');
+    await expect.poll(() => footer()?.dataset.listFooter).toBe('idle');
+    expect(footer()!.querySelector('[role="progressbar"]')).toBeNull();
+    expect(asked).not.toHaveBeenCalled();
+
+    const row = document.querySelector('ion-content p')!;
+    const pointer = (type: string, clientY: number) =>
+      row.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType: 'mouse', clientY }));
+    pointer('pointerdown', 300);
+    pointer('pointermove', 280);
+    expect(asked).not.toHaveBeenCalled();
+    pointer('pointermove', 200);
+    pointer('pointerup', 200);
+    await expect.poll(() => footer()?.textContent).toBe(NO_MORE_TEXT);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
 });
