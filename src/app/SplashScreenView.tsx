@@ -2,6 +2,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { runStartup } from './startup';
+import styles from './SplashScreenView.module.css';
 
 // Named for screen readers and tests; the picture says the rest.
 const HIDDEN = {
@@ -33,13 +34,7 @@ export default function SplashScreenView() {
         data-testid="splash"
         onLoad={handOver}
         onError={handOver}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-          display: 'block',
-        }}
+        className={styles.splash}
       />
     </IonPage>
   );

@@ -8,6 +8,7 @@ import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import { GreyNumberField } from './FilteredInput';
 import { colour } from '@/ui/theme/tokens';
+import layout from './dialogLayout.module.css';
 
 export interface DialogInputProps {
   hint: string;
@@ -25,12 +26,7 @@ export function DialogInputView({ hint, value, callback, maxLength = 3 }: Dialog
     RouterUtil.pop();
   };
   return (
-    <Barrier
-      color="transparent"
-      label={hint}
-      onTap={() => RouterUtil.pop()}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-    >
+    <Barrier color="transparent" label={hint} onTap={() => RouterUtil.pop()} className={layout.atBottom}>
       <div
         data-testid="dialog-input-bar"
         onClick={stop}

@@ -7,6 +7,7 @@ import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import { GreyNumberField } from './FilteredInput';
 import { colour } from '@/ui/theme/tokens';
+import layout from './dialogLayout.module.css';
 
 export const MID_INPUT_BARRIER = colour('shadowDeep');
 
@@ -25,12 +26,7 @@ export function DialogMidInputView({ message, maxLength = 4, onResult }: DialogM
   };
   const dismiss = () => onResult(null);
   return (
-    <Barrier
-      color={MID_INPUT_BARRIER}
-      label="温馨提示"
-      onTap={dismiss}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Barrier color={MID_INPUT_BARRIER} label="温馨提示" onTap={dismiss} className={layout.centred}>
       <div
         data-testid="mid-input-card"
         onClick={dismiss}

@@ -6,6 +6,7 @@ import { CStyle } from '../theme/CStyle';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import './dialogs.css';
 import { colour } from '@/ui/theme/tokens';
+import layout from './dialogLayout.module.css';
 
 const ITEM_BLUE = colour('selectItem');
 export const SHEET_BARRIER = colour('shadowDeep');
@@ -22,12 +23,7 @@ const cardStyle = {
 
 function Row({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      className="dialog-select-row"
-      onClick={onTap}
-      style={{ width: '100%', cursor: 'pointer' }}
-    >
+    <div role="button" className={`dialog-select-row ${layout.row}`} onClick={onTap}>
       <div style={{ height: h(1), display: 'flex', alignItems: 'center' }}>
         <div style={{ width: '100%', height: 0.5, background: colour('fieldBg') }} />
       </div>
@@ -93,11 +89,7 @@ export function DialogSelectView({ items, title = null, onResult }: DialogSelect
     </div>
   );
   return (
-    <Barrier
-      color={SHEET_BARRIER}
-      onTap={() => onResult(null)}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}
-    >
+    <Barrier color={SHEET_BARRIER} onTap={() => onResult(null)} className={layout.sheet}>
       {panel}
     </Barrier>
   );

@@ -12,6 +12,7 @@ import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import { FilteredInput } from './FilteredInput';
 import { digitsOnly, lengthLimit, type InputFormatter, type KeyboardType } from './inputFormatters';
 import { colour } from '@/ui/theme/tokens';
+import layout from './dialogLayout.module.css';
 
 /** At most 5 characters, then digits only. */
 export const defaultInputFormatters: readonly InputFormatter[] = [lengthLimit(5), digitsOnly];
@@ -58,19 +59,7 @@ export function InputDialog({
     callback(text);
   };
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
-      className="app-dialog-font"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div role="dialog" aria-modal="true" aria-label={title} className={`app-dialog-font ${layout.cover}`}>
       <div
         data-testid="input-dialog-card"
         onClick={stop}
