@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { useEffect, useState } from 'react';
 import { render } from 'vitest-browser-react';
 import { ViewStateModel } from '@/core/ViewStateModel';
+import { failed, ok, type Reply } from '@/core/Reply';
+import { ModelPage } from './ModelPage';
 import { TabShell, useTabVisible } from './TabShell';
 import { PageShell } from './PageShell';
 import { PagedList } from './PagedList';
@@ -101,6 +103,44 @@ describe('PageShell view-state slots', () => {
     await expect.poll(() => document.body.textContent).toContain('内容');
     expect(retry).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[role="heading"]')?.textContent).toBe('标题');
+  });
+});
+
+describe('ModelPage', () => {
+  /** A detail page whose loads answer with `replies`, one each. */
+  class DetailModel extends ViewStateModel {
+    name = '';
+    constructor(readonly replies: Array<Promise<Reply<string>>>) {
+      super();
+    }
+    init() {
+      return this.loadFrom(
+        () => this.replies.shift()!,
+        (name) => (this.name = name),
+      );
+    }
+  }
+
+  it('draws its title bar through loading and failure, and retries into the content', async () => {
+    let answer!: (r: Reply<string>) => void;
+    const first = new Promise<Reply<string>>((r) => (answer = r));
+    const model = new DetailModel([first, Promise.resolve(ok('王小明的计划'))]);
+    await renderPage(
+      <ModelPage create={() => model} onReady={(m) => void m.init()} title="计划详情">
+        {(m) => <p>{m.name}</p>}
+      </ModelPage>,
+    );
+    await expect.poll(() => document.body.textContent).toContain('正在加载...');
+    expect(document.querySelector('[role="heading"]')?.textContent).toBe('计划详情');
+    expect(document.querySelector('[aria-label="返回"]')).not.toBeNull();
+
+    answer(failed(1, '计划已结束'));
+    await expect.poll(() => document.querySelector('[role="alert"]')?.textContent).toContain('计划已结束');
+    expect(document.querySelector('[aria-label="返回"]')).not.toBeNull();
+
+    document.querySelector<HTMLButtonElement>('[role="alert"] button')!.click();
+    await expect.poll(() => document.body.textContent).toContain('王小明的计划');
+    expect(document.querySelector('[role="alert"]')).toBeNull();
   });
 });
 
