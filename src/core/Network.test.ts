@@ -320,6 +320,22 @@ describe('Network.post that gets no answer', () => {
     }
   });
 
+  it('an upload gets 60 s before it fails the same way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      neverAnswer('index/uploadImages');
+      const pending = Network.upload('index/uploadImages', () => new FormData(), { showLoading: true });
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(ALoading.visible).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      const { status, reply } = await pending;
+      expect([status, reply.code]).toEqual([0, 2]);
+      expect(ALoading.count).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('ends at once, silently, when the model that owns it is disposed', async () => {
     class Page extends ViewStateModel {
       ask() {
