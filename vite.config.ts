@@ -26,6 +26,10 @@ export const MISSING_ROOT =
   'e.g. VITE_API_ROOT=https://api.example.com/ npm run build (or put it in .env.production). ' +
   'For a build on the built-in stand-in server run: npm run build:standin';
 
+export const MISSING_IMAGE_SERVER =
+  'VITE_IMAGE_SERVER is not set. With an API root that is not https the dial pictures need their own ' +
+  'https server: give it, e.g. VITE_IMAGE_SERVER=https://img.example.com (or put it in .env.production).';
+
 /** The real server's root from VITE_API_ROOT (environment or .env files), "" for the stand-in. */
 function apiRoot(mode: string, command: 'build' | 'serve'): string {
   const root = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ROOT ?? '';
@@ -36,6 +40,8 @@ function apiRoot(mode: string, command: 'build' | 'serve'): string {
   if (root && !root.endsWith('/')) throw new Error(`VITE_API_ROOT must end in "/": ${root}`);
   const images = loadEnv(mode, process.cwd(), 'VITE_').VITE_IMAGE_SERVER ?? '';
   if (images && !images.startsWith('https://')) throw new Error(`VITE_IMAGE_SERVER must be https: ${images}`);
+  // The dial pictures come from the API root's origin only when it is https.
+  if (root && !root.startsWith('https://') && !images) throw new Error(MISSING_IMAGE_SERVER);
   return root;
 }
 

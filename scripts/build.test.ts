@@ -32,11 +32,14 @@ function build(
   root: string | undefined,
   check: (all: string[], text: string) => void,
   mode: 'production' | 'standin' = 'production',
+  images?: string,
 ): void {
   const out = mkdtempSync(join(tmpdir(), 'zelum-build-'));
   try {
     const env = { ...process.env };
     delete env.VITE_API_ROOT;
+    delete env.VITE_IMAGE_SERVER;
+    if (images !== undefined) env.VITE_IMAGE_SERVER = images;
     // The test runner's NODE_ENV would make a development build.
     delete env.NODE_ENV;
     if (root !== undefined) env.VITE_API_ROOT = root;
@@ -104,6 +107,36 @@ describe('production build with VITE_API_ROOT', () => {
     },
     120_000,
   );
+
+  it.each([
+    ['refuses an http root without VITE_IMAGE_SERVER', undefined, 'VITE_IMAGE_SERVER is not set'],
+    [
+      'refuses an image server that is not https',
+      'http://img.example.test',
+      'VITE_IMAGE_SERVER must be https',
+    ],
+  ])(
+    '%s',
+    (_name, images, message) => {
+      let failure = '';
+      try {
+        build('http://api.example.test/', () => {}, 'production', images);
+      } catch (e) {
+        failure = String((e as { stderr?: Buffer }).stderr ?? e);
+      }
+      expect(failure).toContain(message);
+    },
+    120_000,
+  );
+
+  it('builds an http root with an https image server, addressing the pictures there', () => {
+    build(
+      'http://api.example.test/',
+      (_all, text) => expect(text).toContain('https://img.example.test'),
+      'production',
+      'https://img.example.test',
+    );
+  }, 120_000);
 
   it('refuses a root that does not end in "/"', () => {
     let failure = '';

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Builds into a folder of its own and runs Playwright flows against it on a port of its own,
-# so several runs can go side by side:  scripts/e2e-local.sh 4201 e2e/signin.spec.ts
+# so several runs can go side by side:  scripts/e2e-local.sh 4201 e2e/signin.e2e.ts
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${1:?port}"; shift

@@ -1,14 +1,17 @@
 #!/usr/bin/env node
 // Fails when a CSS module of the app writes a colour that the palette already names: such a
-// colour is written `var(--c-…)`, so that a change of the palette reaches every page.
-// Usage: node scripts/lint-css-tokens.mjs [files or folders…] (default: src/features, src/app, src/ui).
+// colour is written `var(--c-…)`, so that a change of the palette reaches every page. In
+// TypeScript (theme files and tests aside) no colour is written by value at all: `colour('…')`,
+// the palette's numbers or `var(--c-…)` instead.
+// Usage: node scripts/lint-css-tokens.mjs [files or folders…] (default: src/features, src/app,
+// src/ui, src/core); naming folders checks only those.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const tokensFile = join(root, 'src/ui/theme/tokens.ts');
-const defaultTargets = ['src/features', 'src/app', 'src/ui'];
+const defaultTargets = ['src/features', 'src/app', 'src/ui', 'src/core'];
 
 const kebab = (key) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -78,27 +81,118 @@ export function checkCss(css, palette) {
     .map((f) => ({ ...f, tokens: palette.get(f.colour) }));
 }
 
-function cssModules(path) {
+/**
+ * The string literals of a TypeScript text (template texts included) with their lines, and the
+ * code with comments and strings blanked out (line breaks kept).
+ */
+function splitSource(source) {
+  const strings = [];
+  let code = '';
+  let line = 1;
+  for (let i = 0; i < source.length;) {
+    const c = source[i];
+    const next = source[i + 1];
+    if (c === '/' && next === '/') {
+      const end = source.indexOf('\n', i);
+      const stop = end < 0 ? source.length : end;
+      code += ' '.repeat(stop - i);
+      i = stop;
+    } else if (c === '/' && next === '*') {
+      const end = source.indexOf('*/', i + 2);
+      const stop = end < 0 ? source.length : end + 2;
+      const text = source.slice(i, stop);
+      code += text.replace(/[^\n]/g, ' ');
+      line += text.split('\n').length - 1;
+      i = stop;
+    } else if (c === "'" || c === '"' || c === '`') {
+      const start = line;
+      let j = i + 1;
+      let text = '';
+      while (j < source.length && source[j] !== c) {
+        if (source[j] === '\\') {
+          text += source[j + 1] ?? '';
+          j += 2;
+          continue;
+        }
+        if (source[j] === '\n') {
+          if (c !== '`') break;
+          line++;
+        }
+        text += source[j];
+        j++;
+      }
+      // A palette name handed to colour()/cssColour() is no colour by value.
+      if (!/[cC]olour\(\s*$/.test(source.slice(Math.max(0, i - 12), i))) strings.push({ text, line: start });
+      code += c + ' '.repeat(Math.max(0, j - i - 1)).replace(/ /g, (_, k) => (text[k] === '\n' ? '\n' : ' '));
+      code += source[j] === c ? c : '';
+      i = j + 1;
+    } else {
+      if (c === '\n') line++;
+      code += c;
+      i++;
+    }
+  }
+  return { strings, code };
+}
+
+/**
+ * The colours written by value in a TypeScript text: hex colours, rgb()/rgba() and the keywords
+ * white/black inside strings, and `argb(0x…)` calls.
+ */
+export function checkTs(source) {
+  const { strings, code } = splitSource(source);
+  const found = [];
+  for (const s of strings) {
+    const pattern =
+      /(?:^|[^\w&])(#[0-9a-fA-F]{3,8})(?![\w-])|(?<!\w)(rgba?\(\s*[\d.][^)]*\))|(?:^|[\s,(:])(white|black)(?:$|[\s,;)!])|\b(argb\(\s*0x[0-9a-fA-F]+)/g;
+    for (const m of s.text.matchAll(pattern)) {
+      const literal = m[1] ?? m[2] ?? m[3] ?? `${m[4]})`;
+      if (m[1] && ![4, 5, 7, 9].includes(m[1].length)) continue;
+      found.push({ line: s.line + (s.text.slice(0, m.index).split('\n').length - 1), literal });
+    }
+  }
+  for (const m of code.matchAll(/\bargb\(\s*0x[0-9a-fA-F]+/g)) {
+    found.push({ line: code.slice(0, m.index).split('\n').length, literal: m[0] + ')' });
+  }
+  return found.sort((a, b) => a.line - b.line);
+}
+
+/** CSS modules, and TypeScript outside the theme and the tests. */
+function sources(path) {
   const stat = statSync(path);
-  if (stat.isFile()) return path.endsWith('.module.css') ? [path] : [];
-  return readdirSync(path).flatMap((name) => cssModules(join(path, name)));
+  if (stat.isFile()) {
+    if (path.endsWith('.module.css')) return [path];
+    if (/\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.includes('/ui/theme/')) return [path];
+    return [];
+  }
+  return readdirSync(path).flatMap((name) => sources(join(path, name)));
 }
 
 function main(args) {
   const palette = readPalette();
   const targets = (args.length > 0 ? args : defaultTargets).map((t) => join(root, t));
   let failures = 0;
-  for (const file of targets.flatMap(cssModules)) {
-    for (const f of checkCss(readFileSync(file, 'utf8'), palette)) {
+  for (const file of targets.flatMap(sources)) {
+    const text = readFileSync(file, 'utf8');
+    if (file.endsWith('.css')) {
+      for (const f of checkCss(text, palette)) {
+        failures++;
+        console.error(
+          `${relative(root, file)}:${f.line}  ${f.literal} is a palette colour: use ${f.tokens.join(' or ')}`,
+        );
+      }
+      continue;
+    }
+    for (const f of checkTs(text)) {
       failures++;
       console.error(
-        `${relative(root, file)}:${f.line}  ${f.literal} is a palette colour: use ${f.tokens.join(' or ')}`,
+        `${relative(root, file)}:${f.line}  ${f.literal} is a colour by value: use colour('…') or var(--c-…)`,
       );
     }
   }
   if (failures > 0) {
     console.error(
-      `\n${failures} colour literal(s) in CSS modules name palette colours (src/ui/theme/tokens.ts).`,
+      `\n${failures} colour(s) written by value (palette: src/ui/theme/tokens.ts; CSS modules may keep colours the palette lacks).`,
     );
     process.exit(1);
   }

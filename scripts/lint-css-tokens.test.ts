@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script of the lint step, without types
-import { checkCss, readPalette } from './lint-css-tokens.mjs';
+import { checkCss, checkTs, readPalette } from './lint-css-tokens.mjs';
 
 const fixture = 'scripts/fixtures/colour-literals.module.css';
 type Hit = { literal: string; line: number; tokens: string[] };
@@ -19,7 +19,21 @@ describe('the CSS token check', () => {
     ]);
   });
 
-  it('fails the lint step on such a file and passes the app', () => {
+  it('in TypeScript names every colour written by value, and nothing in comments or palette names', () => {
+    const hits: Array<{ line: number; literal: string }> = checkTs(
+      readFileSync('scripts/fixtures/colour-literals.tsx.txt', 'utf8'),
+    );
+    expect(hits.map((h) => [h.line, h.literal])).toEqual([
+      [4, '#14cccc'],
+      [5, 'rgba(0, 0, 0, 0.06)'],
+      [6, 'argb(0xff191e26)'],
+      [7, 'white'],
+      [8, 'black'],
+      [10, 'argb(0x1f000000)'],
+    ]);
+  });
+
+  it('fails the lint step on such a file and passes the shared code', () => {
     const run = (args: string[]) => {
       try {
         execFileSync(process.execPath, ['scripts/lint-css-tokens.mjs', ...args], { stdio: 'pipe' });
@@ -32,6 +46,7 @@ describe('the CSS token check', () => {
     const bad = run([fixture]);
     expect(bad.code).toBe(1);
     expect(bad.out).toContain(`${fixture}:3  #fff is a palette colour: use var(--c-white)`);
-    expect(run([]).code).toBe(0);
+    // The features are checked by `npm run lint` over every folder.
+    expect(run(['src/ui', 'src/app', 'src/core']).code).toBe(0);
   });
 });

@@ -17,10 +17,14 @@ import { ALoading } from '@/core/ALoading';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { installTokens } from '@/ui/theme/tokens';
 import { installAppHooks } from '@/app/appHooks';
+import { quietDiag } from './quietDiag';
+import { failOnUnhandledRejection } from './failOnRejection';
 
 // The sign-out opens the sign-in page, as the entry arranges in the app.
 installAppHooks();
 
+quietDiag();
+failOnUnhandledRejection();
 setupIonicReact({ mode: 'ios', rippleEffect: false });
 installTokens();
 export const worker = setupWorker(...handlers);

@@ -10,10 +10,13 @@ import { closeAllOverlays } from '@/core/overlays';
 import { ALoading } from '@/core/ALoading';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { installAppHooks } from '@/app/appHooks';
+import { quietDiag } from './quietDiag';
 
 // The sign-out opens the sign-in page, as the entry arranges in the app.
 installAppHooks();
 import { resetBraceletForTests } from '@/features/band/Bracelet';
+
+quietDiag();
 
 export const testNav = { current: new MemoryNavigator() };
 

@@ -4,22 +4,7 @@
 import { Component, createElement, Suspense, type ReactElement, type ReactNode } from 'react';
 import { RouterUtil, type Navigator } from '@/core/RouterUtil';
 import { diag } from '@/config/diag';
-import { colour } from '@/ui/theme/tokens';
-
-const FAILED_STYLE = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 16,
-  background: colour('white'),
-} as const;
-const BACK_STYLE = {
-  padding: '6px 24px',
-  border: `1px solid ${colour('titleBarShadow')}`,
-  borderRadius: 16,
-  background: colour('white'),
-} as const;
+import styles from './IonNavNavigator.module.css';
 
 export class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -36,9 +21,13 @@ export class PageBoundary extends Component<{ children: ReactNode }, { failed: b
     if (!this.state.failed) return this.props.children;
     return createElement(
       'div',
-      { className: 'ion-page', role: 'alert', style: FAILED_STYLE },
+      { className: `ion-page ${styles.failed}`, role: 'alert' },
       createElement('span', null, '发生异常'),
-      createElement('button', { type: 'button', style: BACK_STYLE, onClick: () => RouterUtil.pop() }, '返回'),
+      createElement(
+        'button',
+        { type: 'button', className: styles.back, onClick: () => RouterUtil.pop() },
+        '返回',
+      ),
     );
   }
 }

@@ -52,10 +52,20 @@ function render(v: unknown, depth = 0): unknown {
   return privateMode ? '[…]' : v[PERSONAL];
 }
 
+type Output = (...parts: unknown[]) => void;
+let output: Output | null = null;
+
+/** Tests: where the lines go instead of console.log (a setup that keeps them quiet); null resets. */
+export function setDiagOutputForTests(out: Output | null): void {
+  output = out;
+}
+
 /** One diagnostic line; the parts are printed side by side as console.log prints them. */
 export function diag(...parts: unknown[]): void {
   try {
-    console.log(...parts.map((p) => render(p)));
+    const rendered = parts.map((p) => render(p));
+    if (output) output(...rendered);
+    else console.log(...rendered);
   } catch {
     // A console that cannot print is no reason to fail.
   }

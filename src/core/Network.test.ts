@@ -10,6 +10,7 @@ import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { Json_my_info } from '@/models/Json_my_info';
 import { Account } from '@/features/account';
 import { Network } from './Network';
+import { ViewStateModel } from './ViewStateModel';
 import { setDiagPrivateForTests } from '@/config/diag';
 import { Tools } from './Tools';
 import { ALoading } from './ALoading';
@@ -292,5 +293,78 @@ describe('Network.post loading overlay', () => {
     ALoading.showLoading('其他');
     await Network.post('user/refreshInfo');
     expect(ALoading.count).toBe(1);
+  });
+});
+
+describe('Network.post that gets no answer', () => {
+  /** The server takes the call and never answers. */
+  function neverAnswer(path: string) {
+    server.use(http.post(`${ROOT}${path}`, () => new Promise<never>(() => {})));
+  }
+
+  it('gives up after 20 s as the network failure: code 2, 发生异常 toasted, the overlay gone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      neverAnswer('user/hang');
+      const pending = Network.post('user/hang', { showLoading: true, showSvcError: true });
+      // (vi.waitFor would move the fake clock.)
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(ALoading.visible).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      const reply = await pending;
+      expect(reply.toJson()).toEqual({ code: 2, msg: '发生异常', data: {} });
+      expect(toastLog).toEqual(['发生异常']);
+      expect(ALoading.count).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an upload gets 60 s before it fails the same way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      neverAnswer('index/uploadImages');
+      const pending = Network.upload('index/uploadImages', () => new FormData(), { showLoading: true });
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(ALoading.visible).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      const { status, reply } = await pending;
+      expect([status, reply.code]).toEqual([0, 2]);
+      expect(ALoading.count).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ends at once, silently, when the model that owns it is disposed', async () => {
+    class Page extends ViewStateModel {
+      ask() {
+        return this.owned(() => Network.post('user/hang', { showLoading: true, showSvcError: true }));
+      }
+    }
+    neverAnswer('user/hang');
+    const page = new Page();
+    const pending = page.ask();
+    await vi.waitFor(() => expect(ALoading.visible).toBe(true));
+    page.dispose();
+    expect(ALoading.visible).toBe(false);
+    const reply = await pending;
+    expect(reply.toJson()).toEqual({ code: 2, msg: '发生异常', data: {} });
+    expect(toastLog).toEqual([]);
+    expect(printed().some((l) => l.startsWith('异常：'))).toBe(false);
+  });
+
+  it('a call of a model already disposed sends nothing and leaves no overlay', async () => {
+    class Page extends ViewStateModel {
+      ask() {
+        return this.owned(() => Network.post('user/any', { showLoading: true }));
+      }
+    }
+    const requests = recordRequests();
+    const page = new Page();
+    page.dispose();
+    expect((await page.ask()).code).toBe(2);
+    expect(await requests.paths()).toEqual([]);
+    expect(ALoading.count).toBe(0);
   });
 });

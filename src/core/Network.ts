@@ -188,6 +188,8 @@ export const Network = {
     if (showLoading) {
       ALoading.showLoading();
       holding = true;
+      // A closed page or the time-out takes the overlay down at once, not after the fetch unwinds.
+      call.signal.addEventListener('abort', hide, { once: true });
     }
     const address = AppConfig.restBase + path;
     let token = '';
@@ -240,7 +242,16 @@ export const Network = {
     options: { showLoading?: boolean } = {},
   ): Promise<{ status: number; reply: Json_base }> {
     const call = callSignal(UPLOAD_TIMEOUT_MS);
-    if (options.showLoading) ALoading.showLoading();
+    let holding = false;
+    const hide = () => {
+      if (holding) ALoading.hideLoading();
+      holding = false;
+    };
+    if (options.showLoading) {
+      ALoading.showLoading();
+      holding = true;
+      call.signal.addEventListener('abort', hide, { once: true });
+    }
     let token = '';
     try {
       token = await untilAborted(readToken(), call.signal);
@@ -261,7 +272,7 @@ export const Network = {
       return { status: 0, reply: Json_base.failure() };
     } finally {
       call.done();
-      if (options.showLoading) ALoading.hideLoading();
+      hide();
     }
   },
 };

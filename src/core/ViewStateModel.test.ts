@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ViewState, ViewStateModel } from './ViewStateModel';
+import { failed, ok, type Reply } from './Reply';
+import { currentRequestOwner } from './requestOwner';
+import { LoadFailure, ViewState, ViewStateModel } from './ViewStateModel';
 
 describe('ViewStateModel', () => {
   it('starts in init unless told otherwise', () => {
@@ -33,5 +35,128 @@ describe('ViewStateModel', () => {
     m.setEmpty();
     expect(m.toString()).toBe('BaseModel{_viewState: ViewState.empty, _viewStateError: null}');
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('ViewStateModel.loadFrom', () => {
+  class ListModel extends ViewStateModel {
+    rows: string[] = [];
+    constructor(readonly call: () => Promise<Reply<string[]>>) {
+      super();
+    }
+    init() {
+      return this.loadFrom(this.call, (rows) => (this.rows = rows));
+    }
+  }
+
+  const failureOf = (m: ViewStateModel) => {
+    const e = m.viewStateError;
+    return e instanceof LoadFailure ? { code: e.code, message: e.message } : e;
+  };
+
+  it.each<[string, () => Promise<Reply<string[]>>, ViewState, string[], unknown]>([
+    ['rows', () => Promise.resolve(ok(['a', 'b'])), ViewState.idle, ['a', 'b'], null],
+    ['no rows', () => Promise.resolve(ok([])), ViewState.empty, [], null],
+    [
+      'a failure code with its msg',
+      () => Promise.resolve(failed(1, '计划不存在')),
+      ViewState.error,
+      [],
+      { code: 1, message: '计划不存在' },
+    ],
+    [
+      'a failure code with no msg',
+      () => Promise.resolve(failed(5, '  ')),
+      ViewState.error,
+      [],
+      { code: 5, message: '加载失败' },
+    ],
+    [
+      'an unreadable reply',
+      () => Promise.resolve(failed(0, '成功', true)),
+      ViewState.error,
+      [],
+      { code: 0, message: '加载失败' },
+    ],
+    [
+      'the network failure',
+      () => Promise.resolve(failed(2, '发生异常')),
+      ViewState.error,
+      [],
+      { code: 2, message: '发生异常' },
+    ],
+    [
+      'a call that throws',
+      () => Promise.reject(new Error('boom')),
+      ViewState.error,
+      [],
+      { code: 2, message: '加载失败' },
+    ],
+  ])('%s', async (kind, call, state, rows, failure) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const m = new ListModel(call);
+    const heard = vi.fn();
+    m.subscribe(heard);
+    await m.init();
+    expect(m.viewState).toBe(state);
+    expect(m.rows).toEqual(rows);
+    expect(failureOf(m)).toEqual(failure);
+    expect(heard).toHaveBeenCalled();
+    // A throw is printed once; a reply is not printed here.
+    expect(log.mock.calls.filter((c) => String(c[0]).startsWith('异常：'))).toHaveLength(
+      kind === 'a call that throws' ? 1 : 0,
+    );
+    log.mockRestore();
+  });
+
+  it('retry runs the last load again from the loading state, and shows the content it gets', async () => {
+    const replies: Array<Reply<string[]>> = [failed(1, '稍后再试'), ok(['a'])];
+    const call = vi.fn(() => Promise.resolve(replies.shift()!));
+    const m = new ListModel(call);
+    await m.init();
+    expect(m.isError).toBe(true);
+    const states: ViewState[] = [];
+    m.subscribe(() => states.push(m.viewState));
+    m.retry();
+    expect(m.isInit).toBe(true);
+    await vi.waitFor(() => expect(m.isIdle).toBe(true));
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(states).toEqual([ViewState.init, ViewState.idle]);
+    expect(m.rows).toEqual(['a']);
+  });
+
+  it('a failed refresh keeps the content shown', async () => {
+    const replies: Array<Reply<string[]>> = [ok(['a']), failed(2, '发生异常'), ok([])];
+    const m = new ListModel(() => Promise.resolve(replies.shift()!));
+    await m.init();
+    await m.init();
+    expect(m.isIdle).toBe(true);
+    expect(m.rows).toEqual(['a']);
+    await m.init();
+    expect(m.isEmpty).toBe(true);
+  });
+
+  it('a reply after dispose changes nothing and answers null; retry with no load does nothing', async () => {
+    let answer!: (r: Reply<string[]>) => void;
+    const m = new ListModel(() => new Promise((r) => (answer = r)));
+    expect(() => new ListModel(m.call).retry()).not.toThrow();
+    const pending = m.init();
+    m.dispose();
+    answer(ok(['a']));
+    expect(await pending).toBeNull();
+    expect(m.isInit).toBe(true);
+    expect(m.rows).toEqual([]);
+  });
+
+  it('the load is owned by the model: its signal aborts at dispose', async () => {
+    let seen: AbortSignal | undefined;
+    const m = new ListModel(() => {
+      seen = currentRequestOwner()?.signal;
+      return Promise.resolve(ok(['a']));
+    });
+    await m.init();
+    expect(seen).toBe(m.signal);
+    m.dispose();
+    expect(seen?.aborted).toBe(true);
   });
 });

@@ -1,16 +1,8 @@
 // The default loading and failure views of a page body.
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-  flex: 1,
-  height: '100%',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+import styles from './WInit.module.css';
 
 export function WInit() {
-  return <div style={centred}>正在加载...</div>;
+  return <div className={styles.centred}>正在加载...</div>;
 }
 
 /** A load that failed: the message, and a retry control when the page offers one. */
@@ -22,21 +14,10 @@ export function WFailure({
   text?: string;
 }) {
   return (
-    <div style={centred} role="alert">
-      <span style={{ color: 'var(--c-grey)' }}>{text}</span>
+    <div className={styles.centred} role="alert">
+      <span className={styles.message}>{text}</span>
       {onRetry && (
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            minWidth: 88,
-            minHeight: 44,
-            border: '1px solid var(--c-line)',
-            borderRadius: 22,
-            background: 'transparent',
-            color: 'var(--c-title)',
-          }}
-        >
+        <button type="button" onClick={onRetry} className={styles.retry}>
           重新加载
         </button>
       )}

@@ -1,6 +1,6 @@
 // One host at the root for context-free dialogs and sheets. Any code opens one and awaits its
 // result; RouterUtil.pop closes the topmost one first.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 
 type Close = (result: unknown) => void;
 
@@ -10,6 +10,8 @@ interface Entry {
   close: Close;
   /** False: the back action and Escape leave it open; it closes only through its own buttons. */
   dismissible: boolean;
+  /** A press began inside it: the click that ends the press is its own. */
+  pressed: boolean;
 }
 
 let entries: Entry[] = [];
@@ -42,7 +44,13 @@ export function openOverlay<T>(
     };
     entries = [
       ...entries,
-      { id, render: render as (close: Close) => ReactNode, close, dismissible: options.dismissible ?? true },
+      {
+        id,
+        render: render as (close: Close) => ReactNode,
+        close,
+        dismissible: options.dismissible ?? true,
+        pressed: false,
+      },
     ];
     emit();
   });
@@ -79,6 +87,19 @@ function subscribe(l: () => void) {
 /** Calls `l` whenever an overlay opens or closes; returns the unsubscribe. */
 export const subscribeOverlays = subscribe;
 
+/**
+ * The tap that opened an overlay (pressed before it was there) may end on its backdrop: that
+ * click is dropped, so it cannot close the overlay or press anything in it. Clicks without a
+ * press (keyboard, assistive tools) pass.
+ */
+function ownClickOnly(entry: Entry, click: MouseEvent): void {
+  const pressedHere = entry.pressed;
+  entry.pressed = false;
+  if (click.detail === 0 || pressedHere) return;
+  click.stopPropagation();
+  click.preventDefault();
+}
+
 export function OverlayHost() {
   const list = useSyncExternalStore(
     subscribe,
@@ -88,7 +109,13 @@ export function OverlayHost() {
   return (
     <>
       {list.map((e) => (
-        <div key={e.id} className="app-overlay" data-overlay-id={e.id}>
+        <div
+          key={e.id}
+          className="app-overlay"
+          data-overlay-id={e.id}
+          onPointerDownCapture={() => (e.pressed = true)}
+          onClickCapture={(click) => ownClickOnly(e, click)}
+        >
           {e.render(e.close)}
         </div>
       ))}

@@ -6,6 +6,7 @@ import { AAssetImage } from './AAssetImage';
 import { colour } from './theme/tokens';
 import { closeKeyboard } from './keyboard';
 import hit from './hitArea.module.css';
+import styles from './WHeadTitleBar.module.css';
 
 export interface WHeadTitleBarProps {
   title?: string;
@@ -52,31 +53,21 @@ export function WHeadTitleBar({
         flexShrink: 0,
         height: `calc(${STATUS_BAR} + ${h(44)})`,
         paddingTop: STATUS_BAR,
-        background: bgColor ?? '#ffffff',
+        background: bgColor ?? colour('white'),
         boxShadow: bgColor ? 'none' : `0 1px 3px 0 ${colour('titleBarShadow')}`,
         position: 'relative',
         zIndex: 2,
       }}
     >
-      <div style={{ height: h(44), display: 'flex', alignItems: 'stretch', justifyContent: 'space-between' }}>
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'stretch' }}>
+      <div className={styles.row} style={{ height: h(44) }}>
+        <div className={styles.leading}>
           {haveBack && (
             <button
               type="button"
               aria-label="返回"
-              className={hit.hitArea}
+              className={`${hit.hitArea} ${styles.back}`}
               onClick={onBack}
-              style={{
-                width: w(50),
-                padding: 0,
-                margin: 0,
-                border: 'none',
-                background: 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
+              style={{ width: w(50) }}
             >
               {AAssetImage.getImage(isNavX ? 'icon_nav_x' : 'icon_nav_back', {
                 imageWidth: w(30),
@@ -87,42 +78,19 @@ export function WHeadTitleBar({
             </button>
           )}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minWidth: 0,
-            maxWidth: '60%',
-          }}
-        >
+        <div className={styles.middle}>
           {center ?? (
             <span
               role="heading"
               aria-level={1}
-              style={{
-                fontSize: sp(16),
-                fontWeight: 400,
-                color: contentColor ?? colour('title'),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
+              className={styles.title}
+              style={{ fontSize: sp(16), color: contentColor ?? colour('title') }}
             >
               {title}
             </span>
           )}
         </div>
-        <div
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            paddingRight: right ? w(16) : 0,
-          }}
-        >
+        <div className={styles.trailing} style={{ paddingRight: right ? w(16) : 0 }}>
           {right}
         </div>
       </div>

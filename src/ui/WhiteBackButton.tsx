@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { AAssetImage } from './AAssetImage';
+import { colour } from '@/ui/theme/tokens';
 
 export interface WhiteBackButtonProps {
   className?: string;
@@ -22,7 +23,7 @@ export function WhiteBackButton({ className, style }: WhiteBackButtonProps) {
         imageWidth: w(30),
         imageHeight: w(30),
         bFitFill: 'contain',
-        imageColor: '#ffffff',
+        imageColor: colour('white'),
       })}
     </button>
   );

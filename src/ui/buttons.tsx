@@ -4,7 +4,8 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode } from 'react';
 import { h, sp, w } from '@/core/screen';
 import { CStyle } from './theme/CStyle';
-import { argb, Colours } from './theme/colours';
+import { Colours } from './theme/colours';
+import { colour } from '@/ui/theme/tokens';
 
 type Length = number | string;
 
@@ -43,11 +44,11 @@ export function BigButton({ onTap, text, className, style, ...rest }: PillProps)
         padding: 0,
         borderRadius: 25,
         background: Colours.buttonGradient,
-        boxShadow: `0 3px 2px 0 ${argb(0x9445d4c3)}`,
+        boxShadow: `0 3px 2px 0 ${colour('buttonGlow')}`,
         ...style,
       }}
     >
-      <span style={CStyle.middling({ fontWeight: 700, color: '#ffffff' })}>{text}</span>
+      <span style={CStyle.middling({ fontWeight: 700, color: colour('white') })}>{text}</span>
     </button>
   );
 }
@@ -71,7 +72,7 @@ export function SmallButton({
   bgColor,
   height = h(28),
   radius = 25,
-  textColor = '#ffffff',
+  textColor = colour('white'),
   width,
   className,
   style,

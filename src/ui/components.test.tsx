@@ -71,6 +71,19 @@ describe('WHeadTitleBar', () => {
     expect(a.querySelector('[data-asset="icon_nav_back"]')).not.toBeNull();
     expect(cs(b.querySelector('[role="heading"]')!).color).toBe('rgb(255, 255, 255)');
     expect(cs(a.querySelector('[role="heading"]')!).color).toBe('rgb(25, 30, 38)');
+    // The back control takes taps over at least 44 × 44, whatever it draws.
+    const back = a.querySelector<HTMLElement>('[aria-label="返回"]')!;
+    const box = back.getBoundingClientRect();
+    const [cx, cy] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+    for (const [dx, dy] of [
+      [-21, 0],
+      [21, 0],
+      [0, -21],
+      [0, 21],
+    ])
+      expect(document.elementFromPoint(Math.max(0, cx + dx), cy + dy)?.closest('[aria-label="返回"]')).toBe(
+        back,
+      );
     // Without a back control the title stays in the middle.
     const title = c.querySelector('[role="heading"]')!.getBoundingClientRect();
     expect((title.left + title.right) / 2).toBeCloseTo(375 / 2, 0);

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { useEffect, useState } from 'react';
 import { render } from 'vitest-browser-react';
 import { ViewStateModel } from '@/core/ViewStateModel';
+import { failed, ok, type Reply } from '@/core/Reply';
+import { ModelPage } from './ModelPage';
 import { TabShell, useTabVisible } from './TabShell';
 import { PageShell } from './PageShell';
 import { PagedList } from './PagedList';
@@ -104,6 +106,44 @@ describe('PageShell view-state slots', () => {
   });
 });
 
+describe('ModelPage', () => {
+  /** A detail page whose loads answer with `replies`, one each. */
+  class DetailModel extends ViewStateModel {
+    name = '';
+    constructor(readonly replies: Array<Promise<Reply<string>>>) {
+      super();
+    }
+    init() {
+      return this.loadFrom(
+        () => this.replies.shift()!,
+        (name) => (this.name = name),
+      );
+    }
+  }
+
+  it('draws its title bar through loading and failure, and retries into the content', async () => {
+    let answer!: (r: Reply<string>) => void;
+    const first = new Promise<Reply<string>>((r) => (answer = r));
+    const model = new DetailModel([first, Promise.resolve(ok('王小明的计划'))]);
+    await renderPage(
+      <ModelPage create={() => model} onReady={(m) => void m.init()} title="计划详情">
+        {(m) => <p>{m.name}</p>}
+      </ModelPage>,
+    );
+    await expect.poll(() => document.body.textContent).toContain('正在加载...');
+    expect(document.querySelector('[role="heading"]')?.textContent).toBe('计划详情');
+    expect(document.querySelector('[aria-label="返回"]')).not.toBeNull();
+
+    answer(failed(1, '计划已结束'));
+    await expect.poll(() => document.querySelector('[role="alert"]')?.textContent).toContain('计划已结束');
+    expect(document.querySelector('[aria-label="返回"]')).not.toBeNull();
+
+    document.querySelector<HTMLButtonElement>('[role="alert"] button')!.click();
+    await expect.poll(() => document.body.textContent).toContain('王小明的计划');
+    expect(document.querySelector('[role="alert"]')).toBeNull();
+  });
+});
+
 describe('PagedList', () => {
   it('asks for more near the end until there is no more, then shows the end text', async () => {
     function List() {
@@ -135,5 +175,43 @@ describe('PagedList', () => {
       .toBe(NO_MORE_TEXT);
     expect(document.body.textContent).toContain('行 59');
     expect(document.body.textContent).not.toContain('行 60');
+  });
+
+  it('a short list is pulled up like a long one: its idle footer shows no spinner, then the end text', async () => {
+    const asked = vi.fn();
+    function Short() {
+      const [more, setMore] = useState(true);
+      return (
+        <div style={{ height: 600, display: 'flex' }}>
+          <PagedList
+            items={[1, 2, 3]}
+            hasMore={more}
+            renderItem={(n) => <p style={{ height: 50, margin: 0 }}>{`行 ${n}`}</p>}
+            onLoadMore={() => {
+              // The paging rule: a first page shorter than a page is the last one.
+              asked();
+              setMore(false);
+              return Promise.resolve();
+            }}
+          />
+        </div>
+      );
+    }
+    await render(<Short />);
+    const footer = () => document.querySelector<HTMLElement>('[data-list-footer]');
+    await expect.poll(() => footer()?.dataset.listFooter).toBe('idle');
+    expect(footer()!.querySelector('[role="progressbar"]')).toBeNull();
+    expect(asked).not.toHaveBeenCalled();
+
+    const row = document.querySelector('ion-content p')!;
+    const pointer = (type: string, clientY: number) =>
+      row.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType: 'mouse', clientY }));
+    pointer('pointerdown', 300);
+    pointer('pointermove', 280);
+    expect(asked).not.toHaveBeenCalled();
+    pointer('pointermove', 200);
+    pointer('pointerup', 200);
+    await expect.poll(() => footer()?.textContent).toBe(NO_MORE_TEXT);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });

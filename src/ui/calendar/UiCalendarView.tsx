@@ -17,6 +17,7 @@ import {
   type CalendarState,
 } from './calendarDates';
 import styles from './UiCalendarView.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 export { DisplayMode, SelectMode };
 
@@ -37,8 +38,8 @@ export interface UiCalendarViewProps {
 }
 
 const DEFAULT_WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-const BAND_COLOR = 'rgba(20, 204, 204, 0.129)';
-const DISC_COLOR = '#14cccc';
+const BAND_COLOR = colour('calendarBand');
+const DISC_COLOR = colour('accent');
 
 /** A header chevron; grey and inert when disabled. */
 function PageArrow({

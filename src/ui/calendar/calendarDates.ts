@@ -1,5 +1,6 @@
 // Date rules of the calendar view: the month grid and week row, paging, when the arrows are
 // enabled, and how each day cell looks. Dates are local; grid days are midnights.
+import { colour } from '@/ui/theme/tokens';
 
 export enum DisplayMode {
   Month = 'Month',
@@ -109,9 +110,9 @@ export interface CalendarState {
   marks: Date[];
 }
 
-export const DAY_DARK = '#222222';
-export const DAY_GREY = '#cccccc';
-export const DAY_WHITE = '#ffffff';
+export const DAY_DARK = colour('dayText');
+export const DAY_GREY = colour('dayMuted');
+export const DAY_WHITE = colour('white');
 
 export interface DayCell {
   date: Date;

@@ -2,12 +2,13 @@
 import { useState } from 'react';
 import { UiBrokenLine } from './UiBrokenLine';
 import { CHART_HEIGHT, HEART_DIAL_COLOR, type HeartChartData } from './heartChartData';
-import { diag } from '@/config/diag';
+import { diag, personal } from '@/config/diag';
 
 /** Reads the card's inputs once, when the card starts; null: no heart values to show. */
 export function useHeartChart(heartData: string | null | undefined, build: () => HeartChartData | null) {
   const [data] = useState(() => {
-    diag(String(heartData ?? null));
+    // A child's heart values: printed only by development builds.
+    diag(personal(String(heartData ?? null)));
     return build();
   });
   return data;

@@ -80,6 +80,7 @@ export function UiBrokenLine({
       yMax,
       selectedLineIndex: selection.line,
       selectedPointIndex: selection.point,
+      xLabelRoom: INSET,
     });
     painterRef.current = painter;
     const yPainter = new UiLineYPainter({ dialColor, isShowLeftText, yDialValues, yLabelWidth, yMin, yMax });

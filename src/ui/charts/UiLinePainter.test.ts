@@ -143,15 +143,22 @@ describe('UiLinePainter', () => {
     expect(ops).toEqual(['fill', 'stroke']);
   });
 
-  it('draws the x labels centred at H + 10, once per non-empty line, and none for empty lines', () => {
-    const dials = [dial('08:05', 1), dial('08:30', 3)];
+  it('draws the x labels centred at H + 10, the end ones kept whole, once per non-empty line', () => {
+    const dials = [dial('08:05', 1), dial('08:20', 2), dial('08:30', 3)];
     const ctx = recordingCanvas();
     painter({ lines: [line([60, 80, 70])], xDialValues: dials }).paint(ctx, { width: 300, height: 140 });
-    // "08:05" at 14 px: 35 wide (ceil 35), ascent 10.5.
+    // "08:05" at 14 px: 35 wide (ceil 35), ascent 10.5; no room beside the plot by default.
     expect(ctx.texts()).toEqual([
-      { text: '08:05', x: -17.5, y: 150 + 10.5 },
-      { text: '08:30', x: 300 - 17.5, y: 150 + 10.5 },
+      { text: '08:05', x: 0, y: 150 + 10.5 },
+      { text: '08:20', x: 150 - 17.5, y: 150 + 10.5 },
+      { text: '08:30', x: 300 - 35, y: 150 + 10.5 },
     ]);
+    const inset = recordingCanvas();
+    painter({ lines: [line([60, 80, 70])], xDialValues: dials, xLabelRoom: 10 }).paint(inset, {
+      width: 300,
+      height: 140,
+    });
+    expect(inset.texts().map((t) => t.x)).toEqual([-10, 150 - 17.5, 300 + 10 - 35]);
     const empty = recordingCanvas();
     painter({ lines: [line([]), line([])], xDialValues: dials }).paint(empty, { width: 300, height: 140 });
     expect(empty.calls).toEqual([]);

@@ -17,6 +17,8 @@ export interface UiLinePainterInput {
   yMax: number;
   selectedLineIndex: number;
   selectedPointIndex: number;
+  /** Room beside the plot, on each side, that the x labels may use (the canvas inset). */
+  xLabelRoom?: number;
 }
 
 /** The smooth monotone path through `positions` (see `MonotoneX.slope3`). */
@@ -118,11 +120,14 @@ export class UiLinePainter {
   }
 
   private drawXDials(ctx: Ctx2D, size: Size): void {
-    const { xDialValues, xMax } = this.input;
+    const { xDialValues, xMax, xLabelRoom = 0 } = this.input;
     for (const dial of xDialValues) {
       const box = measureText(ctx, dial.text, dial.textStyle);
       const px = fraction(dial.value, X_MIN, xMax) * size.width;
-      drawText(ctx, dial.text, dial.textStyle, box, px - Math.ceil(box.width) / 2, size.height + 10);
+      const width = Math.ceil(box.width);
+      // Centred under its value, but the first and last labels stay whole inside the canvas.
+      const left = Math.min(Math.max(px - width / 2, 0 - xLabelRoom), size.width + xLabelRoom - width);
+      drawText(ctx, dial.text, dial.textStyle, box, left, size.height + 10);
     }
   }
 

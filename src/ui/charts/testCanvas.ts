@@ -1,6 +1,7 @@
 // A recording 2D context for node tests: text is 0.5 × font size wide per character and one
 // font size high (ascent 0.75, descent 0.25).
 import type { Ctx2D } from './canvasText';
+import { colour } from '@/ui/theme/tokens';
 
 export interface Call {
   op: string;
@@ -18,8 +19,8 @@ export function recordingCanvas(): Ctx2D & {
   const calls: Call[] = [];
   const state = {
     font: '10px sans-serif',
-    fillStyle: '#000' as unknown,
-    strokeStyle: '#000' as unknown,
+    fillStyle: colour('black') as unknown,
+    strokeStyle: colour('black') as unknown,
     lineWidth: 1,
     lineCap: 'butt',
     textBaseline: 'alphabetic',

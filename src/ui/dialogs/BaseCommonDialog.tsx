@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { w } from '@/core/screen';
 import { CStyle } from '@/ui/theme/CStyle';
 import { Gaps } from '@/ui/theme/Gaps';
-import { argb } from '@/ui/theme/colours';
 import styles from './BaseCommonDialog.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 export interface BaseCommonDialogProps {
   title: string;
@@ -39,7 +39,7 @@ export function BaseCommonDialog({
           </button>
           {Gaps.vLine(w(55))}
           <button type="button" className={styles.confirm} style={{ height: w(55) }} onClick={onConfirm}>
-            <span style={CStyle.sMiddling({ fontWeight: 700, color: argb(0xff14cccc) })}>确定</span>
+            <span style={CStyle.sMiddling({ fontWeight: 700, color: colour('gradientEnd') })}>确定</span>
           </button>
         </div>
       </div>

@@ -1,13 +1,13 @@
 // The look of the wheel pickers: the selection band (the platform's tertiary fill, following
 // light/dark and high contrast) and the row padding.
 import type { CSSProperties } from 'react';
-import { argb } from '@/ui/theme/colours';
+import { colour } from '@/ui/theme/tokens';
 
 const FILLS = {
-  light: argb(0x1e767680),
-  dark: argb(0x3d767680),
-  lightContrast: argb(0x33767680),
-  darkContrast: argb(0x51767680),
+  light: colour('pickerFillLight'),
+  dark: colour('pickerFillDark'),
+  lightContrast: colour('pickerFillLightContrast'),
+  darkContrast: colour('pickerFillDarkContrast'),
 };
 
 function matches(query: string): boolean {

@@ -3,7 +3,6 @@ import type { CSSProperties } from 'react';
 import { h, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
 import { CStyle, maxLines, type TextStyle } from '../theme/CStyle';
-import { argb } from '../theme/colours';
 import {
   Barrier,
   FITTING_BARRIER,
@@ -12,10 +11,11 @@ import {
   installEscapeClose,
   usePopIn,
 } from './DialogFrame';
+import { colour } from '@/ui/theme/tokens';
 
-const RULE = `${w(1)} solid ${argb(0xfff5f5f5)}`;
-export const DIALOG_BARRIER = argb(0x42000000);
-const defaultTextStyle = () => CStyle.middling({ color: argb(0xdd000000) });
+const RULE = `${w(1)} solid ${colour('fieldBg')}`;
+export const DIALOG_BARRIER = colour('dialogBarrier');
+const defaultTextStyle = () => CStyle.middling({ color: colour('dialogText') });
 
 export interface DialogBoxProps {
   title?: string | null;
@@ -64,7 +64,7 @@ export function DialogBoxView({
         data-testid="dialog-card"
         style={{
           width: w(250),
-          background: '#ffffff',
+          background: colour('white'),
           borderRadius: w(15),
           overflow: 'hidden',
           ...FITTING_CARD,

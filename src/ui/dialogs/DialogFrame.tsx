@@ -61,12 +61,15 @@ export function Barrier({
   onTap,
   children,
   style,
+  className,
   label,
 }: {
   color: string;
   onTap?: () => void;
   children: ReactNode;
   style?: CSSProperties;
+  /** Lays out what it holds (a class of dialogLayout.module.css). */
+  className?: string;
   label?: string;
 }) {
   return (
@@ -74,7 +77,7 @@ export function Barrier({
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      className="app-dialog-barrier"
+      className={className ? `app-dialog-barrier ${className}` : 'app-dialog-barrier'}
       onClick={(e) => {
         if (e.target === e.currentTarget) onTap?.();
       }}

@@ -4,10 +4,11 @@ import { h, sp, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
 import { RouterUtil } from '@/core/RouterUtil';
 import { CStyle } from '../theme/CStyle';
-import { argb } from '../theme/colours';
 import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import { GreyNumberField } from './FilteredInput';
+import { colour } from '@/ui/theme/tokens';
+import layout from './dialogLayout.module.css';
 
 export interface DialogInputProps {
   hint: string;
@@ -25,20 +26,15 @@ export function DialogInputView({ hint, value, callback, maxLength = 3 }: Dialog
     RouterUtil.pop();
   };
   return (
-    <Barrier
-      color="transparent"
-      label={hint}
-      onTap={() => RouterUtil.pop()}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-    >
+    <Barrier color="transparent" label={hint} onTap={() => RouterUtil.pop()} className={layout.atBottom}>
       <div
         data-testid="dialog-input-bar"
         onClick={stop}
         style={{
           width: w(375),
           height: h(45),
-          background: '#ffffff',
-          boxShadow: `0 0 ${sp(5)} ${sp(5)} ${argb(0xfff5f5f5)}`,
+          background: colour('white'),
+          boxShadow: `0 0 ${sp(5)} ${sp(5)} ${colour('fieldBg')}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -67,7 +63,7 @@ export function DialogInputView({ hint, value, callback, maxLength = 3 }: Dialog
             cursor: 'pointer',
           }}
         >
-          <span style={CStyle.sMiddling({ color: argb(0xff14cccc) })}>确定</span>
+          <span style={CStyle.sMiddling({ color: colour('gradientEnd') })}>确定</span>
         </button>
       </div>
     </Barrier>

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { h, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
 import { CStyle, maxLines } from '../theme/CStyle';
-import { argb } from '../theme/colours';
 import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import { GreyNumberField } from './FilteredInput';
+import { colour } from '@/ui/theme/tokens';
+import layout from './dialogLayout.module.css';
 
-export const MID_INPUT_BARRIER = argb(0x1f000000);
+export const MID_INPUT_BARRIER = colour('shadowDeep');
 
 export interface DialogMidInputProps {
   message: string;
@@ -25,19 +26,14 @@ export function DialogMidInputView({ message, maxLength = 4, onResult }: DialogM
   };
   const dismiss = () => onResult(null);
   return (
-    <Barrier
-      color={MID_INPUT_BARRIER}
-      label="温馨提示"
-      onTap={dismiss}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Barrier color={MID_INPUT_BARRIER} label="温馨提示" onTap={dismiss} className={layout.centred}>
       <div
         data-testid="mid-input-card"
         onClick={dismiss}
         style={{
           width: w(300),
           height: h(200),
-          background: '#ffffff',
+          background: colour('white'),
           borderRadius: w(15),
           overflow: 'hidden',
           display: 'flex',

@@ -3,16 +3,17 @@ import type { ReactNode } from 'react';
 import { h, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
 import { CStyle } from '../theme/CStyle';
-import { argb } from '../theme/colours';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import './dialogs.css';
+import { colour } from '@/ui/theme/tokens';
+import layout from './dialogLayout.module.css';
 
-const ITEM_BLUE = 'rgb(68, 138, 255)';
-export const SHEET_BARRIER = argb(0x1f000000);
+const ITEM_BLUE = colour('selectItem');
+export const SHEET_BARRIER = colour('shadowDeep');
 
 const cardStyle = {
   width: '100%',
-  background: '#ffffff',
+  background: colour('white'),
   borderRadius: w(15),
   overflow: 'hidden',
   display: 'flex',
@@ -22,14 +23,9 @@ const cardStyle = {
 
 function Row({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      className="dialog-select-row"
-      onClick={onTap}
-      style={{ width: '100%', cursor: 'pointer' }}
-    >
+    <div role="button" className={`dialog-select-row ${layout.row}`} onClick={onTap}>
       <div style={{ height: h(1), display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: '100%', height: 0.5, background: argb(0xfff5f5f5) }} />
+        <div style={{ width: '100%', height: 0.5, background: colour('fieldBg') }} />
       </div>
       <div
         style={{
@@ -79,7 +75,7 @@ export function DialogSelectView({ items, title = null, onResult }: DialogSelect
               justifyContent: 'center',
             }}
           >
-            <span style={CStyle.middling({ color: argb(0xff9e9e9e) })}>{title}</span>
+            <span style={CStyle.middling({ color: colour('greyLight') })}>{title}</span>
           </div>
         )}
         {items.map((text, i) => (
@@ -93,11 +89,7 @@ export function DialogSelectView({ items, title = null, onResult }: DialogSelect
     </div>
   );
   return (
-    <Barrier
-      color={SHEET_BARRIER}
-      onTap={() => onResult(null)}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}
-    >
+    <Barrier color={SHEET_BARRIER} onTap={() => onResult(null)} className={layout.sheet}>
       {panel}
     </Barrier>
   );

@@ -3,7 +3,6 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useComposedText } from './useComposedText';
 import { h, sp, w } from '@/core/screen';
 import { CStyle } from '../theme/CStyle';
-import { argb } from '../theme/colours';
 import {
   applyFormatters,
   digitsOnly,
@@ -13,6 +12,7 @@ import {
   type KeyboardType,
 } from './inputFormatters';
 import './dialogs.css';
+import { colour } from '@/ui/theme/tokens';
 
 export interface FilteredInputProps {
   value: string;
@@ -108,12 +108,12 @@ export function GreyNumberField({
       formatters={[digitsOnly, lengthLimit(maxLength)]}
       keyboardType="number"
       placeholder={placeholder}
-      placeholderColor={argb(0xff8b8e92)}
+      placeholderColor={colour('grey')}
       placeholderSize={sp(14)}
       style={{
         ...style,
         height: h(35),
-        background: argb(0xfff5f5f5),
+        background: colour('fieldBg'),
         borderRadius: 8,
         padding: `0 ${w(10)}`,
         ...CStyle.sMiddling(),

@@ -6,12 +6,13 @@ import { openOverlay } from '@/core/overlays';
 import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { CStyle } from '../theme/CStyle';
-import { argb } from '../theme/colours';
 import { ABoxDecoration } from '../theme/decorations';
 import { Gaps } from '../theme/Gaps';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import { FilteredInput } from './FilteredInput';
 import { digitsOnly, lengthLimit, type InputFormatter, type KeyboardType } from './inputFormatters';
+import { colour } from '@/ui/theme/tokens';
+import layout from './dialogLayout.module.css';
 
 /** At most 5 characters, then digits only. */
 export const defaultInputFormatters: readonly InputFormatter[] = [lengthLimit(5), digitsOnly];
@@ -58,26 +59,14 @@ export function InputDialog({
     callback(text);
   };
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
-      className="app-dialog-font"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div role="dialog" aria-modal="true" aria-label={title} className={`app-dialog-font ${layout.cover}`}>
       <div
         data-testid="input-dialog-card"
         onClick={stop}
         style={{
           margin: `0 ${w(50)}`,
           flex: 1,
-          background: '#ffffff',
+          background: colour('white'),
           borderRadius: 16,
           paddingTop: h(14),
           overflow: 'hidden',
@@ -98,7 +87,7 @@ export function InputDialog({
             keyboardType={keyboardType ?? 'number'}
             obscureText={obscureText}
             placeholder={hint}
-            placeholderColor={argb(0xffc2c6cc)}
+            placeholderColor={colour('line')}
             placeholderSize={sp(14)}
             enterKeyHint="done"
             onSubmit={confirm}
@@ -115,7 +104,7 @@ export function InputDialog({
           style={{
             alignSelf: 'stretch',
             height: w(55),
-            background: argb(0xfff9f9fa),
+            background: colour('dialogFooterBg'),
             borderRadius: '0 0 16px 16px',
             display: 'flex',
             alignItems: 'stretch',
@@ -126,7 +115,7 @@ export function InputDialog({
           </button>
           {Gaps.vLineC}
           <button type="button" style={halfStyle} onClick={confirm}>
-            <span style={{ color: argb(0xff14cccc), fontSize: sp(14) }}>确定</span>
+            <span style={{ color: colour('gradientEnd'), fontSize: sp(14) }}>确定</span>
           </button>
         </div>
       </div>
@@ -138,7 +127,7 @@ export function InputDialog({
 InputDialog.show = (props: InputDialogProps): Promise<null> => {
   installEscapeClose();
   return openOverlay<null>(() => (
-    <Barrier color={argb(0x8a000000)}>
+    <Barrier color={colour('scrim')}>
       <InputDialog {...props} />
     </Barrier>
   ));

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { openOverlay } from '@/core/overlays';
 import { hpx, sp } from '@/core/screen';
-import { argb } from '@/ui/theme/colours';
 import { BaseCommonDialog } from './BaseCommonDialog';
 import { PickerWheel } from './PickerWheel';
 import type { WheelPosition } from './CPStyle';
 import { CityType, initialChoice, pickArea, pickCity, pickProvince, resultOf } from './WSelectCityState';
+import { colour } from '@/ui/theme/tokens';
 
 export { CityType };
 
@@ -31,7 +31,7 @@ const TILTS: Record<CityType, number[]> = {
   [CityType.p]: [0],
 };
 
-const textStyle = { fontSize: sp(20), color: argb(0xff191e26) };
+const textStyle = { fontSize: sp(20), color: colour('title') };
 
 export function WSelectCity({ type, contentHeight, title, callback, close }: WSelectCityProps) {
   const [choice, setChoice] = useState(initialChoice);

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { h, w } from '@/core/screen';
 import { CStyle } from '@/ui/theme/CStyle';
-import { argb } from '@/ui/theme/colours';
 import styles from './PickerSheet.module.css';
+import { colour } from '@/ui/theme/tokens';
 
 export const SHEET_WHEEL_HEIGHT = 220;
 
@@ -31,10 +31,10 @@ export function PickerSheet({
       <div className={styles.sheet}>
         <div className={styles.toolbar} style={{ height: h(44), padding: `0 ${w(16)}` }}>
           <button type="button" className={styles.action} onClick={onCancel}>
-            <span style={CStyle.middling({ color: argb(0xff8b8e92) })}>取消</span>
+            <span style={CStyle.middling({ color: colour('grey') })}>取消</span>
           </button>
           <button type="button" className={styles.action} onClick={onConfirm}>
-            <span style={CStyle.middling({ color: argb(0xff14cccc) })}>确定</span>
+            <span style={CStyle.middling({ color: colour('gradientEnd') })}>确定</span>
           </button>
         </div>
         <div className={styles.wheels} style={{ height: SHEET_WHEEL_HEIGHT }}>

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { hpx, sp } from '@/core/screen';
 import { PickerWheel } from '@/ui/dialogs/PickerWheel';
-import { argb } from '@/ui/theme/colours';
 import { PickerSheet, SHEET_WHEEL_HEIGHT } from './PickerSheet';
+import { colour } from '@/ui/theme/tokens';
 
 export interface TwoWheelSheetProps {
   label: string;
@@ -18,7 +18,7 @@ export interface TwoWheelSheetProps {
   onConfirm: (firstIndex: number, secondIndex: number) => void;
 }
 
-const textStyle = { fontSize: sp(18), color: argb(0xff191e26) };
+const textStyle = { fontSize: sp(18), color: colour('title') };
 
 const clamp = (i: number, length: number) => Math.min(Math.max(i, 0), Math.max(length - 1, 0));
 

@@ -4,6 +4,7 @@ import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { argb } from '@/ui/theme/colours';
 import { MotionUtil, SPORT_FAMILY_COLOURS } from './MotionUtil';
+import { colour } from '@/ui/theme/tokens';
 
 export function WSportIcon({ type }: { type: number }) {
   const family = MotionUtil.getSportFamily(type);
@@ -26,7 +27,7 @@ export function WSportIcon({ type }: { type: number }) {
         boxShadow: `0 ${w(5)} ${w(5)} 0 ${argb(c.shadow)}`,
       }}
     >
-      {AAssetImage.getImage(icon, { imageWidth: w(25), imageHeight: w(25), imageColor: '#ffffff' })}
+      {AAssetImage.getImage(icon, { imageWidth: w(25), imageHeight: w(25), imageColor: colour('white') })}
     </div>
   );
 }

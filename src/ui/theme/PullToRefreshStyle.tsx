@@ -87,11 +87,12 @@ export const PullToRefreshStyle = {
           data-load-footer={state}
           style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
+          {/* An idle footer keeps its space and looks like nothing: a spinner only while loading. */}
           {state === 'noMore' ? (
             <span style={{ color: Colours.spinner, fontSize: 14 }}>{NO_MORE_TEXT}</span>
-          ) : (
+          ) : state === 'loading' || state === 'failed' ? (
             <ListSpinner />
-          )}
+          ) : null}
         </div>
       ),
     };

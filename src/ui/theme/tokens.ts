@@ -110,6 +110,26 @@ export const palette = {
   // school
   /** Secondary text of task rows and chosen form values. */
   textSubtle: 0xff5c6066,
+  // Shared views and the app root
+  /** The glow under the filled buttons. */
+  buttonGlow: 0x9445d4c3,
+  /** The band behind a range of days in the calendar. */
+  calendarBand: 0x2114cccc,
+  /** Day numbers of the calendar: the month's days and the days around it. */
+  dayText: 0xff222222,
+  dayMuted: 0xffcccccc,
+  /** The fills of the wheel pickers' selection (light, dark, and with more contrast). */
+  pickerFillLight: 0x1e767680,
+  pickerFillDark: 0x3d767680,
+  pickerFillLightContrast: 0x33767680,
+  pickerFillDarkContrast: 0x51767680,
+  /** The veil behind dialogs, and their body text. */
+  dialogBarrier: 0x42000000,
+  dialogText: 0xdd000000,
+  /** The entries of a selection dialog. */
+  selectItem: 0xff448aff,
+  /** The button row of the input dialog. */
+  dialogFooterBg: 0xfff9f9fa,
 } as const;
 
 export type PaletteName = keyof typeof palette;
