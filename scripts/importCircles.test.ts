@@ -21,11 +21,11 @@ function importsOf(file: string, files: Set<string>): string[] {
   const found: string[] = [];
   for (const m of text.matchAll(/^\s*(?:import|export)\s+(type\s+)?[^'";]*?from\s+['"]([^'"]+)['"]/gm)) {
     if (m[1]) continue;
-    const spec = m[2];
-    const base = spec.startsWith('@/')
-      ? join(src, spec.slice(2))
-      : spec.startsWith('.')
-        ? resolve(dirname(file), spec)
+    const specifier = m[2];
+    const base = specifier.startsWith('@/')
+      ? join(src, specifier.slice(2))
+      : specifier.startsWith('.')
+        ? resolve(dirname(file), specifier)
         : null;
     if (!base) continue;
     const hit = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((c) => files.has(c));

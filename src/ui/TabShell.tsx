@@ -4,7 +4,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import styles from './TabShell.module.css';
 
-export interface TabSpec {
+export interface TabEntry {
   /** A stable key of the tab. */
   key: string;
   build: () => ReactNode;
@@ -13,7 +13,7 @@ export interface TabSpec {
 }
 
 export interface TabShellProps {
-  tabs: readonly TabSpec[];
+  tabs: readonly TabEntry[];
   /** Index of the selected tab. */
   selected: number;
   /** The shell's own tab bar (it calls its own select handler). */

@@ -7,7 +7,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { systemBars, type StatusBarIcons } from '@/platform/systemBars';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { TabShell, type TabSpec } from '@/ui/TabShell';
+import { TabShell, type TabEntry } from '@/ui/TabShell';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { checkInterruptedRun } from '@/features/sport';
 import { SportIndexView } from '@/features/plans';
@@ -29,7 +29,7 @@ const BUTTONS: TabButton[] = [
   { label: '我的', normal: 'icon_tab_my_nor', active: 'icon_tab_my_act', icons: 'light' },
 ];
 
-const TABS: TabSpec[] = [
+const TABS: TabEntry[] = [
   { key: 'home', build: () => <Parent_Home /> },
   {
     key: 'plans',

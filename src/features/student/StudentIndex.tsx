@@ -5,7 +5,7 @@ import { Suspense, useState } from 'react';
 import { w } from '@/core/screen';
 import { SportIndexView } from '@/features/plans';
 import { AAssetImage } from '@/ui/AAssetImage';
-import { TabShell, type TabSpec } from '@/ui/TabShell';
+import { TabShell, type TabEntry } from '@/ui/TabShell';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { checkInterruptedRun } from '@/features/sport';
 import { StudentHomeView } from './home/StudentHomeView';
@@ -24,7 +24,7 @@ const BARS: readonly BottomBar[] = [
   { icon: 'my0', activeIcon: 'my1', label: '我的' },
 ];
 
-const TABS: readonly TabSpec[] = [
+const TABS: readonly TabEntry[] = [
   { key: 'home', build: () => <StudentHomeView />, scroll: false },
   { key: 'plans', build: () => <SportIndexView />, scroll: false },
   {

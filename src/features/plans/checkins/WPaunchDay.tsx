@@ -13,7 +13,7 @@ import type { Mission, TaskPaunchItem } from '../models/checkinRecords';
 import { hold, wPaunchDayKey } from '../handles';
 import { LikeButton } from './LikeButton';
 import { TaskRelationSportsView } from '../pages';
-import { BoardFailure, BoardFooter, BoardLoading } from './boardParts';
+import { BoardFailure, BoardFooter, BoardLoading } from './boardViews';
 import { placeClass } from './placeClass';
 import type { PlanDetailBean, TaskContent } from '../models/PlanDetailBean';
 import { WPunchViewModel, weekdayLabel } from './WPunchViewModel';

@@ -6,7 +6,7 @@ import { WAvatar } from '@/ui/WAvatar';
 import type { FinishUserListItemBean } from '../models/checkinRecords';
 import { hold, wPaunchListKey } from '../handles';
 import { LikeButton } from './LikeButton';
-import { BoardFailure, BoardFooter, BoardLoading } from './boardParts';
+import { BoardFailure, BoardFooter, BoardLoading } from './boardViews';
 import { placeClass } from './placeClass';
 import type { PlanDetailBean } from '../models/PlanDetailBean';
 import { WPunchListViewModel } from './WPunchListViewModel';

@@ -4,7 +4,7 @@ import { IonPage } from '@ionic/react';
 import { h, sp, w } from '@/core/screen';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import type { Badge } from '@/models/Badge';
-import { EntityTag, medalPicture } from './medalParts';
+import { EntityTag, medalPicture } from './medalViews';
 import styles from './medals.module.css';
 
 export interface MedalDetailViewProps {

@@ -5,7 +5,7 @@ import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import type { MyGetMedalItem, MyMedalBean } from '@/models/Medals';
-import { medalPicture } from './medalParts';
+import { medalPicture } from './medalViews';
 import { colour } from '@/ui/theme/tokens';
 import styles from './medals.module.css';
 

@@ -16,7 +16,7 @@ import type { Child } from '@/models/Medals';
 import { MedalDetailView, MyGetMedalView } from '../pages';
 import { MySportMedalViewModel } from './MySportMedalViewModel';
 import { showMedalDialog } from './WMedalDialog';
-import { EntityTag, medalPicture } from './medalParts';
+import { EntityTag, medalPicture } from './medalViews';
 import styles from './medals.module.css';
 
 export interface MySportMedalViewProps {

@@ -3,7 +3,7 @@ import { openOverlay } from '@/core/overlays';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import type { Badge } from '@/models/Badge';
-import { EntityTag } from './medalParts';
+import { EntityTag } from './medalViews';
 import styles from './medals.module.css';
 
 export function WMedalDialog({ badge, close }: { badge: Badge; close: () => void }) {
