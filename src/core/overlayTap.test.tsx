@@ -36,6 +36,22 @@ describe('a tap that opens an overlay', () => {
     expect(overlayCount()).toBe(0);
   });
 
+  it('the second tap of a double tap that opened it does not close it', async () => {
+    const picked = vi.fn();
+    const screen = await render(
+      <>
+        <button onClick={() => openSheet(picked)}>邀请绑定</button>
+        <OverlayHost />
+      </>,
+    );
+    await userEvent.dblClick(screen.getByRole('button', { name: '邀请绑定' }));
+    await expect.element(screen.getByTestId('backdrop')).toBeVisible();
+    expect(overlayCount()).toBe(1);
+    expect(picked).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '爸爸' }));
+    await expect.poll(() => picked.mock.calls).toEqual([['爸爸']]);
+  });
+
   it('a tap inside it and a keyboard press still act', async () => {
     const picked = vi.fn();
     const screen = await render(<OverlayHost />);

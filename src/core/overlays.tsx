@@ -12,7 +12,11 @@ interface Entry {
   dismissible: boolean;
   /** A press began inside it: the click that ends the press is its own. */
   pressed: boolean;
+  openedAt: number;
 }
+
+/** A double tap's second click this soon after its first opened the overlay is the same tap. */
+const DOUBLE_TAP_MS = 500;
 
 let entries: Entry[] = [];
 let nextId = 1;
@@ -50,6 +54,7 @@ export function openOverlay<T>(
         close,
         dismissible: options.dismissible ?? true,
         pressed: false,
+        openedAt: Date.now(),
       },
     ];
     emit();
@@ -89,13 +94,15 @@ export const subscribeOverlays = subscribe;
 
 /**
  * The tap that opened an overlay (pressed before it was there) may end on its backdrop: that
- * click is dropped, so it cannot close the overlay or press anything in it. Clicks without a
- * press (keyboard, assistive tools) pass.
+ * click is dropped, so it cannot close the overlay or press anything in it; so is the second
+ * click of a double tap whose first click opened it. Clicks without a press (keyboard,
+ * assistive tools) pass.
  */
 function ownClickOnly(entry: Entry, click: MouseEvent): void {
   const pressedHere = entry.pressed;
   entry.pressed = false;
-  if (click.detail === 0 || pressedHere) return;
+  const secondOfDoubleTap = click.detail > 1 && Date.now() - entry.openedAt < DOUBLE_TAP_MS;
+  if (click.detail === 0 || (pressedHere && !secondOfDoubleTap)) return;
   click.stopPropagation();
   click.preventDefault();
 }
