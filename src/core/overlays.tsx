@@ -12,11 +12,9 @@ interface Entry {
   dismissible: boolean;
   /** A press began inside it: the click that ends the press is its own. */
   pressed: boolean;
-  openedAt: number;
+  /** A first click (not the next of a double tap) has landed in it. */
+  firstClickSeen: boolean;
 }
-
-/** A double tap's second click this soon after its first opened the overlay is the same tap. */
-const DOUBLE_TAP_MS = 500;
 
 let entries: Entry[] = [];
 let nextId = 1;
@@ -54,7 +52,7 @@ export function openOverlay<T>(
         close,
         dismissible: options.dismissible ?? true,
         pressed: false,
-        openedAt: Date.now(),
+        firstClickSeen: false,
       },
     ];
     emit();
@@ -101,7 +99,9 @@ export const subscribeOverlays = subscribe;
 function ownClickOnly(entry: Entry, click: MouseEvent): void {
   const pressedHere = entry.pressed;
   entry.pressed = false;
-  const secondOfDoubleTap = click.detail > 1 && Date.now() - entry.openedAt < DOUBLE_TAP_MS;
+  if (click.detail === 1 && pressedHere) entry.firstClickSeen = true;
+  // The next click of a series whose first click came before the overlay opened.
+  const secondOfDoubleTap = click.detail > 1 && !entry.firstClickSeen;
   if (click.detail === 0 || (pressedHere && !secondOfDoubleTap)) return;
   click.stopPropagation();
   click.preventDefault();

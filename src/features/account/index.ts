@@ -4,4 +4,3 @@ export * from './pages';
 export { AccountModel } from './AccountModel';
 export { WechatUtil, ShopMiniProgram } from './WechatUtil';
 export { updateFields } from './api';
-export { accountResetRunning } from './accountReset';

@@ -4,10 +4,10 @@ import { switchIdentity as postSwitchIdentity } from './api';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
+import { switchAccount } from '@/core/signOutHooks';
 import { showToast } from '@/platform/toast';
 import { Parent } from '@/features/parent';
 import { getBracelet } from '@/features/band';
-import { clearPreviousAccount } from './accountReset';
 
 /**
  * True when the parent shell replaced the stack. A refusal, an unreadable record or one without a
@@ -28,7 +28,7 @@ export async function switchIdentity(
   }
   void getBracelet().disConnectFunction();
   // The parent starts from nothing of the student: children, counts, per-account caches.
-  clearPreviousAccount();
+  switchAccount();
   getUserModel().info = record;
   // The parent shell's first requests must carry the parent's token.
   await Tools.setData('token', token);
