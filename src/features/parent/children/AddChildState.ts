@@ -2,7 +2,6 @@
 // page discards everything. Texts go out as typed (nothing trimmed); the passwords leave the page
 // only in `parents/addChild`.
 import { CData } from '@/core/CData';
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
@@ -80,7 +79,7 @@ export class AddChildState extends ViewStateModel {
     if (!reply.ok) return;
     // Its result is not looked at: the save shows its own failure, and the form closes anyway.
     await updateFields([new Json_update_field('parentCall', call)]);
-    RouterUtil.pop();
+    this.closePage();
     if (firstChild) void openShopDialog();
   });
 }

@@ -1,6 +1,5 @@
 // The invitation of a found student: the relation sheet, then `user/add_user`. The model holds the
 // student's id only and never notifies. An invitation leaves the parent's own relation alone.
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { diag, personal } from '@/config/diag';
 import { showToast } from '@/platform/toast';
@@ -31,6 +30,6 @@ export class InviteChildModel extends ViewStateModel {
     const reply = await api.addUser(this.id, parentCall);
     showToast(reply.msg);
     // The result page is the top page: the parent is back where the search started.
-    if (reply.ok) RouterUtil.pop();
+    if (reply.ok) this.closePage();
   }
 }

@@ -1,6 +1,5 @@
 // The choose-children dialog: children chosen in order, its own tick (set), one join for all.
 import { DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { plansApi } from '../api';
@@ -43,7 +42,7 @@ export class WSelectChildViewModel extends ViewStateModel {
     }
     const reply = await plansApi.motorplanJoin(this.isApply, this.taskId, this.chosen.join(','));
     if (!reply.ok || this.isDisposed) return;
-    RouterUtil.pop();
+    this.closePage();
     if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));
   });
 }

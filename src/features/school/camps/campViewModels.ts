@@ -1,6 +1,5 @@
 // The view-models of the camp list, the camp detail and the camp lookup.
 import { ViewStateModel } from '@/core/ViewStateModel';
-import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { schoolApi } from '../api';
 import type {
@@ -133,6 +132,6 @@ export class CampViewModel extends ViewStateModel {
     const reply = await schoolApi.addCamp(this.camp.id, this.discernId, this.childId);
     if (!reply.ok) return;
     showToast('申请成功');
-    RouterUtil.pop({ params: true });
+    this.closePage(true);
   });
 }

@@ -98,6 +98,6 @@ export class StudentClassesAddModel extends ViewStateModel {
     } finally {
       this.hideLoading();
     }
-    RouterUtil.pop();
+    this.closePage();
   });
 }

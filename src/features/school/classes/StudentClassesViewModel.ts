@@ -113,6 +113,6 @@ export class StudentClassesViewModel extends ViewStateModel {
       this.hideLoading();
     }
     showToast('退出成功');
-    RouterUtil.pop();
+    this.closePage();
   });
 }
