@@ -14,6 +14,7 @@ import { ScrollController } from './detail/ScrollController';
 import PlanPaunchListView from './detail/PlanPaunchListView';
 import SportIndexView from './list/SportIndexView';
 import { WStackAvatar } from './components/WStackAvatar';
+import { shot } from '@test/shots';
 
 const all = (selector: string) => [...visiblePage().querySelectorAll<HTMLElement>(selector)];
 const text = (testId: string) =>
@@ -221,6 +222,7 @@ describe('a failed first load', () => {
       </IonPage>,
     );
     await expect.poll(() => alert()?.textContent).toContain('服务繁忙');
+    await shot('plans/list-failure');
     expect(visiblePage().textContent).not.toContain('正在加载...');
     retry().click();
     await expect.poll(() => all('[data-testid="plan-card"]').length).toBe(20);
@@ -236,6 +238,7 @@ describe('a failed first load', () => {
     overrideNext('student/motorplanDetail', { body: '<html>' });
     const closed = RouterUtil.openPage(<PlanDetailView taskId={1} confirm={false} />);
     await expect.poll(() => alert()?.textContent).toContain('发生异常');
+    await shot('plans/detail-failure');
     expect(visiblePage().querySelector('[data-testid="title-bar"] button[aria-label="返回"]')).not.toBeNull();
     retry().click();
     await expect.poll(() => text('plan-days')).not.toBeNull();
@@ -257,6 +260,7 @@ describe('a failed first load', () => {
     overrideNext('student/taskAllpunch', { reply: { code: 0, msg: '', data: { finishuserCount: '8' } } });
     all('[role="tab"]')[2].click();
     await expect.poll(() => text('board-failure')).toBe('加载失败重新加载');
+    await shot('plans/board-failure');
     expect(text('plan-header')).not.toBeNull();
     retry().click();
     await expect.poll(() => text('rank-headline')).toBe('\t等共\t8\t人已获得\t3\t徽章');
