@@ -1,23 +1,17 @@
 // The overall check-in board: the headline from the first page, the ranking rows 20 a page,
 // likes on rows.
-import { ViewStateModel } from '@/core/ViewStateModel';
-import { showToast } from '@/platform/toast';
 import { plansApi } from '../api';
 import type { FinishUserListItemBean } from '../models/checkinRecords';
+import { PagedBoardModel } from './PagedBoardModel';
 
 export const RANK_PAGE_SIZE = 20;
 
-export class WPunchListViewModel extends ViewStateModel {
+export class WPunchListViewModel extends PagedBoardModel {
   finishuserCount = 0;
   finishuserBadgeNum = 0;
   finnishuserAvatar: string[] = [];
   finishuserlist: FinishUserListItemBean[] = [];
-  page = 1;
   readonly pageSize = RANK_PAGE_SIZE;
-  /** A further page is on its way (the footer says so). */
-  loadingMore = false;
-  /** A pull-up found no further page (the footer says so). */
-  noMore = false;
 
   constructor(
     readonly taskId: number,
@@ -48,28 +42,12 @@ export class WPunchListViewModel extends ViewStateModel {
     );
   }
 
-  load(): void {
-    // The first page is still on its way, or a further one.
-    if (this.isInit || this.isError || this.loadingMore) return;
-    if (Math.floor(this.finishuserlist.length / RANK_PAGE_SIZE) >= this.page) {
-      this.page++;
-      void this.loadMore();
-      return;
-    }
-    this.noMore = true;
-    this.notifyListeners();
-    showToast('无更多数据');
+  protected pagedRows(): number {
+    return this.finishuserlist.length;
   }
 
-  private async loadMore(): Promise<void> {
-    this.loadingMore = true;
-    this.notifyListeners();
-    try {
-      await this.getAllPunch({ isLoad: true });
-    } finally {
-      this.loadingMore = false;
-      this.notifyListeners();
-    }
+  protected fetchPage(): Promise<void> {
+    return this.getAllPunch({ isLoad: true });
   }
 
   /** One like at a time. */

@@ -1,11 +1,10 @@
 // The daily check-in board: today's or yesterday's entries, 100 a page, with likes. Replies for a
 // day that is no longer shown are dropped; a like lands only on the entry it was made for.
 import { MyNumUtils } from '@/core/MyNumUtils';
-import { ViewStateModel } from '@/core/ViewStateModel';
-import { showToast } from '@/platform/toast';
 import { dateTimeText } from '@/ui/charts/heartChartData';
 import { plansApi } from '../api';
 import type { TaskPaunchItem } from '../models/checkinRecords';
+import { PagedBoardModel } from './PagedBoardModel';
 
 export const DAY_PAGE_SIZE = 100;
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -16,18 +15,13 @@ export function weekdayLabel(d: Date): string {
   return WEEKDAYS[(d.getDay() + 6) % 7];
 }
 
-export class WPunchViewModel extends ViewStateModel {
+export class WPunchViewModel extends PagedBoardModel {
   mineList: TaskPaunchItem[] = [];
   paunchList: TaskPaunchItem[] = [];
   dayTime = new Date();
   tab: string[] = [];
   currentTab = 0;
-  page = 1;
   readonly pageSize = DAY_PAGE_SIZE;
-  /** A further page is on its way (the footer says so). */
-  loadingMore = false;
-  /** A pull-up found no further page (the footer says so). */
-  noMore = false;
   /** Moves on every day switch; a reply of an older one is dropped. */
   private generation = 0;
 
@@ -82,28 +76,12 @@ export class WPunchViewModel extends ViewStateModel {
     void this.getTaskPunch();
   }
 
-  load(): void {
-    // The first page is still on its way, or a further one.
-    if (this.isInit || this.isError || this.loadingMore) return;
-    if (Math.floor(this.paunchList.length / DAY_PAGE_SIZE) >= this.page) {
-      this.page++;
-      void this.loadMore();
-      return;
-    }
-    this.noMore = true;
-    this.notifyListeners();
-    showToast('无更多数据');
+  protected pagedRows(): number {
+    return this.paunchList.length;
   }
 
-  private async loadMore(): Promise<void> {
-    this.loadingMore = true;
-    this.notifyListeners();
-    try {
-      await this.getTaskPunch();
-    } finally {
-      this.loadingMore = false;
-      this.notifyListeners();
-    }
+  protected fetchPage(): Promise<void> {
+    return this.getTaskPunch();
   }
 
   /** `list` 0 is the own entries, 1 everyone's. One like at a time. */
