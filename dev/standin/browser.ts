@@ -1,6 +1,7 @@
 // Starts the stand-in in the browser before the first render, with the simulated band.
 import { createElement, lazy } from 'react';
 import { setupWorker } from 'msw/browser';
+import { overrideNext } from './routes';
 import { RouterUtil } from '@/core/RouterUtil';
 import { handlers } from './handlers';
 import { setBandChannel } from '@/platform/band';
@@ -47,6 +48,8 @@ export async function startStandin(): Promise<void> {
       CData.get().children = list.map((c) => Object.assign(new ChildInfo(), c));
     },
     seedRun,
+    /** The next call of `path` gets this answer: { status: 500 }, { body: 'x' }, { reply }, { hang: true }. */
+    answerNext: overrideNext,
   };
   const worker = setupWorker(...handlers);
   await worker.start({

@@ -20,6 +20,7 @@ export const handlers = [
   http.post('*/standin/index/index/uploadImages', async ({ request }) => {
     const url = new URL(request.url);
     const o = takeOverride('index/uploadImages');
+    if (o?.hang) return new Promise<never>(() => {});
     if (o) return new HttpResponse(o.body, { status: o.status });
     const token = url.searchParams.get('token') ?? '';
     if (!byToken(token)) return HttpResponse.json({ code: 1, msg: '请先登录', data: null });

@@ -55,6 +55,8 @@ export interface Override {
   status?: number;
   body?: string;
   reply?: Reply | Json;
+  /** The call never gets an answer. */
+  hang?: boolean;
 }
 
 const overrides = new Map<string, Override[]>();
@@ -71,6 +73,7 @@ export function clearOverrides(): void {
 export function takeOverride(path: string): RawResponse | undefined {
   const o = overrides.get(path)?.shift();
   if (!o) return undefined;
+  if (o.hang) return { status: 0, body: '', hang: true };
   if (o.body !== undefined || o.status !== undefined) return { status: o.status ?? 200, body: o.body ?? '' };
   return { status: 200, body: JSON.stringify(o.reply) };
 }
@@ -78,6 +81,7 @@ export function takeOverride(path: string): RawResponse | undefined {
 export interface RawResponse {
   status: number;
   body: string;
+  hang?: boolean;
 }
 
 export async function dispatch(
@@ -87,6 +91,7 @@ export async function dispatch(
   origin = 'http://standin.local',
 ): Promise<RawResponse> {
   const o = takeOverride(path);
+  if (o?.hang) return new Promise<never>(() => {});
   if (o) return o;
   const route = routes.get(path);
   if (!route) return { status: 404, body: 'not found' };
