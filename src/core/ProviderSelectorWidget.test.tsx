@@ -131,3 +131,50 @@ describe('ProviderSelectorWidget', () => {
     expect(screen.container.textContent).not.toContain('count');
   });
 });
+
+describe('ViewStateSelector failure', () => {
+  class FlakyModel extends ViewStateModel {
+    calls = 0;
+    init() {
+      return this.loadFrom(
+        async () => {
+          this.calls++;
+          return this.calls === 1
+            ? { ok: false as const, code: 1, msg: '服务繁忙', unreadable: false }
+            : { ok: true as const, code: 0, msg: '', value: 'ready' };
+        },
+        () => {},
+      );
+    }
+  }
+
+  it("retries the model's last load unless the page gives its own retry or none", async () => {
+    const model = new FlakyModel();
+    const screen = await render(
+      <ProviderSelectorWidget
+        model={model}
+        onReady={() => void model.init()}
+        builder={(m) => <ViewStateSelector model={m}>{() => <p>content</p>}</ViewStateSelector>}
+      />,
+    );
+    await expect.element(screen.getByText('服务繁忙')).toBeVisible();
+    await screen.getByRole('button', { name: '重新加载' }).click();
+    await expect.element(screen.getByText('content')).toBeVisible();
+    expect(model.calls).toBe(2);
+
+    const without = new FlakyModel();
+    const other = await render(
+      <ProviderSelectorWidget
+        model={without}
+        onReady={() => void without.init()}
+        builder={(m) => (
+          <ViewStateSelector model={m} onRetry={null}>
+            {() => <p>content</p>}
+          </ViewStateSelector>
+        )}
+      />,
+    );
+    await expect.element(other.getByText('服务繁忙').last()).toBeVisible();
+    expect(other.container.querySelector('button')).toBeNull();
+  });
+});

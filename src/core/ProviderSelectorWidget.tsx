@@ -92,9 +92,9 @@ export interface ViewStateSlots {
   loading?: () => ReactNode;
   /** While the state is empty; the content by default (a list may draw its own empty rows). */
   empty?: () => ReactNode;
-  /** While the state is error; a message with a retry control (when onRetry is given) by default. */
+  /** While the state is error; the failure's text with a retry control by default. */
   failure?: (error: unknown, retry: (() => void) | null) => ReactNode;
-  /** The retry of the default failure view; none when the page offers no retry. */
+  /** The retry of the failure view: the model's last load again unless given; null offers none. */
   onRetry?: (() => void) | null;
 }
 
@@ -113,9 +113,10 @@ export function ViewStateSelector({
   loading,
   empty,
   failure,
-  onRetry = null,
+  onRetry,
 }: ViewStateSlots & { model: ViewStateModel; children: () => ReactNode }) {
   const state = useModelSelector(model, (m) => m.viewState);
+  const retry = onRetry === undefined ? model.retry : onRetry;
   switch (state) {
     case ViewState.init:
       return <>{loading ? loading() : <WInit />}</>;
@@ -123,9 +124,9 @@ export function ViewStateSelector({
       return (
         <>
           {failure ? (
-            failure(model.viewStateError, onRetry)
+            failure(model.viewStateError, retry)
           ) : (
-            <WFailure onRetry={onRetry} text={failureText(model.viewStateError)} />
+            <WFailure onRetry={retry} text={failureText(model.viewStateError)} />
           )}
         </>
       );

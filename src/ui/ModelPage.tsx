@@ -1,6 +1,6 @@
 // A page bound to its view-model: the model made once, provided and disposed with the page, its
 // first load started before the first paint, and the body drawn through PageShell's view-state
-// slots. The failure view retries the model's last load unless the page says otherwise.
+// slots (whose failure view retries the model's last load unless the page says otherwise).
 import { useState, type ReactNode } from 'react';
 import { ProviderSelectorWidget } from '@/core/ProviderSelectorWidget';
 import type { ViewStateModel } from '@/core/ViewStateModel';
@@ -19,7 +19,6 @@ export function ModelPage<M extends ViewStateModel>({
   create,
   onReady,
   children,
-  onRetry,
   ...shell
 }: ModelPageProps<M>) {
   const [model] = useState(create);
@@ -28,7 +27,7 @@ export function ModelPage<M extends ViewStateModel>({
       model={model}
       onReady={onReady ? () => onReady(model) : undefined}
       builder={(m) => (
-        <PageShell {...shell} model={m} onRetry={onRetry === undefined ? m.retry : onRetry}>
+        <PageShell {...shell} model={m}>
           {() => children(m)}
         </PageShell>
       )}
