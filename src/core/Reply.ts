@@ -14,7 +14,6 @@ export type Reply<T> =
       readonly unreadable: boolean;
     };
 
-export type Ok<T> = Extract<Reply<T>, { ok: true }>;
 export type Failed = Extract<Reply<unknown>, { ok: false }>;
 
 export function ok<T>(value: T, code = 0, msg = ''): Reply<T> {

@@ -6,7 +6,7 @@ import { diag } from '@/config/diag';
 import { ALoading } from './ALoading';
 import { ChangeNotifier } from './ChangeNotifier';
 import { RouterUtil } from './RouterUtil';
-import type { Reply } from './Reply';
+import type { Failed, Reply } from './Reply';
 import { runOwned, type RequestOwner } from './requestOwner';
 import { guarded, type Guarded } from './submitGuard';
 
@@ -17,7 +17,7 @@ export class LoadFailure {
     readonly message: string,
   ) {}
 
-  static of(reply: Extract<Reply<unknown>, { ok: false }> | null): LoadFailure {
+  static of(reply: Failed | null): LoadFailure {
     if (!reply || reply.unreadable || reply.msg.trim() === '')
       return new LoadFailure(reply?.code ?? 2, '加载失败');
     return new LoadFailure(reply.code, reply.msg);
