@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { overrideNext } from '@standin/routes';
 import { signInSeeded } from '@test/fixtures';
 import { renderPage } from '@test/renderPage';
+import { shot } from '@test/shots';
 import { resetUserModelForTests } from '@/core/UserModel';
 import UserGradeView from './UserGradeView';
 
@@ -101,6 +102,7 @@ describe('the sport level page', () => {
     await renderPage(<UserGradeView {...header} />);
     await expect.element(page.getByRole('alert').getByText('服务繁忙')).toBeVisible();
     await expect.element(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await shot('account/level-failure');
     expect(document.querySelector('[data-testid="level-list"]')).toBeNull();
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect.element(page.getByTestId('level-list')).toBeVisible();
