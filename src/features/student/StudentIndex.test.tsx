@@ -98,6 +98,23 @@ describe('the student shell', () => {
     expect(tab('my')?.getAttribute('aria-hidden')).toBe('false');
   });
 
+  it('a one-line post title leaves its second line to the picture', async () => {
+    signInSeeded(1001);
+    await renderPage(<StudentIndex />);
+    await expect.poll(() => document.querySelectorAll('[data-testid="post-card"]').length).toBeGreaterThan(1);
+    const card = (title: string) =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="post-card"]')].find((c) =>
+        c.textContent?.includes(title),
+      )!;
+    const titleHeight = (title: string) =>
+      [...card(title).querySelectorAll('div')].find((d) => d.textContent === title)!.getBoundingClientRect()
+        .height;
+    expect(titleHeight('跳绳打卡第七天')).toBeLessThan(
+      titleHeight('今天跑了三公里，大家一起来运动吧！') * 0.6,
+    );
+    await overlayRequestsSettled();
+  });
+
   it('the band icon keeps its 25-unit drawing and takes taps over 44 × 44', async () => {
     signInSeeded(1001);
     await renderPage(<StudentIndex />);

@@ -22,6 +22,11 @@ describe('the sport ranking', () => {
       'isYes=0&childId',
     ]);
     expect(visiblePage().querySelector('[data-testid="podium"]')?.children).toHaveLength(3);
+    // The title stands in white on the teal header.
+    const title = [...visiblePage().querySelectorAll('span')].find(
+      (s) => s.textContent === 'Zelum儿童运动榜',
+    )!;
+    expect(getComputedStyle(title).color).toBe('rgb(255, 255, 255)');
     const mine = rows('rank-mine')[0];
     expect(mine.textContent).toContain('李小明');
     const own = rows('rank-row').find((r) => r.textContent?.includes('李小明'))!;
