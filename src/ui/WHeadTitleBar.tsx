@@ -90,8 +90,13 @@ export function WHeadTitleBar({
             </span>
           )}
         </div>
-        <div className={styles.trailing} style={{ paddingRight: right ? w(16) : 0 }}>
-          {right}
+        {/* The inset sits inside the column, so both side columns stay equal and the title centred. */}
+        <div className={styles.trailing}>
+          {right && (
+            <div className={styles.trailingInset} style={{ paddingRight: w(16) }}>
+              {right}
+            </div>
+          )}
         </div>
       </div>
     </div>

@@ -71,6 +71,12 @@ describe('WHeadTitleBar', () => {
     expect(a.querySelector('[data-asset="icon_nav_back"]')).not.toBeNull();
     expect(cs(b.querySelector('[role="heading"]')!).color).toBe('rgb(255, 255, 255)');
     expect(cs(a.querySelector('[role="heading"]')!).color).toBe('rgb(25, 30, 38)');
+    // A right control leaves the title in the middle of the bar.
+    const centre = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return (r.left + r.right) / 2;
+    };
+    expect(centre(a.querySelector('[role="heading"]')!)).toBeCloseTo(centre(a), 0);
     // The back control takes taps over at least 44 × 44, whatever it draws.
     const back = a.querySelector<HTMLElement>('[aria-label="返回"]')!;
     const box = back.getBoundingClientRect();
