@@ -100,6 +100,18 @@ describe('the management page', () => {
   const row = (name: string) =>
     [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((b) => b.textContent === name)!;
 
+  it('draws one rule, above "账号与安全", and the titles 25 in from the left', async () => {
+    await manage();
+    const rules = [...document.querySelectorAll('[data-row] [data-role="rule"]')];
+    expect(rules.map((r) => r.closest<HTMLElement>('[data-row]')!.dataset.row)).toEqual(['账号与安全']);
+    const sw = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sw')) || 1;
+    for (const name of ['个人资料', '账号与安全']) {
+      const title = row(name).querySelector('[data-role="title"]')!.getBoundingClientRect();
+      const left = title.left - row(name).getBoundingClientRect().left;
+      expect(left / sw).toBeCloseTo(25, 0);
+    }
+  });
+
   it('closes after the profile returns, with the edited record handed on', async () => {
     const { child, onChanged } = await manage();
     const edited = child.copyWith({ name: '陈美' });

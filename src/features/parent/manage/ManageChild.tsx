@@ -47,7 +47,13 @@ export default function ManageChild({ child, onChanged }: ManageChildProps) {
         </div>
       </div>
       <div className={styles.rows}>
-        <ListRow title="个人资料" arrow onTap={() => void onProfile()} className={styles.manageRow} />
+        <ListRow
+          title="个人资料"
+          arrow
+          rule="none"
+          onTap={() => void onProfile()}
+          className={styles.manageRow}
+        />
         <ListRow
           title="账号与安全"
           arrow
