@@ -3,6 +3,7 @@ import { ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { schoolApi } from '../api';
 import type {
+  CampMembersPage,
   CampOtherDetailJson,
   JoinCampBean,
   TrainingCampDetailMemberJson,
@@ -49,17 +50,21 @@ export class TrainingCampDetailModel extends ViewStateModel {
     super();
   }
 
-  /** The camp's header is the page's load (its failure view retries it), then the members. */
+  /**
+   * The page's load: the camp's header, then the first member page. Either failing shows the
+   * failure view, whose retry runs both again.
+   */
   async initData(): Promise<void> {
-    await this.getCampDetail();
-    await this.getMember();
-  }
-
-  async getCampDetail(): Promise<void> {
     await this.loadFrom(
-      () => schoolApi.campOther(this.campId, this.childId),
-      (header) => {
+      async () => {
+        const header = await schoolApi.campOther(this.campId, this.childId);
+        if (!header.ok) return header;
+        const page = await this.owned(() => schoolApi.campUser(this.memberPage, this.campId, this.childId));
+        return page.ok ? { ...page, value: { header: header.value, page: page.value } } : page;
+      },
+      ({ header, page }) => {
         this.header = header;
+        this.addMembers(page);
       },
       { isEmpty: () => false },
     );
@@ -76,13 +81,16 @@ export class TrainingCampDetailModel extends ViewStateModel {
   async getMember(): Promise<void> {
     const reply = await this.owned(() => schoolApi.campUser(this.memberPage, this.campId, this.childId));
     if (!reply.ok) return;
-    const page = reply.value;
+    this.addMembers(reply.value);
+    this.notifyListeners();
+  }
+
+  private addMembers(page: CampMembersPage): void {
     const held = new Set(this.members.map((m) => m.uid));
     const added = page.list.filter((m) => !held.has(m.uid) && held.add(m.uid));
     this.members = [...this.members, ...added];
     this.memberCount = page.count;
     this.loaded = true;
-    this.notifyListeners();
   }
 
   async getTask(): Promise<void> {

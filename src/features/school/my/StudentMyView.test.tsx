@@ -5,6 +5,7 @@ import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
 import { signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/posts';
+import { overrideNext } from '@standin/routes';
 import { renderPage, visiblePage } from '@test/renderPage';
 import TrainingCampManage from '../camps/TrainingCampManage';
 import StudentMyView from './StudentMyView';
@@ -140,5 +141,18 @@ describe('training camps', () => {
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     await expect.element(page.getByTestId('camp-missing')).toBeVisible();
     expect(posts.find((p) => p.path === 'user/campInfo')?.body).toBe('discernId=00999');
+  });
+
+  it('a failed first member page shows the failure view, whose retry loads the camp', async () => {
+    open(1001);
+    await renderPage(<TrainingCampManage />);
+    await expect.poll(() => visiblePage().querySelectorAll('[data-testid="camp-row"]').length).toBe(2);
+    overrideNext('student/camp_user', { reply: { code: 1, msg: '服务繁忙', data: null } });
+    visiblePage().querySelector<HTMLElement>('[data-testid="camp-row"]')!.click();
+    await expect.element(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+    expect(page.getByRole('button', { name: '返回' }).elements().length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => visiblePage().querySelectorAll('[data-testid="camp-member"]').length).toBe(100);
+    expect(text('camp-tip')).toBe('130 位成员');
   });
 });
