@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { RouterUtil } from '@/core/RouterUtil';
+import { onSignOut } from '@/core/signOutHooks';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { diag } from '@/config/diag';
 import { PermissionManagerUtil } from '@/ui/PermissionManagerUtil';
@@ -15,7 +16,6 @@ import { ChildInfo, Json_parent_home } from '@/models/ChildInfo';
 import type { Json_Bracelet } from '@/models/Json_my_info';
 import { MsgView } from '@/features/school';
 import { fetchBeApply, fetchParentHome } from './api';
-import { endWithAccount } from './accountScope';
 import { parentBand, type ParentBand } from './parentBand';
 
 export const POLL_MS = 2000;
@@ -61,7 +61,7 @@ export class Parent_HomeModel extends ViewStateModel {
   start(): void {
     if (this.started || this.isDisposed) return;
     this.started = true;
-    this.forgetAccountEnd = endWithAccount(() => this.dispose());
+    this.forgetAccountEnd = onSignOut(() => this.dispose());
     void this.applyPer();
     void this.getData();
     this.pollTimer = setInterval(() => this.tick(), POLL_MS);

@@ -3,10 +3,10 @@
 // fails or does not read keeps the list and notifies nobody; a child record that does not read
 // is left out. Two models may run at once (the "我的" tab's and the children page's); each stops
 // with its owner, and every one at a sign-out.
+import { onSignOut } from '@/core/signOutHooks';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import type { Json_my_info } from '@/models/Json_my_info';
 import * as api from '../api';
-import { endWithAccount } from '../accountScope';
 import { tapSwitch } from './switchToChild';
 
 export const POLL_MS = 2000;
@@ -27,7 +27,7 @@ export class AddChildModel extends ViewStateModel {
   /** Fetches at once, then every 2 s. A second call starts no second timer. */
   start(): void {
     if (this.timer !== null || this.isDisposed) return;
-    this.forgetAccountEnd = endWithAccount(() => this.dispose());
+    this.forgetAccountEnd = onSignOut(() => this.dispose());
     void this.initData();
     this.timer = setInterval(() => void this.initData(), POLL_MS);
   }

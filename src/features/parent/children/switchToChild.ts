@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { getUserModel } from '@/core/UserModel';
+import { switchAccount } from '@/core/signOutHooks';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { getBracelet } from '@/features/band';
 import { StudentIndex } from '@/features/student';
@@ -13,7 +14,6 @@ import { SetPassword } from '@/features/account';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import * as api from '../api';
-import { endParentAccount } from '../accountScope';
 
 const FAILED = '切换异常';
 
@@ -27,7 +27,7 @@ export async function switchToChild(childId: number): Promise<boolean> {
   const record = reply.value;
   const token = record.token;
   // Nothing of the parent account goes on in the child's: its polls stop, its children go.
-  endParentAccount();
+  switchAccount();
   void getBracelet().disConnectFunction();
   getUserModel().info = record;
   // The student shell's first requests must carry the child's token.
