@@ -32,7 +32,6 @@ export function WPaunchDay({ planDetail, childId }: { planDetail: PlanDetailBean
           model={m}
           loading={() => <BoardLoading />}
           failure={(error, retry) => <BoardFailure error={error} retry={retry} />}
-          onRetry={m.retry}
         >
           {() => <DayBoard model={m} plan={planDetail} />}
         </ViewStateSelector>

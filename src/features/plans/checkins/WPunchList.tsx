@@ -26,7 +26,6 @@ export function WPunchList({ planDetail, childId }: { planDetail: PlanDetailBean
           loading={() => <BoardLoading />}
           empty={() => <div className={styles.emptyBoard}>暂无打卡总榜</div>}
           failure={(error, retry) => <BoardFailure error={error} retry={retry} />}
-          onRetry={m.retry}
         >
           {() => <RankBoard model={m} planId={planDetail.id} />}
         </ViewStateSelector>

@@ -24,9 +24,7 @@ export function SportPunchView() {
       onReady={() => model.init()}
       builder={(m) => (
         <div className={styles.listPage}>
-          <ViewStateSelector model={m} onRetry={m.retry}>
-            {() => <ListContent model={m} />}
-          </ViewStateSelector>
+          <ViewStateSelector model={m}>{() => <ListContent model={m} />}</ViewStateSelector>
         </div>
       )}
     />

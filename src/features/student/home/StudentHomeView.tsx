@@ -63,7 +63,7 @@ export function StudentHomeView() {
         model={model}
         onReady={() => model.start()}
         builder={(m) => (
-          <ViewStateSelector model={m} loading={nothing} onRetry={m.retry}>
+          <ViewStateSelector model={m} loading={nothing}>
             {() => <HomeList model={m} />}
           </ViewStateSelector>
         )}
