@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { dirname, relative, resolve, sep } from 'node:path';
 
 // Children's names, phones, passwords and tokens never go to the console.
 const noSecretsInConsole = {
@@ -32,6 +33,76 @@ const onlyFacesOf = (own) => ({
   group: ['@/features/*/**', '!@/features/*/pages', ...(own ? [`!@/features/${own}/**`] : [])],
   message: 'Other features are used through their face: import from @/features/<feature> (index.ts).',
 });
+// A relative path names the same file as its `@/` form, so it meets the same face rule: the
+// patterns above see only the text of a specifier, this rule resolves it against the importer.
+const srcDir = resolve(import.meta.dirname, 'src');
+const areaOf = (rel) => {
+  const [top, name] = rel.split('/');
+  return top === 'features' ? `features/${name}` : top;
+};
+const facesRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      face: 'Other features are used through their face: import from @/features/{{feature}} (index.ts).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const own = relative(srcDir, context.filename).split(sep).join('/');
+    if (own.startsWith('..')) return {};
+    const ownArea = areaOf(own);
+    const check = (node) => {
+      const spec = node?.type === 'Literal' ? node.value : null;
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = relative(srcDir, resolve(dirname(context.filename), spec))
+        .split(sep)
+        .join('/');
+      const [top, feature, ...rest] = target.split('/');
+      if (top !== 'features' || !feature || `features/${feature}` === ownArea) return;
+      const inner = rest.join('/').replace(/\.tsx?$/, '');
+      if (inner === '' || inner === 'index' || inner === 'pages') return;
+      context.report({ node, messageId: 'face', data: { feature } });
+    };
+    return {
+      ImportDeclaration: (n) => check(n.source),
+      ExportNamedDeclaration: (n) => check(n.source),
+      ExportAllDeclaration: (n) => check(n.source),
+      ImportExpression: (n) => check(n.source),
+    };
+  },
+};
+const noUiOrFeatures = {
+  group: [
+    '@/ui/*',
+    '@/platform/*',
+    '@/features/*',
+    '@/app/*',
+    '**/ui/**',
+    '**/platform/**',
+    '**/features/**',
+    '**/app/**',
+  ],
+  message:
+    'Shared records are read by core and every feature: they import only core readers and config, so nothing they import can import them back.',
+};
+const onlyConfig = {
+  group: [
+    '@/core/*',
+    '@/ui/*',
+    '@/models/*',
+    '@/platform/*',
+    '@/features/*',
+    '@/app/*',
+    '**/core/**',
+    '**/ui/**',
+    '**/models/**',
+    '**/platform/**',
+    '**/features/**',
+    '**/app/**',
+  ],
+  message: 'Config sits under every layer (platform included): it imports nothing of the app.',
+};
 const layer = (files, patterns, ignores = []) => ({
   files,
   ignores: [...tests, ...ignores],
@@ -59,7 +130,7 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers: { rules: { faces: facesRule } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -89,7 +160,14 @@ export default tseslint.config(
   ),
   ...FEATURES.map((f) => layer([`src/features/${f}/api.ts`], [onlyFacesOf(f)])),
   layer(['src/app/**'], [noNetwork, onlyFacesOf(null)], ['src/app/api.ts']),
-  layer(['src/app/api.ts', 'src/models/**', 'src/config/**'], []),
+  layer(['src/app/api.ts'], []),
+  layer(['src/models/**'], [noUiOrFeatures]),
+  layer(['src/config/**'], [onlyConfig]),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'layers/faces': 'error' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/config/diag.ts', ...tests],

@@ -1,11 +1,20 @@
-// The core's modules import each other without a circle (a circle makes the load order decide
-// what a module sees at start).
+// The modules of src import each other without a circle (a circle makes the load order decide
+// what a module sees at start). The graph is TypeScript's own reading of each file's imports and
+// re-exports, resolved with the project's paths; type-only edges and lazy import() calls, which
+// load nothing at start, are left out.
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const src = resolve('src');
+const config = ts.parseJsonConfigFileContent(
+  ts.readConfigFile('tsconfig.json', (p) => ts.sys.readFile(p)).config,
+  ts.sys,
+  resolve('.'),
+);
+const host = ts.createCompilerHost(config.options);
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -15,26 +24,43 @@ function sources(dir: string): string[] {
   });
 }
 
-/** The files of `files` that `file` imports at run time (type-only imports do not count). */
-function importsOf(file: string, files: Set<string>): string[] {
-  const text = readFileSync(file, 'utf8');
-  const found: string[] = [];
-  for (const m of text.matchAll(/^\s*(?:import|export)\s+(type\s+)?[^'";]*?from\s+['"]([^'"]+)['"]/gm)) {
-    if (m[1]) continue;
-    const specifier = m[2];
-    const base = specifier.startsWith('@/')
-      ? join(src, specifier.slice(2))
-      : specifier.startsWith('.')
-        ? resolve(dirname(file), specifier)
-        : null;
-    if (!base) continue;
-    const hit = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((c) => files.has(c));
-    if (hit) found.push(hit);
-  }
-  return found;
+/** Whether every named binding of an import or export clause is marked `type`. */
+function allTypeOnly(elements: ts.NodeArray<ts.ImportSpecifier | ts.ExportSpecifier>): boolean {
+  return elements.length > 0 && elements.every((e) => e.isTypeOnly);
 }
 
-/** One circle of the import graph of `dir` as file names, or null. */
+/** The specifier of a statement that loads its module at run time, or null. */
+function runtimeSpecifier(st: ts.Statement): string | null {
+  if (ts.isImportDeclaration(st)) {
+    const c = st.importClause;
+    if (c?.isTypeOnly) return null;
+    if (c && !c.name && c.namedBindings && ts.isNamedImports(c.namedBindings)) {
+      if (allTypeOnly(c.namedBindings.elements)) return null;
+    }
+    return (st.moduleSpecifier as ts.StringLiteral).text;
+  }
+  if (ts.isExportDeclaration(st) && st.moduleSpecifier) {
+    if (st.isTypeOnly) return null;
+    if (st.exportClause && ts.isNamedExports(st.exportClause) && allTypeOnly(st.exportClause.elements)) {
+      return null;
+    }
+    return (st.moduleSpecifier as ts.StringLiteral).text;
+  }
+  return null;
+}
+
+/** The files of `files` that `file` loads at start. */
+function importsOf(file: string, files: Set<string>): string[] {
+  const sf = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+  return sf.statements.flatMap((st) => {
+    const spec = runtimeSpecifier(st);
+    if (spec == null) return [];
+    const hit = ts.resolveModuleName(spec, file, config.options, host).resolvedModule?.resolvedFileName;
+    return hit && files.has(hit) ? [hit] : [];
+  });
+}
+
+/** One circle of the import graph of `dir` as file names relative to it, or null. */
 export function findCircle(dir: string): string[] | null {
   const files = new Set(sources(dir));
   const graph = new Map([...files].map((f) => [f, importsOf(f, files)]));
@@ -55,28 +81,35 @@ export function findCircle(dir: string): string[] | null {
   };
   for (const f of files) {
     const circle = visit(f);
-    if (circle) return circle.map((c) => relative(src, c));
+    if (circle) return circle.map((c) => relative(dir, c));
   }
   return null;
 }
 
 describe('import circles', () => {
-  it('src/core has none', () => {
-    expect(findCircle(join(src, 'core'))).toBeNull();
+  it('src has none', () => {
+    expect(findCircle(src)).toBeNull();
   });
 
-  it('are found through three files, and type-only imports make none', () => {
+  it('are found through three files; type-only edges and lazy imports make none', () => {
     const dir = mkdtempSync(join(tmpdir(), 'circles-'));
+    const write = (name: string, text: string) => writeFileSync(join(dir, name), text);
     try {
-      writeFileSync(join(dir, 'a.ts'), "import { b } from './b';\nexport const a = b;\n");
-      writeFileSync(join(dir, 'b.ts'), "import { c } from './c';\nexport const b = c;\n");
-      writeFileSync(
-        join(dir, 'c.ts'),
+      write('a.ts', "import { b } from './b';\nexport const a = b;\n");
+      write('b.ts', "export { c as b } from './c';\n");
+      for (const c of [
         "import type { A } from './a';\nexport const c = 1 as unknown as A;\n",
-      );
-      expect(findCircle(dir)).toBeNull();
-      writeFileSync(join(dir, 'c.ts'), "import { a } from './a';\nexport const c = a;\n");
-      expect(findCircle(dir)?.map((f) => f.slice(-4))).toEqual(['a.ts', 'b.ts', 'c.ts', 'a.ts']);
+        "import { type A } from './a';\nexport const c = 1 as unknown as A;\n",
+        "export type { A } from './a';\nexport const c = 1;\n",
+        "export const c = () => import('./a');\n",
+      ]) {
+        write('c.ts', c);
+        expect(findCircle(dir), c).toBeNull();
+      }
+      write('c.ts', "import { a } from './a';\nexport const c = a;\n");
+      expect(findCircle(dir)).toEqual(['a.ts', 'b.ts', 'c.ts', 'a.ts']);
+      write('c.ts', "export * from './a';\nexport const c = 1;\n");
+      expect(findCircle(dir)).toEqual(['a.ts', 'b.ts', 'c.ts', 'a.ts']);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

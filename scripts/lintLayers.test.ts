@@ -3,6 +3,8 @@ import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 let eslint: ESLint;
+/** The import rule over alias paths, and the one that resolves relative paths. */
+const LAYER_RULES = ['no-restricted-imports', 'layers/faces'];
 
 beforeAll(() => {
   eslint = new ESLint({
@@ -13,7 +15,7 @@ beforeAll(() => {
       files: ['**/*.{ts,tsx}'],
       languageOptions: { parserOptions: { projectService: false, project: null } },
     },
-    ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports' || ruleId === 'no-console',
+    ruleFilter: ({ ruleId }) => LAYER_RULES.includes(ruleId) || ruleId === 'no-console',
   });
   // The first file loads the config and the parser: a few seconds on a busy machine.
   return eslint.lintText('export {};\n', { filePath: 'src/core/Probe.ts' }).then(() => undefined);
@@ -43,8 +45,24 @@ describe('layer rules', () => {
     ['an api reaches into another feature', 'src/features/school/api.ts', uses('@/features/sport/CalUtil')],
     ['the app reaches into a feature', 'src/app/Probe.ts', uses('@/features/account/AccountModel')],
     ['the app imports Network', 'src/app/Probe.ts', uses('@/core/Network')],
+    ['a feature reaches into another by path', 'src/features/parent/Probe.ts', uses('../band/Bracelet')],
+    [
+      'a page reaches into another feature by path',
+      'src/features/parent/home/Probe.tsx',
+      uses('../../band/Bracelet'),
+    ],
+    [
+      'a lazy import reaches into another feature',
+      'src/features/parent/Probe.ts',
+      "export const p = () => import('../band/Bracelet');\n",
+    ],
+    ['the app reaches into a feature by path', 'src/app/Probe.ts', uses('../features/account/AccountModel')],
+    ['models import a feature', 'src/models/Probe.ts', uses('@/features/band/models/strictRead')],
+    ['models import ui', 'src/models/Probe.ts', uses('../ui/ListRow')],
+    ['config imports core', 'src/config/Probe.ts', uses('@/core/Tools')],
+    ['config imports a platform layer', 'src/config/Probe.ts', uses('../platform/toast')],
   ])('%s fails', async (_name, file, code) => {
-    expect(await ruleErrors(file, code)).toContain('no-restricted-imports');
+    expect((await ruleErrors(file, code)).filter((r) => LAYER_RULES.includes(r))).not.toEqual([]);
   });
 
   it.each([
@@ -57,6 +75,14 @@ describe('layer rules', () => {
     ['a feature uses its own files by alias', 'src/features/band/Probe.ts', uses('@/features/band/Bracelet')],
     ['the app uses a feature’s pages', 'src/app/Probe.ts', uses('@/features/account/pages')],
     ['the app’s api imports Network', 'src/app/api.ts', uses('@/core/Network')],
+    ['a feature uses another’s face by path', 'src/features/parent/home/Probe.ts', uses('../../band')],
+    [
+      'a feature uses its own folders by path',
+      'src/features/plans/detail/Probe.ts',
+      uses('../models/PlanDetailBean'),
+    ],
+    ['models read with core’s readers', 'src/models/Probe.ts', uses('@/core/Json_base')],
+    ['config imports config', 'src/config/Probe.ts', uses('./diag')],
   ])('%s passes', async (_name, file, code) => {
     expect(await ruleErrors(file, code)).toEqual([]);
   });
