@@ -17,7 +17,7 @@ import { ALoading } from './ALoading';
 import { real } from './formEncoding';
 import { UserModel, resetUserModelForTests } from './UserModel';
 import { MemoryNavigator, RouterUtil } from './RouterUtil';
-import { resetBraceletForTests } from '@/features/band';
+import { resetBraceletForTests } from '@/features/band/Bracelet';
 
 const ROOT = 'http://standin.local/standin/index/';
 

@@ -56,20 +56,14 @@ const SIGN_OUT_MESSAGES = new Set(['请先登录', '登录已超时']);
 const REFRESH_PATH = 'user/refreshInfo';
 
 let defaultSignOut: (() => void) | null = null;
-let signOutHandler: (() => void) | null = null;
 
 /** How a forced sign-out starts: the app-wide UserModel registers its singOut here. */
 export function registerSignOut(handler: () => void): void {
   defaultSignOut = handler;
 }
 
-/** Replaces how a forced sign-out starts; null goes back to the registered one. */
-export function setSignOutHandler(handler: (() => void) | null): void {
-  signOutHandler = handler;
-}
-
 function startSignOut(): void {
-  (signOutHandler ?? defaultSignOut)?.();
+  defaultSignOut?.();
 }
 
 class Abandoned extends Error {}

@@ -7,7 +7,6 @@ import {
   ViewStateSelector,
   useModel,
   useModelSelector,
-  useProvidedModel,
 } from './ProviderSelectorWidget';
 
 class CounterModel extends ViewStateModel {
@@ -25,30 +24,27 @@ class CounterModel extends ViewStateModel {
 
 const renders = { state: 0, count: 0, pair: 0, whole: 0 };
 
-function StateRow() {
-  const model = useProvidedModel<CounterModel>();
+function StateRow({ model }: { model: CounterModel }) {
   const state = useModelSelector(model, (m) => m.viewState);
   renders.state++;
   return <p>state {state}</p>;
 }
 
-function CountRow() {
-  const model = useProvidedModel<CounterModel>();
+function CountRow({ model }: { model: CounterModel }) {
   const count = useModelSelector(model, (m) => m.count);
   renders.count++;
   return <p>count {count}</p>;
 }
 
-function PairRow() {
-  const model = useProvidedModel<CounterModel>();
+function PairRow({ model }: { model: CounterModel }) {
   // A new object on every selection: cached between notifications, so no render loop.
   const pair = useModelSelector(model, (m) => ({ count: m.count }));
   renders.pair++;
   return <p>pair {pair.count}</p>;
 }
 
-function WholeRow() {
-  const model = useModel(useProvidedModel<CounterModel>());
+function WholeRow({ model: provided }: { model: CounterModel }) {
+  const model = useModel(provided);
   renders.whole++;
   return <p>other {model.other}</p>;
 }
@@ -62,10 +58,10 @@ function Page({ model, onReady }: { model: CounterModel; onReady: () => void }) 
         <ViewStateSelector model={m}>
           {() => (
             <>
-              <StateRow />
-              <CountRow />
-              <PairRow />
-              <WholeRow />
+              <StateRow model={m} />
+              <CountRow model={m} />
+              <PairRow model={m} />
+              <WholeRow model={m} />
             </>
           )}
         </ViewStateSelector>

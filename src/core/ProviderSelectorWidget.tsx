@@ -1,20 +1,9 @@
-// Binds a page's model to its subtree: provides it, runs onReady once before the first paint,
-// and disposes it when the page leaves. Views read it with useModel / useModelSelector.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+// Binds a page's model to its subtree: hands it to the builder, runs onReady once before the first
+// paint, and disposes it when the page leaves. Views read it with useModel / useModelSelector.
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { LoadFailure, ViewState, type ViewStateModel } from './ViewStateModel';
 import { WFailure, WInit } from './WInit';
-
-const ModelContext = createContext<ChangeNotifier | null>(null);
 
 export interface ProviderSelectorWidgetProps<M extends ChangeNotifier> {
   model: M;
@@ -44,17 +33,10 @@ export function ProviderSelectorWidget<M extends ChangeNotifier>(props: Provider
   useLayoutEffect(() => {
     mounted.add(model);
   }, [model]);
-  return <ModelContext.Provider value={model}>{props.builder(model)}</ModelContext.Provider>;
+  return props.builder(model);
 }
 
 const mounted = new WeakSet<ChangeNotifier>();
-
-/** The model provided by the nearest ProviderSelectorWidget. */
-export function useProvidedModel<M extends ChangeNotifier>(): M {
-  const m = useContext(ModelContext);
-  if (!m) throw new Error('no model provided');
-  return m as M;
-}
 
 /**
  * Re-renders only when the selected value changes (`isEqual`, Object.is by default). The

@@ -13,7 +13,7 @@ import { Json_my_info } from '@/models/Json_my_info';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { Account } from '@/features/account';
 import { StudentIndex } from '@/features/student';
-import { getBracelet, resetBraceletForTests } from '@/features/band';
+import { getBracelet, resetBraceletForTests } from '@/features/band/Bracelet';
 import { createElement } from 'react';
 import { Network } from './Network';
 import { Tools } from './Tools';

@@ -99,7 +99,6 @@ export function strictReaders(fail: ReadFailures) {
   return {
     asObject,
     asList,
-    asObjectList,
     reqText: req<string>('text'),
     optText: opt<string>('text'),
     reqInt: req<number>('integer'),
@@ -112,14 +111,11 @@ export function strictReaders(fail: ReadFailures) {
     optObject,
     optObjectList,
     optIntList: optListOf<number>('integer'),
-    optTextList: optListOf<string>('text'),
   };
 }
 
 export const {
   asObject,
-  asList,
-  asObjectList,
   reqText,
   optText,
   reqInt,
@@ -132,7 +128,6 @@ export const {
   optObject,
   optObjectList,
   optIntList,
-  optTextList,
 } = strictReaders(serverFailures);
 
 /**

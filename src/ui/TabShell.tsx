@@ -1,7 +1,7 @@
 // Tabs of a shell: a tab is built the first time it is selected, then kept mounted; tabs not
 // selected are hidden but keep their state and scroll position. Tab contents are plain views,
 // not IonPages. The bar's look belongs to the shell; it only calls onSelect.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import styles from './TabShell.module.css';
 
 export interface TabEntry {
@@ -23,13 +23,6 @@ export interface TabShellProps {
   /** Every tab built when the shell is made, not on its first selection (a shell whose hidden tabs must poll from the start). */
   eager?: boolean;
   className?: string;
-}
-
-const TabVisible = createContext(true);
-
-/** Whether the tab around this view is the selected one (true outside a TabShell). */
-export function useTabVisible(): boolean {
-  return useContext(TabVisible);
 }
 
 export function TabShell({
@@ -60,7 +53,7 @@ export function TabShell({
             inert={!shown}
             data-tab={tab.key}
           >
-            <TabVisible.Provider value={shown}>{tab.build()}</TabVisible.Provider>
+            {tab.build()}
           </div>
         );
       })}

@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { failed, ok, type Reply } from '@/core/Reply';
 import { ModelPage } from './ModelPage';
-import { TabShell, useTabVisible } from './TabShell';
+import { TabShell } from './TabShell';
 import { PageShell } from './PageShell';
 import { PagedList } from './PagedList';
 import { NO_MORE_TEXT } from './theme/PullToRefreshStyle';
@@ -15,7 +15,6 @@ const mounts: Record<string, number> = {};
 const unmounts: Record<string, number> = {};
 
 function LongTab({ name }: { name: string }) {
-  const visible = useTabVisible();
   useEffect(() => {
     mounts[name] = (mounts[name] ?? 0) + 1;
     return () => {
@@ -23,7 +22,7 @@ function LongTab({ name }: { name: string }) {
     };
   }, [name]);
   return (
-    <div data-visible={String(visible)}>
+    <div>
       {/* As a loaded picture does. */}
       <span data-own-visibility="" style={{ visibility: 'visible' }}>
         {name}
@@ -69,7 +68,6 @@ describe('TabShell', () => {
     await screen.getByRole('button', { name: 'plans' }).click();
     await expect.poll(() => pane('plans')?.getAttribute('aria-hidden')).toBe('false');
     expect(pane('home')!.getAttribute('aria-hidden')).toBe('true');
-    expect(pane('home')!.querySelector('[data-visible]')!.getAttribute('data-visible')).toBe('false');
     // Nothing of a hidden tab is drawn, even what sets its own visibility.
     const drawn = (key: string) =>
       pane(key)!

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { Network } from '@/core/Network';
 import { Tools } from '@/core/Tools';
 import { formComponent } from '@/core/formEncoding';
-import { setSignOutHandler } from '@/core/Network';
 import { byId } from '../store';
 
 const update = (childId: string, list: unknown) =>
@@ -12,7 +11,6 @@ const update = (childId: string, list: unknown) =>
 
 describe('stand-in: signed-in record and profile fields', () => {
   it("answers refreshInfo with the caller's record, 请先登录 without a token, 登录已超时 for an expired one", async () => {
-    setSignOutHandler(() => {});
     expect((await Network.post('user/refreshInfo')).msg).toBe('请先登录');
     await Tools.setData('token', 'tok-expired');
     expect((await Network.post('user/refreshInfo')).msg).toBe('登录已超时');
@@ -21,7 +19,6 @@ describe('stand-in: signed-in record and profile fields', () => {
     expect(r.code).toBe(0);
     expect(r.data).toMatchObject({ id: 1001, name: '李小明', token: null, isSetPwd: 1 });
     expect((await Network.post('user/noSuchPath')).code).toBe(2);
-    setSignOutHandler(null);
   });
 
   it('applies the fields to the named record and returns it; the invite is an int, set once', async () => {

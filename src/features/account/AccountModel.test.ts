@@ -4,7 +4,7 @@ import { overrideNext } from '@standin/routes';
 import { testNav } from '@test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
-import { resetBraceletForTests } from '@/features/band';
+import { resetBraceletForTests } from '@/features/band/Bracelet';
 import { Json_my_info } from '@/models/Json_my_info';
 import { toastLog } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';

@@ -8,7 +8,7 @@ import { CStyle } from '@/ui/theme/CStyle';
 import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
-import { verifyCodeText } from './codeCountdown';
+import { verifyCodeText } from './SmsCode';
 import { GetPhoneCodeModel } from './GetPhoneCodeModel';
 import styles from './GetPhoneCode.module.css';
 import { colour } from '@/ui/theme/tokens';

@@ -9,7 +9,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '@/platform/preference
 import { setBandChannel } from '@/platform/band';
 import { toastLog } from '@/platform/toast';
 import { getUserModel, resetUserModelForTests } from '@/core/UserModel';
-import { resetBraceletForTests } from '@/features/band';
+import { resetBraceletForTests } from '@/features/band/Bracelet';
 import { Parent } from '@/features/parent';
 import { Tools } from '@/core/Tools';
 import { CData } from '@/core/CData';

@@ -4,8 +4,8 @@
 // what a connect read from the band. The requests are `commands` and `syncReads`, the uploads
 // `bandSync`; every band reply is checked before use: a wrong shape fails the operation, never
 // the app.
-import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { ALoading } from '@/core/ALoading';
 import { AppConfig } from '@/config/AppConfig';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -472,12 +472,7 @@ export function braceletCreated(): boolean {
 
 /** Observes the service; the selector must return a plain value (text, number, boolean). */
 export function useBracelet<T>(select: (b: Bracelet) => T): T {
-  const b = getBracelet();
-  return useSyncExternalStore(
-    b.subscribe,
-    () => select(b),
-    () => select(b),
-  );
+  return useModelSelector(getBracelet(), select);
 }
 
 /** Tests start from a fresh service. */

@@ -46,7 +46,7 @@ class DrawnToast implements ToastPlatform {
   }
 }
 
-let impl: ToastPlatform = new DrawnToast();
+const impl: ToastPlatform = new DrawnToast();
 
 export function showToast(text: string, options?: ToastOptions): void {
   impl.show(text, options);
@@ -55,11 +55,4 @@ export function showToast(text: string, options?: ToastOptions): void {
 /** Takes the toast on screen away at once. */
 export function cancelToast(): void {
   impl.cancel();
-}
-
-/** Tests replace the implementation; returns the previous one. */
-export function setToastPlatform(next: ToastPlatform): ToastPlatform {
-  const prev = impl;
-  impl = next;
-  return prev;
 }

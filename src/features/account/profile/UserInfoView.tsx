@@ -2,6 +2,7 @@
 // Every change goes to the model, which saves it at once. Back hands the current record back.
 import { createElement, useState } from 'react';
 import { CData } from '@/core/CData';
+import { useGuarded } from '@/core/submitGuard';
 import { useModel } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import type { PickedFile } from '@/core/Tools';
@@ -35,12 +36,12 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
   const info = model.info;
   const grades = CData.get().gradeNames;
 
-  // Every action asks the check question first; a wrong answer drops it.
-  const guarded = (action: () => Promise<void> | void) => () => {
-    void (async () => {
-      if (await model.modyfyCheck()) await action();
-    })();
-  };
+  // Every action asks the check question first; a wrong answer drops it. One row's flow at a
+  // time: a tap while another row's question, sheet or page is open does nothing.
+  const checked = useGuarded(async (action: () => Promise<void> | void) => {
+    if (await model.modyfyCheck()) await action();
+  });
+  const tap = (action: () => Promise<void> | void) => () => void checked(action);
 
   const onAvatar = async () => {
     const index = await DialogSelect.show(['相机', '相片']);
@@ -126,46 +127,42 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
         className={styles.row}
         title="头像"
         value={<WAvatar url={model.avatar} sex={model.sex} />}
-        onTap={guarded(onAvatar)}
+        onTap={tap(onAvatar)}
         arrow
       />
       <ListRow
         className={styles.row}
         title="姓名"
         value={model.name ?? '未设置名字'}
-        onTap={guarded(() => onText('姓名', model.name, 8, (text) => void model.enter('name', text)))}
+        onTap={tap(() => onText('姓名', model.name, 8, (text) => void model.enter('name', text)))}
         arrow
       />
       <ListRow
         className={styles.row}
         title="性别"
         value={model.sex === 0 ? '男' : '女'}
-        onTap={guarded(onSex)}
+        onTap={tap(onSex)}
         arrow
       />
       <ListRow
         className={styles.row}
         title="出生年月"
         value={model.birthday ?? '填写出生年月'}
-        onTap={guarded(onBirthday)}
+        onTap={tap(onBirthday)}
         arrow
       />
       <ListRow
         className={styles.row}
         title="身高"
         value={model.height === null ? '填写身高\t/cm' : `${model.height}/cm`}
-        onTap={guarded(() =>
-          onNumber('输入身高/cm', model.height, '165', (n) => void model.enter('height', n)),
-        )}
+        onTap={tap(() => onNumber('输入身高/cm', model.height, '165', (n) => void model.enter('height', n)))}
         arrow
       />
       <ListRow
         className={styles.row}
         title="体重"
         value={model.weight === null ? '填写体重\t/kg' : `${model.weight}/kg`}
-        onTap={guarded(() =>
-          onNumber('输入体重/kg', model.weight, '50', (n) => void model.enter('weight', n)),
-        )}
+        onTap={tap(() => onNumber('输入体重/kg', model.weight, '50', (n) => void model.enter('weight', n)))}
         arrow
       />
       <ListRow
@@ -173,7 +170,7 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
         title="个人简介"
         value={model.cv ?? '填写个人简介'}
         rule="none"
-        onTap={guarded(() => onText('个人简介', model.cv, 16, (text) => void model.enter('cv', text)))}
+        onTap={tap(() => onText('个人简介', model.cv, 16, (text) => void model.enter('cv', text)))}
         arrow
       />
       {Gaps.vBox(16)}
@@ -182,7 +179,7 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
         className={styles.row}
         title="所在地区"
         value={model.region ?? '选择所在地区'}
-        onTap={guarded(() => model.selectCity())}
+        onTap={tap(() => model.selectCity())}
         arrow
       />
       {isStudent && (
@@ -190,7 +187,7 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
           className={styles.row}
           title="年级"
           value={model.grade === null ? '未选择' : (grades[model.grade] ?? '未选择')}
-          onTap={guarded(onSelectGrade)}
+          onTap={tap(onSelectGrade)}
           arrow
         />
       )}
@@ -199,7 +196,7 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
           className={styles.row}
           title="学校"
           value={model.school ?? '未选择学校'}
-          onTap={guarded(onSchool)}
+          onTap={tap(onSchool)}
           arrow={!!model.region || noArrow}
         />
       )}
@@ -209,7 +206,7 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
           title="班级"
           value={model.classes ?? '未选择班级'}
           rule="none"
-          onTap={guarded(onClasses)}
+          onTap={tap(onClasses)}
           arrow
         />
       )}

@@ -3,7 +3,7 @@ import { h, sp, w } from '@/core/screen';
 import { ListRow } from '@/ui/ListRow';
 import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
 import { SmallButton } from '@/ui/buttons';
-import { changeCodeText, type CountdownSnapshot } from '@/features/account/codeCountdown';
+import { changeCodeText, type CountdownSnapshot } from '@/features/account/SmsCode';
 import styles from './PhoneRows.module.css';
 import { colour } from '@/ui/theme/tokens';
 

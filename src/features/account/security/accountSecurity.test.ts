@@ -6,7 +6,7 @@ import { byId } from '@standin/store';
 import { testNav } from '@test/unitSetup';
 import { Tools } from '@/core/Tools';
 import { resetUserModelForTests } from '@/core/UserModel';
-import { resetBraceletForTests } from '@/features/band';
+import { resetBraceletForTests } from '@/features/band/Bracelet';
 import { toastLog } from '@/platform/toast';
 import { recordPostedPaths } from '@test/requests';
 import { Account } from '../pages';

@@ -27,7 +27,6 @@ export const {
   optNumber,
   optList,
   optIntList,
-  optTextList,
 } = strictReaders({
   missing: wrong,
   wrong,

@@ -16,7 +16,7 @@ import type { ChildInfo } from '@/models/ChildInfo';
 import { setBandChannel } from '@/platform/band';
 import { toastLog } from '@/platform/toast';
 import { applyFormatters, digitsOnly, lengthLimit } from '@/ui/dialogs/inputFormatters';
-import { resetBraceletForTests } from '@/features/band';
+import { resetBraceletForTests } from '@/features/band/Bracelet';
 import { StudentIndex } from '@/features/student';
 import { SetPassword } from '@/features/account';
 import { AddChild, InviteChild } from '../pages';

@@ -5,7 +5,7 @@ import { overrideNext } from '@standin/routes';
 import { childCard } from '@standin/handlers/parent';
 import { signInSeeded } from '@test/fixtures';
 import { renderPage, visiblePage } from '@test/renderPage';
-import { getBracelet, resetBraceletForTests } from '@/features/band';
+import { getBracelet, resetBraceletForTests } from '@/features/band/Bracelet';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import Parent from '../Parent';

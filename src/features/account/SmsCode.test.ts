@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CodeCountdown,
-  changeCodeText,
-  verifyCodeText,
-  type CountdownSnapshot,
-} from '@/features/account/codeCountdown';
+import { SmsCode, changeCodeText, verifyCodeText, type CountdownSnapshot } from '@/features/account/SmsCode';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,7 +11,7 @@ afterEach(() => {
 /** Starts a countdown of `seconds` and records the button text after each redraw. */
 function run(lingerAtZero: boolean, text: (s: CountdownSnapshot) => string, seconds: number) {
   const shown: string[] = [];
-  const c = new CodeCountdown((s) => shown.push(text(s)), lingerAtZero);
+  const c = new SmsCode((s) => shown.push(text(s)), lingerAtZero);
   c.start(seconds);
   return { c, shown };
 }
@@ -70,8 +65,5 @@ describe('the code button countdowns', () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(5000);
     expect(shown).toEqual([]);
-    c.open();
-    c.start(3);
-    expect(c.running).toBe(true);
   });
 });
