@@ -10,7 +10,6 @@ import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { Json_my_info } from '@/models/Json_my_info';
 import { Account } from '@/features/account';
 import { Network } from './Network';
-import { ViewStateModel } from './ViewStateModel';
 import { setDiagPrivateForTests } from '@/config/diag';
 import { Tools } from './Tools';
 import { ALoading } from './ALoading';
@@ -336,17 +335,16 @@ describe('Network.post that gets no answer', () => {
     }
   });
 
-  it('ends at once, silently, when the model that owns it is disposed', async () => {
-    class Page extends ViewStateModel {
-      ask() {
-        return this.owned(() => Network.post('user/hang', { showLoading: true, showSvcError: true }));
-      }
-    }
+  it('a read ends at once, silently, when its owner goes: overlay down, no toast, no error line', async () => {
     neverAnswer('user/hang');
-    const page = new Page();
-    const pending = page.ask();
+    const owner = new AbortController();
+    const pending = Network.post('user/hang', {
+      showLoading: true,
+      showSvcError: true,
+      signal: owner.signal,
+    });
     await vi.waitFor(() => expect(ALoading.visible).toBe(true));
-    page.dispose();
+    owner.abort();
     expect(ALoading.visible).toBe(false);
     const reply = await pending;
     expect(reply.toJson()).toEqual({ code: 2, msg: '发生异常', data: {} });
@@ -354,16 +352,34 @@ describe('Network.post that gets no answer', () => {
     expect(printed().some((l) => l.startsWith('异常：'))).toBe(false);
   });
 
-  it('a call of a model already disposed sends nothing and leaves no overlay', async () => {
-    class Page extends ViewStateModel {
-      ask() {
-        return this.owned(() => Network.post('user/any', { showLoading: true }));
-      }
-    }
+  it("a write whose owner goes runs on to the server's answer, with its overlay down at once and no toast", async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(`${ROOT}user/write`, async () => {
+        await held;
+        return HttpResponse.json({ code: 1, msg: '已存在', data: null });
+      }),
+    );
+    const owner = new AbortController();
+    const pending = Network.post('user/write', {
+      showLoading: true,
+      showSvcError: true,
+      signal: owner.signal,
+      write: true,
+    });
+    await vi.waitFor(() => expect(ALoading.visible).toBe(true));
+    owner.abort();
+    expect(ALoading.count).toBe(0);
+    answer();
+    expect((await pending).toJson()).toEqual({ code: 1, msg: '已存在', data: null });
+    expect(toastLog).toEqual([]);
+  });
+
+  it('a read of an owner already gone sends nothing and leaves no overlay', async () => {
     const requests = recordRequests();
-    const page = new Page();
-    page.dispose();
-    expect((await page.ask()).code).toBe(2);
+    const reply = await Network.post('user/any', { showLoading: true, signal: AbortSignal.abort() });
+    expect(reply.code).toBe(2);
     expect(await requests.paths()).toEqual([]);
     expect(ALoading.count).toBe(0);
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInSeeded } from '@test/fixtures';
 import { createElement } from 'react';
 import { testNav } from '@test/unitSetup';
+import { watchNetwork } from '@test/settled';
 import { RouterUtil } from '@/core/RouterUtil';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { GetPhoneCodeModel } from './GetPhoneCodeModel';
@@ -26,9 +27,14 @@ afterEach(() => {
 
 /** Starts `act`, closes the page before the reply, then lets the reply come in. */
 async function closeBeforeReply<M extends ViewStateModel>(model: M, act: (m: M) => Promise<unknown>) {
-  const pending = act(model);
-  model.dispose();
-  await pending;
+  const network = watchNetwork();
+  try {
+    void act(model);
+    model.dispose();
+    await network.answered();
+  } finally {
+    network.stop();
+  }
 }
 
 const codePages: Array<
