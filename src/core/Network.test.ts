@@ -191,6 +191,77 @@ describe('Network.post console lines', () => {
     expect(forms).toEqual([{ country: 86, phone: '138****0001', name: '[…]' }, '[…]']);
   });
 
+  it.each<[string, Record<string, string | number | null>, Record<string, unknown>]>([
+    [
+      'a post',
+      {
+        title: '晨跑',
+        content: '坚持第3天',
+        type: 0,
+        img: '["a.png"]',
+        location: '北京',
+        finishContent: '完成',
+      },
+      { title: '[…]', content: '[…]', type: 0, img: '[…]', location: '[…]', finishContent: '[…]' },
+    ],
+    [
+      'a refusal',
+      { id: 31, status: 2, refuseReason: '不是本班学生' },
+      { id: 31, status: 2, refuseReason: '[…]' },
+    ],
+    [
+      'a school search',
+      { keywords: '朝阳区实验学校', types: '140000', page_num: 1, page_size: 20 },
+      { keywords: '[…]', types: '140000', page_num: 1, page_size: 20 },
+    ],
+    [
+      'a child',
+      {
+        name: '李小明',
+        birthday: '2014/4',
+        sex: 0,
+        grade: 3,
+        parentCall: '爸爸',
+        childId: 1004,
+        date: '2024-03-05',
+      },
+      {
+        name: '[…]',
+        birthday: '[…]',
+        sex: '[…]',
+        grade: '[…]',
+        parentCall: '[…]',
+        childId: 1004,
+        date: '2024-03-05',
+      },
+    ],
+    ['a field nobody listed', { somethingNew: 'free text' }, { somethingNew: '[…]' }],
+  ])(
+    'in a real-root build prints ids, codes, counts and dates of %s and no free text',
+    async (_, data, printedForm) => {
+      answerEverything();
+      setDiagPrivateForTests(true);
+      try {
+        await Network.post('user/x', { showSvcError: true, data });
+      } finally {
+        setDiagPrivateForTests(false);
+      }
+      expect(log.mock.calls[2]).toEqual([printedForm]);
+    },
+  );
+
+  it('in a real-root build a ready-made body prints only when every field may print', async () => {
+    answerEverything();
+    setDiagPrivateForTests(true);
+    try {
+      await Network.post('user/x', { showSvcError: true, data: 'page=2&childId=7&pwd=secret' });
+      await Network.post('user/x', { showSvcError: true, data: 'page=2&title=%E6%99%A8%E8%B7%91' });
+    } finally {
+      setDiagPrivateForTests(false);
+    }
+    expect([log.mock.calls[2], log.mock.calls[5]]).toEqual([['page=2&childId=7&pwd='], ['[…]']]);
+  });
+
   it('keeps the token out of the error line too', async () => {
     await Tools.setData('token', 'tok-secret-77');
     overrideNext('user/x', { body: 'broken tok-secret-77 reply' });
