@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { testNav } from '@test/unitSetup';
 import { watchNetwork } from '@test/settled';
 import { RouterUtil } from '@/core/RouterUtil';
+import { toastLog } from '@/platform/toast';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { GetPhoneCodeModel } from './GetPhoneCodeModel';
 import { CreateFamilyAccountModel } from './CreateFamilyAccountModel';
@@ -68,7 +69,7 @@ describe('a reply that comes after the page has closed', () => {
   it.each(codePages)('%s: a code reply starts no countdown', async (_name, make) => {
     const { model, ask } = make();
     await closeBeforeReply(model, ask);
-    expect(model.smsCode.running).toBe(false);
+    expect([model.smsCode.running, toastLog]).toEqual([false, []]);
   });
 
   it.each<[string, () => { model: ViewStateModel; act: () => Promise<unknown> }]>([
@@ -105,10 +106,10 @@ describe('a reply that comes after the page has closed', () => {
         return { model, act: () => model.confirmOld() };
       },
     ],
-  ])('%s closes or opens no page', async (_name, make) => {
+  ])('%s says nothing and closes or opens no page', async (_name, make) => {
     const { model, act } = make();
     await closeBeforeReply(model, act);
-    expect(testNav.current.stack).toHaveLength(1);
+    expect([toastLog, testNav.current.stack.length]).toEqual([[], 1]);
   });
 });
 
