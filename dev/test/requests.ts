@@ -1,5 +1,7 @@
 // Records what the app sends to the stand-in: address, body text and content type of each call.
+import { http } from 'msw';
 import { server } from '@standin/node';
+import { AppConfig } from '@/config/AppConfig';
 
 export interface SentRequest {
   url: string;
@@ -43,3 +45,20 @@ export function recordRequests() {
 }
 
 export { recordPosts, recordPostedPaths, type PostedCall } from './posts';
+
+/**
+ * Holds each call of `path` until `release()`; the held calls then go on to the stand-in's
+ * handler. `count()` tells how many have arrived.
+ */
+export function holdCalls(path: string): { count: () => number; release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let count = 0;
+  server.use(
+    http.post(`${AppConfig.restBase}${path}`, async () => {
+      count++;
+      await held;
+    }),
+  );
+  return { count: () => count, release };
+}

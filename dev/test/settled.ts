@@ -1,6 +1,7 @@
 // Waiting for the app instead of sleeping before a "nothing happened" check.
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { ALoading } from '@/core/ALoading';
+import { Network } from '@/core/Network';
 import { overlayCount, subscribeOverlays } from '@/core/overlays';
 
 /**
@@ -62,4 +63,24 @@ export function keyHandled(key: string): Promise<void> {
 /** Resolves once the promise reactions queued so far, and those they queue in turn, have run. */
 export function queuedWorkDone(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Watches the REST calls and uploads started from now on: `answered()` resolves once each has
+ * its answer (a write of a closed page included) and the work queued on it has run; `stop()`
+ * ends the watch.
+ */
+export function watchNetwork(): { answered: () => Promise<void>; stop: () => void } {
+  const post = vi.spyOn(Network, 'post');
+  const upload = vi.spyOn(Network, 'upload');
+  return {
+    async answered() {
+      await Promise.all([...post.mock.results, ...upload.mock.results].map((r) => r.value as unknown));
+      await queuedWorkDone();
+    },
+    stop() {
+      post.mockRestore();
+      upload.mockRestore();
+    },
+  };
 }

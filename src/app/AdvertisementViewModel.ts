@@ -28,7 +28,7 @@ export class AdvertisementViewModel extends ViewStateModel {
   async getAd(): Promise<void> {
     const first = await Tools.getDataBool('noFirstInstall');
     const reply = await this.loadFrom(
-      () => adv(first),
+      (signal) => adv(first, signal),
       (ads) => {
         this.ads = ads;
         this.count = ads.reduce((max, ad) => (ad.showTime > max ? ad.showTime : max), 0);

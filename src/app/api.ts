@@ -7,8 +7,9 @@ import { UpdateBean } from './UpdateBean';
 import { AdvertisementBean } from './AdvertisementBean';
 
 /** The server's version record. */
-export async function updateLog(): Promise<Reply<UpdateBean>> {
+export async function updateLog(signal?: AbortSignal): Promise<Reply<UpdateBean>> {
   const reply = await Network.post('index/update_log', {
+    signal,
     data: { type: 1 },
     showLoading: true,
     showSvcError: true,
@@ -20,8 +21,9 @@ export async function updateLog(): Promise<Reply<UpdateBean>> {
 }
 
 /** The start-up advertisements; `first` on the first start after installing. */
-export async function adv(first: boolean): Promise<Reply<AdvertisementBean[]>> {
+export async function adv(first: boolean, signal?: AbortSignal): Promise<Reply<AdvertisementBean[]>> {
   const reply = await Network.post('index/adv', {
+    signal,
     data: { type: 0, first: first ? 1 : 0 },
     showLoading: true,
     showSvcError: true,

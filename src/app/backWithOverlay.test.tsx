@@ -17,8 +17,8 @@ import { AppShell } from './MyApp';
 class HangingModel extends ViewStateModel {
   init() {
     return this.loadFrom(
-      async () => {
-        await Network.post('test/hang', { showLoading: true, showSvcError: true });
+      async (signal) => {
+        await Network.post('test/hang', { showLoading: true, showSvcError: true, signal });
         return ok(null);
       },
       () => {},

@@ -29,6 +29,25 @@ export const ALoading = {
     count = 0;
     if (state.visible) set({ visible: false, text: state.text });
   },
+  /**
+   * Shows the indicator for one operation and answers its release, which hides it once however
+   * often it is called; an abort of any of `signals` (the owner went, a time-out) releases it at
+   * once.
+   */
+  hold(signals: ReadonlyArray<AbortSignal | null | undefined> = [], text?: string): () => void {
+    const live = signals.filter((s): s is AbortSignal => s != null);
+    let held = true;
+    const release = () => {
+      if (!held) return;
+      held = false;
+      for (const s of live) s.removeEventListener('abort', release);
+      ALoading.hideLoading();
+    };
+    ALoading.showLoading(text);
+    if (live.some((s) => s.aborted)) release();
+    else for (const s of live) s.addEventListener('abort', release, { once: true });
+    return release;
+  },
   get count(): number {
     return count;
   },

@@ -10,7 +10,6 @@ import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { Json_my_info } from '@/models/Json_my_info';
 import { Account } from '@/features/account';
 import { Network } from './Network';
-import { ViewStateModel } from './ViewStateModel';
 import { setDiagPrivateForTests } from '@/config/diag';
 import { Tools } from './Tools';
 import { ALoading } from './ALoading';
@@ -192,6 +191,77 @@ describe('Network.post console lines', () => {
     expect(forms).toEqual([{ country: 86, phone: '138****0001', name: '[…]' }, '[…]']);
   });
 
+  it.each<[string, Record<string, string | number | null>, Record<string, unknown>]>([
+    [
+      'a post',
+      {
+        title: '晨跑',
+        content: '坚持第3天',
+        type: 0,
+        img: '["a.png"]',
+        location: '北京',
+        finishContent: '完成',
+      },
+      { title: '[…]', content: '[…]', type: 0, img: '[…]', location: '[…]', finishContent: '[…]' },
+    ],
+    [
+      'a refusal',
+      { id: 31, status: 2, refuseReason: '不是本班学生' },
+      { id: 31, status: 2, refuseReason: '[…]' },
+    ],
+    [
+      'a school search',
+      { keywords: '朝阳区实验学校', types: '140000', page_num: 1, page_size: 20 },
+      { keywords: '[…]', types: '140000', page_num: 1, page_size: 20 },
+    ],
+    [
+      'a child',
+      {
+        name: '李小明',
+        birthday: '2014/4',
+        sex: 0,
+        grade: 3,
+        parentCall: '爸爸',
+        childId: 1004,
+        date: '2024-03-05',
+      },
+      {
+        name: '[…]',
+        birthday: '[…]',
+        sex: '[…]',
+        grade: '[…]',
+        parentCall: '[…]',
+        childId: 1004,
+        date: '2024-03-05',
+      },
+    ],
+    ['a field nobody listed', { somethingNew: 'free text' }, { somethingNew: '[…]' }],
+  ])(
+    'in a real-root build prints ids, codes, counts and dates of %s and no free text',
+    async (_, data, printedForm) => {
+      answerEverything();
+      setDiagPrivateForTests(true);
+      try {
+        await Network.post('user/x', { showSvcError: true, data });
+      } finally {
+        setDiagPrivateForTests(false);
+      }
+      expect(log.mock.calls[2]).toEqual([printedForm]);
+    },
+  );
+
+  it('in a real-root build a ready-made body prints only when every field may print', async () => {
+    answerEverything();
+    setDiagPrivateForTests(true);
+    try {
+      await Network.post('user/x', { showSvcError: true, data: 'page=2&childId=7&pwd=secret' });
+      await Network.post('user/x', { showSvcError: true, data: 'page=2&title=%E6%99%A8%E8%B7%91' });
+    } finally {
+      setDiagPrivateForTests(false);
+    }
+    expect([log.mock.calls[2], log.mock.calls[5]]).toEqual([['page=2&childId=7&pwd='], ['[…]']]);
+  });
+
   it('keeps the token out of the error line too', async () => {
     await Tools.setData('token', 'tok-secret-77');
     overrideNext('user/x', { body: 'broken tok-secret-77 reply' });
@@ -336,17 +406,16 @@ describe('Network.post that gets no answer', () => {
     }
   });
 
-  it('ends at once, silently, when the model that owns it is disposed', async () => {
-    class Page extends ViewStateModel {
-      ask() {
-        return this.owned(() => Network.post('user/hang', { showLoading: true, showSvcError: true }));
-      }
-    }
+  it('a read ends at once, silently, when its owner goes: overlay down, no toast, no error line', async () => {
     neverAnswer('user/hang');
-    const page = new Page();
-    const pending = page.ask();
+    const owner = new AbortController();
+    const pending = Network.post('user/hang', {
+      showLoading: true,
+      showSvcError: true,
+      signal: owner.signal,
+    });
     await vi.waitFor(() => expect(ALoading.visible).toBe(true));
-    page.dispose();
+    owner.abort();
     expect(ALoading.visible).toBe(false);
     const reply = await pending;
     expect(reply.toJson()).toEqual({ code: 2, msg: '发生异常', data: {} });
@@ -354,16 +423,34 @@ describe('Network.post that gets no answer', () => {
     expect(printed().some((l) => l.startsWith('异常：'))).toBe(false);
   });
 
-  it('a call of a model already disposed sends nothing and leaves no overlay', async () => {
-    class Page extends ViewStateModel {
-      ask() {
-        return this.owned(() => Network.post('user/any', { showLoading: true }));
-      }
-    }
+  it("a write whose owner goes runs on to the server's answer, with its overlay down at once and no toast", async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(`${ROOT}user/write`, async () => {
+        await held;
+        return HttpResponse.json({ code: 1, msg: '已存在', data: null });
+      }),
+    );
+    const owner = new AbortController();
+    const pending = Network.post('user/write', {
+      showLoading: true,
+      showSvcError: true,
+      signal: owner.signal,
+      write: true,
+    });
+    await vi.waitFor(() => expect(ALoading.visible).toBe(true));
+    owner.abort();
+    expect(ALoading.count).toBe(0);
+    answer();
+    expect((await pending).toJson()).toEqual({ code: 1, msg: '已存在', data: null });
+    expect(toastLog).toEqual([]);
+  });
+
+  it('a read of an owner already gone sends nothing and leaves no overlay', async () => {
     const requests = recordRequests();
-    const page = new Page();
-    page.dispose();
-    expect((await page.ask()).code).toBe(2);
+    const reply = await Network.post('user/any', { showLoading: true, signal: AbortSignal.abort() });
+    expect(reply.code).toBe(2);
     expect(await requests.paths()).toEqual([]);
     expect(ALoading.count).toBe(0);
   });

@@ -1,14 +1,14 @@
 // The one REST entry point and the one transport. Knows the address, token, form encoding and
 // envelope. Server failures, unreadable replies and time-outs come back as envelopes; nothing here
-// rejects. A call started inside a model's runOwned ends (silently) when the model is disposed.
-// Console lines never carry the token, password values or SMS codes.
+// rejects. A call given its owner's signal shows nothing once that signal aborts: a read ends
+// there, a write runs on quietly. Console lines never carry the token, password values, SMS codes
+// or, in a real-root build, any free text.
 import { AppConfig } from '@/config/AppConfig';
 import { showToast } from '@/platform/toast';
 import { ALoading } from './ALoading';
 import { Json_base, type Json_format } from './Json_base';
 import { formComponent, formEncode, type FormData } from './formEncoding';
 import { readToken } from './prefs';
-import { currentRequestOwner } from './requestOwner';
 import { diag, personal, phone } from '@/config/diag';
 
 export interface PostOptions<T> {
@@ -18,6 +18,14 @@ export interface PostOptions<T> {
   target?: Json_format<T> | null;
   /** Keeps the reply's text in the envelope's `text`, for readers that need its exact form. */
   withText?: boolean;
+  /**
+   * The owner's signal (a page's model, the band's account session). Once it aborts nothing of
+   * the call is shown: the overlay goes at once and no toast follows. A read is cut off and
+   * answers the failure envelope; a write runs on to the server's answer.
+   */
+  signal?: AbortSignal;
+  /** The call changes the server's state: an owner that goes does not cut it off. */
+  write?: boolean;
 }
 
 /** A request that gets no answer in this time fails as a network failure. */
@@ -36,22 +44,57 @@ export const HIDDEN_FIELDS: ReadonlySet<string> = new Set([
   'oldCode',
   'token',
 ]);
-/** Fields printed masked (phone numbers) or left out (names, free texts) in real-root builds. */
+/** Phone numbers: printed masked in real-root builds. */
 const PHONE_FIELDS: ReadonlySet<string> = new Set(['phone', 'mobile', 'account']);
-const PERSONAL_FIELDS: ReadonlySet<string> = new Set([
-  'name',
-  'content',
-  'text',
-  'cv',
-  'school',
-  'classes',
-  'region',
-  'birthday',
-  'address',
-  'invite',
+/**
+ * Fields whose values print in every build: ids, codes and kinds, counts and sizes, dates, flags.
+ * Any other field is taken for a free text (a name, a title, a reason, a search, health data)
+ * and left out in real-root builds.
+ */
+export const PRINTED_FIELDS: ReadonlySet<string> = new Set([
+  // ids
+  'id',
+  'childId',
+  'tid',
+  'pid',
+  'taskId',
+  'taskDayId',
+  'studentId',
+  'campId',
+  'camp_id',
+  // codes and kinds
+  'type',
+  'types',
+  'find',
+  'status',
+  'missionType',
+  'motiontype',
+  'student_motion_type',
+  'deviceType',
+  'country',
+  'version',
+  // counts, sizes and measures of a run
+  'page',
+  'pagesize',
+  'pageSize',
+  'page_num',
+  'page_size',
+  'num',
+  'interval',
+  'value',
+  'useTime',
+  'steps_num',
+  'consumption',
+  'pace',
+  'TimePerKM',
+  // dates and times
+  'date',
+  'motionBeginTime',
+  // flags
+  'isApply',
+  'isYes',
+  'first',
 ]);
-/** Paths whose whole form is personal (the profile's field values). */
-const PERSONAL_PATHS: ReadonlySet<string> = new Set(['user/updateFields']);
 const SIGN_OUT_MESSAGES = new Set(['请先登录', '登录已超时']);
 const REFRESH_PATH = 'user/refreshInfo';
 
@@ -69,27 +112,28 @@ function startSignOut(): void {
 class Abandoned extends Error {}
 
 /**
- * A signal that aborts after `ms` or when the calling model is disposed; `abandoned()` tells the
- * second case (nobody waits for the answer any more).
+ * The fetch's signal: it aborts after `ms`, and when `owner` aborts unless the call is a write.
+ * `abandoned()` tells that nobody waits for the answer any more.
  */
-function callSignal(ms: number): { signal: AbortSignal; done: () => void; abandoned: () => boolean } {
-  const owner = currentRequestOwner();
+function callSignal(
+  ms: number,
+  owner: AbortSignal | undefined,
+  write = false,
+): { signal: AbortSignal; done: () => void; abandoned: () => boolean } {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new Error(`no answer in ${ms / 1000} s`)), ms);
-  let gone = false;
-  const onOwnerGone = () => {
-    gone = true;
-    controller.abort(new Abandoned('page closed'));
-  };
-  if (owner?.signal.aborted) onOwnerGone();
-  else owner?.signal.addEventListener('abort', onOwnerGone, { once: true });
+  const onOwnerGone = () => controller.abort(new Abandoned('owner gone'));
+  if (!write) {
+    if (owner?.aborted) onOwnerGone();
+    else owner?.addEventListener('abort', onOwnerGone, { once: true });
+  }
   return {
     signal: controller.signal,
     done: () => {
       clearTimeout(timer);
-      owner?.signal.removeEventListener('abort', onOwnerGone);
+      owner?.removeEventListener('abort', onOwnerGone);
     },
-    abandoned: () => gone,
+    abandoned: () => owner?.aborted === true,
   };
 }
 
@@ -120,23 +164,33 @@ function decodeName(encoded: string): string {
   }
 }
 
+function entryName(entry: string): string {
+  const eq = entry.indexOf('=');
+  return decodeName(eq < 0 ? entry : entry.slice(0, eq));
+}
+
 /**
- * The form data as printed: hidden fields keep their names, not their values; phone numbers and
- * personal texts are marked for diag().
+ * The form data as printed: hidden fields keep their names, not their values; phone numbers are
+ * marked as such, and every value of a field not known to print is marked personal for diag().
+ * A ready-made text with any such field is personal as a whole.
  */
-function loggable(path: string, data: FormData | string | null, token: string): unknown {
+function loggable(data: FormData | string | null, token: string): unknown {
   if (data == null) return null;
-  if (PERSONAL_PATHS.has(path)) return personal(typeof data === 'string' ? scrub(data, token) : data);
   if (typeof data === 'string') {
-    const text = data
-      .split('&')
-      .map((entry) => {
-        const eq = entry.indexOf('=');
-        if (eq < 0 || !HIDDEN_FIELDS.has(decodeName(entry.slice(0, eq)))) return entry;
-        return entry.slice(0, eq + 1);
-      })
-      .join('&');
-    return scrub(text, token);
+    const entries = data.split('&');
+    const text = scrub(
+      entries
+        .map((entry) => {
+          const eq = entry.indexOf('=');
+          return eq >= 0 && HIDDEN_FIELDS.has(entryName(entry)) ? entry.slice(0, eq + 1) : entry;
+        })
+        .join('&'),
+      token,
+    );
+    const allPrinted = entries.every(
+      (e) => HIDDEN_FIELDS.has(entryName(e)) || PRINTED_FIELDS.has(entryName(e)),
+    );
+    return allPrinted ? text : personal(text);
   }
   return Object.fromEntries(
     Object.entries(data)
@@ -144,7 +198,7 @@ function loggable(path: string, data: FormData | string | null, token: string): 
       .map(([k, v]) => {
         const text = typeof v === 'string' ? scrub(v, token) : v;
         if (PHONE_FIELDS.has(k) && typeof text === 'string') return [k, phone(text)];
-        return [k, PERSONAL_FIELDS.has(k) ? personal(text) : text];
+        return [k, PRINTED_FIELDS.has(k) ? text : personal(text)];
       }),
   );
 }
@@ -172,19 +226,12 @@ export const Network = {
       showSvcError = false,
       target = null,
       withText = false,
+      signal,
+      write = false,
     } = options;
-    const call = callSignal(REQUEST_TIMEOUT_MS);
-    let holding = false;
-    const hide = () => {
-      if (holding) ALoading.hideLoading();
-      holding = false;
-    };
-    if (showLoading) {
-      ALoading.showLoading();
-      holding = true;
-      // A closed page or the time-out takes the overlay down at once, not after the fetch unwinds.
-      call.signal.addEventListener('abort', hide, { once: true });
-    }
+    const call = callSignal(REQUEST_TIMEOUT_MS, signal, write);
+    // A gone owner or the time-out takes the overlay down at once, not after the fetch unwinds.
+    const hide = showLoading ? ALoading.hold([call.signal, signal]) : () => {};
     const address = AppConfig.restBase + path;
     let token = '';
     let reply: Json_base<T>;
@@ -193,7 +240,7 @@ export const Network = {
       if (showSvcError) {
         diag(`url: ${address}`);
         diag(`${address}?token=&client=${AppConfig.client}`);
-        const printedData = loggable(path, data, token);
+        const printedData = loggable(data, token);
         diag(printedData);
       }
       const body = data == null ? '' : typeof data === 'string' ? data : formEncode(data);
@@ -212,7 +259,7 @@ export const Network = {
       if (withText) reply.text = text;
     } catch (e) {
       hide();
-      if (call.abandoned()) {
+      if (call.abandoned() && !write) {
         call.done();
         return Json_base.failure<T>();
       }
@@ -220,32 +267,24 @@ export const Network = {
       reply = Json_base.failure<T>();
     }
     call.done();
-    if (showSvcError && reply.code !== 0 && path !== REFRESH_PATH) showToast(reply.msg);
+    const shown = showSvcError && !call.abandoned();
+    if (shown && reply.code !== 0 && path !== REFRESH_PATH) showToast(reply.msg);
     if (SIGN_OUT_MESSAGES.has(reply.msg) && path !== REFRESH_PATH) startSignOut();
     return reply;
   },
 
   /**
    * A multipart upload to `path` (the token in the query; `makeForm` gets it for its fields) with
-   * the upload time-out. An HTTP failure answers `status` with no envelope; an unreadable or
-   * missing answer the failure envelope.
+   * the upload time-out; an abort of `signal` cuts it off. An HTTP failure answers `status` with
+   * no envelope; an unreadable, missing or cut-off answer the failure envelope.
    */
   async upload(
     path: string,
     makeForm: (token: string) => globalThis.FormData,
-    options: { showLoading?: boolean } = {},
+    options: { showLoading?: boolean; signal?: AbortSignal } = {},
   ): Promise<{ status: number; reply: Json_base }> {
-    const call = callSignal(UPLOAD_TIMEOUT_MS);
-    let holding = false;
-    const hide = () => {
-      if (holding) ALoading.hideLoading();
-      holding = false;
-    };
-    if (options.showLoading) {
-      ALoading.showLoading();
-      holding = true;
-      call.signal.addEventListener('abort', hide, { once: true });
-    }
+    const call = callSignal(UPLOAD_TIMEOUT_MS, options.signal);
+    const hide = options.showLoading ? ALoading.hold([call.signal]) : () => {};
     let token = '';
     try {
       token = await untilAborted(readToken(), call.signal);

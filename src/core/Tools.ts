@@ -51,12 +51,26 @@ export const Tools = {
     return Promise.resolve(true);
   },
 
-  async uploadImage({ file, pt }: { file?: PickedFile; pt?: string }): Promise<string> {
-    ALoading.showLoading();
-    let held = true;
-    const hide = () => {
-      if (held) ALoading.hideLoading();
-      held = false;
+  /**
+   * Uploads one picture and answers its address, or "" when it failed. `signal` is the owner's
+   * (the page's model): once it aborts, the overlay goes at once, the upload is cut off (or never
+   * starts) and nothing is said.
+   */
+  async uploadImage({
+    file,
+    pt,
+    signal,
+  }: {
+    file?: PickedFile;
+    pt?: string;
+    signal?: AbortSignal;
+  }): Promise<string> {
+    const hide = ALoading.hold([signal]);
+    const gone = () => signal?.aborted === true;
+    const fail = (text: string) => {
+      hide();
+      if (!gone()) showToast(text);
+      return '';
     };
     try {
       const path = pt ?? file?.path ?? '';
@@ -64,39 +78,32 @@ export const Tools = {
       try {
         blob = await readFile(file, path);
       } catch {
-        hide();
-        showToast('图片上传失败2');
-        return '';
+        return fail('图片上传失败2');
       }
       // A file that is no picture goes nowhere: the server would keep it as the picture.
-      if (!(await isDecodableImage(blob))) {
-        hide();
-        showToast(NOT_A_PICTURE);
-        return '';
-      }
-      const { status, reply } = await Network.upload('index/uploadImages', (token) => {
-        const form = new FormData();
-        form.append('token', token);
-        form.append('file', blob, fileName(path, file?.blob));
-        return form;
-      });
+      if (!(await isDecodableImage(blob))) return fail(NOT_A_PICTURE);
+      // The overlay went with the page; a closed page starts no upload.
+      if (gone()) return '';
+      const { status, reply } = await Network.upload(
+        'index/uploadImages',
+        (token) => {
+          const form = new FormData();
+          form.append('token', token);
+          form.append('file', blob, fileName(path, file?.blob));
+          return form;
+        },
+        { signal },
+      );
       hide();
-      if (status !== 200) {
-        showToast(status === 0 ? '图片上传失败2' : '图片上传失败1');
-        return '';
-      }
-      if (reply.code === 1) {
-        showToast(reply.msg);
-        return '';
-      }
+      if (gone()) return '';
+      if (status !== 200) return fail(status === 0 ? '图片上传失败2' : '图片上传失败1');
+      if (reply.code === 1) return fail(reply.msg);
       const url = isPlainObject(reply.data) ? reply.data.url : undefined;
       if (typeof url !== 'string' || reply.code !== 0) throw new Error('no url');
       diag(`图片地址111: ${url}`);
       return url;
     } catch {
-      hide();
-      showToast('图片上传失败2');
-      return '';
+      return fail('图片上传失败2');
     }
   },
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { queuedWorkDone } from '@test/settled';
 import { failed, ok, type Reply } from './Reply';
-import { currentRequestOwner } from './requestOwner';
 import { LoadFailure, ViewState, ViewStateModel } from './ViewStateModel';
 
 describe('ViewStateModel', () => {
@@ -41,7 +41,7 @@ describe('ViewStateModel', () => {
 describe('ViewStateModel.loadFrom', () => {
   class ListModel extends ViewStateModel {
     rows: string[] = [];
-    constructor(readonly call: () => Promise<Reply<string[]>>) {
+    constructor(readonly call: (signal: AbortSignal) => Promise<Reply<string[]>>) {
       super();
     }
     init() {
@@ -148,15 +148,54 @@ describe('ViewStateModel.loadFrom', () => {
     expect(m.rows).toEqual([]);
   });
 
-  it('the load is owned by the model: its signal aborts at dispose', async () => {
+  it("the load is given the model's signal, which aborts at dispose", async () => {
     let seen: AbortSignal | undefined;
-    const m = new ListModel(() => {
-      seen = currentRequestOwner()?.signal;
+    const m = new ListModel((signal) => {
+      seen = signal;
       return Promise.resolve(ok(['a']));
     });
     await m.init();
     expect(seen).toBe(m.signal);
     m.dispose();
     expect(seen?.aborted).toBe(true);
+  });
+});
+
+describe('ViewStateModel.owned', () => {
+  class Page extends ViewStateModel {
+    readonly steps: string[] = [];
+    /** A request, then the step a closed page must not take. */
+    async act(work: (signal: AbortSignal) => Promise<string>): Promise<void> {
+      const answer = await this.owned(work);
+      this.steps.push(answer);
+    }
+  }
+
+  it('answers while the model lives; after dispose the next step never runs, whatever the outcome', async () => {
+    const page = new Page();
+    await page.act(() => Promise.resolve('first'));
+    let answer!: (v: string) => void;
+    let fail!: (e: Error) => void;
+    let given: AbortSignal | undefined;
+    void page.act((signal) => {
+      given = signal;
+      return new Promise((r) => (answer = r));
+    });
+    void page.act(() => new Promise((_, f) => (fail = f)));
+    page.dispose();
+    expect(given?.aborted).toBe(true);
+    answer('late');
+    fail(new Error('late'));
+    await queuedWorkDone();
+    expect(page.steps).toEqual(['first']);
+  });
+
+  it('starts nothing once the model is disposed', async () => {
+    const page = new Page();
+    page.dispose();
+    const work = vi.fn(() => Promise.resolve('x'));
+    void page.act(work);
+    await queuedWorkDone();
+    expect(work).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,12 @@
 // Base of page view-models: a change notifier with a coarse view state and the page's one load.
-// The model owns the requests it starts (load, owned, its guarded actions): dispose aborts them
-// and takes down the loading overlay they hold. After dispose it stays readable and settable, and
-// notifies nobody.
+// The model owns the requests it starts (load, owned), passing them its signal: dispose aborts
+// the reads, lets the writes finish quietly, takes down their overlay and drops their answers.
+// After dispose it stays readable and settable, and notifies nobody.
 import { diag } from '@/config/diag';
 import { ALoading } from './ALoading';
 import { ChangeNotifier } from './ChangeNotifier';
 import { RouterUtil } from './RouterUtil';
 import type { Failed, Reply } from './Reply';
-import { runOwned, type RequestOwner } from './requestOwner';
 import { guarded, type Guarded } from './submitGuard';
 
 /** Why a load failed: the reply's message, or "加载失败" when it has none worth showing. */
@@ -40,7 +39,7 @@ export enum ViewState {
   error = 'error',
 }
 
-export class ViewStateModel extends ChangeNotifier implements RequestOwner {
+export class ViewStateModel extends ChangeNotifier {
   private _viewState: ViewState;
   private _viewStateError: unknown = null;
   private readonly life = new AbortController();
@@ -96,20 +95,20 @@ export class ViewStateModel extends ChangeNotifier implements RequestOwner {
     this.notifyListeners();
   }
 
-  /** Aborts when the model is disposed: the requests it owns end with it. */
+  /** Aborts when the model is disposed: the requests given it end with it (writes quietly). */
   get signal(): AbortSignal {
     return this.life.signal;
   }
 
   /**
-   * The page's load: calls `call` (an api function) as this model's request and sets the view
+   * The page's load: calls `call` (an api function, given this model's signal) and sets the view
    * state from its reply. A value `apply` takes shows the content (or the empty view); a failure
    * shows the failure view with a retry while nothing is shown yet, and leaves content already
    * shown in place (a refresh that failed; the client has toasted). Anything thrown is printed
    * once and reads as a failure. Answers the reply, or null when the model was disposed.
    */
   protected async loadFrom<T>(
-    call: () => Promise<Reply<T>>,
+    call: (signal: AbortSignal) => Promise<Reply<T>>,
     apply: (value: T) => void,
     options: LoadOptions<T> = {},
   ): Promise<Reply<T> | null> {
@@ -118,7 +117,7 @@ export class ViewStateModel extends ChangeNotifier implements RequestOwner {
     if (this.isError) this.viewState = ViewState.init;
     let reply: Reply<T> | null = null;
     try {
-      reply = await this.owned(call);
+      reply = await call(this.signal);
       if (this.isDisposed) return null;
       if (reply.ok) {
         apply(reply.value);
@@ -140,9 +139,24 @@ export class ViewStateModel extends ChangeNotifier implements RequestOwner {
     if (again) void again();
   };
 
-  /** Runs `fn` with this model as the owner of the requests it starts. */
-  protected owned<T>(fn: () => T): T {
-    return runOwned(this, fn);
+  /**
+   * Runs `work` with this model's signal (pass it on to the api function) and answers its outcome
+   * while the model lives. Once the model is disposed nothing starts and nothing answers, so the
+   * caller's next step (a toast, a navigation, the next request) never runs for a closed page.
+   */
+  protected owned<T>(work: (signal: AbortSignal) => T | Promise<T>): Promise<T> {
+    const signal = this.signal;
+    return new Promise<T>((resolve, reject) => {
+      if (signal.aborted) return;
+      Promise.resolve(work(signal)).then(
+        (value) => {
+          if (!signal.aborted) resolve(value);
+        },
+        (e: unknown) => {
+          if (!signal.aborted) reject(e instanceof Error ? e : new Error(String(e)));
+        },
+      );
+    });
   }
 
   /** Shows the loading overlay for this model; dispose takes it down if still held. */
@@ -183,10 +197,11 @@ export class ViewStateModel extends ChangeNotifier implements RequestOwner {
 
   /**
    * A submitting action of this model (sign-in, a code request, a save): a second call while
-   * the first is in flight does nothing. Make it once, as a field.
+   * the first is in flight does nothing. Make it once, as a field; its requests go through
+   * `owned`.
    */
   protected submitAction<A extends unknown[]>(action: (...args: A) => unknown): Guarded<A> {
-    return guarded((...args: A) => this.owned(() => action(...args)));
+    return guarded(action);
   }
 
   toString(): string {

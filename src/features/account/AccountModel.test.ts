@@ -13,6 +13,7 @@ import { Parent } from '@/features/parent';
 import { StudentIndex } from '@/features/student';
 import { AccountModel } from './AccountModel';
 import { recordPostedPaths } from '@test/requests';
+import { watchNetwork } from '@test/settled';
 
 let model: AccountModel;
 let posts: string[];
@@ -181,9 +182,11 @@ describe('SMS code request and countdown', () => {
   });
 
   it('a reply that comes after the page has closed starts no countdown', async () => {
-    const asking = model.onGetCode(0);
+    const network = watchNetwork();
+    void model.onGetCode(0);
     model.dispose();
-    await asking;
+    await network.answered();
+    network.stop();
     expect(model.timer).toBeNull();
   });
 

@@ -114,7 +114,7 @@ export class AccountModel extends ViewStateModel {
   async tokenLogin(): Promise<boolean> {
     const token = await Tools.getData(TOKEN);
     if (token === '') return false;
-    const reply = await api.tokenLogin();
+    const reply = await this.owned((signal) => api.tokenLogin(signal));
     if (!reply.ok) return false;
     void this.handleLogin(reply.value, true);
     return true;
@@ -136,7 +136,7 @@ export class AccountModel extends ViewStateModel {
       showToast('请阅读并同意Zelum 用户协议 和 隐私政策');
       return;
     }
-    const reply = await api.accountLogin(account, password);
+    const reply = await this.owned((signal) => api.accountLogin(account, password, signal));
     if (reply.ok) void this.handleLogin(reply.value, true);
   });
 
@@ -145,7 +145,7 @@ export class AccountModel extends ViewStateModel {
   /** Asks for an SMS code (type 0 sign-in or registration, 1 password reset). */
   readonly onGetCode = this.submitAction(async (type: api.SmsCodeType) => {
     if (this.timer) return;
-    const reply = await this.smsCode.send(this.phoneController.text, type);
+    const reply = await this.owned((signal) => this.smsCode.send(this.phoneController.text, type, signal));
     // A reply that comes after the page has closed starts no countdown.
     if (!reply?.ok || this.isDisposed) return;
     // A refusal that names the wait counts down too.
@@ -177,7 +177,7 @@ export class AccountModel extends ViewStateModel {
     const code = this.joinedCode();
     if (code === null) return;
     closeKeyboard();
-    const reply = await api.phoneLogin(this.phoneController.text, code);
+    const reply = await this.owned((signal) => api.phoneLogin(this.phoneController.text, code, signal));
     if (reply.ok) void this.handleLogin(reply.value, isLogin, { type });
   });
 
@@ -259,7 +259,7 @@ export class AccountModel extends ViewStateModel {
 
   /** Saves the role on the signed-in account; the shell opens only when the save succeeded. */
   private async assignRole(fields: Json_update_field[], shell: ComponentType): Promise<void> {
-    const reply = await updateFields(fields);
+    const reply = await this.owned((signal) => updateFields(fields, { signal }));
     // A refused save has shown its message; the user stays on the code page.
     if (!reply.ok) return;
     void RouterUtil.closeAllAndOpenPage(createElement(shell));

@@ -37,7 +37,7 @@ export class AgreementModel extends ViewStateModel {
   /** Loads the text; a refusal or a text that is not a string leaves the body empty. */
   async loadPrivate(): Promise<void> {
     for (let attempt = 0; ; attempt++) {
-      const reply = await this.owned(() => agreement(this.type));
+      const reply = await this.owned((signal) => agreement(this.type, signal));
       if (this.isDisposed) return;
       if (reply.ok) {
         if (reply.value !== null) {

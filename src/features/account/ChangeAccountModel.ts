@@ -10,6 +10,6 @@ export class ChangeAccountModel extends ViewStateModel {
 
   /** Signs the bound parent in with `password`. */
   readonly switchToParent = this.submitAction((password: string) =>
-    switchIdentity(password, () => !this.isDisposed),
+    this.owned((signal) => switchIdentity(password, signal)),
   );
 }

@@ -63,9 +63,9 @@ export class CreateFamilyAccountModel extends ViewStateModel {
     if (!validPhone(phone)) return showToast('请输入正确手机号');
     if (phone === ownPhone()) return showToast('不得与注册的手机号相同');
     if (this.smsCode.running) return;
-    const free = await existenceParent(phone);
+    const free = await this.owned((signal) => existenceParent(phone, signal));
     if (!free.ok || this.isDisposed) return;
-    const sent = await this.smsCode.send(phone, 0);
+    const sent = await this.owned((signal) => this.smsCode.send(phone, 0, signal));
     // A reply that comes after the page has closed starts no countdown.
     if (!sent?.ok || !sent.value.sent || this.isDisposed) return;
     this.smsCode.start(sent.value.seconds ?? 0);
@@ -77,7 +77,9 @@ export class CreateFamilyAccountModel extends ViewStateModel {
     if (problem) return showToast(problem);
     // The server takes the student's country; a record without one is a mainland number.
     const country = CData.getUserInfo()?.country ?? 86;
-    const reply = await registerParent(country, this.phone, this.relation, this.code);
+    const reply = await this.owned((signal) =>
+      registerParent(country, this.phone, this.relation, this.code, signal),
+    );
     if (reply.ok) this.skip();
   });
 

@@ -38,7 +38,7 @@ export class GetPhoneCodeModel extends ViewStateModel {
       return;
     }
     if (this.smsCode.running) return;
-    const reply = await this.smsCode.send(target, 0);
+    const reply = await this.owned((signal) => this.smsCode.send(target, 0, signal));
     if (reply?.ok && reply.value.seconds !== null) this.smsCode.start(reply.value.seconds);
   });
 
@@ -50,7 +50,7 @@ export class GetPhoneCodeModel extends ViewStateModel {
       return;
     }
     const number = this.number;
-    const reply = await checkOldMobile(this.code, number);
+    const reply = await this.owned((signal) => checkOldMobile(this.code, number, signal));
     // A reply after the page has gone closes nothing; the page closes once.
     if (reply.ok) this.closePage([number, this.code]);
   });

@@ -35,7 +35,8 @@ export class SetPasswordModel extends ViewStateModel {
     const problem = passwordProblem(hasPassword, this.oldPwd, this.pwd, this.repeat);
     if (problem) return showToast(problem);
     const { path, data } = passwordRequest(this.props, this.oldPwd, this.pwd);
-    const reply = await postPassword(path, data);
+    // A page left meanwhile lets the change finish quietly.
+    const reply = await this.owned((signal) => postPassword(path, data, signal));
     showToast(reply.msg);
     if (!reply.ok) return;
     this.closed = true;

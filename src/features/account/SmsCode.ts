@@ -39,9 +39,9 @@ export class SmsCode {
     return this.timer !== null;
   }
 
-  /** Sends a code to `phone`; null when the owner closed before the reply came. */
-  async send(phone: string, type: SmsCodeType): Promise<Reply<SmsCodeWait> | null> {
-    const reply = await requestSmsCode(phone, type);
+  /** Sends a code to `phone` for the owner of `signal`; null when the owner closed before the reply came. */
+  async send(phone: string, type: SmsCodeType, signal?: AbortSignal): Promise<Reply<SmsCodeWait> | null> {
+    const reply = await requestSmsCode(phone, type, signal);
     return this.closed ? null : reply;
   }
 

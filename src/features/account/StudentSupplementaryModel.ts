@@ -46,7 +46,9 @@ export class StudentSupplementaryModel extends ViewStateModel {
   /** "立即进入". */
   readonly submit = this.submitAction(async () => {
     if (this.name === '') return showToast('请输入名字');
-    const reply = await updateFields(supplementaryFields(this.name, this.sex, this.grade));
+    const reply = await this.owned((signal) =>
+      updateFields(supplementaryFields(this.name, this.sex, this.grade), { signal }),
+    );
     // A failed save has shown its message; the page keeps what was entered.
     if (!reply.ok || this.isDisposed) return;
     void RouterUtil.openPage(createElement(CreateFamilyAccountView));

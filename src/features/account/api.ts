@@ -33,26 +33,47 @@ export interface SmsCodeWait {
  * Sends an SMS code to `phone`. Every reply reads (a refusal can carry the resend wait too);
  * `sent` tells whether the server took the request.
  */
-export async function requestSmsCode(phone: string, type: SmsCodeType): Promise<Reply<SmsCodeWait>> {
+export async function requestSmsCode(
+  phone: string,
+  type: SmsCodeType,
+  signal?: AbortSignal,
+): Promise<Reply<SmsCodeWait>> {
   const reply = await Network.post('user/getPhoneCode_four', {
     data: { phone, type },
     showLoading: true,
     showSvcError: true,
+    signal,
+    write: true,
   });
   return ok({ sent: reply.code === 0, seconds: readSeconds(reply.data) }, reply.code, reply.msg);
 }
 
 /** Checks the SMS code sent to the account's current number (the first step of a change). */
-export async function checkOldMobile(code: string, phone: string): Promise<Reply<null>> {
+export async function checkOldMobile(
+  code: string,
+  phone: string,
+  signal?: AbortSignal,
+): Promise<Reply<null>> {
   return ackReply(
-    await Network.post('user/oldmobile', { data: { code, phone }, showLoading: true, showSvcError: true }),
+    await Network.post('user/oldmobile', {
+      data: { code, phone },
+      showLoading: true,
+      showSvcError: true,
+      signal,
+    }),
   );
 }
 
 /** Binds `phone` to the account with its SMS code. */
-export async function changeMobile(code: string, phone: string): Promise<Reply<null>> {
+export async function changeMobile(code: string, phone: string, signal?: AbortSignal): Promise<Reply<null>> {
   return ackReply(
-    await Network.post('user/changemobile', { data: { code, phone }, showLoading: true, showSvcError: true }),
+    await Network.post('user/changemobile', {
+      data: { code, phone },
+      showLoading: true,
+      showSvcError: true,
+      signal,
+      write: true,
+    }),
   );
 }
 
@@ -65,76 +86,102 @@ function signedIn(reply: Json_base<Json_my_info>): Reply<Json_my_info> {
 }
 
 /** Start-up sign-in with the stored token; no server message is shown. */
-export async function tokenLogin(): Promise<Reply<Json_my_info>> {
+export async function tokenLogin(signal?: AbortSignal): Promise<Reply<Json_my_info>> {
   return signedIn(
     await Network.post<Json_my_info>('user/tokenLogin', {
       showLoading: true,
       showSvcError: false,
       target: new Json_my_info(),
+      signal,
     }),
   );
 }
 
 /** "进入Zelum": sign-in with a phone number or Zelum number and a password. */
-export async function accountLogin(account: string, password: string): Promise<Reply<Json_my_info>> {
+export async function accountLogin(
+  account: string,
+  password: string,
+  signal?: AbortSignal,
+): Promise<Reply<Json_my_info>> {
   return signedIn(
     await Network.post<Json_my_info>('V200.user/accountLogin', {
       data: { account, password },
       showLoading: true,
       showSvcError: true,
       target: new Json_my_info(),
+      signal,
     }),
   );
 }
 
 /** SMS-code sign-in (and the first step of registration). */
-export async function phoneLogin(phone: string, code: string): Promise<Reply<Json_my_info>> {
+export async function phoneLogin(
+  phone: string,
+  code: string,
+  signal?: AbortSignal,
+): Promise<Reply<Json_my_info>> {
   return signedIn(
     await Network.post<Json_my_info>('user/phoneLogin', {
       data: { country: 86, phone, code, invite: null },
       showLoading: true,
       showSvcError: true,
       target: new Json_my_info(),
+      // It may create the account.
+      signal,
+      write: true,
     }),
   );
 }
 
 /** Whether `phone` has an account, and which roles it holds. */
-export async function isRegister(phone: string): Promise<Reply<RegisterAnswer>> {
+export async function isRegister(phone: string, signal?: AbortSignal): Promise<Reply<RegisterAnswer>> {
   const reply = await Network.post('V200.user/isRegister', {
     data: { phone },
     showLoading: true,
     showSvcError: false,
+    signal,
   });
   return readReply(reply, readRegisterAnswer);
 }
 
 /** Cancels the signed-in account. */
-export async function cancelAccount(): Promise<Reply<null>> {
-  return ackReply(await Network.post('user/cancel', { data: {}, showLoading: true, showSvcError: true }));
+export async function cancelAccount(signal?: AbortSignal): Promise<Reply<null>> {
+  return ackReply(
+    await Network.post('user/cancel', {
+      data: {},
+      showLoading: true,
+      showSvcError: true,
+      signal,
+      write: true,
+    }),
+  );
 }
 
 /** A password request as `passwordRequest` builds it; the page shows the reply's message itself. */
 export async function postPassword(
   path: 'V200.user/forgetPwd' | 'user/setPassword',
   data: FormData,
+  signal?: AbortSignal,
 ): Promise<Reply<null>> {
-  return ackReply(await Network.post(path, { data, showLoading: true, showSvcError: false }));
+  return ackReply(
+    await Network.post(path, { data, showLoading: true, showSvcError: false, signal, write: true }),
+  );
 }
 
 /** The text of a legal page (1 user agreement, 2 privacy, 3 children's privacy); null when none. */
-export async function agreement(type: number): Promise<Reply<string | null>> {
-  const reply = await Network.post('Index/agreement', { data: { type } });
+export async function agreement(type: number, signal?: AbortSignal): Promise<Reply<string | null>> {
+  const reply = await Network.post('Index/agreement', { data: { type }, signal });
   return readReply(reply, (data) => (typeof data === 'string' ? data : null));
 }
 
 /** Whether `phone` is free for a new parent account. */
-export async function existenceParent(phone: string): Promise<Reply<null>> {
+export async function existenceParent(phone: string, signal?: AbortSignal): Promise<Reply<null>> {
   return ackReply(
     await Network.post('user/existence_parent', {
       data: { country: 86, phone },
       showLoading: true,
       showSvcError: true,
+      signal,
     }),
   );
 }
@@ -145,19 +192,22 @@ export async function registerParent(
   phone: string,
   name: string,
   code: string,
+  signal?: AbortSignal,
 ): Promise<Reply<null>> {
   return ackReply(
     await Network.post('user/registerParent', {
       data: { country, phone, name, code },
       showLoading: true,
       showSvcError: true,
+      signal,
+      write: true,
     }),
   );
 }
 
 /** The student's switch to the bound parent account: the parent's record, with its token. */
-export async function switchIdentity(password: string): Promise<Reply<Json_my_info>> {
-  const reply = await Network.post('student/switchIdentity', { data: { type: 1, password } });
+export async function switchIdentity(password: string, signal?: AbortSignal): Promise<Reply<Json_my_info>> {
+  const reply = await Network.post('student/switchIdentity', { data: { type: 1, password }, signal });
   return readReply(reply, (data) => {
     if (!isPlainObject(data)) throw new Error('parent record is not an object');
     return Json_my_info.fromJson(data);
@@ -165,8 +215,11 @@ export async function switchIdentity(password: string): Promise<Reply<Json_my_in
 }
 
 /** The sport levels of the account, or of one of its children; an unreadable level is dropped. */
-export async function levelList(childId: number | null): Promise<Reply<UserGradeBean[]>> {
-  const reply = await Network.post('user/levelList', { data: { childId }, showSvcError: true });
+export async function levelList(
+  childId: number | null,
+  signal?: AbortSignal,
+): Promise<Reply<UserGradeBean[]>> {
+  const reply = await Network.post('user/levelList', { data: { childId }, showSvcError: true, signal });
   return readReply(reply, (data) => {
     if (!Array.isArray(data)) throw new Error('level list is not a list');
     return readRows(data, (row) => UserGradeBean.fromJson(row));
@@ -174,9 +227,14 @@ export async function levelList(childId: number | null): Promise<Reply<UserGrade
 }
 
 /** Marks the level-up notice as seen. */
-export async function popupNotification(childId: number | null): Promise<Reply<null>> {
+export async function popupNotification(childId: number | null, signal?: AbortSignal): Promise<Reply<null>> {
   return ackReply(
-    await Network.post('user/popupNotification', { data: { type: 1, childId }, showSvcError: true }),
+    await Network.post('user/popupNotification', {
+      data: { type: 1, childId },
+      showSvcError: true,
+      signal,
+      write: true,
+    }),
   );
 }
 
@@ -187,8 +245,9 @@ export async function popupNotification(childId: number | null): Promise<Reply<n
  */
 export async function updateFields(
   fields: ReadonlyArray<Json_update_field | { field: string; value?: unknown }>,
-  options: { childId?: number | null } = {},
+  options: { childId?: number | null; signal?: AbortSignal } = {},
 ): Promise<Reply<Json_my_info>> {
+  const { signal } = options;
   const childId = options.childId ?? null;
   const json = JSON.stringify(
     fields.map((f) => ('toJson' in f ? f.toJson() : { field: f.field, value: f.value ?? null })),
@@ -196,7 +255,7 @@ export async function updateFields(
   const body = `childId=${childId === null ? 'null' : String(childId)}&data=${formComponent(json)}`;
   // The values are names, schools and other personal texts.
   diag(personal(body));
-  ALoading.showLoading();
+  const hide = ALoading.hold([signal]);
   let reply: Json_base<Json_my_info>;
   try {
     reply = await Network.post('user/updateFields', {
@@ -204,12 +263,14 @@ export async function updateFields(
       showLoading: true,
       showSvcError: true,
       target: new Json_my_info(),
+      signal,
+      write: true,
     });
   } catch {
-    ALoading.hideLoading();
+    hide();
     return failed(1, '');
   }
-  ALoading.hideLoading();
+  hide();
   if (reply.code !== 0 || !reply.model) return failed(reply.code, reply.msg);
   const own = CData.getUserInfo();
   if (childId === null || (own && own.id === reply.model.id)) CData.setUserInfo(reply.model);

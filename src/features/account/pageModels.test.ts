@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInSeeded } from '@test/fixtures';
 import { createElement } from 'react';
 import { testNav } from '@test/unitSetup';
+import { watchNetwork } from '@test/settled';
 import { RouterUtil } from '@/core/RouterUtil';
+import { toastLog } from '@/platform/toast';
 import { resetUserModelForTests } from '@/core/UserModel';
 import { GetPhoneCodeModel } from './GetPhoneCodeModel';
 import { CreateFamilyAccountModel } from './CreateFamilyAccountModel';
@@ -26,9 +28,14 @@ afterEach(() => {
 
 /** Starts `act`, closes the page before the reply, then lets the reply come in. */
 async function closeBeforeReply<M extends ViewStateModel>(model: M, act: (m: M) => Promise<unknown>) {
-  const pending = act(model);
-  model.dispose();
-  await pending;
+  const network = watchNetwork();
+  try {
+    void act(model);
+    model.dispose();
+    await network.answered();
+  } finally {
+    network.stop();
+  }
 }
 
 const codePages: Array<
@@ -62,7 +69,7 @@ describe('a reply that comes after the page has closed', () => {
   it.each(codePages)('%s: a code reply starts no countdown', async (_name, make) => {
     const { model, ask } = make();
     await closeBeforeReply(model, ask);
-    expect(model.smsCode.running).toBe(false);
+    expect([model.smsCode.running, toastLog]).toEqual([false, []]);
   });
 
   it.each<[string, () => { model: ViewStateModel; act: () => Promise<unknown> }]>([
@@ -99,10 +106,10 @@ describe('a reply that comes after the page has closed', () => {
         return { model, act: () => model.confirmOld() };
       },
     ],
-  ])('%s closes or opens no page', async (_name, make) => {
+  ])('%s says nothing and closes or opens no page', async (_name, make) => {
     const { model, act } = make();
     await closeBeforeReply(model, act);
-    expect(testNav.current.stack).toHaveLength(1);
+    expect([toastLog, testNav.current.stack.length]).toEqual([[], 1]);
   });
 });
 

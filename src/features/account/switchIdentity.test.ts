@@ -133,7 +133,7 @@ describe('switching a student to the bound parent', () => {
 
   it('sends nothing for an empty password and ignores a reply that comes after the page closed', async () => {
     await expect(switchIdentity('')).resolves.toBe(false);
-    await expect(switchIdentity('zelum123', () => false)).resolves.toBe(false);
+    await expect(switchIdentity('zelum123', AbortSignal.abort())).resolves.toBe(false);
     expect(toastLog).toEqual([]);
     expect(await Tools.getData('token')).toBe('tok-1001');
     expect(testNav.current.stack).toHaveLength(0);

@@ -11,15 +11,13 @@ import { getBracelet } from '@/features/band';
 
 /**
  * True when the parent shell replaced the stack. A refusal, an unreadable record or one without a
- * token toasts "密码错误" and changes nothing; so does any reply once `isAlive` says the page is gone.
+ * token toasts "密码错误" and changes nothing; any reply changes nothing once `signal` (the page's)
+ * has aborted.
  */
-export async function switchIdentity(
-  password: string,
-  isAlive: () => boolean = () => true,
-): Promise<boolean> {
+export async function switchIdentity(password: string, signal?: AbortSignal): Promise<boolean> {
   if (password === '') return false;
-  const reply = await postSwitchIdentity(password);
-  if (!isAlive()) return false;
+  const reply = await postSwitchIdentity(password, signal);
+  if (signal?.aborted) return false;
   const record = reply.ok ? reply.value : null;
   const token = record?.token;
   if (!record || !token) {

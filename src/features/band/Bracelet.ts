@@ -63,8 +63,8 @@ export class Bracelet extends ChangeNotifier {
   private _callback: Map<string, BandListener> | null = null;
   private watchTimer: ReturnType<typeof setTimeout> | null = null;
   private overlayHeld = false;
-  /** Counts sign-outs: a connect that outlives one keeps nothing it read. */
-  private _session = 0;
+  /** Aborts at a sign-out: a connect, read or upload begun under one account ends there. */
+  private sessionLife = new AbortController();
   private readonly stopAdapter: () => void;
 
   constructor() {
@@ -102,9 +102,10 @@ export class Bracelet extends ChangeNotifier {
 
   // ---- the band entry's connect overlay: held once, released once, whoever ends the connect
 
-  /** Changes at every sign-out: work begun before one ends without effect. */
-  get session(): number {
-    return this._session;
+  /** The signed-in account's: it aborts at the sign-out or switch, and work begun under it ends
+   * without effect (no band read is used, nothing is posted, nothing is said). */
+  get sessionSignal(): AbortSignal {
+    return this.sessionLife.signal;
   }
 
   /** Shows the connect overlay unless it is up already. */
@@ -138,7 +139,8 @@ export class Bracelet extends ChangeNotifier {
 
   /** A sign-out: stops a running connect and search and forgets the band and what it read. */
   signedOut(): void {
-    this._session++;
+    this.sessionLife.abort();
+    this.sessionLife = new AbortController();
     this.canConnect = false;
     this.stopSearch();
     this.releaseConnectOverlay();
@@ -221,10 +223,10 @@ export class Bracelet extends ChangeNotifier {
     name: string,
     step: number,
   ): Promise<boolean> {
-    const session = this._session;
+    const session = this.sessionSignal;
     this.canConnect = true;
     await this.disConnectFunction();
-    if (session !== this._session) return false;
+    if (session.aborted) return false;
     this.connectState = 1;
     log('开始监听手环状态，防止在连接过程中出问题');
     let reply: unknown;
@@ -254,7 +256,7 @@ export class Bracelet extends ChangeNotifier {
     } catch {
       log('其中一个超时了');
     }
-    if (session !== this._session) return false;
+    if (session.aborted) return false;
     this.deviceInfo = info;
     this.sportTarget = target;
     this.isConnectSuccess = true;
@@ -262,12 +264,7 @@ export class Bracelet extends ChangeNotifier {
     this.notifyListeners();
     this.connectState = 2;
 
-    log('uploadSleep');
-    await this.uploadSleep(childId);
-    log('uploadStep');
-    await this.uploadStep(childId, step);
-    log('uploadData');
-    await this.uploadData(childId);
+    await this.syncAll(childId, step, session);
     return true;
   }
 
@@ -429,27 +426,38 @@ export class Bracelet extends ChangeNotifier {
     return reads.syncHeartHistory(year, month, day);
   }
 
-  // ---- uploads; none of them fails towards its caller
+  // ---- uploads; none of them fails towards its caller. Each belongs to the account signed in
+  // when it starts (or to `session`, that of a sequence): a sign-out ends it.
 
-  uploadSleep(childId?: ChildId): Promise<void> {
-    return sync.uploadSleep(this, childId);
+  uploadSleep(childId?: ChildId, session = this.sessionSignal): Promise<void> {
+    return sync.uploadSleep(this, childId, session);
   }
 
-  uploadStep(childId: ChildId, step: number): Promise<void> {
-    return sync.uploadStep(this, childId, step);
+  uploadStep(childId: ChildId, step: number, session = this.sessionSignal): Promise<void> {
+    return sync.uploadStep(this, childId, step, session);
   }
 
-  uploadResult(childId?: ChildId, firstPass = true): Promise<void> {
-    return sync.uploadResult(this, childId, firstPass);
+  uploadResult(childId?: ChildId, firstPass = true, session = this.sessionSignal): Promise<void> {
+    return sync.uploadResult(this, childId, firstPass, session);
   }
 
-  uploadHeartRate(childId?: ChildId): Promise<void> {
-    return sync.uploadHeartRate(this, childId);
+  uploadHeartRate(childId?: ChildId, session = this.sessionSignal): Promise<void> {
+    return sync.uploadHeartRate(this, childId, session);
   }
 
   /** Sport records, 500 ms, then today's heart rate. */
-  uploadData(childId?: ChildId): Promise<void> {
-    return sync.uploadData(this, childId);
+  uploadData(childId?: ChildId, session = this.sessionSignal): Promise<void> {
+    return sync.uploadData(this, childId, session);
+  }
+
+  /** The whole sync ("立即同步数据", the end of a connect): sleep, steps, then `uploadData`. */
+  async syncAll(childId: ChildId, step: number, session = this.sessionSignal): Promise<void> {
+    log('uploadSleep');
+    await this.uploadSleep(childId, session);
+    log('uploadStep');
+    await this.uploadStep(childId, step, session);
+    log('uploadData');
+    await this.uploadData(childId, session);
   }
 }
 

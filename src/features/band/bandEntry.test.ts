@@ -99,9 +99,11 @@ describe('the band entry: checks and menus', () => {
     sheet.mockResolvedValue(0);
     ALoading.showLoading();
     await entry({ childId: 1004 });
-    expect(vi.mocked(b.uploadSleep).mock.calls).toEqual([[1004]]);
-    expect(vi.mocked(b.uploadStep).mock.calls).toEqual([[1004, 100]]);
-    expect(vi.mocked(b.uploadData).mock.calls).toEqual([[1004]]);
+    // All three for the account signed in when the sync began.
+    const session = b.sessionSignal;
+    expect(vi.mocked(b.uploadSleep).mock.calls).toEqual([[1004, session]]);
+    expect(vi.mocked(b.uploadStep).mock.calls).toEqual([[1004, 100, session]]);
+    expect(vi.mocked(b.uploadData).mock.calls).toEqual([[1004, session]]);
     expect(ALoading.count).toBe(1);
     ALoading.hideLoading();
   });
@@ -150,7 +152,7 @@ describe('the band entry: connecting', () => {
     await p;
     expect(toastLog.slice(0, 2)).toEqual(['正在连接至您的手环', '连接成功，请稍等']);
     expect(band.requests.find((r) => r.method === 'connectDevice')?.data).toBe('AA:01');
-    expect(vi.mocked(getBracelet().uploadSleep).mock.calls).toEqual([[0]]);
+    expect(vi.mocked(getBracelet().uploadSleep).mock.calls).toEqual([[0, getBracelet().sessionSignal]]);
     expect(ALoading.visible).toBe(false);
   });
 

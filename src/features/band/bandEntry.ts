@@ -69,9 +69,7 @@ async function bandEntry(
     if (bracelet.name === b.currentConnect && b.isConnectSuccess) {
       const choice = await DialogSelect.show(['立即同步数据', '手环管理', '断开连接']);
       if (choice === 0) {
-        await b.uploadSleep(childId);
-        await b.uploadStep(childId, step);
-        await b.uploadData(childId);
+        await b.syncAll(childId, step);
       } else if (choice === 1) {
         void RouterUtil.openPage(
           createElement(BraceletManager, {
@@ -91,7 +89,10 @@ async function bandEntry(
       if (choice === 1) {
         ALoading.showLoading('解绑中');
         try {
-          const reply = await postRelieve(childId);
+          const session = b.sessionSignal;
+          const reply = await postRelieve(childId, session);
+          // Signed out meanwhile: the next account hears nothing of it.
+          if (session.aborted) return undefined;
           showToast(reply.msg);
           if (reply.ok) {
             update?.();
@@ -130,7 +131,7 @@ async function bandEntry(
     b.scanDevices();
     let n = 0;
     b.stopSearch();
-    const session = b.session;
+    const session = b.sessionSignal;
     const timer = setInterval(() => {
       const found = b.devices.has(bandName);
       n++;
@@ -145,9 +146,7 @@ async function bandEntry(
         showToast('已找到您的手环');
         void delay(2000).then(() =>
           // A sign-out while waiting ends the connect.
-          b.session === session
-            ? bandEntry(b, bracelet, name, step, { childId, isConnect: true })
-            : undefined,
+          !session.aborted ? bandEntry(b, bracelet, name, step, { childId, isConnect: true }) : undefined,
         );
       } else {
         showToast('很抱歉，未找到您的手环，请再试一次', { iosSeconds: 3 });

@@ -4,6 +4,12 @@ import { page } from 'vitest/browser';
 import { connectedBand } from '@test/band';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { overrideNext } from '@standin/routes';
+import { http } from 'msw';
+import { worker } from '@test/browserSetup';
+import { watchNetwork } from '@test/settled';
+import { AppConfig } from '@/config/AppConfig';
+import { ALoading } from '@/core/ALoading';
+import { toastLog } from '@/platform/toast';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { resetBraceletForTests } from './Bracelet';
@@ -60,5 +66,28 @@ describe('the heart-rate history when its first load fails', () => {
     await expect.poll(() => visiblePage().querySelectorAll('[role="tab"]').length).toBe(4);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => visiblePage().textContent).toContain('手环管理页');
+  });
+
+  it('left while its request hangs: the request ends at once and nothing is said on the page below', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await Tools.setData('token', 'tok-1001');
+    let asked = 0;
+    worker.use(
+      http.post(`${AppConfig.restBase}user/heartRate_data`, () => {
+        asked++;
+        return new Promise<never>(() => {});
+      }),
+    );
+    const network = watchNetwork();
+    await renderPage(below());
+    void RouterUtil.openPage(<HeartRateDetail childId={null} />);
+    await expect.poll(() => asked).toBe(1);
+    // The overlay covers the title bar: the system back closes the page.
+    RouterUtil.pop();
+    // Answered long before the time-out: the request was cut off.
+    await network.answered();
+    network.stop();
+    await expect.poll(() => visiblePage().textContent).toBe('手环管理页');
+    expect([ALoading.count, toastLog]).toEqual([0, []]);
   });
 });

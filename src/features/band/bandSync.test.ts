@@ -6,6 +6,8 @@ import { setBandChannel } from '@/platform/band';
 import { toastLog } from '@/platform/toast';
 import { Tools } from '@/core/Tools';
 import { devSettings } from '@/config/devSettings';
+import { getUserModel } from '@/core/UserModel';
+import { switchAccount } from '@/core/signOutHooks';
 import { getBracelet } from './Bracelet';
 import { motionBeginTime } from './bandSync';
 import { readPace } from './models/SportModeHistoryRecordJson';
@@ -431,5 +433,102 @@ describe('uploadHeartRate and uploadData', () => {
     expect(toastLog).toEqual(['正在同步运动数据', '正在同步心率数据', '心率已同步完成']);
     const methods = band.methods().filter((m) => m !== 'deviceStateDidUpdated');
     expect(methods).toEqual(['readSportModeHistoryRecord', 'syncHeartHistory']);
+  });
+});
+
+describe('a sign-out during a sync', () => {
+  const heartReading = (v: number) => ({
+    dateTime: 1,
+    Ss: null,
+    Oxygen: 98,
+    Fz: null,
+    heartRaveValue: v,
+    OffsetMinute: 0,
+    Day: 5,
+  });
+  const fullBand = () => {
+    band.generateSleep = true;
+    band.heartByDay = { '2024-03-05': [heartReading(72), heartReading(75)] };
+    band.sportRecords = [sportRecord({ sportType: 9, duration: 60, step: 100 })];
+    band.currentStep = { ...band.currentStep, step: 9000 };
+  };
+  /** The paths a whole sync posts, in order. */
+  const ALL = [
+    'user/sheepLogUpload',
+    'user/sheepLogUpload',
+    'motion/steps_num_log',
+    'motion/uploadResult',
+    'user/heartRate_upload',
+  ];
+
+  const synced = () => posts.map((p) => p.path).filter((path) => ALL.includes(path));
+
+  /** Moves the fake clock until `done` holds. */
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 200 && !done(); i++) await vi.advanceTimersByTimeAsync(100);
+    expect(done()).toBe(true);
+  }
+
+  /** Holds the band's answers to `method` until released; `asked()` tells that one is held. */
+  function hold(method: string): { asked: () => boolean; release: () => void } {
+    let release!: () => void;
+    const answered = new Promise<void>((r) => (release = r));
+    let asked = false;
+    const invoke = band.invoke.bind(band);
+    vi.spyOn(band, 'invoke').mockImplementation(async (request) => {
+      if (request.method === method) {
+        asked = true;
+        await answered;
+      }
+      return invoke(request);
+    });
+    return { asked: () => asked, release };
+  }
+
+  it('a whole sync posts all five', async () => {
+    fullBand();
+    await run(getBracelet().syncAll(null, 0));
+    expect(synced()).toEqual(ALL);
+  });
+
+  it.each<[string, string, () => unknown, string[]]>([
+    ['the night read', 'readStepAndSleepHistoryRecord', () => getUserModel().singOut(), []],
+    ['the step read', 'readCurrentStep', () => getUserModel().singOut(), ALL.slice(0, 2)],
+    ['the sport-mode read', 'readSportModeHistoryRecord', () => switchAccount(), ALL.slice(0, 3)],
+    ['the heart-rate read', 'syncHeartHistory', () => getUserModel().singOut(), ALL.slice(0, 4)],
+    [
+      'the heart-rate read, by an identity switch',
+      'syncHeartHistory',
+      () => switchAccount(),
+      ALL.slice(0, 4),
+    ],
+  ])(
+    'at %s: the read is dropped, and nothing is posted or said after it',
+    async (_name, method, signOut, before) => {
+      fullBand();
+      const held = hold(method);
+      const sync = getBracelet().syncAll(null, 0);
+      await until(held.asked);
+      const toasts = toastLog.length;
+      await signOut();
+      // The next account signs in; the band then answers the old read.
+      await Tools.setData('token', 'tok-1002');
+      held.release();
+      await run(sync);
+      expect(synced()).toEqual(before);
+      expect(toastLog.slice(toasts)).toEqual([]);
+    },
+  );
+
+  it('a post under way is cut off, and nothing follows it', async () => {
+    fullBand();
+    overrideNext('motion/uploadResult', { hang: true });
+    const sync = getBracelet().syncAll(null, 0);
+    await until(() => synced().includes('motion/uploadResult'));
+    await getUserModel().singOut();
+    await Tools.setData('token', 'tok-1002');
+    await run(sync);
+    expect(synced()).toEqual(ALL.slice(0, 4));
+    expect(toastLog).not.toContain('心率已同步完成');
   });
 });

@@ -1,5 +1,7 @@
 // The band sync: the night read and the uploads of sleep, steps, sport records and heart rate.
 // None of the uploads fails towards its caller; they report through console lines and toasts.
+// Each runs for the account session it was given: at a sign-out its band read is dropped, its
+// post cut off, and nothing more is read, posted or said.
 import { diag, personal } from '@/config/diag';
 import { AppConfig } from '@/config/AppConfig';
 import { dateTimeText, dayText, parseDateTime } from '@/core/dateTimeText';
@@ -25,6 +27,32 @@ const log = (line: string) => diag(line);
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const two = (n: number) => String(n).padStart(2, '0');
+
+class SignedOut extends Error {}
+
+/** `read`'s answer while `session` lasts; a sign-out ends the wait at once. */
+function during<T>(session: AbortSignal, read: Promise<T>): Promise<T> {
+  if (session.aborted) return Promise.reject(new SignedOut());
+  return new Promise<T>((resolve, reject) => {
+    const end = () => reject(new SignedOut());
+    session.addEventListener('abort', end, { once: true });
+    read.then(
+      (v) => {
+        session.removeEventListener('abort', end);
+        resolve(v);
+      },
+      (e: unknown) => {
+        session.removeEventListener('abort', end);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
+
+/** The console line of a failed upload; a sign-out is no failure. */
+function failure(prefix: string, e: unknown): string {
+  return e instanceof SignedOut ? '已退出登录，停止同步' : `${prefix}${errorText(e)}`;
+}
 
 /** "H:MM:SS.000000" of a number of minutes. */
 function durationText(minutes: number): string {
@@ -83,14 +111,14 @@ export async function readNight(day: string): Promise<JSleep | null> {
   }
 }
 
-export async function uploadSleep(b: Bracelet, childId: ChildId): Promise<void> {
+export async function uploadSleep(b: Bracelet, childId: ChildId, session: AbortSignal): Promise<void> {
   log('开始上传睡眠');
   let t = new Date();
   try {
     for (let pass = 0; pass < 2; pass++) {
       if (pass === 1) t = new Date(t.getTime() - DAY_MS);
       log(`开始获取${dateTimeText(t)}的睡眠数据`);
-      const night = await b.readStepAndSleepHistoryRecord(dayText(t));
+      const night = await during(session, b.readStepAndSleepHistoryRecord(dayText(t)));
       if (!night?.sleep) continue;
       const text = JSON.stringify({
         ...night.sleep.toJson(),
@@ -98,29 +126,36 @@ export async function uploadSleep(b: Bracelet, childId: ChildId): Promise<void> 
         uploadTime: dateTimeText(t),
       });
       diag(`已上传数据到${dateTimeText(t)}`, personal(text));
-      const reply = await postSheepLogUpload(text);
+      const reply = await postSheepLogUpload(text, session);
+      if (session.aborted) return;
       log(`上传睡眠结束 code=${reply.code}`);
     }
   } catch (e) {
-    log(`出问题了${errorText(e)}`);
+    log(failure('出问题了', e));
   }
 }
 
-export async function uploadStep(b: Bracelet, childId: ChildId, step: number): Promise<void> {
+export async function uploadStep(
+  b: Bracelet,
+  childId: ChildId,
+  step: number,
+  session: AbortSignal,
+): Promise<void> {
   log('开始上传步数');
   try {
     let bandStep: number;
     try {
-      bandStep = (await b.readCurrentStep()).step;
+      bandStep = (await during(session, b.readCurrentStep())).step;
     } catch {
       return;
     }
     if (bandStep <= step) return;
     log('上传步数结果');
-    const reply = await postStepsNumLog(bandStep, childId);
+    const reply = await postStepsNumLog(bandStep, childId, session);
+    if (session.aborted) return;
     log(`code=${reply.code}`);
   } catch (e) {
-    log(`上传步数异常${errorText(e)}`);
+    log(failure('上传步数异常', e));
   }
 }
 
@@ -198,13 +233,19 @@ export function recordUpload(rec: SportModeHistoryRecordJson, childId: ChildId):
   };
 }
 
-export async function uploadResult(b: Bracelet, childId: ChildId, firstPass = true): Promise<void> {
+export async function uploadResult(
+  b: Bracelet,
+  childId: ChildId,
+  firstPass: boolean,
+  session: AbortSignal,
+): Promise<void> {
+  if (session.aborted) return;
   try {
     if (firstPass) showToast('正在同步运动数据');
-    const records = await b.readSportModeHistoryRecord();
+    const records = await during(session, b.readSportModeHistoryRecord());
     log(`是否有运动数据: ${records.length > 0}`);
     if (records.length === 0) {
-      if (firstPass) await uploadResult(b, childId, false);
+      if (firstPass) await uploadResult(b, childId, false, session);
       return;
     }
     for (const rec of records) {
@@ -217,7 +258,8 @@ export async function uploadResult(b: Bracelet, childId: ChildId, firstPass = tr
         continue;
       }
       if (!fields) continue;
-      const reply = await postBandRecord(fields);
+      const reply = await postBandRecord(fields, session);
+      if (session.aborted) return;
       await delay(100);
       if (!reply.ok) {
         showToast(reply.msg);
@@ -226,26 +268,30 @@ export async function uploadResult(b: Bracelet, childId: ChildId, firstPass = tr
     }
     await delay(500);
   } catch (e) {
-    log(`上传运动数据异常${errorText(e)}`);
+    log(failure('上传运动数据异常', e));
   }
 }
 
-export async function uploadHeartRate(b: Bracelet, childId: ChildId): Promise<void> {
+export async function uploadHeartRate(b: Bracelet, childId: ChildId, session: AbortSignal): Promise<void> {
+  if (session.aborted) return;
   showToast('正在同步心率数据');
   try {
     const now = new Date();
-    const readings = await b.syncHeartHistory(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    const readings = await during(
+      session,
+      b.syncHeartHistory(now.getFullYear(), now.getMonth() + 1, now.getDate()),
+    );
     if (readings.length === 0) return;
     const series = readings.map((r) => need(r.heartRaveValue, 'heartRaveValue'));
-    const reply = await postHeartRateUpload(JSON.stringify(series), childId);
-    if (reply.ok) showToast('心率已同步完成');
+    const reply = await postHeartRateUpload(JSON.stringify(series), childId, session);
+    if (reply.ok && !session.aborted) showToast('心率已同步完成');
   } catch (e) {
-    log(`上传心率异常${errorText(e)}`);
+    log(failure('上传心率异常', e));
   }
 }
 
-export async function uploadData(b: Bracelet, childId: ChildId): Promise<void> {
-  await uploadResult(b, childId);
+export async function uploadData(b: Bracelet, childId: ChildId, session: AbortSignal): Promise<void> {
+  await uploadResult(b, childId, true, session);
   await delay(500);
-  await uploadHeartRate(b, childId);
+  await uploadHeartRate(b, childId, session);
 }

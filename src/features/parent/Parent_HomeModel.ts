@@ -92,7 +92,7 @@ export class Parent_HomeModel extends ViewStateModel {
     if (this._currentChild >= this.data.childInfo.length) this._currentChild = 0;
     const childId = this.data.childInfo[this._currentChild]?.id ?? null;
     await this.loadFrom(
-      () => fetchParentHome(childId),
+      (signal) => fetchParentHome(childId, signal),
       (next) => {
         this.data = next;
         CData.get().children = next.childInfo;
@@ -102,7 +102,7 @@ export class Parent_HomeModel extends ViewStateModel {
   }
 
   async getBeApply(): Promise<void> {
-    const reply = await this.owned(() => fetchBeApply());
+    const reply = await this.owned((signal) => fetchBeApply(signal));
     this.applyDot = reply.ok;
     this.notifyListeners();
   }

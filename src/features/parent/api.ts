@@ -33,8 +33,10 @@ export async function postSheepLog(
   date: string,
   childId: number | null,
   type: number,
+  signal?: AbortSignal,
 ): Promise<Reply<SleepLog>> {
   const reply = await Network.post('user/getSheepLog', {
+    signal,
     data: { date, childId, type },
     showLoading: false,
     showSvcError: false,
@@ -58,8 +60,11 @@ function readChild(row: unknown): ChildInfo {
  * parents/parentHomeInfo naming the child in front (a bare key while the list is empty); quiet.
  * A child card that does not read is left out, the others kept.
  */
-export async function fetchParentHome(childId: number | null): Promise<Reply<Json_parent_home>> {
-  const reply = await Network.post('parents/parentHomeInfo', { data: { childId } });
+export async function fetchParentHome(
+  childId: number | null,
+  signal?: AbortSignal,
+): Promise<Reply<Json_parent_home>> {
+  const reply = await Network.post('parents/parentHomeInfo', { signal, data: { childId } });
   return readReply(reply, (data) => {
     if (!Array.isArray(data)) throw new TypeError('data is not a list');
     return new Json_parent_home(readRows(data, readChild));
@@ -67,13 +72,13 @@ export async function fetchParentHome(childId: number | null): Promise<Reply<Jso
 }
 
 /** user/beApply: ok while a join request waits for the caller's answer; quiet. */
-export async function fetchBeApply(): Promise<Reply<null>> {
-  return ackReply(await Network.post('user/beApply'));
+export async function fetchBeApply(signal?: AbortSignal): Promise<Reply<null>> {
+  return ackReply(await Network.post('user/beApply', { signal }));
 }
 
 /** The caller's children as user records (a record that does not read is left out); polled, so no overlay and no toast. */
-export async function myChild(): Promise<Reply<Json_my_info[]>> {
-  const reply = await Network.post('parents/myChild', { showLoading: false, showSvcError: false });
+export async function myChild(signal?: AbortSignal): Promise<Reply<Json_my_info[]>> {
+  const reply = await Network.post('parents/myChild', { signal, showLoading: false, showSvcError: false });
   return readReply(reply, (data) => {
     if (!Array.isArray(data)) throw new TypeError('data is not a list');
     return readRows(data, readUser);
@@ -91,8 +96,10 @@ export interface NewChild {
 }
 
 /** Creates a child account under the caller. */
-export async function addChild(c: NewChild): Promise<Reply<null>> {
+export async function addChild(c: NewChild, signal?: AbortSignal): Promise<Reply<null>> {
   const reply = await Network.post('parents/addChild', {
+    signal,
+    write: true,
     data: {
       pwd: c.pwd,
       repeatPwd: c.repeatPwd,
@@ -109,8 +116,9 @@ export async function addChild(c: NewChild): Promise<Reply<null>> {
 }
 
 /** Finds a registered student by Zelum number or phone (sent alike). */
-export async function searchUser(phone: string): Promise<Reply<SearchUserBean>> {
+export async function searchUser(phone: string, signal?: AbortSignal): Promise<Reply<SearchUserBean>> {
   const reply = await Network.post('user/search_user', {
+    signal,
     data: { phone },
     showLoading: false,
     showSvcError: false,
@@ -119,8 +127,10 @@ export async function searchUser(phone: string): Promise<Reply<SearchUserBean>> 
 }
 
 /** Asks student `tid` to accept the caller as parent with the relation `parentCall`. */
-export async function addUser(tid: number, parentCall: string): Promise<Reply<null>> {
+export async function addUser(tid: number, parentCall: string, signal?: AbortSignal): Promise<Reply<null>> {
   const reply = await Network.post('user/add_user', {
+    signal,
+    write: true,
     data: { tid, parentCall },
     showLoading: false,
     showSvcError: false,
@@ -132,8 +142,12 @@ export async function addUser(tid: number, parentCall: string): Promise<Reply<nu
  * Signs in as child `childId`: the child's record with its token. A record that does not read,
  * or that carries no token, is unreadable. The reply is never printed (it holds the token).
  */
-export async function switchToChild(childId: number): Promise<Reply<Json_my_info & { token: string }>> {
+export async function switchToChild(
+  childId: number,
+  signal?: AbortSignal,
+): Promise<Reply<Json_my_info & { token: string }>> {
   const reply = await Network.post('parents/switchIdentity', {
+    signal,
     data: { type: 0, childId },
     showLoading: false,
     showSvcError: false,
@@ -151,8 +165,11 @@ export async function changeChildMobile(
   phone: string,
   oldCode: string | null,
   code: string,
+  signal?: AbortSignal,
 ): Promise<Reply<null>> {
   const reply = await Network.post('user/changemobile', {
+    signal,
+    write: true,
     data: { childId, phone, oldCode, code },
     showLoading: true,
     showSvcError: true,

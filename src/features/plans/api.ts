@@ -33,8 +33,10 @@ export const plansApi = {
     page: number,
     pagesize: number,
     childId: number | null,
+    signal?: AbortSignal,
   ): Promise<Reply<MotorPlanItemBean[]>> {
     const reply = await Network.post('student/motorplanList', {
+      signal,
       data: { type, find, page, pagesize, childId },
       showLoading: true,
       showSvcError: true,
@@ -43,8 +45,13 @@ export const plansApi = {
     return readReply(reply, (data) => readRows(data, (v) => MotorPlanItemBean.fromJson(v)));
   },
 
-  async motorplanDetail(taskId: number, childId: number | null): Promise<Reply<PlanDetailBean>> {
+  async motorplanDetail(
+    taskId: number,
+    childId: number | null,
+    signal?: AbortSignal,
+  ): Promise<Reply<PlanDetailBean>> {
     const reply = await Network.post('student/motorplanDetail', {
+      signal,
       data: { taskId, childId },
       showLoading: true,
       showSvcError: true,
@@ -59,8 +66,10 @@ export const plansApi = {
     childId: number | null,
     page: number,
     pageSize: number,
+    signal?: AbortSignal,
   ): Promise<Reply<TaskPaunchBean | null>> {
     const reply = await Network.post('student/taskPunch', {
+      signal,
       data: { taskId, date, childId, page, pageSize },
       showSvcError: true,
     });
@@ -72,8 +81,10 @@ export const plansApi = {
     childId: number | null,
     page: number,
     pageSize: number,
+    signal?: AbortSignal,
   ): Promise<Reply<PaunchAllBean | null>> {
     const reply = await Network.post('student/taskAllpunch', {
+      signal,
       data: { taskId, childId, page, pageSize },
       showSvcError: true,
     });
@@ -86,8 +97,11 @@ export const plansApi = {
     taskId: number,
     taskDayId: number,
     childId: number | null,
+    signal?: AbortSignal,
   ): Promise<Reply<null>> {
     const reply = await Network.post('student/taskPraise', {
+      signal,
+      write: true,
       data: { type, taskId, taskDayId, childId },
       showLoading: true,
       showSvcError: true,
@@ -96,8 +110,15 @@ export const plansApi = {
   },
 
   /** A like on the overall board: the server's protocol names the plan and the child only. */
-  async taskPraisePlan(type: number, taskId: number, childId: number | null): Promise<Reply<null>> {
+  async taskPraisePlan(
+    type: number,
+    taskId: number,
+    childId: number | null,
+    signal?: AbortSignal,
+  ): Promise<Reply<null>> {
     const reply = await Network.post('student/taskPraise', {
+      signal,
+      write: true,
       data: { type, taskId, childId },
       showLoading: true,
       showSvcError: true,
@@ -110,8 +131,11 @@ export const plansApi = {
     isApply: number,
     taskId: number,
     childId: string | number | null,
+    signal?: AbortSignal,
   ): Promise<Reply<null>> {
     const reply = await Network.post('student/motorplanJoin', {
+      signal,
+      write: true,
       data: { isApply, taskId, childId },
       showLoading: true,
       showSvcError: true,
@@ -120,8 +144,8 @@ export const plansApi = {
   },
 
   /** The guide's data must be an object. */
-  async guide(): Promise<Reply<ShopDialogBean>> {
-    const reply = await Network.post('Index/guide', { showSvcError: true });
+  async guide(signal?: AbortSignal): Promise<Reply<ShopDialogBean>> {
+    const reply = await Network.post('Index/guide', { signal, showSvcError: true });
     return readReply(reply, (data) => ShopDialogBean.fromJson(data));
   },
 };

@@ -43,37 +43,57 @@ function schoolName(v: unknown): string {
 }
 
 export const schoolApi = {
-  async applyList(): Answer<CoachApplyItem[]> {
-    return readReply(await Network.post('user/apply_list', { ...shown }), readCoachApplyList);
+  async applyList(signal?: AbortSignal): Answer<CoachApplyItem[]> {
+    return readReply(await Network.post('user/apply_list', { signal, ...shown }), readCoachApplyList);
   },
   /** `refuseReason` null goes out as the bare key (agreeing). */
-  async applyHandle(id: number, status: number, refuseReason: string | null): Answer<null> {
+  async applyHandle(
+    id: number,
+    status: number,
+    refuseReason: string | null,
+    signal?: AbortSignal,
+  ): Answer<null> {
     return ackReply(
-      await Network.post('user/apply_handle', { data: { id, status, refuseReason }, ...shown }),
+      await Network.post('user/apply_handle', {
+        signal,
+        write: true,
+        data: { id, status, refuseReason },
+        ...shown,
+      }),
     );
   },
   /** One page of system messages; an unreadable message is left out. */
-  async getMsgs(page: number): Answer<MsgItemJson[]> {
-    return readReply(await Network.post('msg/getMsgs', { data: { page }, ...shown }), (data) =>
+  async getMsgs(page: number, signal?: AbortSignal): Answer<MsgItemJson[]> {
+    return readReply(await Network.post('msg/getMsgs', { signal, data: { page }, ...shown }), (data) =>
       readRows(data, readMsgItem),
     );
   },
-  async badgeLog(childId: number | null): Answer<MyMedalBean> {
+  async badgeLog(childId: number | null, signal?: AbortSignal): Answer<MyMedalBean> {
     // The record's dates keep the order of the reply text.
-    const reply = await Network.post('V200.Badge/badgeLog', { data: { childId }, ...quiet, withText: true });
+    const reply = await Network.post('V200.Badge/badgeLog', {
+      signal,
+      data: { childId },
+      ...quiet,
+      withText: true,
+    });
     return readReply(reply, (_data, r) => {
       const root = parseOrderedJson(r.text ?? '');
       if (!(root instanceof Map)) throw new JsonReadError('reply is not an object');
       return MyMedalBean.fromOrdered(root.get('data') ?? null);
     });
   },
-  async badgeList(childId: number | null): Answer<MedalBean[]> {
-    return readReply(await Network.post('V200.Badge/badgeList', { data: { childId }, ...quiet }), (data) =>
-      readRows(data, (m) => MedalBean.fromJson(asObject(m, 'category'))),
+  async badgeList(childId: number | null, signal?: AbortSignal): Answer<MedalBean[]> {
+    return readReply(
+      await Network.post('V200.Badge/badgeList', { signal, data: { childId }, ...quiet }),
+      (data) => readRows(data, (m) => MedalBean.fromJson(asObject(m, 'category'))),
     );
   },
-  async medalNotices(childId: number | null): Answer<Badge[]> {
-    const reply = await Network.post('user/popupNotification', { data: { type: 2, childId }, ...quiet });
+  async medalNotices(childId: number | null, signal?: AbortSignal): Answer<Badge[]> {
+    const reply = await Network.post('user/popupNotification', {
+      signal,
+      data: { type: 2, childId },
+      ...quiet,
+    });
     return readReply(reply, (data) => readRows(data, (m) => Badge.fromJson(asObject(m, 'medal notice'))));
   },
   /** The task page's first pages. */
@@ -81,8 +101,10 @@ export const schoolApi = {
     childId: number | null,
     type: number,
     missionType: number,
+    signal?: AbortSignal,
   ): Answer<StudentMyTaskJson> {
     const reply = await Network.post('student/student_mission', {
+      signal,
       data: { childId, page: 1, pagesize: 20, type, missionType },
       ...shown,
     });
@@ -94,28 +116,35 @@ export const schoolApi = {
     type: number,
     childId: number | null,
     missionType: number,
+    signal?: AbortSignal,
   ): Answer<StudentMyTaskJson> {
     const reply = await Network.post('student/student_mission', {
+      signal,
       data: { page, pagesize: 20, type, childId, missionType },
       ...shown,
     });
     return readReply(reply, readStudentMyTaskJson);
   },
-  async taskMotion(studentId: number, taskDayId: number): Answer<TaskRelationBean[]> {
-    const reply = await Network.post('student/taskMotion', { data: { studentId, taskDayId }, ...shown });
+  async taskMotion(studentId: number, taskDayId: number, signal?: AbortSignal): Answer<TaskRelationBean[]> {
+    const reply = await Network.post('student/taskMotion', {
+      signal,
+      data: { studentId, taskDayId },
+      ...shown,
+    });
     return readReply(reply, (data) => readRows(data, readTaskRelationBean));
   },
   /** The path keeps its leading slash: the address has two slashes after the base. */
-  async schoolList(keywords: string, types: string, pageNum: number): Answer<string[]> {
+  async schoolList(keywords: string, types: string, pageNum: number, signal?: AbortSignal): Answer<string[]> {
     const reply = await Network.post('/index/getSchoolList', {
+      signal,
       data: { keywords, types, page_num: pageNum, page_size: 20 },
       ...shown,
     });
     return readReply(reply, (data) => readRows(data, schoolName));
   },
-  async myClasses(childId: number | null): Answer<StudentClassesInfoJson> {
+  async myClasses(childId: number | null, signal?: AbortSignal): Answer<StudentClassesInfoJson> {
     return readReply(
-      await Network.post('student/myClasses', { data: { childId }, ...shown }),
+      await Network.post('student/myClasses', { signal, data: { childId }, ...shown }),
       readClassesInfo,
     );
   },
@@ -123,59 +152,99 @@ export const schoolApi = {
     page: number,
     type: number,
     childId: number | null,
+    signal?: AbortSignal,
   ): Answer<StudentClassesMemberJson[]> {
-    const reply = await Network.post('student/myClassesInfo', { data: { page, type, childId }, ...shown });
+    const reply = await Network.post('student/myClassesInfo', {
+      signal,
+      data: { page, type, childId },
+      ...shown,
+    });
     return readReply(reply, (data) => readRows(data, readMember));
   },
   /** The "我的" tab's totals: an empty form, unlike "我的数据". */
-  async myTotals(): Answer<StudentMyStatisticsJson> {
-    return readReply(await Network.post('student/student_statistics', { ...shown }), (data) =>
+  async myTotals(signal?: AbortSignal): Answer<StudentMyStatisticsJson> {
+    return readReply(await Network.post('student/student_statistics', { signal, ...shown }), (data) =>
       StudentMyStatisticsJson.fromJson(data),
     );
   },
   /** Null when the server has no reading yet. */
-  async lastHeartRate(): Answer<MyViewHeart | null> {
-    return readReply(await Network.post('user/last_heartRate', { ...shown }), (data) =>
+  async lastHeartRate(signal?: AbortSignal): Answer<MyViewHeart | null> {
+    return readReply(await Network.post('user/last_heartRate', { signal, ...shown }), (data) =>
       data === null ? null : MyViewHeart.fromJson(data),
     );
   },
-  async help(): Answer<Map<string, HelpJson[]>> {
-    return readReply(await Network.post('index/help', { ...quiet }), readHelp);
+  async help(signal?: AbortSignal): Answer<Map<string, HelpJson[]>> {
+    return readReply(await Network.post('index/help', { signal, ...quiet }), readHelp);
   },
-  async myCoach(childId: number | null): Answer<StudentMyCoachJson[]> {
-    return readReply(await Network.post('user/my_coach', { data: { childId }, ...shown }), readCoaches);
+  async myCoach(childId: number | null, signal?: AbortSignal): Answer<StudentMyCoachJson[]> {
+    return readReply(
+      await Network.post('user/my_coach', { signal, data: { childId }, ...shown }),
+      readCoaches,
+    );
   },
-  async campList(childId: number | null): Answer<TrainingCampManageJson[]> {
-    return readReply(await Network.post('student/camp_list', { data: { childId }, ...shown }), readCampList);
+  async campList(childId: number | null, signal?: AbortSignal): Answer<TrainingCampManageJson[]> {
+    return readReply(
+      await Network.post('student/camp_list', { signal, data: { childId }, ...shown }),
+      readCampList,
+    );
   },
-  async campOther(campId: number, childId: number | null): Answer<CampOtherDetailJson> {
-    const reply = await Network.post('student/camp_other', { data: { camp_id: campId, childId }, ...shown });
+  async campOther(campId: number, childId: number | null, signal?: AbortSignal): Answer<CampOtherDetailJson> {
+    const reply = await Network.post('student/camp_other', {
+      signal,
+      data: { camp_id: campId, childId },
+      ...shown,
+    });
     return readReply(reply, readCampOther);
   },
-  async campUser(page: number, campId: number, childId: number | null): Answer<CampMembersPage> {
+  async campUser(
+    page: number,
+    campId: number,
+    childId: number | null,
+    signal?: AbortSignal,
+  ): Answer<CampMembersPage> {
     const reply = await Network.post('student/camp_user', {
+      signal,
       data: { page, camp_id: campId, pageSize: 100, childId },
       ...shown,
     });
     return readReply(reply, readMembers);
   },
-  async campTask(page: number, campId: number, childId: number | null): Answer<CampTasksPage> {
+  async campTask(
+    page: number,
+    campId: number,
+    childId: number | null,
+    signal?: AbortSignal,
+  ): Answer<CampTasksPage> {
     const reply = await Network.post('student/camp_task', {
+      signal,
       data: { page, camp_id: campId, pageSize: 100, childId },
       ...shown,
     });
     return readReply(reply, readTaskReply);
   },
   /** The code goes out as typed (leading zeros kept); no error toast. */
-  async campInfo(discernId: string): Answer<JoinCampBean> {
+  async campInfo(discernId: string, signal?: AbortSignal): Answer<JoinCampBean> {
     const reply = await Network.post('user/campInfo', {
+      signal,
       data: { discernId },
       showLoading: true,
       showSvcError: false,
     });
     return readReply(reply, readJoinCamp);
   },
-  async addCamp(campId: number, discernId: string, childId: number | null): Answer<null> {
-    return ackReply(await Network.post('user/addCamp', { data: { campId, discernId, childId }, ...shown }));
+  async addCamp(
+    campId: number,
+    discernId: string,
+    childId: number | null,
+    signal?: AbortSignal,
+  ): Answer<null> {
+    return ackReply(
+      await Network.post('user/addCamp', {
+        signal,
+        write: true,
+        data: { campId, discernId, childId },
+        ...shown,
+      }),
+    );
   },
 };

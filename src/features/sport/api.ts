@@ -16,8 +16,10 @@ export interface SocialPost {
 }
 
 /** Publishes a post; code 0 is success, failures are toasted by Network. */
-export async function sendSocial(post: SocialPost): Promise<Reply<null>> {
+export async function sendSocial(post: SocialPost, signal?: AbortSignal): Promise<Reply<null>> {
   const reply = await Network.post('index/sendSocial', {
+    signal,
+    write: true,
     data: {
       title: post.title,
       content: post.content,
@@ -33,8 +35,12 @@ export async function sendSocial(post: SocialPost): Promise<Reply<null>> {
 }
 
 /** The sport totals of "我的数据"; `childId` null goes out as the bare key (one's own data). */
-export async function studentStatistics(childId: number | null): Promise<Reply<StudentMyStatisticsJson>> {
+export async function studentStatistics(
+  childId: number | null,
+  signal?: AbortSignal,
+): Promise<Reply<StudentMyStatisticsJson>> {
   const reply = await Network.post('student/student_statistics', {
+    signal,
     data: { childId },
     showLoading: true,
     showSvcError: true,
@@ -50,8 +56,10 @@ export async function studentRunStatistics(
   page: number,
   type: number,
   childId: number | null,
+  signal?: AbortSignal,
 ): Promise<Reply<StudentMyStatisticsItemJson[]>> {
   const reply = await Network.post('student/student_run_statistics', {
+    signal,
     data: { page, pagesize: 20, type, childId },
     showLoading: true,
     showSvcError: true,
@@ -76,9 +84,11 @@ export interface RunUpload {
 const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
 
 /** motion/uploadResult for a phone run, with the loading overlay and server errors shown. */
-export async function uploadRunResult(run: RunUpload): Promise<Reply<null>> {
+export async function uploadRunResult(run: RunUpload, signal?: AbortSignal): Promise<Reply<null>> {
   const pace: string | RealNumber = typeof run.pace === 'number' ? real(finite(run.pace)) : run.pace;
   const reply = await Network.post('motion/uploadResult', {
+    signal,
+    write: true,
     data: {
       type: run.runType === 0 ? 1 : 6,
       value: real(finite(run.metres)),

@@ -148,19 +148,21 @@ export class NewDynamicModel extends ViewStateModel {
       return false;
     }
     const urls: string[] = [];
+    // A page left meanwhile ends here: the next upload and the post never start.
     for (const file of files) {
-      const url = await Tools.uploadImage({ file });
+      const url = await this.owned((signal) => Tools.uploadImage({ file, signal }));
       if (url === '') return false;
       urls.push(url);
     }
-    const reply = await sendSocial({
+    const post = {
       title: this.title,
       content: this.content,
       type: (CData.getUserInfo()?.type ?? 1) - 1,
       img: JSON.stringify(urls),
       location: '',
       finishContent: this.finishTick && this.finishFlag ? this.finishText : '',
-    });
+    };
+    const reply = await this.owned((signal) => sendSocial(post, signal));
     if (!reply.ok) return false;
     showToast('发布成功');
     return true;

@@ -5,8 +5,9 @@ import { JsonReadError, isPlainObject } from '@/core/Json_base';
 import { StudentHomeJson, readSocial, type SocialsJson } from './home/studentHomeJson';
 import { readRankReply, type MotionRankJson } from './ranking/rankingModels';
 
-export async function getHomeInfo(): Promise<Reply<StudentHomeJson>> {
+export async function getHomeInfo(signal?: AbortSignal): Promise<Reply<StudentHomeJson>> {
   const reply = await Network.post('student/getHomeInfo', {
+    signal,
     showLoading: true,
     showSvcError: true,
     target: new StudentHomeJson(),
@@ -23,20 +24,26 @@ function readPost(row: unknown): SocialsJson {
 }
 
 /** One page of posts; a post that does not read is dropped, the others kept. */
-export async function getNextSocials(page: number): Promise<Reply<SocialsJson[]>> {
-  const reply = await Network.post('student/getNextSocials', { data: { page }, showSvcError: true });
+export async function getNextSocials(page: number, signal?: AbortSignal): Promise<Reply<SocialsJson[]>> {
+  const reply = await Network.post('student/getNextSocials', { signal, data: { page }, showSvcError: true });
   return readReply(reply, (data) => readRows(data, readPost));
 }
 
 /** Likes or unlikes a post for the signed-in user. */
-export async function up(id: number): Promise<Reply<null>> {
-  const reply = await Network.post('student/up', { data: { id }, showLoading: true, showSvcError: true });
+export async function up(id: number, signal?: AbortSignal): Promise<Reply<null>> {
+  const reply = await Network.post('student/up', {
+    signal,
+    write: true,
+    data: { id },
+    showLoading: true,
+    showSvcError: true,
+  });
   return ackReply(reply);
 }
 
 /** ok: join requests wait for the user. */
-export async function beApply(): Promise<Reply<null>> {
-  return ackReply(await Network.post('user/beApply'));
+export async function beApply(signal?: AbortSignal): Promise<Reply<null>> {
+  return ackReply(await Network.post('user/beApply', { signal }));
 }
 
 /** The ranking of today (`isYes` 0) or yesterday (1), both kinds; `childId` null is one's own. */
@@ -44,8 +51,10 @@ export async function getRankInfo(
   isYes: number,
   childId: number | null,
   showLoading: boolean,
+  signal?: AbortSignal,
 ): Promise<Reply<Map<number, MotionRankJson>>> {
   const reply = await Network.post('motion/getRankInfo', {
+    signal,
     data: { isYes, childId },
     showLoading,
     showSvcError: true,
@@ -59,8 +68,11 @@ export async function rankPraise(
   pid: number,
   type: number,
   isYes: number,
+  signal?: AbortSignal,
 ): Promise<Reply<null>> {
   const reply = await Network.post('motion/rankPraise', {
+    signal,
+    write: true,
     data: { childId, pid, type, isYes },
     showLoading: true,
     showSvcError: true,

@@ -22,7 +22,7 @@ export class PostDetailModel extends ViewStateModel {
   }
 
   readonly changeUpStatus = this.submitAction(async () => {
-    const reply = await up(this.post.id);
+    const reply = await this.owned((signal) => up(this.post.id, signal));
     if (!reply.ok) return;
     this.upStatus = this.upStatus === 0 ? 1 : 0;
     this.notifyListeners();

@@ -24,7 +24,9 @@ export class InputRefererModel extends ViewStateModel {
       showToast('请输入正确的Zelum号');
       return;
     }
-    const reply = await updateFields([new Json_update_field('invite', this.text)]);
+    const reply = await this.owned((signal) =>
+      updateFields([new Json_update_field('invite', this.text)], { signal }),
+    );
     if (reply.ok) this.closePage(true);
   });
 }

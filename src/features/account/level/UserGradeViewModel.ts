@@ -21,7 +21,7 @@ export class UserGradeViewModel extends ViewStateModel {
   /** Never rejects; a failure shows the page's failure view (the header goes with the content). */
   getGrade() {
     return this.loadFrom(
-      () => levelList(this.childId),
+      (signal) => levelList(this.childId, signal),
       (list) => {
         this.gradeList = list;
       },
@@ -31,6 +31,6 @@ export class UserGradeViewModel extends ViewStateModel {
   }
 
   async getDialog(): Promise<void> {
-    await this.owned(() => popupNotification(this.childId));
+    await this.owned((signal) => popupNotification(this.childId, signal));
   }
 }

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { http } from 'msw';
+import { IonPage } from '@ionic/react';
+import { watchNetwork } from '@test/settled';
+import { AppConfig } from '@/config/AppConfig';
+import { ALoading } from '@/core/ALoading';
 import { byId, recordOf, type Json } from '@standin/store';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { devSettings } from '@/config/devSettings';
@@ -259,6 +264,36 @@ describe('UserInfoView edits', () => {
     await expect.poll(() => toastLog).toEqual(['请选择图片文件']);
     worker.events.removeAllListeners();
     expect([uploads, stored(1001).avatar]).toEqual([0, before]);
+  });
+
+  it('closed during the avatar upload: the overlay goes with it, and nothing is saved or said', async () => {
+    const before = stored(1001).avatar;
+    let uploads = 0;
+    worker.use(
+      http.post(`${AppConfig.restBase}index/uploadImages`, () => {
+        uploads++;
+        return new Promise<never>(() => {});
+      }),
+    );
+    const png = await (await fetch('/assets/images/avatar0.png')).blob();
+    picker.script.push({ path: 'face.png', blob: png });
+    signInSeeded(1001);
+    await renderPage(
+      <IonPage>
+        <p>我的</p>
+      </IonPage>,
+    );
+    void RouterUtil.openPage(<UserInfoView info={record(1001)} />);
+    const network = watchNetwork();
+    await row('头像').click();
+    await page.getByText('相片', { exact: true }).click();
+    await expect.poll(() => uploads).toBe(1);
+    expect(ALoading.visible).toBe(true);
+    RouterUtil.pop();
+    await expect.poll(() => ALoading.count).toBe(0);
+    await network.answered();
+    network.stop();
+    expect([stored(1001).avatar, toastLog, RouterUtil.depth]).toEqual([before, [], 1]);
   });
 
   it('asks an iOS student first and drops the edit on a wrong answer', async () => {

@@ -91,9 +91,9 @@ export class UserInfoViewModel extends ViewStateModel {
   private async save(field: Field): Promise<boolean> {
     // The row shows the entered value while the save runs.
     this.notifyListeners();
-    const reply = await updateFields([new Json_update_field(field, this[field])], {
-      childId: this.info.id,
-    });
+    const reply = await this.owned((signal) =>
+      updateFields([new Json_update_field(field, this[field])], { childId: this.info.id, signal }),
+    );
     if (reply.ok) {
       this.info = reply.value;
       this.notifyListeners();
@@ -165,7 +165,7 @@ export class UserInfoViewModel extends ViewStateModel {
 
   /** A picked file: a picture is uploaded and saved; anything else is refused by the upload. */
   readonly uploadAvatar = this.submitAction(async (file: PickedFile) => {
-    const url = await this.owned(() => Tools.uploadImage({ file }));
+    const url = await this.owned((signal) => Tools.uploadImage({ file, signal }));
     if (url === '' || this.isDisposed) return;
     this.avatar = url;
     await this.save('avatar');

@@ -21,7 +21,7 @@ export class RegisterModel extends PhonePolicyModel {
   /** "下一步". */
   readonly onNext = this.submitAction(async () => {
     const phone = this.phone;
-    const reply = await askRegistration(phone, this.policy);
+    const reply = await this.owned((signal) => askRegistration(phone, this.policy, signal));
     if (!reply || this.isDisposed) return;
     // Only the answer for the number just sent decides.
     this.answer = null;

@@ -28,7 +28,7 @@ export class AccountSecurityModel extends ViewStateModel {
 
   /** Cancels the account and signs out. */
   readonly cancelAccount = this.submitAction(async () => {
-    const reply = await api.cancelAccount();
+    const reply = await this.owned((signal) => api.cancelAccount(signal));
     if (reply.ok) await getUserModel().singOut();
   });
 }

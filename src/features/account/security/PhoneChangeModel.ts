@@ -61,21 +61,21 @@ export class PhoneChangeModel extends ViewStateModel {
   /** Checks the SMS code of `phone` . */
   readonly checkOldMobile = this.submitAction(
     async (code: string, phone: string, callback: (value: boolean) => void) => {
-      const reply = await api.checkOldMobile(code, phone);
+      const reply = await this.owned((signal) => api.checkOldMobile(code, phone, signal));
       if (reply.ok && !this.isDisposed) callback(true);
     },
   );
 
   /** Asks for a code for `phone`; the callback gets the seconds before the next one. */
   readonly getCodeChange = this.submitAction(async (phone: string, callback: (value: number) => void) => {
-    const reply = await this.smsCode.send(phone, 0);
+    const reply = await this.owned((signal) => this.smsCode.send(phone, 0, signal));
     if (reply?.ok && reply.value.sent && reply.value.seconds !== null) callback(reply.value.seconds);
   });
 
   /** Binds `phone` to the account. */
   readonly changeMobile = this.submitAction(
     async (code: string, phone: string, callback: (value: boolean) => void) => {
-      const reply = await api.changeMobile(code, phone);
+      const reply = await this.owned((signal) => api.changeMobile(code, phone, signal));
       if (reply.ok) callback(true);
     },
   );

@@ -16,7 +16,7 @@ export class CodeModel extends PhonePolicyModel {
   readonly onNext = this.submitAction(async () => {
     const phone = this.phone;
     // The reset road asks for no agreement.
-    const reply = await askRegistration(phone, this.isReset || this.policy);
+    const reply = await this.owned((signal) => askRegistration(phone, this.isReset || this.policy, signal));
     if (!reply || this.isDisposed) return;
     if (reply.code === 1) return showToast('该手机号未注册');
     // No reply or a server error is not an answer about the number.

@@ -11,7 +11,11 @@ export const POLICY_TOAST = '请阅读并同意Zelum 用户协议 和 隐私政�
  * The number pages' checks in order (agreement, empty, form), then the registration check of
  * `phone`; null when a check failed (its toast has shown).
  */
-export async function askRegistration(phone: string, agreed: boolean): Promise<Reply<RegisterAnswer> | null> {
+export async function askRegistration(
+  phone: string,
+  agreed: boolean,
+  signal?: AbortSignal,
+): Promise<Reply<RegisterAnswer> | null> {
   if (!agreed) {
     showToast(POLICY_TOAST);
     return null;
@@ -24,5 +28,5 @@ export async function askRegistration(phone: string, agreed: boolean): Promise<R
     showToast('请输入正确的手机号');
     return null;
   }
-  return isRegister(phone);
+  return isRegister(phone, signal);
 }

@@ -4,7 +4,8 @@ import { deviceMap, SimulatedBand } from '@standin/band/SimulatedBand';
 import { overrideNext } from '@standin/routes';
 import { byId } from '@standin/store';
 import { makeChild, makeUserInfo, signInSeeded } from '@test/fixtures';
-import { recordPosts, type PostedCall } from '@test/requests';
+import { holdCalls, recordPosts, type PostedCall } from '@test/requests';
+import { watchNetwork } from '@test/settled';
 import { testNav } from '@test/unitSetup';
 import { setBandChannel } from '@/platform/band';
 import { toastLog } from '@/platform/toast';
@@ -146,6 +147,27 @@ describe('binding a scanned band', () => {
     expect(getUserModel().info?.bracelet != null).toBe(stored);
     expect(testNav.current.stack).toHaveLength(pagesLeft);
     expect(ALoading.count).toBe(0);
+  });
+
+  it('left while the bind runs: the band is bound all the same, and the list says, stores and closes nothing', async () => {
+    signInSeeded(1001, { record: makeUserInfo({ type: 1 }) });
+    const binding = holdCalls('user/bracelet');
+    const network = watchNetwork();
+    const model = new AddBraceletModel(null);
+    void model.bind(0);
+    await vi.waitFor(() => expect(binding.count()).toBe(1));
+    model.dispose();
+    expect(ALoading.count).toBe(0);
+    binding.release();
+    await network.answered();
+    network.stop();
+    // The next view reads the band from the server.
+    expect((byId(1001)!.record.bracelet as { mac?: string } | null)?.mac).toBe('AA:01');
+    expect([toastLog, getUserModel().info?.bracelet ?? null, testNav.current.stack.length]).toEqual([
+      [],
+      null,
+      1,
+    ]);
   });
 
   it('a double tap on a row asks once and binds once', async () => {

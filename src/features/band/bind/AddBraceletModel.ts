@@ -58,8 +58,9 @@ export class AddBraceletModel extends ViewStateModel {
     );
     if (!sure || this.isDisposed) return;
     const d = [...getBracelet().devices.values()][i] ?? shown;
-    const reply = await this.owned(() =>
-      postBracelet(this.childInfo?.id ?? null, d.uuid ?? '', d.version ?? '', d.name, d.mac),
+    // A list left meanwhile lets the bind finish quietly: the next view shows the band.
+    const reply = await this.owned((signal) =>
+      postBracelet(this.childInfo?.id ?? null, d.uuid ?? '', d.version ?? '', d.name, d.mac, signal),
     );
     if (!reply.ok) {
       // A band map that does not read: the list stays usable, the next refresh shows the truth.

@@ -89,7 +89,7 @@ export class HeartRateDetailViewModel extends ViewStateModel {
     this.heartList = [];
     const date = MyNumUtils.formatDateToYMD(dateText);
     await this.loadFrom(
-      () => this.ask(ticket, date, type),
+      (signal) => this.ask(ticket, date, type, signal),
       (data) => {
         if (ticket === this.latest) this.apply(data);
       },
@@ -98,9 +98,14 @@ export class HeartRateDetailViewModel extends ViewStateModel {
   }
 
   /** The request, sent again on code 1 a bounded number of times while it is the latest. */
-  private async ask(ticket: number, date: string, type: number): Promise<Reply<HeartRateData>> {
+  private async ask(
+    ticket: number,
+    date: string,
+    type: number,
+    signal: AbortSignal,
+  ): Promise<Reply<HeartRateData>> {
     for (let attempt = 0; ; attempt++) {
-      const reply = await this.owned(() => postHeartRateData(date, type, this.childId));
+      const reply = await postHeartRateData(date, type, this.childId, signal);
       if (reply.ok || reply.code !== 1 || attempt >= RESEND_LIMIT) return reply;
       await new Promise((r) => setTimeout(r, this.resendDelayMs));
       if (ticket !== this.latest || this.isDisposed) return reply;

@@ -68,7 +68,7 @@ export class BraceletManagerViewModel extends ViewStateModel {
 
   async getVersion(): Promise<void> {
     if (!this.bracelet.connectCheck()) return;
-    const reply = await this.owned(() => postBraceletVersion());
+    const reply = await this.owned((signal) => postBraceletVersion(signal));
     if (!reply.ok || this.isDisposed) return;
     if (firmwareDiffers(reply.value, this.deviceInfoJson?.mDeviceVersion)) {
       this.newFirmware = true;

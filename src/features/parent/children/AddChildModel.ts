@@ -34,7 +34,7 @@ export class AddChildModel extends ViewStateModel {
 
   async initData(): Promise<void> {
     await this.loadFrom(
-      () => api.myChild(),
+      (signal) => api.myChild(signal),
       (list) => {
         this.list = list;
       },

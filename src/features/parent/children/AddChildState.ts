@@ -66,19 +66,25 @@ export class AddChildState extends ViewStateModel {
     const call = v.call as string;
     // The home poll's last list: a child created a moment ago counts only after its next reply.
     const firstChild = CData.get().children.length === 0;
-    const reply = await api.addChild({
-      pwd: v.pwd,
-      repeatPwd: v.repeatPwd,
-      name: v.name,
-      birthday: v.birthday,
-      sex: v.sex,
-      grade: v.grade,
-      parentCall: call,
-    });
+    // A form left meanwhile lets the creation finish quietly: the home's poll shows the child.
+    const reply = await this.owned((signal) =>
+      api.addChild(
+        {
+          pwd: v.pwd,
+          repeatPwd: v.repeatPwd,
+          name: v.name,
+          birthday: v.birthday,
+          sex: v.sex,
+          grade: v.grade,
+          parentCall: call,
+        },
+        signal,
+      ),
+    );
     showToast(reply.msg);
     if (!reply.ok) return;
     // Its result is not looked at: the save shows its own failure, and the form closes anyway.
-    await updateFields([new Json_update_field('parentCall', call)]);
+    await this.owned((signal) => updateFields([new Json_update_field('parentCall', call)], { signal }));
     this.closePage();
     if (firstChild) void openShopDialog();
   });

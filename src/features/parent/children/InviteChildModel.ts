@@ -27,7 +27,7 @@ export class InviteChildModel extends ViewStateModel {
 
   async invite(parentCall: string): Promise<void> {
     diag({ tid: this.id }, personal({ parentCall }));
-    const reply = await api.addUser(this.id, parentCall);
+    const reply = await this.owned((signal) => api.addUser(this.id, parentCall, signal));
     showToast(reply.msg);
     // The result page is the top page: the parent is back where the search started.
     if (reply.ok) this.closePage();

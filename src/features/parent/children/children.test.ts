@@ -4,7 +4,7 @@ import { overrideNext } from '@standin/routes';
 import { byId, recordOf } from '@standin/store';
 import { SimulatedBand } from '@standin/band/SimulatedBand';
 import { testNav } from '@test/unitSetup';
-import { recordPosts, recordRequests } from '@test/requests';
+import { holdCalls, recordPosts, recordRequests } from '@test/requests';
 import { myChild } from '../api';
 import { signInSeeded } from '@test/fixtures';
 import { CData } from '@/core/CData';
@@ -28,7 +28,8 @@ import { bindRegisteredChild, createChild, searchChild } from './childEntries';
 import { schoolLine } from './childLines';
 import { getCall, getDef } from './relations';
 import { switchToChild, tapSwitch } from './switchToChild';
-import { queuedWorkDone } from '@test/settled';
+import { queuedWorkDone, watchNetwork } from '@test/settled';
+import { ALoading } from '@/core/ALoading';
 
 const ALL = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆'];
 const top = () => testNav.current.top as ReactElement<Record<string, unknown>> | undefined;
@@ -150,6 +151,28 @@ describe('the creation form', () => {
     await m.onSubmit();
     expect(toastLog).toEqual(['创建成功']);
     expect(overlayCount()).toBe(0);
+  });
+
+  it('left while the creation runs: the child is created all the same, and the form says, saves and opens nothing', async () => {
+    signInSeeded(3002);
+    testNav.current.stack = [page('childs'), page('form')];
+    RouterUtil.attach(testNav.current, 2);
+    const creation = holdCalls('parents/addChild');
+    const sent = ownPosts();
+    const network = watchNetwork();
+    const m = new AddChildState();
+    m.set({ pwd: '12345678', repeatPwd: '12345678', name: '小明', call: '爸爸' });
+    void m.onSubmit();
+    await vi.waitFor(() => expect(creation.count()).toBe(1));
+    m.dispose();
+    expect(ALoading.count).toBe(0);
+    creation.release();
+    await network.answered();
+    network.stop();
+    // The home poll shows the child.
+    expect(byId(3002)!.children).toHaveLength(1);
+    expect(sent().map((p) => p.path)).toEqual(['parents/addChild']);
+    expect([toastLog, testNav.current.stack.length, overlayCount()]).toEqual([[], 2, 0]);
   });
 
   it('a refused creation toasts twice and keeps the form open with its values', async () => {

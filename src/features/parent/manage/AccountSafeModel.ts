@@ -46,7 +46,9 @@ export class AccountSafeModel extends ViewStateModel {
       createElement(InputContent, { title: '请输入姓名', value: name, maxLength: 5 }),
     );
     if (typeof text !== 'string' || text === '' || text === this.child.name) return;
-    const reply = await updateFields([{ field: 'name', value: text }], { childId: this.child.id });
+    const reply = await this.owned((signal) =>
+      updateFields([{ field: 'name', value: text }], { childId: this.child.id, signal }),
+    );
     if (!reply.ok) return;
     showToast('修改成功');
     this.change({ name: text });
@@ -68,7 +70,9 @@ export class AccountSafeModel extends ViewStateModel {
     const next = verified(await RouterUtil.openPage(createElement(GetPhoneCode, { title: '验证新手机' })));
     if (!next) return;
     const [phone, code] = next;
-    const reply = await api.changeChildMobile(this.child.id as number, phone, oldCode, code);
+    const reply = await this.owned((signal) =>
+      api.changeChildMobile(this.child.id as number, phone, oldCode, code, signal),
+    );
     showToast(reply.msg);
     if (reply.ok) this.change({ phone });
   });

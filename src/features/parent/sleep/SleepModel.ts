@@ -75,7 +75,7 @@ export class SleepModel extends ViewStateModel {
     this.showLoading('请稍等');
     diag(`正在获取${date}的睡眠数据`);
     const reply = await this.loadFrom(
-      () => postSheepLog(date, this.childId, type),
+      (signal) => postSheepLog(date, this.childId, type, signal),
       (log) => {
         if (ticket !== this.latest) return;
         this.resetTotals();

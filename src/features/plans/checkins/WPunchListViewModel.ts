@@ -27,7 +27,7 @@ export class WPunchListViewModel extends PagedBoardModel {
   async getAllPunch({ isLoad = false }: { isLoad?: boolean } = {}): Promise<void> {
     // A failed first page shows the failure view; an empty one the empty board.
     await this.loadFrom(
-      () => plansApi.taskAllpunch(this.taskId, this.childId, this.page, this.pageSize),
+      (signal) => plansApi.taskAllpunch(this.taskId, this.childId, this.page, this.pageSize, signal),
       (bean) => {
         if (!bean) return;
         if (!isLoad) {
@@ -52,7 +52,7 @@ export class WPunchListViewModel extends PagedBoardModel {
 
   /** One like at a time. */
   readonly taskPraise = this.submitAction(async (position: number, type: number, taskId: number) => {
-    const reply = await plansApi.taskPraisePlan(type, taskId, this.childId);
+    const reply = await this.owned((signal) => plansApi.taskPraisePlan(type, taskId, this.childId, signal));
     if (!reply.ok || this.isDisposed) return;
     const row = this.finishuserlist[position];
     if (!row) return;

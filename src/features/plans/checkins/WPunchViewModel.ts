@@ -52,7 +52,7 @@ export class WPunchViewModel extends PagedBoardModel {
     const page = this.page;
     // A failed first fetch shows the failure view; the board has no empty state.
     await this.loadFrom(
-      () => plansApi.taskPunch(this.taskId, this.dateText, this.childId, page, this.pageSize),
+      (signal) => plansApi.taskPunch(this.taskId, this.dateText, this.childId, page, this.pageSize, signal),
       (record) => {
         if (!record || generation !== this.generation) return;
         // The own entries come with every page; they are taken from the first only.
@@ -89,7 +89,9 @@ export class WPunchViewModel extends PagedBoardModel {
     async (position: number, type: number, taskId: number, taskDayId: number, list: number) => {
       const entry = this.listOf(list)[position];
       if (!entry) return;
-      const reply = await plansApi.taskPraiseEntry(type, taskId, taskDayId, this.childId);
+      const reply = await this.owned((signal) =>
+        plansApi.taskPraiseEntry(type, taskId, taskDayId, this.childId, signal),
+      );
       if (!reply.ok || this.isDisposed) return;
       const current = this.listOf(list);
       const now = current[position];

@@ -133,7 +133,7 @@ describe('the daily board', () => {
     const praise = vi.spyOn(plansApi, 'taskPraiseEntry').mockResolvedValue(liked);
     await model.init();
     await model.taskPraise(0, 1, 7, 10, 0);
-    expect(praise).toHaveBeenCalledWith(1, 7, 10, null);
+    expect(praise).toHaveBeenCalledWith(1, 7, 10, null, expect.any(AbortSignal));
     expect(model.mineList.map((e) => [e.isPraise, e.praiseNum])).toEqual([[1, 4]]);
     expect(model.paunchList.map((e) => [e.isPraise, e.praiseNum])).toEqual([
       [0, 3],
@@ -238,7 +238,7 @@ describe('the overall board', () => {
     const praise = vi.spyOn(plansApi, 'taskPraisePlan').mockResolvedValue(liked);
     await model.init();
     await model.taskPraise(1, 1, 7);
-    expect(praise).toHaveBeenCalledWith(1, 7, null);
+    expect(praise).toHaveBeenCalledWith(1, 7, null, expect.any(AbortSignal));
     expect(model.finishuserlist.map((r) => [r.isPraise, r.praiseNum])).toEqual([
       [0, 5],
       [1, 6],

@@ -35,7 +35,7 @@ export class PlanDetailViewModel extends ViewStateModel {
   async getDetail(): Promise<void> {
     // A failed first fetch shows the failure view; a later one keeps the plan held.
     const reply = await this.loadFrom(
-      () => plansApi.motorplanDetail(this.taskId, this.childId),
+      (signal) => plansApi.motorplanDetail(this.taskId, this.childId, signal),
       (plan) => {
         this.planDetail = plan;
       },

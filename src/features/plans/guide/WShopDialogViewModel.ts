@@ -11,7 +11,7 @@ export class WShopDialogViewModel extends ViewStateModel {
   }
 
   async getDetail(): Promise<void> {
-    const reply = await this.owned(() => plansApi.guide());
+    const reply = await this.owned((signal) => plansApi.guide(signal));
     if (this.isDisposed) return;
     if (reply.ok) this.bean = reply.value;
     this.setIdle();

@@ -51,7 +51,9 @@ export class WBottomJoinViewModel extends ViewStateModel {
 
   /** One join at a time: a second tap while it runs sends nothing. Success is code 1. */
   readonly confirmJoin = this.submitAction(async ({ childId = null }: { childId?: number | null } = {}) => {
-    const reply = await plansApi.motorplanJoin(this.isApply, this.taskId, childId);
+    const reply = await this.owned((signal) =>
+      plansApi.motorplanJoin(this.isApply, this.taskId, childId, signal),
+    );
     if (!reply.ok) return;
     MyEventBus.get().fire(new BottomJoinEB(true));
     if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));

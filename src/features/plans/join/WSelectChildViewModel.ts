@@ -40,7 +40,9 @@ export class WSelectChildViewModel extends ViewStateModel {
       showToast(TICK_FIRST);
       return;
     }
-    const reply = await plansApi.motorplanJoin(this.isApply, this.taskId, this.chosen.join(','));
+    const reply = await this.owned((signal) =>
+      plansApi.motorplanJoin(this.isApply, this.taskId, this.chosen.join(','), signal),
+    );
     if (!reply.ok || this.isDisposed) return;
     this.closePage();
     if (this.index !== null) MyEventBus.get().fire(new DeletePlanItem(this.index));

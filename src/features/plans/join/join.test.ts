@@ -68,7 +68,7 @@ describe('the join bar', () => {
     if (tick) model.changeIsAgree();
     model.applyJoin(false, null);
     await queuedWorkDone();
-    expect(join.mock.calls).toEqual(calls);
+    expect(join.mock.calls).toEqual(calls.map((c) => [...c, expect.any(AbortSignal)]));
     expect(events).toEqual(fired);
     expect(toastLog).toEqual(toasts);
   });
@@ -79,7 +79,7 @@ describe('the join bar', () => {
     model.changeIsAgree();
     model.applyJoin(true, 7);
     await queuedWorkDone();
-    expect(join.mock.calls).toEqual([[1, 7, 7]]);
+    expect(join.mock.calls).toEqual([[1, 7, 7, expect.any(AbortSignal)]]);
     expect(dialogs).toEqual([]);
 
     CData.get().children = [];
@@ -132,7 +132,7 @@ describe('the choose-children dialog', () => {
     const model = new WSelectChildViewModel(1, 7, 3);
     for (const id of taps) model.changeIndex(id);
     await model.confirmJoin();
-    expect(join.mock.calls).toEqual([[1, 7, sent]]);
+    expect(join.mock.calls).toEqual([[1, 7, sent, expect.any(AbortSignal)]]);
   });
 
   it('asks for a child before the tick, then for the tick', async () => {

@@ -39,7 +39,8 @@ export class SportPunchViewModel extends ViewStateModel {
     }
     // A failed first page shows the failure view; a later failure leaves the list as it is.
     await this.loadFrom(
-      () => plansApi.motorplanList(this.type, this.currentTab, this.page, this.pageSize, this.childId),
+      (signal) =>
+        plansApi.motorplanList(this.type, this.currentTab, this.page, this.pageSize, this.childId, signal),
       (plans) => {
         if (plans.length > 0) this.plans = [...this.plans, ...plans];
       },

@@ -21,7 +21,7 @@ export class TrainingCampManageModel extends ViewStateModel {
   /** The list is the page's load; after a join it loads again. */
   async getData(): Promise<void> {
     await this.loadFrom(
-      () => schoolApi.campList(this.childId),
+      (signal) => schoolApi.campList(this.childId, signal),
       (camps) => {
         this.camps = camps;
       },
@@ -56,10 +56,10 @@ export class TrainingCampDetailModel extends ViewStateModel {
    */
   async initData(): Promise<void> {
     await this.loadFrom(
-      async () => {
-        const header = await schoolApi.campOther(this.campId, this.childId);
+      async (signal) => {
+        const header = await schoolApi.campOther(this.campId, this.childId, signal);
         if (!header.ok) return header;
-        const page = await this.owned(() => schoolApi.campUser(this.memberPage, this.campId, this.childId));
+        const page = await schoolApi.campUser(this.memberPage, this.campId, this.childId, signal);
         return page.ok ? { ...page, value: { header: header.value, page: page.value } } : page;
       },
       ({ header, page }) => {
@@ -79,7 +79,9 @@ export class TrainingCampDetailModel extends ViewStateModel {
   }
 
   async getMember(): Promise<void> {
-    const reply = await this.owned(() => schoolApi.campUser(this.memberPage, this.campId, this.childId));
+    const reply = await this.owned((signal) =>
+      schoolApi.campUser(this.memberPage, this.campId, this.childId, signal),
+    );
     if (!reply.ok) return;
     this.addMembers(reply.value);
     this.notifyListeners();
@@ -94,7 +96,9 @@ export class TrainingCampDetailModel extends ViewStateModel {
   }
 
   async getTask(): Promise<void> {
-    const reply = await this.owned(() => schoolApi.campTask(this.taskPage, this.campId, this.childId));
+    const reply = await this.owned((signal) =>
+      schoolApi.campTask(this.taskPage, this.campId, this.childId, signal),
+    );
     if (!reply.ok) return;
     const page = reply.value;
     const held = new Set(this.data2.map((t) => t.id));
@@ -127,7 +131,7 @@ export class CampViewModel extends ViewStateModel {
   /** A camp that is not found (or does not read) shows the page's failure view. */
   async lookUp(): Promise<void> {
     await this.loadFrom(
-      () => schoolApi.campInfo(this.discernId),
+      (signal) => schoolApi.campInfo(this.discernId, signal),
       (camp) => {
         this.camp = camp;
       },
@@ -136,8 +140,11 @@ export class CampViewModel extends ViewStateModel {
 
   /** One request at a time; on success the page closes with true. */
   readonly join = this.submitAction(async () => {
-    if (!this.camp) return;
-    const reply = await schoolApi.addCamp(this.camp.id, this.discernId, this.childId);
+    const camp = this.camp;
+    if (!camp) return;
+    const reply = await this.owned((signal) =>
+      schoolApi.addCamp(camp.id, this.discernId, this.childId, signal),
+    );
     if (!reply.ok) return;
     showToast('申请成功');
     this.closePage(true);

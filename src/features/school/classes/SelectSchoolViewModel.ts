@@ -34,7 +34,7 @@ export class SelectSchoolViewModel extends ViewStateModel {
   /** The region's first page is the page's load: its failure view retries it. */
   async init(): Promise<void> {
     await this.loadFrom(
-      () => this.regionPageCall(),
+      (signal) => this.regionPageCall(signal),
       (names) => {
         this.regionSchools = [...this.regionSchools, ...names];
       },
@@ -43,13 +43,13 @@ export class SelectSchoolViewModel extends ViewStateModel {
     this.regionFirstDone = true;
   }
 
-  private regionPageCall() {
-    return schoolApi.schoolList(this.region, this.type === 0 ? '141203' : '141202', this.regionPage);
+  private regionPageCall(signal: AbortSignal) {
+    return schoolApi.schoolList(this.region, this.type === 0 ? '141203' : '141202', this.regionPage, signal);
   }
 
   /** One page of the region's schools; never rejects. A name that does not read is left out. */
   async getSchools(): Promise<void> {
-    const reply = await this.owned(() => this.regionPageCall());
+    const reply = await this.owned((signal) => this.regionPageCall(signal));
     if (reply.ok) this.regionSchools = [...this.regionSchools, ...reply.value];
     this.notifyListeners();
   }
@@ -57,8 +57,8 @@ export class SelectSchoolViewModel extends ViewStateModel {
   /** One page of the name search for the current text; a reply to an older text is dropped. */
   async getSearchSchools(): Promise<void> {
     const asked = this.text;
-    const reply = await this.owned(() =>
-      schoolApi.schoolList(`${this.region}${asked}学校`, '140000', this.searchPage),
+    const reply = await this.owned((signal) =>
+      schoolApi.schoolList(`${this.region}${asked}学校`, '140000', this.searchPage, signal),
     );
     if (this.text !== asked) return;
     this.searchFirstDone = true;

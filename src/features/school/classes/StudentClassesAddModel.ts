@@ -80,13 +80,15 @@ export class StudentClassesAddModel extends ViewStateModel {
     if (this.school === null) return showToast('请选择学校');
     if (this.classes === null) return showToast('请选择班级');
     const { region, school, classes } = this;
-    const reply = await updateFields(
-      [
-        new Json_update_field('region', region),
-        new Json_update_field('school', school),
-        new Json_update_field('classes', classes),
-      ],
-      { childId: this.childId },
+    const reply = await this.owned((signal) =>
+      updateFields(
+        [
+          new Json_update_field('region', region),
+          new Json_update_field('school', school),
+          new Json_update_field('classes', classes),
+        ],
+        { childId: this.childId, signal },
+      ),
     );
     if (!reply.ok) return;
     const child = CData.get().currentChild;

@@ -39,7 +39,7 @@ export class StudentClassesViewModel extends ViewStateModel {
   /** The class is the page's load: its failure view retries it. Never rejects. */
   async getStudentClasses(): Promise<void> {
     await this.loadFrom(
-      () => schoolApi.myClasses(this.childId),
+      (signal) => schoolApi.myClasses(this.childId, signal),
       (info) => {
         this.classesInfo = info;
         if (info.classes !== null) this.joined = true;
@@ -58,7 +58,7 @@ export class StudentClassesViewModel extends ViewStateModel {
     this.asking.add(key);
     let reply;
     try {
-      reply = await this.owned(() => schoolApi.myClassesInfo(page, type, this.childId));
+      reply = await this.owned((signal) => schoolApi.myClassesInfo(page, type, this.childId, signal));
     } finally {
       this.asking.delete(key);
     }
@@ -101,9 +101,11 @@ export class StudentClassesViewModel extends ViewStateModel {
 
   /** Leaving at once, with no confirmation; a second tap while it runs sends nothing. */
   readonly onExitClasses = this.submitAction(async () => {
-    const reply = await updateFields(
-      [new Json_update_field('school', null), new Json_update_field('classes', null)],
-      { childId: this.childId },
+    const reply = await this.owned((signal) =>
+      updateFields([new Json_update_field('school', null), new Json_update_field('classes', null)], {
+        childId: this.childId,
+        signal,
+      }),
     );
     if (!reply.ok) return;
     this.showLoading();

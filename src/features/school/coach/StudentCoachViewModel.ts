@@ -13,7 +13,7 @@ export class StudentCoachViewModel extends ViewStateModel {
   /** A coach that does not read is left out; an empty list shows nothing. */
   async init(): Promise<void> {
     await this.loadFrom(
-      () => schoolApi.myCoach(this.childId),
+      (signal) => schoolApi.myCoach(this.childId, signal),
       (coaches) => {
         if (coaches.length > 0) this.coaches = coaches;
       },

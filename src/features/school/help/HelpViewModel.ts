@@ -8,7 +8,7 @@ export class HelpViewModel extends ViewStateModel {
 
   async init(): Promise<void> {
     await this.loadFrom(
-      () => schoolApi.help(),
+      (signal) => schoolApi.help(signal),
       (categories) => {
         this.categories = categories;
       },

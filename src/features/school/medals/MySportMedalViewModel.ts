@@ -34,12 +34,12 @@ export class MySportMedalViewModel extends ViewStateModel {
     this.medalBeans = [];
     this.currentTabIndex = 0;
     const reply = await this.loadFrom(
-      async () => {
-        const log = await schoolApi.badgeLog(this.childId);
+      async (signal) => {
+        const log = await schoolApi.badgeLog(this.childId, signal);
         if (log.ok) this.myMedalBean = log.value;
         // A record that does not read ends the sequence there.
         else if (log.unreadable) return log;
-        return schoolApi.badgeList(this.childId);
+        return schoolApi.badgeList(this.childId, signal);
       },
       (beans) => {
         this.medalBeans = [...this.medalBeans, ...beans];
@@ -47,7 +47,7 @@ export class MySportMedalViewModel extends ViewStateModel {
       { isEmpty: () => false },
     );
     if (!reply || (!reply.ok && reply.unreadable)) return;
-    const notices = await this.owned(() => schoolApi.medalNotices(this.childId));
+    const notices = await this.owned((signal) => schoolApi.medalNotices(this.childId, signal));
     if (!notices.ok) return;
     this.badges = [...this.badges, ...notices.value];
     // The sequence does not wait for the dialog; it shows even when the wall was left.

@@ -37,7 +37,7 @@ export class MsgViewModel extends ViewStateModel {
   }
 
   async getApplys(): Promise<void> {
-    const reply = await this.owned(() => schoolApi.applyList());
+    const reply = await this.owned((signal) => schoolApi.applyList(signal));
     if (!reply.ok || reply.value.length === 0) return;
     this.applys = reply.value;
     this.notifyListeners();
@@ -47,14 +47,14 @@ export class MsgViewModel extends ViewStateModel {
   async getData(): Promise<void> {
     if (!this.firstPageDone) {
       await this.loadFrom(
-        () => schoolApi.getMsgs(this.page),
+        (signal) => schoolApi.getMsgs(this.page, signal),
         (rows) => this.applyPage(rows),
         { isEmpty: () => false },
       );
       this.firstPageDone = true;
       return;
     }
-    const reply = await this.owned(() => schoolApi.getMsgs(this.page));
+    const reply = await this.owned((signal) => schoolApi.getMsgs(this.page, signal));
     if (reply.ok) this.applyPage(reply.value);
   }
 
@@ -109,7 +109,7 @@ export class MsgViewModel extends ViewStateModel {
   /** Agreeing (1) or refusing (2) a request: one answer at a time. */
   readonly handleApply = this.submitAction(
     async (index: number, id: number, status: number, refuseReason: string | null = null) => {
-      const reply = await schoolApi.applyHandle(id, status, refuseReason);
+      const reply = await this.owned((signal) => schoolApi.applyHandle(id, status, refuseReason, signal));
       if (!reply.ok) return;
       const item = this.applys[index];
       if (!item) return;

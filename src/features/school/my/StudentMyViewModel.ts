@@ -44,14 +44,14 @@ export class StudentMyViewModel extends ViewStateModel {
   }
 
   async getMyData(): Promise<void> {
-    const reply = await this.owned(() => schoolApi.myTotals());
+    const reply = await this.owned((signal) => schoolApi.myTotals(signal));
     if (!reply.ok || this.statistics) return;
     this.statistics = reply.value;
     this.notifyListeners();
   }
 
   async getHeartRate(): Promise<void> {
-    const reply = await this.owned(() => schoolApi.lastHeartRate());
+    const reply = await this.owned((signal) => schoolApi.lastHeartRate(signal));
     if (!reply.ok || this.heart || reply.value === null) return;
     this.heart = reply.value;
     this.notifyListeners();

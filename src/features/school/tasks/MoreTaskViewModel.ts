@@ -24,7 +24,7 @@ export class MoreTaskViewModel extends ViewStateModel {
   /** The first page is the page's load; its failure view retries it. */
   async init(): Promise<void> {
     await this.loadFrom(
-      () => schoolApi.missionPage(this.page, this.kind, this.childId, this.missionType),
+      (signal) => schoolApi.missionPage(this.page, this.kind, this.childId, this.missionType, signal),
       (json) => this.take(json, 'first'),
       { isEmpty: () => false },
     );
@@ -33,8 +33,8 @@ export class MoreTaskViewModel extends ViewStateModel {
 
   /** Never rejects; a refused or unreadable reply changes nothing. */
   async getTasks(mode: 'first' | 'refresh' | 'load'): Promise<void> {
-    const reply = await this.owned(() =>
-      schoolApi.missionPage(this.page, this.kind, this.childId, this.missionType),
+    const reply = await this.owned((signal) =>
+      schoolApi.missionPage(this.page, this.kind, this.childId, this.missionType, signal),
     );
     if (reply.ok) this.take(reply.value, mode);
   }

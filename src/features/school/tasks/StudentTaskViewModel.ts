@@ -28,7 +28,9 @@ export class StudentTaskViewModel extends ViewStateModel {
 
   /** One section's first page, kept when it reads. */
   async getTasks(kind: number): Promise<Reply<StudentMyTaskJson>> {
-    const reply = await this.owned(() => schoolApi.missionFirstPage(this.childId, kind, this.missionType));
+    const reply = await this.owned((signal) =>
+      schoolApi.missionFirstPage(this.childId, kind, this.missionType, signal),
+    );
     if (reply.ok) {
       if (kind === 0) this.current = reply.value;
       else this.history = reply.value;

@@ -16,7 +16,7 @@ export class TaskRelationSportsViewModel extends ViewStateModel {
   /** Never rejects: a record that does not read is left out. */
   async getTasks(): Promise<void> {
     await this.loadFrom(
-      () => schoolApi.taskMotion(this.student, this.taskDay),
+      (signal) => schoolApi.taskMotion(this.student, this.taskDay, signal),
       (rows) => {
         this.records = [...this.records, ...rows];
       },

@@ -31,8 +31,8 @@ export class VMMyMotionData extends ViewStateModel {
    */
   start(): void {
     void this.loadFrom(
-      () => {
-        const totals = studentStatistics(this.childId);
+      (signal) => {
+        const totals = studentStatistics(this.childId, signal);
         if (this.records.length === 0) void this.getRunStatistics();
         return totals;
       },
@@ -45,7 +45,7 @@ export class VMMyMotionData extends ViewStateModel {
 
   async getStatistics(): Promise<void> {
     await this.loadFrom(
-      () => studentStatistics(this.childId),
+      (signal) => studentStatistics(this.childId, signal),
       (totals) => {
         this.statistics = totals;
       },
@@ -57,7 +57,7 @@ export class VMMyMotionData extends ViewStateModel {
   async getRunStatistics(): Promise<void> {
     const generation = this.generation;
     const { type, page } = this;
-    const reply = await this.owned(() => studentRunStatistics(page, type, this.childId));
+    const reply = await this.owned((signal) => studentRunStatistics(page, type, this.childId, signal));
     if (generation !== this.generation || type !== this.type) return;
     if (!reply.ok) return;
     const held = new Set(this.records.map((r) => r.id));

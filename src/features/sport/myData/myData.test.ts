@@ -119,8 +119,8 @@ describe('VMMyMotionData', () => {
     api.studentRunStatistics.mockResolvedValue(reply(page(1, 3)));
     const m = new VMMyMotionData(null);
     m.start();
-    expect(api.studentStatistics).toHaveBeenCalledWith(null);
-    expect(api.studentRunStatistics).toHaveBeenCalledWith(1, 2, null);
+    expect(api.studentStatistics).toHaveBeenCalledWith(null, expect.any(AbortSignal));
+    expect(api.studentRunStatistics).toHaveBeenCalledWith(1, 2, null, expect.any(AbortSignal));
     await vi.waitFor(() => expect(m.records).toHaveLength(3));
     expect(m.statistics).toBeNull();
     stats.resolve(totalsReply(totals));
@@ -136,7 +136,7 @@ describe('VMMyMotionData', () => {
       await m.getStatistics();
       expect(m.statistics).toBeNull();
     }
-    expect(api.studentStatistics).toHaveBeenCalledWith(7);
+    expect(api.studentStatistics).toHaveBeenCalledWith(7, expect.any(AbortSignal));
   });
 
   it('drops repeated ids and a record that does not read, and keeps the others', async () => {
@@ -161,7 +161,7 @@ describe('VMMyMotionData', () => {
     await n.getRunStatistics();
     api.studentRunStatistics.mockResolvedValueOnce(reply(null, 1));
     await n.load();
-    expect(api.studentRunStatistics).toHaveBeenLastCalledWith(2, 2, null);
+    expect(api.studentRunStatistics).toHaveBeenLastCalledWith(2, 2, null, expect.any(AbortSignal));
     expect([n.page, n.noMore]).toEqual([2, false]);
     // The failed page 2 left 20 records: no further request.
     await n.load();
@@ -178,7 +178,7 @@ describe('VMMyMotionData', () => {
     api.studentRunStatistics.mockResolvedValueOnce(reply(page(100, 2)));
     m.selectBar(4);
     expect([m.type, m.page, m.records.length, m.noMore]).toEqual([4, 1, 0, false]);
-    expect(api.studentRunStatistics).toHaveBeenLastCalledWith(1, 4, null);
+    expect(api.studentRunStatistics).toHaveBeenLastCalledWith(1, 4, null, expect.any(AbortSignal));
     await vi.waitFor(() => expect(m.records).toHaveLength(2));
     week.resolve(reply(page(1, 5)));
     await first;

@@ -154,7 +154,7 @@ export class StartRunViewModel extends ViewStateModel {
     const pace = CalUtil.speedD(this.useTime, this.current);
     const height = userHeight();
     const consumption = Tools.CalcConsumption(this.useTime, this.current, height);
-    const reply = await uploadRunResult({
+    const run = {
       runType: CData.get().runType,
       metres: this.current,
       seconds: this.useTime,
@@ -162,7 +162,8 @@ export class StartRunViewModel extends ViewStateModel {
       timePerKM: timePerKMText(this.timePerKM),
       pace,
       consumption,
-    });
+    };
+    const reply = await this.owned((signal) => uploadRunResult(run, signal));
     if (!reply.ok) return;
     void RouterUtil.openPageReplacement(
       createElement(VMotionDetail, {

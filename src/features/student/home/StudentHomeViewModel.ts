@@ -44,7 +44,7 @@ export class StudentHomeViewModel extends ViewStateModel {
   /** A failed first fetch shows the failure view with its retry; a failed refresh keeps the home. */
   async getHomeInfo(): Promise<void> {
     await this.loadFrom(
-      () => api.getHomeInfo(),
+      (signal) => api.getHomeInfo(signal),
       (home) => {
         this.updateTime = MyNumUtils.formatDateToMDT(dateTimeText(new Date()));
         this.home = home;
@@ -59,8 +59,9 @@ export class StudentHomeViewModel extends ViewStateModel {
     try {
       const band = getBracelet();
       if (band.isConnectSuccess) {
-        await this.owned(() => band.uploadStep(null, CData.getUserInfo()?.step ?? 0));
-        await this.owned(() => band.uploadData(null));
+        const session = band.sessionSignal;
+        await this.owned(() => band.uploadStep(null, CData.getUserInfo()?.step ?? 0, session));
+        await this.owned(() => band.uploadData(null, session));
       }
     } catch (e) {
       diag(`异常：${String(e)}`);
@@ -81,7 +82,7 @@ export class StudentHomeViewModel extends ViewStateModel {
 
   async loadNext(): Promise<void> {
     const page = this.page;
-    const reply = await this.owned(() => api.getNextSocials(page));
+    const reply = await this.owned((signal) => api.getNextSocials(page, signal));
     if (!reply.ok || !this.home) return;
     if (reply.value.length === 0) {
       this.page--;
@@ -102,7 +103,7 @@ export class StudentHomeViewModel extends ViewStateModel {
   readonly onUp = this.submitAction(async (index: number) => {
     const post = this.socials[index];
     if (!post) return;
-    const reply = await api.up(post.id);
+    const reply = await this.owned((signal) => api.up(post.id, signal));
     if (reply.ok) this.changePost(post.id, (now) => (now.upStatus === 0 ? 1 : 0));
     this.notifyListeners();
   });

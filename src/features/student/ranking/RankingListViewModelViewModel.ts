@@ -53,7 +53,7 @@ export class RankingListViewModelViewModel extends ViewStateModel {
   }
 
   async getYesRankInfo(): Promise<void> {
-    const reply = await this.owned(() => getRankInfo(1, this.childId, false));
+    const reply = await this.owned((signal) => getRankInfo(1, this.childId, false, signal));
     if (!reply.ok) return;
     this.yesRankInfo = reply.value;
     this.yesList = firstList(this.yesRankInfo, this.currentTab);
@@ -64,7 +64,7 @@ export class RankingListViewModelViewModel extends ViewStateModel {
     this.mine = null;
     this.rankInfo = new Map();
     const reply = await this.loadFrom(
-      () => getRankInfo(this.currentDayTab, this.childId, true),
+      (signal) => getRankInfo(this.currentDayTab, this.childId, true, signal),
       (info) => {
         this.rankInfo = info;
         this.getMineIndex();
@@ -109,7 +109,9 @@ export class RankingListViewModelViewModel extends ViewStateModel {
     const row = index === null ? this.mine : this.shownList[index];
     if (!row) return;
     const kind = this.currentTab;
-    const reply = await rankPraise(this.childId, row.id, kind + 1, this.currentDayTab);
+    const reply = await this.owned((signal) =>
+      rankPraise(this.childId, row.id, kind + 1, this.currentDayTab, signal),
+    );
     if (reply.ok) {
       if (index === null || index === this.mineIndex) this._like();
       else this.flipRow(kind, index);

@@ -168,8 +168,8 @@ describe('ranking view-model', () => {
     expect(m.isInit).toBe(true);
     await m.init();
     expect(api.getRankInfo.mock.calls).toEqual([
-      [1, null, false],
-      [0, null, true],
+      [1, null, false, m.signal],
+      [0, null, true, m.signal],
     ]);
     expect(m.isIdle).toBe(true);
     expect(m.date).toBe('2026/3/1');
@@ -209,7 +209,7 @@ describe('ranking view-model', () => {
     expect(m.date).toBe('2026/2/28');
     expect(m.shownList).toEqual([]);
     await vi.waitFor(() => expect(m.shownList).toHaveLength(4));
-    expect(api.getRankInfo).toHaveBeenLastCalledWith(1, 7, true);
+    expect(api.getRankInfo).toHaveBeenLastCalledWith(1, 7, true, expect.any(AbortSignal));
     expect(m.yesList).toBe(podium);
     m.changeDayTab(1);
     expect(api.getRankInfo).toHaveBeenCalledTimes(3);
@@ -244,7 +244,7 @@ describe('ranking view-model', () => {
     const m = model(7);
     await m.init();
     await m.like(index);
-    expect(api.rankPraise).toHaveBeenCalledWith(7, 7, 1, 0);
+    expect(api.rankPraise).toHaveBeenCalledWith(7, 7, 1, 0, expect.any(AbortSignal));
     expect([m.mine?.isPraise, m.mine?.praiseNum]).toEqual([0, 4]);
     expect([m.shownList[1].isPraise, m.shownList[1].praiseNum]).toEqual([0, 4]);
   });
@@ -270,7 +270,7 @@ describe('ranking view-model', () => {
     m.changeDayTab(1);
     await vi.waitFor(() => expect(m.shownList).toHaveLength(1));
     await m.like(0);
-    expect(api.rankPraise).toHaveBeenCalledWith(7, 8, 2, 1);
+    expect(api.rankPraise).toHaveBeenCalledWith(7, 8, 2, 1, expect.any(AbortSignal));
   });
 
   it('a double tap on a like sends one rankPraise', async () => {

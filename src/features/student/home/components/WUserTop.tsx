@@ -58,14 +58,14 @@ export function WUserTop() {
   const [dot, setDot] = useState(false);
 
   useEffect(() => {
-    let alive = true;
+    const life = new AbortController();
     const timer = setInterval(() => {
-      void beApply().then((r) => {
-        if (alive && r.ok) setDot(true);
+      void beApply(life.signal).then((r) => {
+        if (!life.signal.aborted && r.ok) setDot(true);
       });
     }, POLL_MS);
     return () => {
-      alive = false;
+      life.abort();
       clearInterval(timer);
     };
   }, []);
