@@ -1,6 +1,7 @@
 // Waiting for the app instead of sleeping before a "nothing happened" check.
 import { expect } from 'vitest';
 import { ALoading } from '@/core/ALoading';
+import { RouterUtil } from '@/core/RouterUtil';
 import { overlayCount, subscribeOverlays } from '@/core/overlays';
 
 /**
@@ -9,6 +10,11 @@ import { overlayCount, subscribeOverlays } from '@/core/overlays';
  */
 export async function overlayRequestsSettled(): Promise<void> {
   await expect.poll(() => ALoading.count).toBe(0);
+}
+
+/** Resolves once no page is coming or going, so the next open is taken. */
+export async function routerIdle(): Promise<void> {
+  await expect.poll(() => RouterUtil.busy, { timeout: 5000 }).toBe(false);
 }
 
 /** Resolves after the next painted frame and the task after it (when "after the first frame" work runs). */

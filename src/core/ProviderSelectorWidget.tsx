@@ -1,5 +1,6 @@
-// Binds a page's model to its subtree: provides it, runs onReady once before the first paint,
-// and disposes it when the page leaves. Views read it with useModel / useModelSelector.
+// Binds a page's model to its subtree: provides it, binds it to the page's route, runs onReady
+// once before the first paint, and disposes it when the page leaves. Views read it with
+// useModel / useModelSelector.
 import {
   createContext,
   useCallback,
@@ -11,7 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import { LoadFailure, ViewState, type ViewStateModel } from './ViewStateModel';
+import { useRoute } from './RouterUtil';
+import { LoadFailure, ViewState, ViewStateModel } from './ViewStateModel';
 import { WFailure, WInit } from './WInit';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
@@ -23,8 +25,13 @@ export interface ProviderSelectorWidgetProps<M extends ChangeNotifier> {
 }
 
 export function ProviderSelectorWidget<M extends ChangeNotifier>(props: ProviderSelectorWidgetProps<M>) {
-  // The first model is kept; later props.model values are ignored.
-  const [model] = useState(props.model);
+  const route = useRoute();
+  // The first model is kept; later props.model values are ignored. It closes and opens from the
+  // page (or dialog) it is drawn in.
+  const [model] = useState(() => {
+    if (props.model instanceof ViewStateModel) props.model.bindRoute(route);
+    return props.model;
+  });
   const onReady = useRef(props.onReady);
   const started = useRef(false);
   useLayoutEffect(() => {
