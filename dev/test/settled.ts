@@ -2,6 +2,7 @@
 import { expect, vi } from 'vitest';
 import { ALoading } from '@/core/ALoading';
 import { Network } from '@/core/Network';
+import { RouterUtil } from '@/core/RouterUtil';
 import { overlayCount, subscribeOverlays } from '@/core/overlays';
 
 /**
@@ -10,6 +11,11 @@ import { overlayCount, subscribeOverlays } from '@/core/overlays';
  */
 export async function overlayRequestsSettled(): Promise<void> {
   await expect.poll(() => ALoading.count).toBe(0);
+}
+
+/** Resolves once no page is coming or going, so the next open is taken. */
+export async function routerIdle(): Promise<void> {
+  await expect.poll(() => RouterUtil.busy, { timeout: 5000 }).toBe(false);
 }
 
 /** Resolves after the next painted frame and the task after it (when "after the first frame" work runs). */

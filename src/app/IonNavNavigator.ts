@@ -1,12 +1,16 @@
 // The router's navigator over the root IonNav element. Pages are wrapped so lazily loaded ones
 // suspend inside their own page, and a page that fails to load or to render fails alone: it
-// shows "发生异常" with a way back instead of taking the whole app down.
+// shows "发生异常" with a way back instead of taking the whole app down. Each page is drawn
+// inside its route, which its controls close it with.
 import { Component, createElement, Suspense, type ReactElement, type ReactNode } from 'react';
-import { RouterUtil, type Navigator } from '@/core/RouterUtil';
+import { RouteContext, type Route } from '@/core/route';
+import type { Navigator } from '@/core/RouterUtil';
 import { diag } from '@/config/diag';
 import styles from './IonNavNavigator.module.css';
 
 export class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  static contextType = RouteContext;
+  declare context: Route | null;
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -25,42 +29,43 @@ export class PageBoundary extends Component<{ children: ReactNode }, { failed: b
       createElement('span', null, '发生异常'),
       createElement(
         'button',
-        { type: 'button', className: styles.back, onClick: () => RouterUtil.pop() },
+        { type: 'button', className: styles.back, onClick: () => this.context?.close() },
         '返回',
       ),
     );
   }
 }
 
-/** The page as IonNav mounts it: its own error boundary and loading frame. */
-export function framePage(page: ReactElement): ReactElement {
-  return createElement(
+/** The page as IonNav mounts it: its route, its own error boundary and loading frame. */
+export function framePage(page: ReactElement, route: Route | null = null): ReactElement {
+  const framed = createElement(
     PageBoundary,
     null,
     createElement(Suspense, { fallback: createElement('div', { className: 'ion-page' }) }, page),
   );
+  return route ? createElement(RouteContext.Provider, { value: route }, framed) : framed;
 }
 
-function framed(page: ReactElement) {
-  return () => framePage(page);
+function framed(page: ReactElement, route: Route) {
+  return () => framePage(page, route);
 }
 
 export class IonNavNavigator implements Navigator {
   constructor(private el: HTMLIonNavElement) {}
 
-  async push(page: ReactElement) {
-    await this.el.push(framed(page) as never);
+  async push(page: ReactElement, route: Route) {
+    await this.el.push(framed(page, route) as never);
   }
   async pop() {
     await this.el.pop();
   }
-  async replaceTop(page: ReactElement) {
+  async replaceTop(page: ReactElement, route: Route) {
     const n = await this.el.getLength();
-    await this.el.push(framed(page) as never);
+    await this.el.push(framed(page, route) as never);
     await this.el.removeIndex(n - 1);
   }
-  async setRoot(page: ReactElement) {
-    await this.el.setRoot(framed(page) as never);
+  async setRoot(page: ReactElement, route: Route) {
+    await this.el.setRoot(framed(page, route) as never);
   }
   length() {
     return this.el.getLength();

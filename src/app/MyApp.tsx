@@ -10,6 +10,7 @@ import { applyFrame } from '@/core/screen';
 import { RouterUtil } from '@/core/RouterUtil';
 import { OverlayHost, closeTopOverlay } from '@/core/overlays';
 import { runBackGuards } from '@/core/backGuard';
+import { installTapSeriesShield } from '@/core/tapSeries';
 import { ALoadingHost } from '@/core/ALoading';
 import { onBackButton, exitApp } from '@/platform/app';
 import { RefreshConfiguration } from '@/ui/theme/RefreshConfiguration';
@@ -64,6 +65,7 @@ export function AppShell({ root, webHistory = false }: { root: () => ReactElemen
     const el = AppConfig.globalKey.current;
     if (!el) return;
     RouterUtil.attach(new IonNavNavigator(el));
+    const stopShield = installTapSeriesShield();
     const onChange = () => void el.getLength().then((n) => RouterUtil.syncLength(n));
     el.addEventListener('ionNavDidChange', onChange);
     const stopBack = onBackButton(() => {
@@ -82,6 +84,7 @@ export function AppShell({ root, webHistory = false }: { root: () => ReactElemen
       el.removeEventListener('ionNavDidChange', onChange);
       stopBack();
       stopHistory();
+      stopShield();
     };
   }, [webHistory]);
 

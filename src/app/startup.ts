@@ -45,8 +45,8 @@ async function askConsent(run: number): Promise<void> {
       { dismissible: false },
     );
     if (answer === 'agree') return;
-    if (answer === USER_AGREEMENT_LINK) await RouterUtil.openPage(createElement(Agreement, { type: 1 }));
-    else if (answer === PRIVACY_LINK) await RouterUtil.openPage(createElement(PrivacyView));
+    if (answer === USER_AGREEMENT_LINK) await RouterUtil.open(Agreement, { type: 1 });
+    else if (answer === PRIVACY_LINK) await RouterUtil.open(PrivacyView);
   }
 }
 

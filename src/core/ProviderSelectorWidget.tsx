@@ -1,8 +1,10 @@
-// Binds a page's model to its subtree: hands it to the builder, runs onReady once before the first
-// paint, and disposes it when the page leaves. Views read it with useModel / useModelSelector.
+// Binds a page's model to its subtree: hands it to the builder, binds it to the page's route,
+// runs onReady once before the first paint, and disposes it when the page leaves. Views read it
+// with useModel / useModelSelector.
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import { LoadFailure, ViewState, type ViewStateModel } from './ViewStateModel';
+import { useRoute } from './RouterUtil';
+import { LoadFailure, ViewState, ViewStateModel } from './ViewStateModel';
 import { WFailure, WInit } from './WInit';
 
 export interface ProviderSelectorWidgetProps<M extends ChangeNotifier> {
@@ -12,8 +14,13 @@ export interface ProviderSelectorWidgetProps<M extends ChangeNotifier> {
 }
 
 export function ProviderSelectorWidget<M extends ChangeNotifier>(props: ProviderSelectorWidgetProps<M>) {
-  // The first model is kept; later props.model values are ignored.
-  const [model] = useState(props.model);
+  const route = useRoute();
+  // The first model is kept; later props.model values are ignored. It closes and opens from the
+  // page (or dialog) it is drawn in.
+  const [model] = useState(() => {
+    if (props.model instanceof ViewStateModel) props.model.bindRoute(route);
+    return props.model;
+  });
   const onReady = useRef(props.onReady);
   const started = useRef(false);
   useLayoutEffect(() => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
 import { renderPage, visiblePage } from '@test/renderPage';
+import { routerIdle } from '@test/settled';
 import { RouterUtil } from './RouterUtil';
 import { openOverlay, overlayCount } from './overlays';
 
@@ -55,6 +56,8 @@ describe('RouterUtil over the root IonNav', () => {
     await start();
     void RouterUtil.openPage(<TestPage name="a" />);
     await expect.poll(showing, wait).toBe('a');
+    // One page comes at a time.
+    await routerIdle();
     void RouterUtil.openPage(<TestPage name="b" />);
     await expect.poll(showing, wait).toBe('b');
     void RouterUtil.closeAllAndOpenPage(<TestPage name="账号登录" />);

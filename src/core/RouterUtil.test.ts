@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createElement, type ReactElement } from 'react';
-import { MemoryNavigator, RouterUtil, type Navigator } from './RouterUtil';
+import { MemoryNavigator, RouterUtil, type Navigator, type Route } from './RouterUtil';
 import { openOverlay, overlayCount } from './overlays';
 import { queuedWorkDone } from '@test/settled';
 
@@ -17,6 +17,7 @@ beforeEach(() => {
 describe('RouterUtil over a navigator', () => {
   it('openPage completes with what pop hands over, or null', async () => {
     const a = RouterUtil.openPage<boolean>(page('a'));
+    await queuedWorkDone();
     const b = RouterUtil.openPage<string>(page('b'));
     await queuedWorkDone();
     expect(names(nav)).toEqual(['root', 'a', 'b']);
@@ -33,6 +34,7 @@ describe('RouterUtil over a navigator', () => {
 
   it('openPageReplacement closes the replaced page with null', async () => {
     const a = RouterUtil.openPage(page('a'));
+    await queuedWorkDone();
     const b = RouterUtil.openPageReplacement<number>(page('b'));
     expect(await a).toBeNull();
     await queuedWorkDone();
@@ -57,6 +59,7 @@ describe('RouterUtil over a navigator', () => {
 
   it('pop closes the topmost dialog first, with the params as its result', async () => {
     const a = RouterUtil.openPage(page('a'));
+    await queuedWorkDone();
     const first = openOverlay<string>(() => null);
     const second = openOverlay<string>(() => null);
     RouterUtil.pop({ params: 'top' });
@@ -73,16 +76,16 @@ describe('RouterUtil over a navigator', () => {
   it('a back swipe settles the pages it removed with null, but not a page still being pushed', async () => {
     let finishPush!: () => void;
     const slow: Navigator = {
-      push: (p: ReactElement) =>
+      push: (p: ReactElement, route) =>
         new Promise<void>((r) => {
           finishPush = () => {
-            nav.stack.push(p);
+            void nav.push(p, route);
             r();
           };
         }),
       pop: () => nav.pop(),
-      replaceTop: (p) => nav.replaceTop(p),
-      setRoot: (p) => nav.setRoot(p),
+      replaceTop: (p, route) => nav.replaceTop(p, route),
+      setRoot: (p, route) => nav.setRoot(p, route),
       length: () => nav.length(),
     };
     RouterUtil.attach(slow);
@@ -103,8 +106,8 @@ describe('RouterUtil over a navigator', () => {
     const broken: Navigator = {
       push: () => Promise.reject(new Error('no navigator')),
       pop: () => nav.pop(),
-      replaceTop: (p) => nav.replaceTop(p),
-      setRoot: (p) => nav.setRoot(p),
+      replaceTop: (p, route) => nav.replaceTop(p, route),
+      setRoot: (p, route) => nav.setRoot(p, route),
       length: () => nav.length(),
     };
     RouterUtil.attach(broken);
@@ -113,5 +116,57 @@ describe('RouterUtil over a navigator', () => {
     expect(await RouterUtil.openPage(page('a'))).toBeNull();
     console.log = origLog;
     expect(RouterUtil.depth).toBe(1);
+  });
+});
+
+describe('a page closes only while on top and once; one page comes at a time', () => {
+  /** root, a and b over it; the routes of a and b. */
+  async function ab() {
+    void RouterUtil.openPage(page('a'));
+    await queuedWorkDone();
+    const b = RouterUtil.openPage(page('b'));
+    await queuedWorkDone();
+    const [a, bRoute] = nav.routes;
+    return { a, b: bRoute, closedB: b };
+  }
+
+  it.each<[string, (r: { a: Route; b: Route }) => void, string[]]>([
+    ['a close of the top page, twice', ({ b }) => (b.close('x'), b.close('y')), ['root', 'a']],
+    ['a close of a page under another', ({ a }) => a.close(), ['root', 'a', 'b']],
+    [
+      'a close of the top page while a dialog is over it',
+      ({ b }) => (void openOverlay(() => null), b.close()),
+      ['root', 'a', 'b'],
+    ],
+    [
+      'an open from a page under another',
+      ({ a }) => void RouterUtil.openPage(page('c'), { from: a }),
+      ['root', 'a', 'b'],
+    ],
+    [
+      'two opens at once',
+      () => (void RouterUtil.openPage(page('c')), void RouterUtil.openPage(page('d'))),
+      ['root', 'a', 'b', 'c'],
+    ],
+    [
+      'an open while the top page leaves',
+      ({ b }) => (b.close(), void RouterUtil.openPage(page('c'))),
+      ['root', 'a'],
+    ],
+  ])('%s', async (_name, act, left) => {
+    const routes = await ab();
+    act(routes);
+    await queuedWorkDone();
+    expect(names(nav)).toEqual(left);
+  });
+
+  it('the opener hears the result once the page has gone, and may open the next page then', async () => {
+    const { b, closedB } = await ab();
+    b.close('x');
+    const result = await closedB;
+    expect(names(nav)).toEqual(['root', 'a']);
+    void RouterUtil.openPage(page(`after ${String(result)}`));
+    await queuedWorkDone();
+    expect(names(nav)).toEqual(['root', 'a', 'after x']);
   });
 });

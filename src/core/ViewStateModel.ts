@@ -1,11 +1,14 @@
 // Base of page view-models: a change notifier with a coarse view state and the page's one load.
 // The model owns the requests it starts (load, owned), passing them its signal: dispose aborts
 // the reads, lets the writes finish quietly, takes down their overlay and drops their answers.
-// After dispose it stays readable and settable, and notifies nobody.
+// It closes and opens from its page's route. After dispose it stays readable and settable, and
+// notifies nobody.
+import { createElement, type ComponentType } from 'react';
 import { diag } from '@/config/diag';
 import { ALoading } from './ALoading';
 import { ChangeNotifier } from './ChangeNotifier';
-import { RouterUtil } from './RouterUtil';
+import { RouterUtil, topRoute, type PropsOf } from './RouterUtil';
+import type { Route } from './route';
 import type { Failed, Reply } from './Reply';
 import { guarded, type Guarded } from './submitGuard';
 
@@ -178,21 +181,39 @@ export class ViewStateModel extends ChangeNotifier {
   }
 
   private closing = false;
+  private boundRoute: Route | null = null;
 
-  /** True once the page asked to close: a tap landing while it leaves does nothing. */
+  /**
+   * The page (or dialog) this model belongs to; its provider binds it when the page is drawn.
+   * The first binding holds.
+   */
+  bindRoute(route: Route): void {
+    this.boundRoute ??= route;
+  }
+
+  /** What the model closes and opens from: its page, or whatever is on top for a model of none. */
+  protected get route(): Route {
+    return this.boundRoute ?? topRoute;
+  }
+
+  /** True once the page asked to close or has gone: a tap landing while it leaves does nothing. */
   get pageClosed(): boolean {
-    return this.closing;
+    return this.closing || this.route.closed;
   }
 
   /**
-   * Closes the page once with `params` as its result. A second call (a tap that lands while the
-   * page leaves) and a call after the page is gone do nothing: a second pop would close the page
-   * below.
+   * Closes the model's page with `params` as its result: only while the page is on top, and
+   * once (a second pop would close the page below).
    */
   protected closePage(params?: unknown): void {
-    if (this.closing || this.isDisposed) return;
+    if (this.pageClosed || this.isDisposed || !this.route.onTop) return;
     this.closing = true;
-    RouterUtil.pop(params === undefined ? {} : { params });
+    this.route.close(params ?? null);
+  }
+
+  /** Opens `Page` from the model's page: nothing opens while that page is not on top. */
+  protected open<P extends object>(Page: ComponentType<P>, ...props: PropsOf<P>): Promise<unknown> {
+    return RouterUtil.openPage(createElement(Page, (props[0] ?? {}) as P), { from: this.route });
   }
 
   /**

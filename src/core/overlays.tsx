@@ -1,6 +1,9 @@
 // One host at the root for context-free dialogs and sheets. Any code opens one and awaits its
-// result; RouterUtil.pop closes the topmost one first.
+// result; RouterUtil.pop closes the topmost one first. Each dialog gets its Route (its own close,
+// once), so a control inside it closes it and never what lies below.
 import { useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { RouteContext, type Route } from './route';
+import { noteRouteChange } from './tapSeries';
 
 type Close = (result: unknown) => void;
 
@@ -8,6 +11,7 @@ interface Entry {
   id: number;
   render: (close: Close) => ReactNode;
   close: Close;
+  route: Route;
   /** False: the back action and Escape leave it open; it closes only through its own buttons. */
   dismissible: boolean;
   /** A press began inside it: the click that ends the press is its own. */
@@ -27,13 +31,19 @@ function emit() {
 export interface OverlayOptions {
   /** Whether the back action (a close with no value) may close it; true when absent. */
   dismissible?: boolean;
+  /** The page (or dialog) that opens it: nothing opens unless that is on top. */
+  from?: Route | null;
 }
 
-/** Shows `render` above every page; resolves with what it closes with (null when dismissed). */
+/**
+ * Shows `render` above every page; resolves with what it closes with (null when dismissed, and
+ * at once when its opener is not on top).
+ */
 export function openOverlay<T>(
   render: (close: (result: T | null) => void) => ReactNode,
   options: OverlayOptions = {},
 ): Promise<T | null> {
+  if (options.from && !options.from.onTop) return Promise.resolve(null);
   return new Promise<T | null>((resolve) => {
     const id = nextId++;
     let done = false;
@@ -41,15 +51,27 @@ export function openOverlay<T>(
       if (done) return;
       done = true;
       entries = entries.filter((e) => e.id !== id);
+      noteRouteChange();
       emit();
       resolve((result ?? null) as T | null);
     };
+    const route: Route = {
+      close: (result) => close(result ?? null),
+      get onTop() {
+        return !done && entries[entries.length - 1]?.id === id;
+      },
+      get closed() {
+        return done;
+      },
+    };
+    noteRouteChange();
     entries = [
       ...entries,
       {
         id,
         render: render as (close: Close) => ReactNode,
         close,
+        route,
         dismissible: options.dismissible ?? true,
         pressed: false,
         firstClickSeen: false,
@@ -123,7 +145,7 @@ export function OverlayHost() {
           onPointerDownCapture={() => (e.pressed = true)}
           onClickCapture={(click) => ownClickOnly(e, click)}
         >
-          {e.render(e.close)}
+          <RouteContext.Provider value={e.route}>{e.render(e.close)}</RouteContext.Provider>
         </div>
       ))}
     </>

@@ -1,7 +1,7 @@
 // The title bar of nearly every page: back control, title, optional right control.
 import { useState, type ReactNode } from 'react';
 import { h, sp, w } from '@/core/screen';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { AAssetImage } from './AAssetImage';
 import { colour } from './theme/tokens';
 import { closeKeyboard } from './keyboard';
@@ -35,12 +35,13 @@ export function WHeadTitleBar({
 }: WHeadTitleBarProps) {
   // The back actions are those of the first build.
   const [actions] = useState(() => ({ backTap, callback }));
+  const page = useRoute();
 
   const onBack = () => {
     closeKeyboard();
     if (actions.backTap) actions.backTap();
     else if (actions.callback) actions.callback();
-    else RouterUtil.pop();
+    else page.close();
   };
 
   return (

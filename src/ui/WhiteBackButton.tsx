@@ -1,6 +1,6 @@
 // The white back arrow of pages whose header is a picture or a coloured bar: it closes the page.
 import type { CSSProperties } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { AAssetImage } from './AAssetImage';
 import { colour } from '@/ui/theme/tokens';
@@ -11,14 +11,9 @@ export interface WhiteBackButtonProps {
 }
 
 export function WhiteBackButton({ className, style }: WhiteBackButtonProps) {
+  const page = useRoute();
   return (
-    <button
-      type="button"
-      aria-label="返回"
-      className={className}
-      style={style}
-      onClick={() => RouterUtil.pop()}
-    >
+    <button type="button" aria-label="返回" className={className} style={style} onClick={() => page.close()}>
       {AAssetImage.getImage('icon_nav_back', {
         imageWidth: w(30),
         imageHeight: w(30),

@@ -1,5 +1,4 @@
 // "账号登录": sign-in with a phone or Zelum number and a password.
-import { createElement } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { ModelPage } from '@/ui/ModelPage';
@@ -57,7 +56,7 @@ function Body({ model }: { model: AccountModel }) {
           还没有Zelum账号?{' '}
           <a
             className={own.registerLink}
-            onClick={() => void RouterUtil.openPage(createElement(RegisterFamilyView, { type: 1 }))}
+            onClick={() => void RouterUtil.open(RegisterFamilyView, { type: 1 })}
           >
             立即注册
           </a>

@@ -188,7 +188,7 @@ export class AccountModel extends ViewStateModel {
   }
 
   protected openCodePage(isReset: boolean): Promise<unknown> {
-    void RouterUtil.openPage(createElement(Code, { isReset }));
+    void this.open(Code, { isReset });
     return Promise.resolve(null);
   }
 
@@ -201,12 +201,12 @@ export class AccountModel extends ViewStateModel {
 
   protected openSetPasswordPage(phone: string, code: string): Promise<unknown> {
     // The code is checked by the reset request itself.
-    void RouterUtil.openPage(createElement(SetPassword, { phone, code, hasPassword: false, child: null }));
+    void this.open(SetPassword, { phone, code, hasPassword: false, child: null });
     return Promise.resolve(null);
   }
 
   onBack(): void {
-    RouterUtil.pop();
+    this.closePage();
   }
 
   // ---- role routing ----

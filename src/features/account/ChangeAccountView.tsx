@@ -1,5 +1,4 @@
 // "切换账号": the signed-in student, the bound parent, and the switch to the parent's account.
-import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { useUserInfo } from '@/core/UserModel';
 import { w } from '@/core/screen';
@@ -47,7 +46,7 @@ function Cards({ model }: { model: ChangeAccountModel }) {
         className={`${styles.card} ${styles.tappable}`}
         role="button"
         data-testid="student-card"
-        onClick={() => void RouterUtil.openPage(createElement(UserInfoView))}
+        onClick={() => void RouterUtil.open(UserInfoView)}
       >
         <WAvatar url={info?.avatar} sex={info?.sex} width={w(44)} />
         <div className={styles.texts}>

@@ -16,7 +16,6 @@ export class SetPasswordModel extends ViewStateModel {
   oldPwd = '';
   pwd = '';
   repeat = '';
-  private closed = false;
 
   constructor(readonly props: SetPasswordProps) {
     super({ viewState: ViewState.idle });
@@ -29,7 +28,7 @@ export class SetPasswordModel extends ViewStateModel {
 
   /** "提交": the checks, the request of the mode, then the way out on success. */
   readonly submit = this.submitAction(async () => {
-    if (this.closed) return;
+    if (this.pageClosed) return;
     closeKeyboard();
     const { hasPassword, child } = this.props;
     const problem = passwordProblem(hasPassword, this.oldPwd, this.pwd, this.repeat);
@@ -39,10 +38,8 @@ export class SetPasswordModel extends ViewStateModel {
     const reply = await this.owned((signal) => postPassword(path, data, signal));
     showToast(reply.msg);
     if (!reply.ok) return;
-    this.closed = true;
     if (passwordMode(this.props) === 'reset') void RouterUtil.closeAllAndOpenPage(createElement(Account));
-    // A page closed meanwhile is not closed again (that would close its opener).
-    else if (!this.isDisposed) RouterUtil.pop({ params: true });
+    else this.closePage(true);
     // Signed out on the reset road: no user model is started for this.
     if (!child && userModelCreated()) {
       const user = getUserModel();

@@ -1,7 +1,5 @@
 // "完善信息": the name, sex and grade stage of a new student, saved together; then the parent
 // account page follows.
-import { createElement } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
@@ -51,6 +49,6 @@ export class StudentSupplementaryModel extends ViewStateModel {
     );
     // A failed save has shown its message; the page keeps what was entered.
     if (!reply.ok || this.isDisposed) return;
-    void RouterUtil.openPage(createElement(CreateFamilyAccountView));
+    void this.open(CreateFamilyAccountView);
   });
 }

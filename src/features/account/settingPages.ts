@@ -1,5 +1,4 @@
 // The rows of the settings and privacy lists and the pages they open.
-import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { AccountSecurityView, Agreement, PrivacyView } from './pages';
 
@@ -10,13 +9,13 @@ export const PRIVACY_TITLES = ['隐私协议', '儿童隐私政策'] as const;
 export function gotoSettingPage(index: number): void {
   switch (index) {
     case 0:
-      void RouterUtil.openPage(createElement(AccountSecurityView));
+      void RouterUtil.open(AccountSecurityView);
       break;
     case 1:
-      void RouterUtil.openPage(createElement(PrivacyView));
+      void RouterUtil.open(PrivacyView);
       break;
     case 2:
-      void RouterUtil.openPage(createElement(Agreement, { type: 1 }));
+      void RouterUtil.open(Agreement, { type: 1 });
       break;
     default:
       break;
@@ -25,5 +24,5 @@ export function gotoSettingPage(index: number): void {
 
 /** The privacy list's row `index`: the privacy agreement, then the children's privacy policy. */
 export function gotoPrivacyPage(index: number): void {
-  void RouterUtil.openPage(createElement(Agreement, { type: index === 1 ? 3 : 2 }));
+  void RouterUtil.open(Agreement, { type: index === 1 ? 3 : 2 });
 }

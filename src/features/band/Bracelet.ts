@@ -8,7 +8,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { ALoading } from '@/core/ALoading';
 import { AppConfig } from '@/config/AppConfig';
-import { RouterUtil } from '@/core/RouterUtil';
+import { topRoute, type Route } from '@/core/RouterUtil';
 import { bandChannel } from '@/platform/band';
 import { cancelToast, showToast } from '@/platform/toast';
 import { normalise, request, send } from './channel';
@@ -348,11 +348,11 @@ export class Bracelet extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The band pages' guard: without a connected band, says so and closes the top page. */
-  connectCheck(): boolean {
+  /** The band pages' guard: without a connected band, says so and closes the asking page. */
+  connectCheck(page: Route = topRoute): boolean {
     if (!this.isConnectSuccess) {
       showToast('您的手环已断开，请返回重连');
-      RouterUtil.pop();
+      page.close();
     }
     return this.isConnectSuccess;
   }

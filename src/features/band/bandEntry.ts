@@ -3,7 +3,6 @@
 // for up to 16 seconds with the service's one-second poll. The connect's overlay is held by the
 // service, so whoever ends the connect (this entry, the poll, the adapter, a sign-out) takes it
 // down once; no path leaves it up.
-import { createElement } from 'react';
 import { ALoading } from '@/core/ALoading';
 import { diag } from '@/config/diag';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -71,13 +70,11 @@ async function bandEntry(
       if (choice === 0) {
         await b.syncAll(childId, step);
       } else if (choice === 1) {
-        void RouterUtil.openPage(
-          createElement(BraceletManager, {
-            name,
-            braceletName: bandName,
-            macOrUuid: bracelet.mac ?? bracelet.uuid ?? '',
-          }),
-        );
+        void RouterUtil.open(BraceletManager, {
+          name,
+          braceletName: bandName,
+          macOrUuid: bracelet.mac ?? bracelet.uuid ?? '',
+        });
       } else if (choice === 2) {
         await b.disConnectFunction();
       }

@@ -3,7 +3,6 @@
 // Replies apply in the order they arrive; a failed or unreadable reply changes nothing. Child
 // records are never changed in place: a reply or a bind brings new ones. A sign-out ends the
 // model at once, so no reply of the old account lands afterwards.
-import { createElement } from 'react';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -47,7 +46,7 @@ export class Parent_HomeModel extends ViewStateModel {
 
   constructor(
     private readonly band: () => ParentBand = parentBand,
-    private readonly openMsgView: () => Promise<unknown> = () => RouterUtil.openPage(createElement(MsgView)),
+    private readonly openMsgView: () => Promise<unknown> = () => RouterUtil.open(MsgView),
   ) {
     super();
     this.nowTime = new Date();

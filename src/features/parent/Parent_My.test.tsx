@@ -3,6 +3,7 @@ import { isValidElement } from 'react';
 import { byId } from '@standin/store';
 import { overrideNext } from '@standin/routes';
 import { renderPage } from '@test/renderPage';
+import { routerIdle } from '@test/settled';
 import { signInSeeded } from '@test/fixtures';
 import { RouterUtil } from '@/core/RouterUtil';
 import { toastLog } from '@/platform/toast';
@@ -90,12 +91,15 @@ describe('the parent "我的" tab', () => {
 });
 
 describe('the management page', () => {
+  /** The page over the children list. */
   async function manage() {
     const child = Json_my_info.fromJson({ ...byId(1006)!.record, isSetPwd: 0 });
     const onChanged = vi.fn();
     const { default: Page } = await import('./manage/ManageChild');
-    await renderPage(<Page child={child} onChanged={onChanged} />);
-    return { child, onChanged };
+    await renderPage(<PageShell title="孩子">{null}</PageShell>);
+    const closed = RouterUtil.openPage(<Page child={child} onChanged={onChanged} />);
+    await routerIdle();
+    return { child, onChanged, closed };
   }
   const row = (name: string) =>
     [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((b) => b.textContent === name)!;
@@ -113,12 +117,12 @@ describe('the management page', () => {
   });
 
   it('closes after the profile returns, with the edited record handed on', async () => {
-    const { child, onChanged } = await manage();
+    const { child, onChanged, closed } = await manage();
     const edited = child.copyWith({ name: '陈美' });
     vi.spyOn(RouterUtil, 'openPage').mockResolvedValue(edited);
-    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     row('个人资料').click();
-    await expect.poll(() => pop.mock.calls.length).toBe(1);
+    expect(await closed).toBeNull();
+    expect(RouterUtil.depth).toBe(1);
     expect(onChanged).toHaveBeenCalledWith(edited);
   });
 
@@ -132,9 +136,8 @@ describe('the management page', () => {
       props.onChanged(props.child.copyWith({ name: '陈美' }));
       return Promise.resolve(null);
     });
-    const pop = vi.spyOn(RouterUtil, 'pop');
     row('账号与安全').click();
     await expect.poll(() => document.body.textContent).toContain('陈美');
-    expect(pop).not.toHaveBeenCalled();
+    expect(RouterUtil.depth).toBe(2);
   });
 });

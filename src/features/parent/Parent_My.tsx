@@ -1,7 +1,7 @@
 // The parent's "我的" tab: the header (settings, messages, the own profile), the children line with
 // the bind link, the children block with the create row, and the legal-text rows. Its children
 // model polls from the moment the tab is made, for as long as the shell lives.
-import { createElement, memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, mailOutline, settingsOutline } from 'ionicons/icons';
 import { ProviderSelectorWidget, useModelSelector, ViewStateSelector } from '@/core/ProviderSelectorWidget';
@@ -66,7 +66,7 @@ const Header = memo(function Header() {
           type="button"
           className={styles.icon}
           aria-label="设置"
-          onClick={() => void RouterUtil.openPage(createElement(SettingView))}
+          onClick={() => void RouterUtil.open(SettingView)}
         >
           <IonIcon icon={settingsOutline} />
         </button>
@@ -74,7 +74,7 @@ const Header = memo(function Header() {
           type="button"
           className={styles.envelope}
           aria-label="我的消息"
-          onClick={() => void RouterUtil.openPage(createElement(MsgView))}
+          onClick={() => void RouterUtil.open(MsgView)}
         >
           <IonIcon icon={mailOutline} />
           {count > 0 && (
@@ -88,7 +88,7 @@ const Header = memo(function Header() {
         type="button"
         className={styles.profile}
         aria-label="个人资料"
-        onClick={() => void RouterUtil.openPage(createElement(UserInfoView))}
+        onClick={() => void RouterUtil.open(UserInfoView)}
       >
         <WAvatar
           url={(me?.avatar as string | null) ?? null}
@@ -141,9 +141,10 @@ const ChildRow = memo(function ChildRow({ model, index }: { model: AddChildModel
   const record = model.list[index] as Json_my_info | undefined;
   const onTap = async () => {
     if (!record) return;
-    await RouterUtil.openPage(
-      createElement(ManageChild, { child: record, onChanged: (r: Json_my_info) => model.replaceChild(r) }),
-    );
+    await RouterUtil.open(ManageChild, {
+      child: record,
+      onChanged: (r: Json_my_info) => model.replaceChild(r),
+    });
     model.notifyListeners();
   };
   const text = (k: string) => (typeof map[k] === 'string' ? (map[k] as string) : null);
@@ -177,7 +178,7 @@ function LegalRows() {
           key={type}
           type="button"
           className={`${styles.legalRow} ${i === 0 ? styles.legalRule : ''}`}
-          onClick={() => void RouterUtil.openPage(createElement(Agreement, { type }))}
+          onClick={() => void RouterUtil.open(Agreement, { type })}
         >
           <span className={styles.legalLabel}>{label}</span>
           <IonIcon icon={chevronForward} className={styles.legalArrow} />

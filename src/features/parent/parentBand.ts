@@ -1,6 +1,5 @@
 // What the parent home needs of the band feature, in one place: connecting or managing a child's
 // band, the Bluetooth check and the first-bind guide. Tests hand the model their own.
-import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { BluetoothUtil, FirstAddBracelet, onConnectBracelet } from '@/features/band';
 import type { ChildInfo } from '@/models/ChildInfo';
@@ -20,7 +19,7 @@ export interface ParentBand {
 const appBand: ParentBand = {
   onConnectBracelet: (bracelet, name, step, options) => onConnectBracelet(bracelet, name, step, options),
   getBlueToothIsOpen: () => BluetoothUtil.getInstance().getBlueToothIsOpen(),
-  openFirstAddBracelet: (child) => RouterUtil.openPage(createElement(FirstAddBracelet, { childInfo: child })),
+  openFirstAddBracelet: (child) => RouterUtil.open(FirstAddBracelet, { childInfo: child }),
 };
 
 export const parentBand = (): ParentBand => appBand;

@@ -15,6 +15,7 @@ import PlanPaunchListView from './detail/PlanPaunchListView';
 import SportIndexView from './list/SportIndexView';
 import { WStackAvatar } from './components/WStackAvatar';
 import { shot } from '@test/shots';
+import { routerIdle } from '@test/settled';
 
 const all = (selector: string) => [...visiblePage().querySelectorAll<HTMLElement>(selector)];
 const text = (testId: string) =>
@@ -245,6 +246,7 @@ describe('a failed first load', () => {
     expect(text('title-bar')).toBeNull();
 
     overrideNext('student/motorplanDetail', { reply: { code: 0, msg: '', data: { id: 'x' } } });
+    await routerIdle();
     const again = RouterUtil.openPage(<PlanDetailView taskId={1} confirm={false} />);
     await expect.poll(() => alert()?.textContent).toContain('加载失败');
     visiblePage().querySelector<HTMLElement>('[data-testid="title-bar"] button[aria-label="返回"]')!.click();

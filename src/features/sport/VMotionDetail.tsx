@@ -4,8 +4,7 @@ import { IonPage } from '@ionic/react';
 import { createElement } from 'react';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
-import { RouterUtil } from '@/core/RouterUtil';
-import { useGuarded } from '@/core/submitGuard';
+import { RouterUtil, useRoute } from '@/core/RouterUtil';
 import { useUserInfo } from '@/core/UserModel';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { w } from '@/core/screen';
@@ -52,13 +51,17 @@ export default function VMotionDetail(props: VMotionDetailProps) {
   const zones = decodeZones(props.fromBand, props.heartData);
   const pace = reportPace(props.pace, props.useTime, props.value);
 
-  // One post page, however quickly the button is tapped again.
-  const publish = useGuarded(() => {
+  // The post page takes this page's place, from this page only and once.
+  const page = useRoute();
+  const publish = () => {
     const { text: finish, flag } = finishText(CData.get().motionType, props);
-    return RouterUtil.openPageReplacement(
+    void RouterUtil.openPageReplacement(
       createElement(VNewDynamic, { finishText: finish, finishFlag: flag }),
+      {
+        from: page,
+      },
     );
-  });
+  };
 
   const figure = (label: string, v: number | null | undefined) => {
     const shown = heartFigure(v, timeValid);
@@ -128,7 +131,7 @@ export default function VMotionDetail(props: VMotionDetailProps) {
         </div>
         {user?.type === 1 && (
           <div className={styles.bottomBar}>
-            <button type="button" className={styles.postButton} onClick={() => void publish()}>
+            <button type="button" className={styles.postButton} onClick={publish}>
               发布动态
             </button>
           </div>

@@ -1,7 +1,7 @@
 // "新动态": a title, a text and one to nine pictures turned into a post.
 import { useEffect, useState } from 'react';
 import { useModel } from '@/core/ProviderSelectorWidget';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { h, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ModelPage } from '@/ui/ModelPage';
@@ -106,13 +106,14 @@ function Body({ model }: { model: NewDynamicModel }) {
 export default function VNewDynamic({ finishText, finishFlag }: { finishText: string; finishFlag: boolean }) {
   // Made here, so that the title bar's "发布" reaches it too.
   const [model] = useState(() => new NewDynamicModel(finishText, finishFlag));
+  const page = useRoute();
   return (
     <ModelPage
       create={() => model}
       title="新动态"
       titleBar={{
         isNavX: true,
-        right: smallButton(() => void model.publish(() => RouterUtil.pop()), '发布', {
+        right: smallButton(() => void model.publish(() => page.close()), '发布', {
           width: w(70),
           height: h(28),
         }),

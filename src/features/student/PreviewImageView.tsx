@@ -4,12 +4,13 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { sp } from '@/core/screen';
 import { acceptedImageUrl } from '@/ui/NetImage';
 import styles from './PreviewImageView.module.css';
 
 export default function PreviewImageView({ index, images }: { index: number; images: readonly string[] }) {
+  const page = useRoute();
   return (
     <IonPage className={styles.page}>
       <Swiper
@@ -30,7 +31,7 @@ export default function PreviewImageView({ index, images }: { index: number; ima
           );
         })}
       </Swiper>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => page.close()}>
         <svg viewBox="0 0 24 24" style={{ width: sp(18), height: sp(18) }} aria-hidden="true">
           <path
             className={styles.arrow}

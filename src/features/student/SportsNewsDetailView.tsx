@@ -1,5 +1,4 @@
 // "动态详情": one post of the home grid, its like, pictures and finish text.
-import { createElement } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { sp } from '@/core/screen';
@@ -64,11 +63,7 @@ function Detail({ model }: { model: PostDetailModel }) {
             className={styles.tile}
             data-testid="post-picture"
             style={{ width: tiles.side, height: tiles.side, flexBasis: tiles.side }}
-            onClick={() =>
-              void RouterUtil.openPage(
-                createElement(PreviewImageView, { index: images.indexOf(path), images }),
-              )
-            }
+            onClick={() => void RouterUtil.open(PreviewImageView, { index: images.indexOf(path), images })}
           >
             {NetImage.cachedNetworkImage(path, true, { fit: 'cover', width: '100%', height: '100%' })}
           </button>

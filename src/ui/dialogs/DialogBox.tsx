@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { h, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
+import type { Route } from '@/core/route';
 import { CStyle, maxLines, type TextStyle } from '../theme/CStyle';
 import {
   Barrier,
@@ -129,6 +130,8 @@ export interface DialogBoxOptions {
   contentStyle?: TextStyle | null;
   title?: string | null;
   titleStyle?: TextStyle | null;
+  /** The page that asks: nothing shows unless it is on top (a dialog of it already shows). */
+  from?: Route | null;
 }
 
 export const DialogBox = {
@@ -136,19 +139,28 @@ export const DialogBox = {
   show(
     content: string,
     confirmText: string,
-    { cancelText = null, contentStyle = null, title = null, titleStyle = null }: DialogBoxOptions = {},
+    {
+      cancelText = null,
+      contentStyle = null,
+      title = null,
+      titleStyle = null,
+      from = null,
+    }: DialogBoxOptions = {},
   ): Promise<boolean | null> {
     installEscapeClose();
-    return openOverlay<boolean>((close) => (
-      <DialogBoxView
-        content={content}
-        confirmText={confirmText}
-        cancelText={cancelText}
-        contentStyle={contentStyle}
-        title={title}
-        titleStyle={titleStyle}
-        onResult={close}
-      />
-    ));
+    return openOverlay<boolean>(
+      (close) => (
+        <DialogBoxView
+          content={content}
+          confirmText={confirmText}
+          cancelText={cancelText}
+          contentStyle={contentStyle}
+          title={title}
+          titleStyle={titleStyle}
+          onResult={close}
+        />
+      ),
+      { from },
+    );
   },
 };

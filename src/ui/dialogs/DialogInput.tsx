@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { h, sp, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { CStyle } from '../theme/CStyle';
 import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
@@ -19,14 +19,16 @@ export interface DialogInputProps {
 
 export function DialogInputView({ hint, value, callback, maxLength = 3 }: DialogInputProps) {
   const [text, setText] = useState(() => (value === '未设置' ? '' : value));
+  const bar = useRoute();
   const confirm = () => {
-    if (text === '') return;
+    // A second tap while it closes gives the text once.
+    if (text === '' || bar.closed) return;
     callback(text);
     closeKeyboard();
-    RouterUtil.pop();
+    bar.close();
   };
   return (
-    <Barrier color="transparent" label={hint} onTap={() => RouterUtil.pop()} className={layout.atBottom}>
+    <Barrier color="transparent" label={hint} onTap={() => bar.close()} className={layout.atBottom}>
       <div
         data-testid="dialog-input-bar"
         onClick={stop}

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { h, sp, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { CStyle } from '../theme/CStyle';
 import { ABoxDecoration } from '../theme/decorations';
@@ -50,12 +50,15 @@ export function InputDialog({
   obscureText = false,
 }: InputDialogProps) {
   const [text, setText] = useState('');
+  const dialog = useRoute();
   const confirm = () => {
+    // A second tap while it closes gives the text once.
+    if (dialog.closed) return;
     if (text === '') {
       showToast(hint);
       return;
     }
-    RouterUtil.pop();
+    dialog.close();
     callback(text);
   };
   return (
@@ -110,7 +113,7 @@ export function InputDialog({
             alignItems: 'stretch',
           }}
         >
-          <button type="button" style={halfStyle} onClick={() => RouterUtil.pop()}>
+          <button type="button" style={halfStyle} onClick={() => dialog.close()}>
             <span style={CStyle.small({ fontWeight: 700 })}>取消</span>
           </button>
           {Gaps.vLineC}

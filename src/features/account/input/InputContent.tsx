@@ -1,6 +1,6 @@
 // A one-line text page: "保存" hands the text back as it stands; nothing is saved here.
-import { useRef, useState } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useState } from 'react';
+import { useRoute } from '@/core/RouterUtil';
 import { sp } from '@/core/screen';
 import { PageShell } from '@/ui/PageShell';
 import { colour } from '@/ui/theme/tokens';
@@ -19,13 +19,8 @@ export interface InputContentProps {
 export default function InputContent({ title, value, maxLength }: InputContentProps) {
   const [text, setText] = useState(value);
   const [rules] = useState(() => [lengthLimit(maxLength)]);
-  // A second tap while the page leaves would close its opener.
-  const closed = useRef(false);
-  const save = () => {
-    if (closed.current) return;
-    closed.current = true;
-    RouterUtil.pop({ params: text });
-  };
+  const page = useRoute();
+  const save = () => page.close(text);
   return (
     <PageShell
       titleBar={{

@@ -1,7 +1,7 @@
 // Edits one short text; "完成" hands it back as it stands (also unchanged or empty), back gives
 // nothing. Nothing is saved here.
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { PageShell } from '@/ui/PageShell';
 import { smallButton } from '@/ui/buttons';
@@ -20,13 +20,8 @@ export default function ContentEditView({ title, text, maxLength }: ContentEditV
   const [value, setValue] = useState(text ?? '');
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const multiLine = maxLength >= 30;
-  // A second tap while the page leaves would close its opener.
-  const closed = useRef(false);
-  const done = () => {
-    if (closed.current) return;
-    closed.current = true;
-    RouterUtil.pop({ params: value });
-  };
+  const page = useRoute();
+  const done = () => page.close(value);
 
   useEffect(() => {
     // Ionic animates the page in; focusing after that brings the keyboard up.

@@ -1,10 +1,10 @@
 // "个人资料": the profile fields as tappable rows, one's own or (opened with a record) a child's.
 // Every change goes to the model, which saves it at once. Back hands the current record back.
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { CData } from '@/core/CData';
 import { useGuarded } from '@/core/submitGuard';
 import { useModel } from '@/core/ProviderSelectorWidget';
-import { RouterUtil } from '@/core/RouterUtil';
+import { RouterUtil, useRoute } from '@/core/RouterUtil';
 import type { PickedFile } from '@/core/Tools';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { ContentEditView } from '../pages';
@@ -70,10 +70,8 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
     maxLength: number,
     save: (text: string) => void,
   ) => {
-    const text = await RouterUtil.openPage<string>(
-      createElement(ContentEditView, { title, text: current, maxLength }),
-    );
-    if (text !== null && text !== undefined) save(text);
+    const text = await RouterUtil.open(ContentEditView, { title, text: current, maxLength });
+    if (typeof text === 'string') save(text);
   };
 
   const onSex = async () => {
@@ -103,9 +101,10 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
       showToast('请先选择地区');
       return;
     }
-    const name = await RouterUtil.openPage<string>(
-      createElement(SelectSchoolView, { type: model.info.grade === 1 ? 0 : 1, region: model.region }),
-    );
+    const name = await RouterUtil.open(SelectSchoolView, {
+      type: model.info.grade === 1 ? 0 : 1,
+      region: model.region,
+    });
     if (typeof name !== 'string') return;
     void model.enter('school', name);
   };
@@ -216,11 +215,12 @@ function Body({ model: provided }: { model: UserInfoViewModel }) {
 
 export default function UserInfoView({ info }: UserInfoViewProps) {
   const [model] = useState(() => new UserInfoViewModel(info));
+  const page = useRoute();
   return (
     <ModelPage
       create={() => model}
       title="个人资料"
-      titleBar={{ backTap: () => RouterUtil.pop({ params: model.info }) }}
+      titleBar={{ backTap: () => page.close(model.info) }}
       scroll={false}
       className={styles.page}
     >

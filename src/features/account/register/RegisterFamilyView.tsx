@@ -2,7 +2,7 @@
 // registration mode. Mode 1 registers a parent with children, mode 0 a student.
 import { createElement } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
-import { RouterUtil } from '@/core/RouterUtil';
+import { RouterUtil, useRoute } from '@/core/RouterUtil';
 import { ModelPage } from '@/ui/ModelPage';
 import { RegisterFamilyView as RegisterPage } from '../pages';
 import { AgreementRow } from '../sms/AgreementRow';
@@ -20,6 +20,7 @@ export default function RegisterFamilyView({ type }: { type: number }) {
 }
 
 function Form({ model }: { model: RegisterModel }) {
+  const page = useRoute();
   const phone = useModelSelector(model, (m) => m.phone);
   const policy = useModelSelector(model, (m) => m.policy);
   const type = model.type;
@@ -32,7 +33,9 @@ function Form({ model }: { model: RegisterModel }) {
             我已超过16岁，直接{'\t'}
             <a
               className={styles.link}
-              onClick={() => void RouterUtil.openPageReplacement(createElement(RegisterPage, { type: 0 }))}
+              onClick={() =>
+                void RouterUtil.openPageReplacement(createElement(RegisterPage, { type: 0 }), { from: page })
+              }
             >
               注册学生账号
             </a>

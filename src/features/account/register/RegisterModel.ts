@@ -1,7 +1,5 @@
 // Registration, first step: the number, the agreement tick and the role check; then the code
 // page in registration mode. Mode 1 registers a parent with children, mode 0 a student.
-import { createElement } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { InputCode } from '../pages';
@@ -33,9 +31,6 @@ export class RegisterModel extends PhonePolicyModel {
     const outcome = registerOutcome(this.type, this.answer);
     if (outcome.kind === 'toast') showToast(outcome.text);
     else if (outcome.kind === 'dialog') void DialogBox.show(outcome.text, '好的', { title: '温馨提示' });
-    else
-      void RouterUtil.openPage(
-        createElement(InputCode, { phone, isLogin: false, type: this.type, isReset: false }),
-      );
+    else void this.open(InputCode, { phone, isLogin: false, type: this.type, isReset: false });
   });
 }

@@ -1,7 +1,6 @@
 // "账号与安全": Zelum number, masked phone, the parent's referrer and the password state; phone
 // change or binding, sign-out and cancellation. Rows follow the signed-in record: a saved
 // referrer or a set password shows as soon as the record changes.
-import { createElement } from 'react';
 import { CheckUtil } from '@/core/CheckUtil';
 import { RouterUtil } from '@/core/RouterUtil';
 import { useUserInfo } from '@/core/UserModel';
@@ -33,17 +32,17 @@ function SecurityRows({ model }: { model: AccountSecurityModel }) {
   const hasPassword = info?.password === true;
 
   const onPhone = () => {
-    if (hasPhone) void RouterUtil.openPage(createElement(ChangePhoneView));
-    else void RouterUtil.openPage(createElement(BindNewPhoneView, { type: 0 }));
+    if (hasPhone) void RouterUtil.open(ChangePhoneView);
+    else void RouterUtil.open(BindNewPhoneView, { type: 0 });
   };
 
   const onReferer = async () => {
     if (hasInvite) return;
-    await RouterUtil.openPage(createElement(InputReferer));
+    await RouterUtil.open(InputReferer);
   };
 
   const onPassword = async () => {
-    await RouterUtil.openPage(createElement(SetPassword, { hasPassword }));
+    await RouterUtil.open(SetPassword, { hasPassword });
   };
 
   const title = w(80);

@@ -1,9 +1,7 @@
 // The two-step phone change and the binding of a first number: the number and code of one page,
 // its code request with the countdown, and the server's check or change. Each request is one
 // call; only a code 0 reply goes on (a refusal has shown its msg).
-import { createElement } from 'react';
 import { CheckUtil } from '@/core/CheckUtil';
-import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
 import { ViewStateModel, ViewState } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
@@ -46,7 +44,7 @@ export class PhoneChangeModel extends ViewStateModel {
   /** "确定" on the old-number page: its code checked, the new-number page follows. */
   async confirmOld(): Promise<void> {
     await this.checkOldMobile(this.code, this.phone, () => {
-      void RouterUtil.openPage(createElement(BindNewPhoneView, { type: 1 }));
+      void this.open(BindNewPhoneView, { type: 1 });
     });
   }
 

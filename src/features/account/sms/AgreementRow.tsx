@@ -1,5 +1,5 @@
 // The agreement tick with its two links, shared by the code and registration pages.
-import { createElement, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -9,9 +9,7 @@ import styles from './SignInPage.module.css';
 export function AgreementRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => void }) {
   const open = (e: MouseEvent, page: 'agreement' | 'privacy') => {
     e.stopPropagation();
-    void RouterUtil.openPage(
-      page === 'agreement' ? createElement(Agreement, { type: 1 }) : createElement(PrivacyView),
-    );
+    void (page === 'agreement' ? RouterUtil.open(Agreement, { type: 1 }) : RouterUtil.open(PrivacyView));
   };
   return (
     <div className={styles.agreement} role="checkbox" aria-checked={ticked} tabIndex={0} onClick={onToggle}>

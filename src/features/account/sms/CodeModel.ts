@@ -1,7 +1,5 @@
 // The number page of the SMS road (SMS-code sign-in, or the start of a password reset): the
 // number, the agreement tick and the registration check before the code page.
-import { createElement } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { InputCode } from '../pages';
 import { PhonePolicyModel } from './PhonePolicyModel';
@@ -24,8 +22,7 @@ export class CodeModel extends PhonePolicyModel {
       if (!reply.unreadable) showToast(reply.msg);
       return;
     }
-    if (reply.value.smsSignIn)
-      void RouterUtil.openPage(createElement(InputCode, { phone, isLogin: true, isReset: this.isReset }));
+    if (reply.value.smsSignIn) void this.open(InputCode, { phone, isLogin: true, isReset: this.isReset });
     else showToast('该手机号未注册');
   });
 }

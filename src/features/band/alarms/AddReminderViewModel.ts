@@ -1,7 +1,5 @@
 // One alarm being added or edited: time, repeat and tag. "保存" writes the whole list with the
 // alarm appended or in place of the edited one, as a new list; the caller's list is not touched.
-import { createElement } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from '../Bracelet';
@@ -74,9 +72,8 @@ export class AddReminderViewModel extends ViewStateModel {
 
   async repeatTap(): Promise<void> {
     const { repeatType, selectValue, multiSelect } = this.repeat;
-    const result = await RouterUtil.openPage<RepeatResult>(
-      createElement(Repeat, { repeatType, selectValue, multiSelect }),
-    );
+    // The repeat page closes with its choice or with nothing.
+    const result = (await this.open(Repeat, { repeatType, selectValue, multiSelect })) as RepeatResult | null;
     this.applyRepeat(result);
   }
 
@@ -109,7 +106,7 @@ export class AddReminderViewModel extends ViewStateModel {
   readonly saveTap = this.submitAction(async (alarms: readonly AlarmJson[]) => {
     if (this.pageClosed) return;
     const bracelet = getBracelet();
-    if (!bracelet.connectCheck()) return;
+    if (!bracelet.connectCheck(this.route)) return;
     this.showLoading();
     const ok = await bracelet.setAlarm(this.listWith(alarms)).catch(() => false);
     this.hideLoading();

@@ -1,7 +1,5 @@
 // The band's alarms. Every change writes the whole list; a refused write is followed by a fresh
 // read, and when that fails too the list goes back to what it was, so page and band agree.
-import { createElement } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { showToast } from '@/platform/toast';
 import { getBracelet } from '../Bracelet';
@@ -26,7 +24,7 @@ export class ExerciseReminderViewModel extends ViewStateModel {
   /** Reads the band's list; false when the check or the read failed (the list stays). */
   async getAlarm(): Promise<boolean> {
     const bracelet = getBracelet();
-    if (!bracelet.connectCheck()) return false;
+    if (!bracelet.connectCheck(this.route)) return false;
     let list: AlarmJson[];
     try {
       list = await bracelet.getAlarm();
@@ -40,7 +38,7 @@ export class ExerciseReminderViewModel extends ViewStateModel {
   }
 
   readonly addReminder = this.submitAction(async () => {
-    if (!getBracelet().connectCheck()) return;
+    if (!getBracelet().connectCheck(this.route)) return;
     if (this.alarms.length >= MAX_ALARMS) {
       showToast('最多只能设置8个闹钟');
       return;
@@ -49,20 +47,18 @@ export class ExerciseReminderViewModel extends ViewStateModel {
   });
 
   readonly alarmTap = this.submitAction(async (index: number, alarm: AlarmJson) => {
-    if (!getBracelet().connectCheck()) return;
+    if (!getBracelet().connectCheck(this.route)) return;
     await this.openEditor(index, alarm);
   });
 
   private async openEditor(index: number | null, alarm: AlarmJson | null): Promise<void> {
-    const saved = await RouterUtil.openPage<boolean>(
-      createElement(AddReminder, { alarms: this.alarms, editIndex: index, alarm }),
-    );
+    const saved = await this.open(AddReminder, { alarms: this.alarms, editIndex: index, alarm });
     if (saved === true || saved === false) await this.getAlarm();
   }
 
   readonly changeStatus = this.submitAction(async (index: number, value: boolean) => {
     const bracelet = getBracelet();
-    if (!bracelet.connectCheck()) return;
+    if (!bracelet.connectCheck(this.route)) return;
     const old = this.alarms[index];
     if (!old) return;
     this.showLoading();
@@ -85,7 +81,7 @@ export class ExerciseReminderViewModel extends ViewStateModel {
 
   readonly deleteAlarm = this.submitAction(async (index: number) => {
     const bracelet = getBracelet();
-    if (!bracelet.connectCheck()) return;
+    if (!bracelet.connectCheck(this.route)) return;
     const before = this.alarms;
     if (index < 0 || index >= before.length) return;
     this.showLoading();

@@ -2,7 +2,7 @@
 // see the shop banner. Pairing replaces this page by the band list.
 import { createElement, useState } from 'react';
 import { CData } from '@/core/CData';
-import { RouterUtil } from '@/core/RouterUtil';
+import { RouterUtil, useRoute } from '@/core/RouterUtil';
 import { useGuarded } from '@/core/submitGuard';
 import { w } from '@/core/screen';
 import type { ChildInfo } from '@/models/ChildInfo';
@@ -21,6 +21,7 @@ export interface FirstAddBraceletProps {
 }
 
 export default function FirstAddBracelet({ childInfo = null }: FirstAddBraceletProps) {
+  const page = useRoute();
   const [steps] = useState(() => [
     '确认手环已开机，并没有和其他手机绑定',
     '在手机“设置-蓝牙” 中打开蓝牙',
@@ -31,7 +32,7 @@ export default function FirstAddBracelet({ childInfo = null }: FirstAddBraceletP
   // One pairing per tap: a double tap replaces the guide once.
   const pair = useGuarded(async () => {
     if (await PermissionManagerUtil.applyLocationPermission()) {
-      await RouterUtil.openPageReplacement(createElement(AddBracelet, { childInfo }));
+      await RouterUtil.openPageReplacement(createElement(AddBracelet, { childInfo }), { from: page });
     } else {
       showToast('请先给予定位权限');
     }

@@ -28,7 +28,7 @@ export class DialCenterViewModel extends ViewStateModel {
   readonly dealDial = this.submitAction(async () => {
     if (this.pageClosed) return;
     const bracelet = getBracelet();
-    if (!bracelet.connectCheck()) return;
+    if (!bracelet.connectCheck(this.route)) return;
     this.showLoading();
     const ok = await bracelet.switchCustomDial(this.dialList[this.selectIndex]).catch(() => false);
     showToast(ok ? '设置表盘成功' : '设置表盘失败');

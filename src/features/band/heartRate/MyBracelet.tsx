@@ -1,6 +1,5 @@
 // The heart-rate card of the student's "我的" tab: a picture card until there is a reading, then
 // the latest reading, which opens the history.
-import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { AAssetImage, assetPath } from '@/ui/AAssetImage';
@@ -37,7 +36,7 @@ export function MyBracelet({ heart, userId }: MyBraceletProps) {
       type="button"
       className={styles.card}
       data-testid="my-bracelet"
-      onClick={() => void RouterUtil.openPage(createElement(HeartRateDetail, { childId: userId }))}
+      onClick={() => void RouterUtil.open(HeartRateDetail, { childId: userId })}
     >
       <span className={styles.row}>
         <span className={styles.title}>心率健康</span>

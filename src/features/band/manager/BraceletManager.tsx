@@ -1,5 +1,6 @@
 // "手环管理": the connected band, its battery and its settings.
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { useRoute } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { AppConfig } from '@/config/AppConfig';
 import { AAssetImage } from '@/ui/AAssetImage';
@@ -33,6 +34,7 @@ export default function BraceletManager({ name, braceletName }: BraceletManagerP
 
 function Body({ model }: { model: BraceletManagerViewModel }) {
   useModelSelector(model, (m) => m.version);
+  const page = useRoute();
   const android = AppConfig.isAndroid;
   const info = model.deviceInfoJson;
   return (
@@ -59,8 +61,8 @@ function Body({ model }: { model: BraceletManagerViewModel }) {
       {model.connectType === ConnectType.connected && (
         <>
           <SettingCard>
-            <SettingRow icon="icon_sh24" title="表盘中心" onTap={() => void model.gotoDialCenter()} />
-            <SettingRow icon="icon_tx24" title="运动闹钟" onTap={() => void model.exerciseReminder()} />
+            <SettingRow icon="icon_sh24" title="表盘中心" onTap={() => model.gotoDialCenter()} />
+            <SettingRow icon="icon_tx24" title="运动闹钟" onTap={() => model.exerciseReminder()} />
           </SettingCard>
           <SettingCard>
             <SettingRow
@@ -69,12 +71,7 @@ function Body({ model }: { model: BraceletManagerViewModel }) {
               right={<span data-testid="target-step">{model.targetStep}</span>}
               onTap={() => StepDialog.show(model.targetStep, (step) => void model.stepTarget(step))}
             />
-            <SettingRow
-              icon="icon_ms24"
-              iconOnGround
-              title="运动模式"
-              onTap={() => void model.motionMode()}
-            />
+            <SettingRow icon="icon_ms24" iconOnGround title="运动模式" onTap={() => model.motionMode()} />
           </SettingCard>
           <SettingCard>
             <SettingRow
@@ -85,7 +82,7 @@ function Body({ model }: { model: BraceletManagerViewModel }) {
                   on={model.heartTestOn}
                   label="心率定时监测"
                   onTap={() => {
-                    if (android || model.bracelet.connectCheck()) void model.switchChange(1);
+                    if (android || model.bracelet.connectCheck(page)) void model.switchChange(1);
                   }}
                 />
               }

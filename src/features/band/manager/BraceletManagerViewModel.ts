@@ -1,8 +1,6 @@
 // The connected band's settings page. The load shows what the band service already holds at
 // once and reads the rest one after another; a read that fails keeps its first value, and the
 // overlay comes down on every path (and with the page).
-import { createElement } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { AppConfig } from '@/config/AppConfig';
 import { showToast } from '@/platform/toast';
@@ -67,7 +65,7 @@ export class BraceletManagerViewModel extends ViewStateModel {
   }
 
   async getVersion(): Promise<void> {
-    if (!this.bracelet.connectCheck()) return;
+    if (!this.bracelet.connectCheck(this.route)) return;
     const reply = await this.owned((signal) => postBraceletVersion(signal));
     if (!reply.ok || this.isDisposed) return;
     if (firmwareDiffers(reply.value, this.deviceInfoJson?.mDeviceVersion)) {
@@ -83,7 +81,7 @@ export class BraceletManagerViewModel extends ViewStateModel {
   }
 
   readonly stepTarget = this.submitAction(async (step: number) => {
-    if (!this.bracelet.connectCheck()) return;
+    if (!this.bracelet.connectCheck(this.route)) return;
     this.showLoading();
     const target = SportTargetJson.stepTarget(step);
     const ok = await this.bracelet.writeSportTarget(target).catch(() => false);
@@ -123,14 +121,14 @@ export class BraceletManagerViewModel extends ViewStateModel {
   });
 
   readonly firmwareVersion = this.submitAction(async () => {
-    if (!this.bracelet.connectCheck()) return;
+    if (!this.bracelet.connectCheck(this.route)) return;
     if (!this.newFirmware) return;
     const ok = await this.bracelet.enterUpdate().catch(() => false);
     showToast(ok ? '已进入更新模式' : '更新失败');
   });
 
   readonly restoreFactorySettings = this.submitAction(async () => {
-    if (this.pageClosed || !this.bracelet.connectCheck()) return;
+    if (this.pageClosed || !this.bracelet.connectCheck(this.route)) return;
     const answer = await DialogBox.show(
       '恢复出厂设置后将自动返回首页并断开连接，您的手环数据将重置',
       '确定',
@@ -154,19 +152,17 @@ export class BraceletManagerViewModel extends ViewStateModel {
     }
   });
 
-  // Each opens its page once: a second tap while it is open does nothing.
-  readonly gotoDialCenter = this.submitAction(async () => {
-    if (!this.bracelet.connectCheck()) return;
-    await RouterUtil.openPage(createElement(DialCenter));
-  });
+  // Each opens its page from this one only: a second tap while it opens or shows does nothing.
+  gotoDialCenter(): void {
+    if (this.bracelet.connectCheck(this.route)) void this.open(DialCenter);
+  }
 
-  readonly exerciseReminder = this.submitAction(async () => {
-    if (!this.bracelet.connectCheck()) return;
-    await RouterUtil.openPage(createElement(ExerciseReminder));
-  });
+  exerciseReminder(): void {
+    if (this.bracelet.connectCheck(this.route)) void this.open(ExerciseReminder);
+  }
 
-  readonly motionMode = this.submitAction(async () => {
-    if (!this.bracelet.connectCheck()) return;
-    await RouterUtil.openPage(createElement(MotionMode, { model: new MotionModeViewModel() }));
-  });
+  motionMode(): void {
+    if (this.bracelet.connectCheck(this.route))
+      void this.open(MotionMode, { model: new MotionModeViewModel() });
+  }
 }

@@ -94,7 +94,7 @@ export class MotionModeViewModel extends ViewStateModel {
   /** "保存": one write and one close at a time. */
   readonly save = this.submitAction(async () => {
     if (!this.loaded || this.pageClosed) return;
-    if (!getBracelet().connectCheck()) return;
+    if (!getBracelet().connectCheck(this.route)) return;
     this.showLoading();
     const ok = await this.writeSport();
     this.hideLoading();

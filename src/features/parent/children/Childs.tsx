@@ -1,7 +1,6 @@
 // The parent's children page ("切换账号" or "添加孩子"): the parent's own row, the bind entry, one
 // row per child with the switch into that child's account, and the create entry. Its children
 // model polls while the page is open.
-import { createElement } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
@@ -44,7 +43,7 @@ function ParentRow() {
       type="button"
       className={`${styles.parent} ${styles.tap}`}
       aria-label="个人资料"
-      onClick={() => void RouterUtil.openPage(createElement(UserInfoView))}
+      onClick={() => void RouterUtil.open(UserInfoView)}
     >
       <WAvatar url={me.avatar} sex={me.sex} width={w(50)} />
       <span className={styles.who}>

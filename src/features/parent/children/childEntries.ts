@@ -1,6 +1,5 @@
 // The two entries that both children lists offer (the children page and the "我的" tab): binding a
 // registered child through the search, and creating a child account. Both refuse at the limit.
-import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { showToast } from '@/platform/toast';
 import { InputDialog } from '@/ui/dialogs/InputDialog';
@@ -22,7 +21,7 @@ export async function searchChild(text: string): Promise<void> {
     return;
   }
   const user = reply.value;
-  void RouterUtil.openPage(createElement(InviteChild, { user, byPhone: user.phone === text }));
+  void RouterUtil.open(InviteChild, { user, byPhone: user.phone === text });
 }
 
 /** "孩子已注册，绑定孩子": the limit, then the search dialog. */
@@ -46,5 +45,5 @@ export function createChild(childCount: number): void {
     showToast(LIMIT_TOAST);
     return;
   }
-  void RouterUtil.openPage(createElement(AddChild));
+  void RouterUtil.open(AddChild);
 }

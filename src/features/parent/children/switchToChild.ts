@@ -56,5 +56,5 @@ export async function tapSwitch(parent: Json_my_info | null, childId: number | n
     title: '温馨提示',
     cancelText: '暂不切换',
   });
-  if (ok === true) void RouterUtil.openPage(createElement(SetPassword, { hasPassword: false }));
+  if (ok === true) void RouterUtil.open(SetPassword, { hasPassword: false });
 }

@@ -15,7 +15,7 @@ import type { Parent_HomeModel } from '../Parent_HomeModel';
 import { childAt, childCount, currentChildIndex, sameChild } from './homeSelectors';
 import { minutesOf, schoolLine, stepRankText, timeRankText } from './homeTexts';
 import { openChilds } from './HomeHeader';
-import { openWith } from './openWith';
+import { RouterUtil } from '@/core/RouterUtil';
 import styles from './home.module.css';
 
 const selectNow = (m: Parent_HomeModel) => m.now;
@@ -60,7 +60,7 @@ export function ChildCard({ model, index }: { model: Parent_HomeModel; index: nu
 function CardFace({ model, child }: { model: Parent_HomeModel; child: ChildInfo }) {
   const id = child.id;
   const linked = id !== null;
-  const openRank = (index: number) => linked && openWith(RankingListView, { childId: id, index });
+  const openRank = (index: number) => linked && void RouterUtil.open(RankingListView, { childId: id, index });
   return (
     <div className={styles.card} data-testid="child-card">
       <div className={styles.cardTop}>
@@ -116,7 +116,7 @@ function CardLinks({ model }: { model: Parent_HomeModel }) {
   const openLevel = () => {
     const c = model.child;
     if (!c || c.id === null) return;
-    openWith(UserGradeView, {
+    void RouterUtil.open(UserGradeView, {
       childId: c.id,
       createDay: c.createDay,
       levelName: c.levelName,
@@ -128,7 +128,12 @@ function CardLinks({ model }: { model: Parent_HomeModel }) {
   const openMedals = () => {
     const c = model.child;
     if (!c || c.id === null) return;
-    openWith(MySportMedalView, { childId: c.id, createDay: c.createDay, name: c.name, avatar: c.avatar });
+    void RouterUtil.open(MySportMedalView, {
+      childId: c.id,
+      createDay: c.createDay,
+      name: c.name,
+      avatar: c.avatar,
+    });
   };
   return (
     <div className={styles.cardLinks}>

@@ -1,6 +1,6 @@
 // The parent home's header: the parent block (avatar, name, "切换账号", role) and the envelope
 // with the join-request dot.
-import { createElement, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { useUserInfo } from '@/core/UserModel';
@@ -32,7 +32,7 @@ const sameFace = (a: ParentFace, b: ParentFace) =>
 
 const selectDot = (m: Parent_HomeModel) => m.applyDot;
 
-export const openChilds = (title: string) => void RouterUtil.openPage(createElement(Childs, { title }));
+export const openChilds = (title: string) => void RouterUtil.open(Childs, { title });
 
 export function HomeHeader({
   model,

@@ -31,7 +31,7 @@ import {
   syncText,
   taskDate,
 } from './homeTexts';
-import { openWith } from './openWith';
+import { RouterUtil } from '@/core/RouterUtil';
 import styles from './home.module.css';
 
 const selectConnect = (b: { currentConnect: string }) => b.currentConnect;
@@ -95,28 +95,29 @@ const TOOLS: Tool[] = [
         return;
       }
       m.takeCurrentChild();
-      openWith(StudentClassesView, { childId: child.id });
+      void RouterUtil.open(StudentClassesView, { childId: child.id });
     },
   },
   {
     label: '运动打卡',
     icon: 'icon_mytsk',
-    tap: (m) => m.child && openWith(StudentTaskView, { missionType: 0, childId: m.child.id }),
+    tap: (m) => m.child && void RouterUtil.open(StudentTaskView, { missionType: 0, childId: m.child.id }),
   },
   {
     label: '教练',
     icon: 'icon_myjl',
-    tap: (m) => m.child && openWith(StudentMyCoach, { childId: m.child.id }),
+    tap: (m) => m.child && void RouterUtil.open(StudentMyCoach, { childId: m.child.id }),
   },
   {
     label: '训练营',
     icon: 'icon_myxly',
-    tap: (m) => m.child && openWith(TrainingCampManage, { childId: m.child.id }),
+    tap: (m) => m.child && void RouterUtil.open(TrainingCampManage, { childId: m.child.id }),
   },
   {
     label: '睡眠管理',
     icon: 'sleepicon',
-    tap: (m) => m.child && openWith(SleepView, m.child.id === null ? {} : { childId: m.child.id }),
+    tap: (m) =>
+      m.child && void RouterUtil.open(SleepView, m.child.id === null ? {} : { childId: m.child.id }),
   },
 ];
 
@@ -167,7 +168,7 @@ function TaskCard({ model, index }: { model: Parent_HomeModel; index: number }) 
   const tap = () => {
     const child = model.child;
     if (!child || task.type === null) return;
-    openWith(StudentTaskView, { missionType: task.type, childId: child.id });
+    void RouterUtil.open(StudentTaskView, { missionType: task.type, childId: child.id });
   };
   return (
     <button type="button" className={styles.task} onClick={tap} data-testid="task-card">
@@ -187,7 +188,7 @@ export function SportRecords({ model }: { model: Parent_HomeModel }) {
   const more = () => {
     const child = model.takeCurrentChild();
     if (!child) return;
-    openWith(VMyMotionData, { childId: child.id });
+    void RouterUtil.open(VMyMotionData, { childId: child.id });
   };
   return (
     <section className={styles.records} data-testid="sport-records">
@@ -207,7 +208,7 @@ export function SportRecords({ model }: { model: Parent_HomeModel }) {
 function RecordRow({ model, record, last }: { model: Parent_HomeModel; record: Json_motion; last: boolean }) {
   const tap = () => {
     if (!model.takeCurrentChild()) return;
-    openWith(VMotionDetail, motionDetailArgs(record));
+    void RouterUtil.open(VMotionDetail, motionDetailArgs(record));
   };
   return (
     <button
@@ -234,7 +235,7 @@ export function HealthCards({ model }: { model: Parent_HomeModel }) {
       <button
         type="button"
         className={styles.health}
-        onClick={() => openWith(HeartRateDetail, { childId: id() })}
+        onClick={() => void RouterUtil.open(HeartRateDetail, { childId: id() })}
       >
         <span className={styles.healthText}>
           <span className={styles.healthTitle}>心率健康</span>
@@ -246,7 +247,11 @@ export function HealthCards({ model }: { model: Parent_HomeModel }) {
         </span>
         {AAssetImage.getImage('pic_hdjk', { imageWidth: w(90), imageHeight: w(70), bFitFill: 'contain' })}
       </button>
-      <button type="button" className={styles.health} onClick={() => openWith(SleepView, { childId: id() })}>
+      <button
+        type="button"
+        className={styles.health}
+        onClick={() => void RouterUtil.open(SleepView, { childId: id() })}
+      >
         <span className={styles.healthText}>
           <span className={styles.healthTitle}>睡眠管理</span>
           <span className={styles.healthSub}>

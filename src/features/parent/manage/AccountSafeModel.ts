@@ -1,8 +1,6 @@
 // A child's account page: the rename, the phone binding or change, and the password. Records are
 // not changed in place: each success makes a new record, notifies, and hands it to `onChanged`,
 // so the management page and the children list show it at once.
-import { createElement } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { GetPhoneCode, InputContent, SetPassword } from '@/features/account';
@@ -42,9 +40,7 @@ export class AccountSafeModel extends ViewStateModel {
   /** "姓名": a new, non-empty name is saved for the child. */
   readonly rename = this.submitAction(async () => {
     const name = this.child.name ?? '';
-    const text = await RouterUtil.openPage<string>(
-      createElement(InputContent, { title: '请输入姓名', value: name, maxLength: 5 }),
-    );
+    const text = await this.open(InputContent, { title: '请输入姓名', value: name, maxLength: 5 });
     if (typeof text !== 'string' || text === '' || text === this.child.name) return;
     const reply = await this.owned((signal) =>
       updateFields([{ field: 'name', value: text }], { childId: this.child.id, signal }),
@@ -58,16 +54,12 @@ export class AccountSafeModel extends ViewStateModel {
   readonly changePhone = this.submitAction(async () => {
     let oldCode: string | null = null;
     if (hasPhone(this.child)) {
-      const old = verified(
-        await RouterUtil.openPage(
-          createElement(GetPhoneCode, { title: '验证绑定手机', phone: this.child.phone }),
-        ),
-      );
+      const old = verified(await this.open(GetPhoneCode, { title: '验证绑定手机', phone: this.child.phone }));
       if (!old) return;
       oldCode = old[1];
     }
     await pause(PAGE_GAP_MS);
-    const next = verified(await RouterUtil.openPage(createElement(GetPhoneCode, { title: '验证新手机' })));
+    const next = verified(await this.open(GetPhoneCode, { title: '验证新手机' }));
     if (!next) return;
     const [phone, code] = next;
     const reply = await this.owned((signal) =>
@@ -79,9 +71,7 @@ export class AccountSafeModel extends ViewStateModel {
 
   /** "设置密码"/"修改密码": only an exact true from the password page marks the password set. */
   readonly password = this.submitAction(async () => {
-    const result = await RouterUtil.openPage(
-      createElement(SetPassword, { child: this.child, hasPassword: this.child.password }),
-    );
+    const result = await this.open(SetPassword, { child: this.child, hasPassword: this.child.password });
     if (result === true) this.change({ password: true });
   });
 }

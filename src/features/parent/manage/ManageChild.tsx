@@ -1,6 +1,6 @@
 // "孩子账号管理": one child's card and the ways into the child's profile and account pages.
-import { createElement, useState } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useState } from 'react';
+import { RouterUtil, useRoute } from '@/core/RouterUtil';
 import { useGuarded } from '@/core/submitGuard';
 import { w } from '@/core/screen';
 import { Json_my_info } from '@/models/Json_my_info';
@@ -19,6 +19,7 @@ export interface ManageChildProps {
 }
 
 export default function ManageChild({ child, onChanged }: ManageChildProps) {
+  const page = useRoute();
   const [record, setRecord] = useState(child);
   const changed = (next: Json_my_info) => {
     setRecord(next);
@@ -27,13 +28,13 @@ export default function ManageChild({ child, onChanged }: ManageChildProps) {
 
   // Back from the profile closes this page too: one tap, one close.
   const onProfile = useGuarded(async () => {
-    const result = await RouterUtil.openPage(createElement(UserInfoView, { info: record }));
+    const result = await RouterUtil.open(UserInfoView, { info: record });
     if (result instanceof Json_my_info && result.id === record.id) changed(result);
     // Back from the profile lands on the children list.
-    RouterUtil.pop();
+    page.close();
   });
   const onAccount = useGuarded(async () => {
-    await RouterUtil.openPage(createElement(AccountSafe, { child: record, onChanged: changed }));
+    await RouterUtil.open(AccountSafe, { child: record, onChanged: changed });
   });
 
   return (

@@ -201,7 +201,7 @@ function MissionRow({
       type="button"
       className={last ? styles.missionLast : styles.mission}
       data-testid="mission"
-      onClick={() => void RouterUtil.openPage(<TaskRelationSportsView uid={uid} taskDayId={taskDayId} />)}
+      onClick={() => void RouterUtil.open(TaskRelationSportsView, { uid, taskDayId })}
     >
       <span className={styles.missionText}>
         <span>{mission.name ?? ''}</span>

@@ -133,14 +133,12 @@ const TabContent = memo(function TabContent({
 
 function PlanHeader({ plan, collapse }: { plan: PlanDetailBean; collapse: number }) {
   const openUsers = () =>
-    void RouterUtil.openPage(
-      <PlanPaunchListView
-        identity={plan.identity}
-        avatar={plan.avatar}
-        name={plan.name}
-        userList={plan.userList}
-      />,
-    );
+    void RouterUtil.open(PlanPaunchListView, {
+      identity: plan.identity,
+      avatar: plan.avatar,
+      name: plan.name,
+      userList: plan.userList,
+    });
   const fade = collapse / (EXPANDED - COLLAPSED);
   return (
     <div className={styles.header} data-testid="plan-header">

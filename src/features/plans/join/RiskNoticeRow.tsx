@@ -29,7 +29,7 @@ export function RiskNoticeRow({ agreed, onTick }: { agreed: boolean; onTick: () 
       <button
         type="button"
         className={styles.noticeLink}
-        onClick={() => void RouterUtil.openPage(<Agreement type={RISK_NOTICE} />)}
+        onClick={() => void RouterUtil.open(Agreement, { type: RISK_NOTICE })}
       >
         运动训练风险须知
       </button>

@@ -17,9 +17,7 @@ export const WPlanIem = memo(function WPlanIem({
   childId: number | null;
 }) {
   const open = () =>
-    void RouterUtil.openPage(
-      <PlanDetailView taskId={plan.id} index={index} childId={childId} confirm={plan.apply === 1} />,
-    );
+    void RouterUtil.open(PlanDetailView, { taskId: plan.id, index, childId, confirm: plan.apply === 1 });
   return (
     <div className={styles.card} data-testid="plan-card" data-plan-id={plan.id} onClick={open}>
       <div className={styles.cover}>

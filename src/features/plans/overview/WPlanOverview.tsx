@@ -108,7 +108,7 @@ function BadgeBlock({ badges, showState }: { badges: Badge[]; showState: boolean
             type="button"
             className={styles.badge}
             data-testid="plan-badge"
-            onClick={() => void RouterUtil.openPage(<MedalDetailView badge={b} />)}
+            onClick={() => void RouterUtil.open(MedalDetailView, { badge: b })}
           >
             <span className={styles.badgeImage}>
               {b.img === null

@@ -1,7 +1,7 @@
 // A training camp: the header band with its figures, the coach, and the members or the tasks.
 import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { WFailure } from '@/core/WInit';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
@@ -14,13 +14,14 @@ import styles from './camps.module.css';
 const figure = (n: number | null | undefined) => String(n ?? 0);
 
 function BackArrow() {
+  const page = useRoute();
   return (
     <button
       type="button"
       className={styles.back}
       aria-label="返回"
       style={{ height: h(44), alignItems: 'center' }}
-      onClick={() => RouterUtil.pop()}
+      onClick={() => page.close()}
     >
       {AAssetImage.getImage('icon_arrow_w', {
         imageWidth: w(20),

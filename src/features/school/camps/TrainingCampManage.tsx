@@ -1,5 +1,5 @@
 // "训练营": the camps of a student; a row opens the camp, the button looks a camp up by its code.
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
@@ -29,9 +29,7 @@ function Row({
       className={`${styles.row} ${last ? '' : styles.divider}`}
       data-testid="camp-row"
       style={{ padding: `${h(14)} ${w(16)}`, gap: w(12) }}
-      onClick={() =>
-        void RouterUtil.openPage(createElement(TrainingCampDetail, { campId: camp.id, childId }))
-      }
+      onClick={() => void RouterUtil.open(TrainingCampDetail, { campId: camp.id, childId })}
     >
       <span className={styles.pic} style={{ width: w(40), height: w(40) }}>
         {camp.avatar === null
@@ -77,11 +75,9 @@ export default function TrainingCampManage({ childId = null }: { childId?: numbe
       hint: '请输入要加入的训练营id',
       callback: (code) => {
         if (code === '') return;
-        void RouterUtil.openPage<boolean>(createElement(CampView, { discernId: code, childId })).then(
-          (joined) => {
-            if (joined === true) void model.getData();
-          },
-        );
+        void RouterUtil.open(CampView, { discernId: code, childId }).then((joined) => {
+          if (joined === true) void model.getData();
+        });
       },
     });
   };

@@ -1,7 +1,7 @@
 // "学校选择": the region's schools while the field is empty, the name search otherwise. A tap
 // closes the page with the name; the back control gives null.
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute, type Route } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ModelPage } from '@/ui/ModelPage';
@@ -15,7 +15,7 @@ export interface SelectSchoolViewProps {
   region: string;
 }
 
-function schoolRow(name: string) {
+function schoolRow(name: string, page: Route) {
   return (
     <>
       <button
@@ -23,7 +23,7 @@ function schoolRow(name: string) {
         className={styles.schoolRow}
         data-testid="school-row"
         style={{ height: h(50), padding: `0 ${w(16)}`, fontSize: sp(14) }}
-        onClick={() => RouterUtil.pop({ params: name })}
+        onClick={() => page.close(name)}
       >
         {name}
       </button>
@@ -36,6 +36,8 @@ function schoolRow(name: string) {
 
 function Body({ model }: { model: SelectSchoolViewModel }) {
   useModelSelector(model, (m) => m.version);
+  const page = useRoute();
+  const row = (name: string) => schoolRow(name, page);
   const searching = model.text !== '';
   return (
     <>
@@ -62,7 +64,7 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
             hasMore={model.searchHasMore}
             onRefresh={model.refreshSearch}
             onLoadMore={model.loadSearch}
-            renderItem={schoolRow}
+            renderItem={row}
           />
         ) : (
           <PagedList
@@ -71,7 +73,7 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
             hasMore={model.regionHasMore}
             onRefresh={model.refresh}
             onLoadMore={model.load}
-            renderItem={schoolRow}
+            renderItem={row}
           />
         )}
       </div>

@@ -1,9 +1,7 @@
 // The joining page's values (region, school, class), taken once from the signed-in record or the
 // current child, and their save.
 import { ChildInfo } from '@/models/ChildInfo';
-import { createElement } from 'react';
 import { CData } from '@/core/CData';
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
@@ -50,9 +48,7 @@ export class StudentClassesAddModel extends ViewStateModel {
       showToast('请先选择地区');
       return;
     }
-    const name = await RouterUtil.openPage<string>(
-      createElement(SelectSchoolView, { type: this.grade === 1 ? 0 : 1, region: this.region }),
-    );
+    const name = await this.open(SelectSchoolView, { type: this.grade === 1 ? 0 : 1, region: this.region });
     if (typeof name !== 'string') return;
     this.school = name;
     this.notifyListeners();

@@ -1,8 +1,6 @@
 // The class page's model: the class and its members for the chosen period (today, this week,
 // this month). Each period fetches its own rows; a reply for a period no longer chosen is dropped.
 // A page of members shorter than a full page ends the list of that period.
-import { createElement } from 'react';
-import { RouterUtil } from '@/core/RouterUtil';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { Json_update_field } from '@/models/Json_my_info';
 import { showToast } from '@/platform/toast';
@@ -87,7 +85,7 @@ export class StudentClassesViewModel extends ViewStateModel {
 
   /** Joining: whatever the joining page did, reload under "请稍后", which always ends. */
   readonly addClasses = this.submitAction(async () => {
-    await RouterUtil.openPage(createElement(StudentClassesAddView, { childId: this.childId }));
+    await this.open(StudentClassesAddView, { childId: this.childId });
     if (this.isDisposed) return;
     this.showLoading('请稍后');
     try {

@@ -1,5 +1,4 @@
 // "使用帮助": the help items by category, in the server's order.
-import { createElement } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
@@ -15,7 +14,7 @@ function Item({ item, last }: { item: HelpJson; last: boolean }) {
       type="button"
       className={styles.item}
       data-testid="help-item"
-      onClick={() => void RouterUtil.openPage(createElement(HelpDetailView, { item }))}
+      onClick={() => void RouterUtil.open(HelpDetailView, { item })}
     >
       <span
         className={`${styles.itemInner} ${last ? styles.last : ''}`}

@@ -1,6 +1,6 @@
 // "我的运动徽章": every medal by category tab and sub-category card, the obtained count that opens
 // the timeline, and the announcement of the first new medal.
-import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { WFailure, WInit } from '@/core/WInit';
@@ -37,7 +37,7 @@ function WMedalItem({ badge }: { badge: Badge }) {
       className={styles.tile}
       data-testid="medal-tile"
       style={{ width: w(95) }}
-      onClick={() => void RouterUtil.openPage(createElement(MedalDetailView, { badge }))}
+      onClick={() => void RouterUtil.open(MedalDetailView, { badge })}
     >
       <div style={{ width: w(96), height: w(96) }}>{medalPicture(badge.img, 'tile')}</div>
       <span data-role="name" className={styles.tileName} style={{ fontSize: sp(13), marginTop: h(4) }}>
@@ -164,14 +164,12 @@ function Wall({ model, page }: { model: MySportMedalViewModel; page: MySportMeda
             data-testid="medal-count"
             style={{ height: h(30), padding: `0 ${w(8)} 0 ${w(12)}`, fontSize: sp(13) }}
             onClick={() =>
-              void RouterUtil.openPage(
-                createElement(MyGetMedalView, {
-                  record,
-                  createDay: page.createDay,
-                  name: page.name,
-                  avatar: page.avatar,
-                }),
-              )
+              void RouterUtil.open(MyGetMedalView, {
+                record,
+                createDay: page.createDay,
+                name: page.name,
+                avatar: page.avatar,
+              })
             }
           >
             {`共获${record.count}枚`}

@@ -1,5 +1,5 @@
 // "我的消息": the join requests to answer or follow, above the pages of system messages.
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -54,9 +54,7 @@ function refuseDialog(model: MsgViewModel, index: number, id: number) {
 
 function openPlan(item: CoachApplyItem) {
   if (item.taskId === null) return;
-  void RouterUtil.openPage(
-    createElement(PlanDetailView, { taskId: item.taskId, childId: item.childId, confirm: true }),
-  );
+  void RouterUtil.open(PlanDetailView, { taskId: item.taskId, childId: item.childId, confirm: true });
 }
 
 function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachApplyItem; index: number }) {

@@ -1,5 +1,4 @@
 // The "我的" tab's header: settings and messages, the identity row, the level and medal entries.
-import { createElement } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
@@ -30,7 +29,7 @@ export function MyHeader({ height }: { height: string }) {
           type="button"
           className={styles.iconButton}
           aria-label="设置"
-          onClick={() => void RouterUtil.openPage(createElement(SettingView))}
+          onClick={() => void RouterUtil.open(SettingView)}
         >
           {AAssetImage.getImage('icon_setting_w', { imageWidth: w(24), imageHeight: w(24) })}
         </button>
@@ -38,7 +37,7 @@ export function MyHeader({ height }: { height: string }) {
           type="button"
           className={styles.iconButton}
           aria-label="消息"
-          onClick={() => void RouterUtil.openPage(createElement(MsgView))}
+          onClick={() => void RouterUtil.open(MsgView)}
         >
           {AAssetImage.getImage('icon_nav_msg_w', { imageWidth: w(24), imageHeight: w(24) })}
           {msgCount > 0 && (
@@ -53,7 +52,7 @@ export function MyHeader({ height }: { height: string }) {
         className={styles.identity}
         data-testid="my-identity"
         style={{ marginTop: h(10), gap: w(12) }}
-        onClick={() => void RouterUtil.openPage(createElement(UserInfoView, {}))}
+        onClick={() => void RouterUtil.open(UserInfoView)}
       >
         <WAvatar url={info?.avatar} width={w(60)} />
         <span className={styles.names}>

@@ -10,6 +10,7 @@ import { renderPage, visiblePage } from '@test/renderPage';
 import TrainingCampManage from '../camps/TrainingCampManage';
 import StudentMyView from './StudentMyView';
 import { shot } from '@test/shots';
+import { routerIdle } from '@test/settled';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,8 +54,10 @@ describe('the "我的" tab', () => {
     // The figure does nothing; the coin label opens the rules.
     await userEvent.click(page.getByText('总共赚到运动币'));
     await expect.poll(() => RouterUtil.depth).toBe(2);
+    await routerIdle();
     RouterUtil.pop();
     await expect.poll(() => RouterUtil.depth).toBe(1);
+    await routerIdle();
 
     await userEvent.click(page.getByRole('button', { name: '我的反馈' }));
     await expect.poll(() => visiblePage().querySelectorAll('[data-testid="help-category"]').length).toBe(3);
@@ -62,12 +65,15 @@ describe('the "我的" tab', () => {
       [...visiblePage().querySelectorAll('[data-testid="help-category"] > div')].map((d) => d.textContent),
     ).toEqual(['账号与登录', '运动手环', '爱心与反馈']);
     await shot('school/help');
+    await routerIdle();
     (visiblePage().querySelectorAll('[data-testid="help-item"]')[2] as HTMLElement).click();
     await expect.poll(() => text('help-content')).toContain('<b>这段文字应原样显示</b>');
     expect(visiblePage().querySelector('[data-testid="help-content"] b')).toBeNull();
+    await routerIdle();
     RouterUtil.pop();
     RouterUtil.pop();
     await expect.poll(() => RouterUtil.depth).toBe(1);
+    await routerIdle();
 
     await userEvent.click(page.getByRole('button', { name: '我的教练' }));
     await expect.poll(() => visiblePage().querySelectorAll('[data-testid="coach-row"]').length).toBe(2);

@@ -68,6 +68,6 @@ export class StudentMyViewModel extends ViewStateModel {
         return;
       }
     }
-    void RouterUtil.openPage(build());
+    void RouterUtil.openPage(build(), { from: this.route });
   };
 }

@@ -1,5 +1,4 @@
 // "我的任务": the current tasks above the task history, each with its link to the full list.
-import { createElement } from 'react';
 import { WFailure } from '@/core/WInit';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
@@ -31,9 +30,11 @@ function Section({
         <span style={{ fontSize: sp(16), fontWeight: 600 }}>{kind === 0 ? '当前任务' : '任务历史'}</span>
         {borderButton(
           () =>
-            void RouterUtil.openPage(
-              createElement(MoreTaskView, { kind, missionType: model.missionType, childId: model.childId }),
-            ),
+            void RouterUtil.open(MoreTaskView, {
+              kind,
+              missionType: model.missionType,
+              childId: model.childId,
+            }),
         )}
       </div>
       <div className={styles.card}>

@@ -1,5 +1,4 @@
 // "相关记录": one participant's sport records of a task day; a row opens the record detail.
-import { createElement } from 'react';
 import { CData } from '@/core/CData';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -27,7 +26,7 @@ function Row({ r }: { r: TaskRelationBean }) {
       className={styles.row}
       data-testid="record-row"
       style={{ padding: `${h(12)} ${w(15)}`, gap: w(12), background: colour('white') }}
-      onClick={() => void RouterUtil.openPage(createElement(VMotionDetail, detailArgs(r)))}
+      onClick={() => void RouterUtil.open(VMotionDetail, detailArgs(r))}
     >
       <WSportIcon type={r.type} />
       <span className={styles.column} style={{ gap: h(4) }}>

@@ -1,5 +1,4 @@
 // One task row of both task pages; a tap anywhere opens the task's plan.
-import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
@@ -10,9 +9,7 @@ import styles from './tasks.module.css';
 
 export function TaskRow({ task, kind, childId }: { task: TaskData; kind: number; childId: number | null }) {
   const open = () =>
-    void RouterUtil.openPage(
-      createElement(PlanDetailView, { taskId: task.taskid, childId, confirm: task.apply === 1 }),
-    );
+    void RouterUtil.open(PlanDetailView, { taskId: task.taskid, childId, confirm: task.apply === 1 });
   return (
     <button
       type="button"

@@ -1,5 +1,4 @@
 // The summary card of a sport record: who and when, duration, coins, then the record's figures.
-import { createElement } from 'react';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
@@ -43,7 +42,7 @@ export function WMotionIntroduction(p: Props) {
               type="button"
               className={styles.infoButton}
               aria-label="运动币说明"
-              onClick={() => void RouterUtil.openPage(createElement(Agreement, { type: 6 }))}
+              onClick={() => void RouterUtil.open(Agreement, { type: 6 })}
             >
               {AAssetImage.getImage('icon_info14', { imageWidth: w(14), imageHeight: w(14) })}
             </button>

@@ -1,6 +1,6 @@
 // "我的数据": the sport totals above the records of this week, this month or all time.
 import '@/ui/fonts/dinFonts';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { RouterUtil } from '@/core/RouterUtil';
@@ -133,26 +133,24 @@ function TabBar({ model }: { model: VMMyMotionData }) {
 }
 
 function openDetail(r: StudentMyStatisticsItemJson): void {
-  void RouterUtil.openPage(
-    createElement(VMotionDetail, {
-      type: r.type,
-      value: r.value ?? 0,
-      useTime: r.useTime,
-      target: 0,
-      consumption: r.consumption,
-      currency: r.currency,
-      fromBand: r.fromBand,
-      justFinished: false,
-      taskInfo: r.taskInfo,
-      allHeartData: r.allHeartData,
-      pace: r.pace,
-      begintime: r.begintime,
-      heartData: r.heartData,
-      heartRate: r.heartRate,
-      maxheartRate: r.maxheartRate,
-      valid: r.valid,
-    }),
-  );
+  void RouterUtil.open(VMotionDetail, {
+    type: r.type,
+    value: r.value ?? 0,
+    useTime: r.useTime,
+    target: 0,
+    consumption: r.consumption,
+    currency: r.currency,
+    fromBand: r.fromBand,
+    justFinished: false,
+    taskInfo: r.taskInfo,
+    allHeartData: r.allHeartData,
+    pace: r.pace,
+    begintime: r.begintime,
+    heartData: r.heartData,
+    heartRate: r.heartRate,
+    maxheartRate: r.maxheartRate,
+    valid: r.valid,
+  });
 }
 
 function RecordRow({ record }: { record: StudentMyStatisticsItemJson }) {

@@ -2,7 +2,7 @@
 // time from the running screen's model, which this page shares and never releases.
 import { IonPage } from '@ionic/react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import type { StartRunViewModel } from './StartRunViewModel';
@@ -10,6 +10,7 @@ import { clockText } from './runPageState';
 import styles from './StartRunMapView.module.css';
 
 export default function StartRunMapView({ model }: { model: StartRunViewModel }) {
+  const page = useRoute();
   const current = useModelSelector(model, (m) => m.current);
   const useTime = useModelSelector(model, (m) => m.useTime);
   return (
@@ -20,7 +21,7 @@ export default function StartRunMapView({ model }: { model: StartRunViewModel })
           type="button"
           className={`${styles.round} ${styles.back}`}
           aria-label="返回"
-          onClick={() => RouterUtil.pop()}
+          onClick={() => page.close()}
         >
           {AAssetImage.getImage('icon_nav_back', { imageWidth: w(18), imageHeight: w(18) })}
         </button>

@@ -5,6 +5,7 @@ import { runRecordText } from '@standin/seedRun';
 import { byId } from '@standin/store';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { makeUserInfo, signInSeeded } from '@test/fixtures';
+import { routerIdle } from '@test/settled';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { runBackGuards } from '@/core/backGuard';
@@ -47,6 +48,7 @@ async function openRun(run = { target: 3000, current: 800, useTime: 600, motion_
   await expect.poll(() => text()).toContain('主页');
   void RouterUtil.openPage(createElement(StartRunView));
   await expect.poll(() => text()).toContain('  已暂停');
+  await routerIdle();
 }
 
 beforeEach(() => {

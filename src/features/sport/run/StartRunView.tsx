@@ -2,10 +2,10 @@
 // button and the pause / end / continue controls with their prompts.
 import { useIonAlert } from '@ionic/react';
 import { IonPage } from '@ionic/react';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CData } from '@/core/CData';
 import { ProviderSelectorWidget, useModel, useModelSelector } from '@/core/ProviderSelectorWidget';
-import { RouterUtil } from '@/core/RouterUtil';
+import { RouterUtil, useRoute, type Route } from '@/core/RouterUtil';
 import { holdBackGuard } from '@/core/backGuard';
 import { diag } from '@/config/diag';
 import { w } from '@/core/screen';
@@ -19,18 +19,23 @@ import { RunPageState, clockText, targetText } from './runPageState';
 import styles from './StartRunView.module.css';
 
 export default function StartRunView() {
+  const page = useRoute();
   const [model] = useState(() => new StartRunViewModel());
-  const [state] = useState(() => new RunPageState(model, createAudioPlayer()));
+  const [state] = useState(() => {
+    const s = new RunPageState(model, createAudioPlayer());
+    s.bindRoute(page);
+    return s;
+  });
   return (
     <ProviderSelectorWidget
       model={model}
       onReady={() => void model.initCache().then(() => state.rebuild())}
-      builder={() => <RunScreen model={model} state={state} />}
+      builder={() => <RunScreen model={model} state={state} page={page} />}
     />
   );
 }
 
-function RunScreen({ model, state }: { model: StartRunViewModel; state: RunPageState }) {
+function RunScreen({ model, state, page }: { model: StartRunViewModel; state: RunPageState; page: Route }) {
   const [presentAlert, dismissAlert] = useIonAlert();
   const alertOpen = useRef(false);
 
@@ -47,9 +52,8 @@ function RunScreen({ model, state }: { model: StartRunViewModel; state: RunPageS
         void LocationBackground.stop();
       }
     });
-    const depth = RouterUtil.depth;
     const releaseGuard = holdBackGuard(() => {
-      if (RouterUtil.depth !== depth) return false;
+      if (!page.onTop) return false;
       if (alertOpen.current) {
         void dismissAlert();
         return true;
@@ -67,7 +71,7 @@ function RunScreen({ model, state }: { model: StartRunViewModel; state: RunPageS
           alertOpen.current = false;
           if (e.detail.role !== 'confirm') return;
           model.stopTimer();
-          RouterUtil.pop();
+          page.close();
         },
       });
       return true;
@@ -82,7 +86,7 @@ function RunScreen({ model, state }: { model: StartRunViewModel; state: RunPageS
         if (state.mounts === 0) state.dispose();
       });
     };
-  }, [model, state, presentAlert, dismissAlert]);
+  }, [model, state, page, presentAlert, dismissAlert]);
 
   useModel(state);
   const runStatus = useModelSelector(model, (m) => m.runStatus);
@@ -110,7 +114,7 @@ function RunScreen({ model, state }: { model: StartRunViewModel; state: RunPageS
             type="button"
             className={styles.iconButton}
             aria-label="运动设置"
-            onClick={() => void RouterUtil.openPage(createElement(RunSetView))}
+            onClick={() => void RouterUtil.open(RunSetView)}
           >
             <SettingsIcon />
           </button>
@@ -135,7 +139,7 @@ function RunScreen({ model, state }: { model: StartRunViewModel; state: RunPageS
           type="button"
           className={`${styles.iconButton} ${styles.mapButton}`}
           aria-label="地图"
-          onClick={() => void RouterUtil.openPage(createElement(StartRunMapView, { model }))}
+          onClick={() => void RouterUtil.open(StartRunMapView, { model })}
         >
           {AAssetImage.getImage('minmap', { imageWidth: w(65), imageHeight: w(65), alt: 'minmap' })}
         </button>

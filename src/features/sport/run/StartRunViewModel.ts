@@ -179,6 +179,7 @@ export class StartRunViewModel extends ViewStateModel {
         allHeartData: null,
         pace,
       }),
+      { from: this.route },
     );
     runAfterRunUpload();
   });
@@ -218,7 +219,7 @@ export class StartRunViewModel extends ViewStateModel {
     // Closed without an answer: ask again at the next start.
     if (resume === null) return;
     if (resume) {
-      void RouterUtil.openPage(createElement(StartRunView));
+      void RouterUtil.open(StartRunView);
       return;
     }
     if (cache.current > 50) {

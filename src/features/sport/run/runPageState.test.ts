@@ -19,11 +19,14 @@ let audio: FakeAudio;
 
 async function restoredRun(run: SeedRun) {
   await Tools.setData(KEY, runRecordText(run));
-  testNav.current.stack = [createElement('div'), createElement(StartRunView)];
-  RouterUtil.attach(testNav.current, 2);
+  testNav.current.stack = [createElement('div')];
+  RouterUtil.attach(testNav.current);
+  void RouterUtil.openPage(createElement(StartRunView));
   const model = new StartRunViewModel();
   await model.initCache();
   const state = new RunPageState(model, audio.createPlayer());
+  // As the running screen binds it: it closes and asks from that page.
+  state.bindRoute(testNav.current.routes[0]);
   return { model, state };
 }
 
@@ -148,7 +151,7 @@ describe('the controls', () => {
     const shown = vi.spyOn(DialogBox, 'show');
     const ending = state.onTapButton(0);
     await vi.waitFor(() => expect(overlayCount()).toBe(1));
-    expect(shown).toHaveBeenCalledWith(text, '确定', { cancelText: '取消' });
+    expect(shown).toHaveBeenCalledWith(text, '确定', expect.objectContaining({ cancelText: '取消' }));
     closeTopOverlay(true);
     await ending;
     expect(posts.filter((p) => p.path === 'motion/uploadResult')).toHaveLength(uploads);

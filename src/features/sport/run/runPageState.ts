@@ -1,7 +1,6 @@
 // The running screen's own state: the pace cell's build count and text, the hold of the end
 // control, and the control actions with their sound prompts.
 import { CData } from '@/core/CData';
-import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
 import type { AudioPlayer } from '@/platform/audio';
@@ -49,7 +48,6 @@ export class RunPageState extends ViewStateModel {
   mounts = 0;
   private holdStart = 0;
   private holdTimer: ReturnType<typeof setInterval> | null = null;
-  private dialogOpen = false;
 
   constructor(
     readonly model: StartRunViewModel,
@@ -92,28 +90,23 @@ export class RunPageState extends ViewStateModel {
   }
 
   private async confirmEnd(): Promise<void> {
-    if (this.dialogOpen) return;
-    this.dialogOpen = true;
     const far = this.model.current > 50;
-    let answer: boolean | null;
-    try {
-      answer = await DialogBox.show(
-        far ? '您确定要结束跑步吗?' : '跑步未到达50米是无法上传运动记录的噢',
-        '确定',
-        {
-          cancelText: '取消',
-        },
-      );
-    } finally {
-      this.dialogOpen = false;
-    }
+    // From this page: while its end dialog shows, a second one does not open.
+    const answer = await DialogBox.show(
+      far ? '您确定要结束跑步吗?' : '跑步未到达50米是无法上传运动记录的噢',
+      '确定',
+      {
+        cancelText: '取消',
+        from: this.route,
+      },
+    );
     if (answer !== true) return;
     if (far) {
       await this.player.play('Rcomplete');
       await this.player.play('Rcheer_2');
       await this.model.showResult();
     } else {
-      RouterUtil.pop();
+      this.closePage();
     }
   }
 

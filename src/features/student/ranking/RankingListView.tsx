@@ -2,7 +2,7 @@
 // and yesterday's top three in the header.
 import '@/ui/fonts/dinFonts';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
-import { RouterUtil } from '@/core/RouterUtil';
+import { useRoute } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WInit } from '@/core/WInit';
@@ -44,6 +44,7 @@ export default function RankingListView({ childId, index }: RankingListViewProps
 }
 
 function Ranking({ model }: { model: RankingListViewModelViewModel }) {
+  const page = useRoute();
   useModelSelector(model, (m) => m.refreshFlag);
   const currentTab = useModelSelector(model, (m) => m.currentTab);
   const currentDayTab = useModelSelector(model, (m) => m.currentDayTab);
@@ -54,7 +55,7 @@ function Ranking({ model }: { model: RankingListViewModelViewModel }) {
   return (
     <div className={styles.scroll} data-testid="ranking">
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => page.close()}>
           {AAssetImage.getImage('icon_nav_back', {
             imageWidth: w(20),
             imageHeight: w(20),

@@ -1,5 +1,5 @@
 // Everyone's posts as a staggered two-column grid that grows with the page's list.
-import { createElement, memo } from 'react';
+import { memo } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { w } from '@/core/screen';
@@ -28,7 +28,7 @@ const PostCard = memo(function PostCard({
   const first = pictureAt(post, 0);
   // A post without a first picture leaves its slot empty.
   if (first === null) return null;
-  const open = () => void RouterUtil.openPage(createElement(SportsNewsDetailView, { post, index }));
+  const open = () => void RouterUtil.open(SportsNewsDetailView, { post, index });
   return (
     <div className={styles.postCard} data-testid="post-card" data-id={post.id} onClick={open}>
       <div className={styles.postPicture}>

@@ -1,7 +1,7 @@
 // The header card of the student home: avatar, name and class, the account switch, the band icon
 // and the message icon, whose dot follows a 3-second poll of join requests.
 import { diag } from '@/config/diag';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel, useUserInfo } from '@/core/UserModel';
@@ -41,7 +41,7 @@ async function tapBand(user: Json_my_info): Promise<void> {
   }
   if (!user.bracelet) {
     if (await ConfirmDialogBox.show('按错了', '是否绑定手环?', CStyle.small(), '前往绑定'))
-      void RouterUtil.openPage(createElement(FirstAddBracelet, { childInfo: null }));
+      void RouterUtil.open(FirstAddBracelet, { childInfo: null });
     return;
   }
   const me = CData.getUserInfo();
@@ -70,10 +70,10 @@ export function WUserTop() {
     };
   }, []);
 
-  const openAccounts = () => void RouterUtil.openPage(createElement(ChangeAccountView));
+  const openAccounts = () => void RouterUtil.open(ChangeAccountView);
   const openMessages = () => {
     setDot(false);
-    void RouterUtil.openPage(createElement(MsgView));
+    void RouterUtil.open(MsgView);
   };
 
   return (

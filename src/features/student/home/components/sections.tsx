@@ -1,6 +1,5 @@
 // The home sections between the header and the posts: the two rings, the latest tasks and the
 // last three sport records.
-import { createElement } from 'react';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
@@ -48,9 +47,7 @@ function Ring(p: RingProps) {
         className={styles.ring}
         data-testid={`ring-${p.index}`}
         data-progress={progress}
-        onClick={() =>
-          void RouterUtil.openPage(createElement(RankingListView, { childId: null, index: p.index }))
-        }
+        onClick={() => void RouterUtil.open(RankingListView, { childId: null, index: p.index })}
       >
         <svg viewBox="0 0 150 150" className={styles.ringSvg} aria-hidden="true">
           <circle className={styles.ringTrack} cx="75" cy="75" r={R} fill="none" strokeWidth="15" />
@@ -126,9 +123,7 @@ function TaskCard({ task }: { task: Task }) {
       type="button"
       className={styles.taskCard}
       data-testid="task-card"
-      onClick={() =>
-        void RouterUtil.openPage(createElement(StudentTaskView, { missionType: task.type, childId: null }))
-      }
+      onClick={() => void RouterUtil.open(StudentTaskView, { missionType: task.type, childId: null })}
     >
       {AAssetImage.getImage('icon_task_0', { imageWidth: w(40), imageHeight: w(40) })}
       <span className={styles.taskText}>
@@ -181,26 +176,24 @@ export function startText(m: Motion): string {
 export function WSHomeSportItem({ record }: { record: Motion }) {
   const begintime = startText(record);
   const open = () =>
-    void RouterUtil.openPage(
-      createElement(VMotionDetail, {
-        type: record.type,
-        value: record.value,
-        target: record.value,
-        useTime: record.useTime,
-        consumption: record.consumption,
-        currency: record.currency,
-        fromBand: record.deviceType === 0,
-        justFinished: false,
-        taskInfo: record.taskInfo,
-        pace: record.pace,
-        allHeartData: record.allHeartData,
-        begintime,
-        heartData: record.heartData,
-        heartRate: record.heartRate,
-        maxheartRate: record.maxheartRate,
-        valid: record.valid,
-      }),
-    );
+    void RouterUtil.open(VMotionDetail, {
+      type: record.type,
+      value: record.value,
+      target: record.value,
+      useTime: record.useTime,
+      consumption: record.consumption,
+      currency: record.currency,
+      fromBand: record.deviceType === 0,
+      justFinished: false,
+      taskInfo: record.taskInfo,
+      pace: record.pace,
+      allHeartData: record.allHeartData,
+      begintime,
+      heartData: record.heartData,
+      heartRate: record.heartRate,
+      maxheartRate: record.maxheartRate,
+      valid: record.valid,
+    });
   return (
     <button type="button" className={styles.recordRow} data-testid="record-row" onClick={open}>
       <WSportIcon type={record.type} />
@@ -226,7 +219,7 @@ export function WSHomeLastSports({ model }: { model: StudentHomeViewModel }) {
     <section className={styles.section} style={{ marginTop: w(16) }}>
       <div className={styles.sectionHead}>
         <h2 className={styles.sectionTitle}>运动记录</h2>
-        {borderButton(() => void RouterUtil.openPage(createElement(VMyMotionData, { childId: null })))}
+        {borderButton(() => void RouterUtil.open(VMyMotionData, { childId: null }))}
       </div>
       {rows.length === 0 ? (
         <Empty text="近期暂无运动" />
