@@ -118,7 +118,7 @@ export function TabStrip(props: TabStripProps) {
   const stop = selected >= 0 && selected < labels.length ? selected : 0;
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const move = NEXT[e.key];
-    const tabs = [...(row.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+    const tabs = [...(row.current?.querySelectorAll<HTMLElement>(':scope > [role="tab"]') ?? [])];
     const at = tabs.indexOf(document.activeElement as HTMLElement);
     if (!move || at < 0) return;
     e.preventDefault();
