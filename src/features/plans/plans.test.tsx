@@ -54,6 +54,24 @@ describe('the plans tab', () => {
     await expect.poll(() => text('plan-days')).toBe('运动打卡\t21\t天');
   });
 
+  it("draws the selected category's bar under its title, not across it", async () => {
+    signIn({ type: 1 });
+    await renderPage(
+      <IonPage>
+        <SportIndexView />
+      </IonPage>,
+    );
+    await expect.poll(() => visiblePage().querySelector('[data-role="tab-bar"]')).not.toBeNull();
+    const bar = visiblePage().querySelector('[data-role="tab-bar"]')!.getBoundingClientRect();
+    const tab = visiblePage().querySelector('[role="tab"][aria-selected="true"]')!;
+    const title = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT).nextNode()!;
+    expect(title.textContent).toBe('运动计划');
+    // The title's line box (as high as its text size) ends above the bar.
+    const line = title.parentElement!.getBoundingClientRect();
+    expect(line.height).toBe(22);
+    expect(bar.top).toBeGreaterThan(line.bottom);
+  });
+
   it('shows a parent the children on "我的" only', async () => {
     signIn({ type: 4, isParent: 1 }, 2001);
     CData.get().children = [
@@ -92,6 +110,22 @@ describe('the plan detail page', () => {
     all('[role="tab"]')[1].click();
     await expect.poll(() => text('plan-tab-1')).not.toBeNull();
     expect(text('plan-overview')).toBeNull();
+  });
+
+  it("keeps the selected tab's bar inside the pinned tab bar, under the collapsed header", async () => {
+    signIn({ type: 1 });
+    await renderPage(<PlanDetailView taskId={1} index={0} childId={null} confirm={false} />);
+    await expect.poll(() => text('plan-days')).not.toBeNull();
+    const scroll = visiblePage().querySelector<HTMLElement>('[data-testid="plan-scroll"]')!;
+    for (const offset of [0, 60, 300]) {
+      scroll.scrollTop = offset;
+      const pinned = visiblePage().querySelector('[data-sticky-header]')!.getBoundingClientRect();
+      const header = visiblePage().querySelector('[data-testid="plan-header"]')!.getBoundingClientRect();
+      const bar = visiblePage().querySelector('[data-role="tab-bar"]')!.getBoundingClientRect();
+      expect([offset, pinned.top]).toEqual([offset, header.bottom]);
+      expect(bar.top).toBeGreaterThanOrEqual(pinned.top);
+      expect(bar.bottom).toBeLessThanOrEqual(pinned.bottom);
+    }
   });
 
   it('offers the join bar on a plan not joined; a parent on their own page sees badges without states', async () => {

@@ -101,15 +101,21 @@ export const palette = {
   /** The top and foot of the heart-rate chart's area fill. */
   heartAreaTop: 0xffff9966,
   heartAreaBottom: 0xffffe0cc,
+  /** The selected period of the heart-rate history. */
+  heartTab: 0xffff5d3b,
   // parent: the sleep stages of the sleep page's chart and totals
   sleepAwake: 0xff51c78b,
   sleepLight: 0xff9664fa,
   sleepDeep: 0xff5f25d6,
+  /** The sleep page's selected period and its nightly average. */
+  sleepAccent: 0xff7b4cf0,
   /** The REM stage of sleep, and the second place of a check-in board. */
   amber: 0xffffaa00,
   // school
   /** Secondary text of task rows and chosen form values. */
   textSubtle: 0xff5c6066,
+  /** The class page's ground, its members' minutes and its period bar. */
+  classBlue: 0xff3d8bfd,
   // Shared views and the app root
   /** The glow under the filled buttons. */
   buttonGlow: 0x9445d4c3,
@@ -147,10 +153,17 @@ export function colour(name: PaletteName): string {
   return argb(palette[name]);
 }
 
-/** A palette entry as a CSS variable reference, for inline styles that should follow the tokens. */
-export function cssColour(name: PaletteName): string {
-  return `var(--c-${kebab(name)})`;
+/**
+ * A palette entry as a CSS variable reference, for inline styles that should follow the tokens;
+ * with `alpha` (0 to 1), that colour at that opacity.
+ */
+export function cssColour(name: PaletteName, alpha?: number): string {
+  const v = `var(--c-${kebab(name)})`;
+  return alpha === undefined ? v : `color-mix(in srgb, ${v} ${Math.round(alpha * 1000) / 10}%, transparent)`;
 }
+
+/** The green gradient of filled buttons, as a CSS background. */
+export const buttonGradient = 'var(--gradient-button)';
 
 /** The custom properties of every token, as one :root rule. */
 export function tokenCss(): string {

@@ -6,6 +6,8 @@ import { AAssetImage } from '@/ui/AAssetImage';
 import { EChart } from '@/ui/charts/EChart';
 import { dateTimeText } from '@/core/dateTimeText';
 import { ModelPage } from '@/ui/ModelPage';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
+import { cssColour } from '@/ui/theme/tokens';
 import { HeartRateDetailViewModel } from './HeartRateDetailViewModel';
 import { showDatePicker } from './showDatePicker';
 import '@/ui/fonts/dinFonts';
@@ -33,6 +35,16 @@ export default function HeartRateDetail({ childId }: HeartRateDetailProps) {
 /** Until the first reply the area below the title bar is empty. */
 const nothingYet = () => <div className={styles.body} data-testid="heart-empty" />;
 
+const TAB_LOOK: Pick<TabStripProps, 'label' | 'mark'> = {
+  label: { size: 13, colour: cssColour('grey'), selectedColour: cssColour('heartTab'), selectedWeight: 600 },
+  mark: {
+    kind: 'pill',
+    radius: 13,
+    fill: cssColour('white'),
+    glow: { colour: cssColour('shadowDeep'), y: 1, blur: 4 },
+  },
+};
+
 const dash = (v: number | null | undefined) => (v == null ? '--' : String(v));
 
 function Body({ model }: { model: HeartRateDetailViewModel }) {
@@ -43,20 +55,13 @@ function Body({ model }: { model: HeartRateDetailViewModel }) {
   return (
     <div className={styles.body}>
       <div className={styles.list}>
-        <div className={styles.tabs} role="tablist">
-          {model.tabList.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === model.type}
-              className={i === model.type ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-              onClick={() => model.select(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          {...TAB_LOOK}
+          className={styles.tabs}
+          labels={model.tabList}
+          selected={model.type}
+          onSelect={(i) => model.select(i)}
+        />
         {model.type === 0 && (
           <div className={styles.dateRow}>
             <button

@@ -7,7 +7,8 @@ import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { EChart } from '@/ui/charts/EChart';
 import { ModelPage } from '@/ui/ModelPage';
-import { colour } from '@/ui/theme/tokens';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
+import { colour, cssColour } from '@/ui/theme/tokens';
 import { SleepModel } from './SleepModel';
 import {
   dayChartOption,
@@ -26,6 +27,15 @@ export interface SleepViewProps {
 }
 
 const TABS = ['日', '30天', '6个月', '一年'];
+const TAB_LOOK: Pick<TabStripProps, 'label' | 'mark'> = {
+  label: { size: 13, colour: cssColour('grey'), selectedColour: cssColour('sleepAccent'), weight: 700 },
+  mark: {
+    kind: 'pill',
+    radius: 13,
+    fill: cssColour('white'),
+    glow: { colour: cssColour('shadowDeep'), y: 1, blur: 4 },
+  },
+};
 
 const TITLE_BAR = {
   bgColor: colour('white'),
@@ -65,20 +75,13 @@ type Section = { model: SleepModel };
 function Tabs({ model }: Section) {
   const type = useModelSelector(model, (m) => m.dateType);
   return (
-    <div className={styles.tabs} role="tablist">
-      {TABS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === type}
-          className={i === type ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-          onClick={() => (model.dateType = i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      {...TAB_LOOK}
+      className={styles.tabs}
+      labels={TABS}
+      selected={type}
+      onSelect={(i) => (model.dateType = i)}
+    />
   );
 }
 

@@ -8,6 +8,8 @@ import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { dateTimeText } from '@/ui/charts/heartChartData';
 import { GroupCard, GroupInfo } from '@/ui/GroupCard';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
+import { buttonGradient, cssColour } from '@/ui/theme/tokens';
 import { WAvatar } from '@/ui/WAvatar';
 import type { Mission, TaskPaunchItem } from '../models/checkinRecords';
 import { hold, wPaunchDayKey } from '../handles';
@@ -40,6 +42,11 @@ export function WPaunchDay({ planDetail, childId }: { planDetail: PlanDetailBean
   );
 }
 
+const DAY_LOOK: Pick<TabStripProps, 'label' | 'mark'> = {
+  label: { size: 13, colour: cssColour('grey'), selectedColour: cssColour('white') },
+  mark: { kind: 'pill', radius: 15, fill: buttonGradient },
+};
+
 function dayTasks(plan: PlanDetailBean, day: Date): TaskContent[] {
   return plan.isWeekly ? (plan.weeklyTasks.get(weekdayLabel(day)) ?? []) : plan.taskList;
 }
@@ -51,20 +58,13 @@ function DayBoard({ model, plan }: { model: WPunchViewModel; plan: PlanDetailBea
   const tasks = dayTasks(plan, model.dayTime);
   return (
     <div className={styles.board} data-testid="day-board">
-      <div className={styles.dayPill} role="tablist">
-        {model.tab.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === model.currentTab}
-            className={i === model.currentTab ? styles.dayOn : styles.day}
-            onClick={() => model.changeDateTab(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        {...DAY_LOOK}
+        className={styles.dayPill}
+        labels={model.tab}
+        selected={model.currentTab}
+        onSelect={(i) => model.changeDateTab(i)}
+      />
       <div className={styles.dayHeader} data-testid="day-header">
         {AAssetImage.getImage('icon_nav_sh', { imageWidth: w(10), bFitFill: 'contain' })}
         <b>{`${dayText}\t`}</b>

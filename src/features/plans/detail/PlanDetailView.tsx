@@ -10,6 +10,8 @@ import { w } from '@/core/screen';
 import { ModelPage } from '@/ui/ModelPage';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { SliverPersistentHeader, StickyTabBarDelegate } from '@/ui/theme/StickyTabBarDelegate';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
+import { cssColour } from '@/ui/theme/tokens';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import { PlanCover } from '../components/PlanCover';
 import { PlanDetailViewModel } from './PlanDetailViewModel';
@@ -166,24 +168,29 @@ function PlanHeader({ plan, collapse }: { plan: PlanDetailBean; collapse: number
   );
 }
 
+const TAB_LOOK: Pick<TabStripProps, 'label' | 'mark' | 'spread' | 'padX'> = {
+  spread: 'evenly',
+  padX: 8,
+  label: {
+    size: 16,
+    colour: cssColour('grey'),
+    selectedColour: cssColour('accent'),
+    selectedWeight: 700,
+    box: 40,
+  },
+  mark: { kind: 'bar', width: 25, height: 3, radius: 2, fill: cssColour('gradientStart') },
+};
+
 function TabBar({ model }: { model: PlanDetailViewModel }) {
   const tabs = useModelSelector(model, (m) => m.tabs);
   const current = useModelSelector(model, (m) => m.currentTab);
   return (
-    <div className={styles.tabBar} role="tablist">
-      {tabs.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === current}
-          className={styles.tab}
-          onClick={() => model.changeTab(i)}
-        >
-          <span className={i === current ? styles.tabTextOn : styles.tabText}>{t}</span>
-          <span className={styles.tabStrip}>{i === current && <span className={styles.tabMark} />}</span>
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      {...TAB_LOOK}
+      className={styles.tabBar}
+      labels={tabs}
+      selected={current}
+      onSelect={(i) => model.changeTab(i)}
+    />
   );
 }

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
+import { cssColour } from '@/ui/theme/tokens';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { SPortIndexViewModel } from './SPortIndexViewModel';
 import { SportPunchView } from './SportPunchView';
@@ -32,33 +34,34 @@ export default function SportIndexView() {
   );
 }
 
+const CATEGORY_LOOK: Pick<TabStripProps, 'label' | 'mark' | 'spread' | 'gap'> = {
+  spread: 'packed',
+  gap: 20,
+  label: {
+    size: 16,
+    selectedSize: 22,
+    colour: cssColour('grey'),
+    selectedColour: cssColour('title'),
+    selectedWeight: 700,
+  },
+  mark: { kind: 'bar', width: 30, height: 4, radius: 2, gap: 4, fill: cssColour('gradientStart') },
+};
+
 function CategoryTabs({ model }: { model: SPortIndexViewModel }) {
   const tabs = useModelSelector(model, (m) => m.tab);
   const current = useModelSelector(model, (m) => m.currentTab);
   return (
-    <div className={styles.categories} role="tablist">
-      {tabs.map((t, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === current}
-          className={i === current ? styles.categoryOn : styles.category}
-          onClick={() => model.changeTab(i)}
-        >
-          {i === current && (
-            <span className={styles.gou}>
-              {AAssetImage.getImage('plan_gou', {
-                imageWidth: w(18),
-                imageHeight: w(18),
-                bFitFill: 'contain',
-              })}
-            </span>
-          )}
-          <span className={styles.categoryTitle}>{t}</span>
-          {i === current && <span className={styles.categoryBar} />}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      {...CATEGORY_LOOK}
+      className={styles.categories}
+      labels={tabs}
+      selected={current}
+      onSelect={(i) => model.changeTab(i)}
+      lead={
+        <span className={styles.gou}>
+          {AAssetImage.getImage('plan_gou', { imageWidth: w(18), imageHeight: w(18), bFitFill: 'contain' })}
+        </span>
+      }
+    />
   );
 }

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { DeletePlanItem, MyEventBus } from '@/core/MyEventBus';
 import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { PagedList } from '@/ui/PagedList';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
+import { cssColour } from '@/ui/theme/tokens';
 import { hold, sportPunchViewKey } from '../handles';
 import { SportPunchViewModel } from './SportPunchViewModel';
 import { WPlanIem } from './WPlanIem';
@@ -31,6 +33,14 @@ export function SportPunchView() {
   );
 }
 
+const PILL_LOOK: Pick<TabStripProps, 'label' | 'mark' | 'spread' | 'minWidth' | 'height'> = {
+  spread: 'packed',
+  minWidth: 72,
+  height: 28,
+  label: { size: 14, colour: cssColour('grey'), selectedColour: cssColour('spinner'), selectedWeight: 700 },
+  mark: { kind: 'pill', radius: 14, fill: cssColour('spinner', 0.12) },
+};
+
 function Pill({
   labels,
   selected,
@@ -43,20 +53,14 @@ function Pill({
   testId: string;
 }) {
   return (
-    <div className={styles.pill} data-testid={testId} role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className={i === selected ? styles.segmentOn : styles.segment}
-          onClick={() => onTap(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      {...PILL_LOOK}
+      className={styles.pill}
+      labels={labels}
+      selected={selected}
+      onSelect={onTap}
+      testId={testId}
+    />
   );
 }
 

@@ -2,32 +2,41 @@
 import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { WFailure } from '@/core/WInit';
 import { useRoute } from '@/core/RouterUtil';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
 import { ModelPage } from '@/ui/ModelPage';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
 import { taskStatusText } from './campModels';
 import { TrainingCampDetailModel } from './campViewModels';
-import { colour } from '@/ui/theme/tokens';
+import { buttonGradient, colour, cssColour } from '@/ui/theme/tokens';
 import styles from './camps.module.css';
 
 const figure = (n: number | null | undefined) => String(n ?? 0);
 
+const CAMP_TABS = ['成员', '任务'];
+const TAB_LOOK: Pick<TabStripProps, 'label' | 'mark' | 'spread' | 'gap' | 'align'> = {
+  spread: 'packed',
+  gap: 30,
+  align: 'top',
+  label: { size: 15, colour: cssColour('grey'), selectedColour: cssColour('black'), selectedWeight: 700 },
+  mark: {
+    kind: 'bar',
+    width: 16,
+    height: 3,
+    gap: 4,
+    fill: buttonGradient,
+    glow: { colour: cssColour('accent', 0.4), y: 2, blur: 3 },
+  },
+};
+
 function BackArrow() {
   const page = useRoute();
   return (
-    <button
-      type="button"
-      className={styles.back}
-      aria-label="返回"
-      style={{ height: h(44), alignItems: 'center' }}
-      onClick={() => page.close()}
-    >
-      {AAssetImage.getImage('icon_arrow_w', {
-        imageWidth: w(20),
-        imageHeight: w(20),
-        style: { transform: 'scaleX(-1)' },
-      })}
+    <button type="button" className={styles.back} aria-label="返回" onClick={() => page.close()}>
+      <span className={styles.flip}>
+        {AAssetImage.getImage('icon_arrow_w', { imageWidth: w(20), imageHeight: w(20) })}
+      </span>
     </button>
   );
 }
@@ -37,9 +46,9 @@ function Header({ model }: { model: TrainingCampDetailModel }) {
   const header = model.header;
   const coachSex = header?.coach?.sex ?? null;
   return (
-    <div className={styles.band} style={{ padding: `0 ${w(16)} ${h(16)}` }} data-testid="camp-band">
+    <div className={`${styles.band} ${styles.headerBand}`} data-testid="camp-band">
       <BackArrow />
-      <div className={styles.campRow} style={{ gap: w(12) }}>
+      <div className={`${styles.campRow} ${styles.campLine}`}>
         <WAvatar
           url={header?.camp?.avatar}
           sex={coachSex}
@@ -47,18 +56,13 @@ function Header({ model }: { model: TrainingCampDetailModel }) {
           border={`2px solid ${colour('white')}`}
         />
         <div className={styles.column}>
-          <span
-            className={`${styles.ellipsis} ${styles.bold}`}
-            style={{ maxWidth: w(150), fontSize: sp(17) }}
-          >
+          <span className={`${styles.ellipsis} ${styles.bold} ${styles.campName}`}>
             {header?.camp?.name ?? ''}
           </span>
-          <span
-            style={{ opacity: 0.7, fontSize: sp(12), marginTop: h(4) }}
-          >{`${model.memberCount} 位成员`}</span>
+          <span className={styles.campMembers}>{`${model.memberCount} 位成员`}</span>
         </div>
       </div>
-      <div className={styles.rule} style={{ margin: `${h(14)} 0` }} />
+      <div className={styles.rule} />
       <div className={styles.counts}>
         {(
           [
@@ -68,10 +72,8 @@ function Header({ model }: { model: TrainingCampDetailModel }) {
           ] as const
         ).map(([n, label]) => (
           <div key={label} className={styles.count}>
-            <span className={styles.bold} style={{ fontSize: sp(18) }}>
-              {figure(n)}
-            </span>
-            <span style={{ fontSize: sp(11), marginTop: h(4) }}>{label}</span>
+            <span className={`${styles.bold} ${styles.countFigure}`}>{figure(n)}</span>
+            <span className={styles.countLabel}>{label}</span>
           </div>
         ))}
       </div>
@@ -83,38 +85,22 @@ function Panel({ model }: { model: TrainingCampDetailModel }) {
   const index = useModelSelector(model, (m) => m.currentTabIndex);
   const coach = useModelSelector(model, (m) => m.header?.coach ?? null);
   return (
-    <div className={styles.panel} style={{ padding: `${h(12)} ${w(16)} 0` }}>
-      <div className={styles.campRow} style={{ gap: w(8) }}>
+    <div className={styles.panel}>
+      <div className={`${styles.campRow} ${styles.coachLine}`}>
         <WAvatar url={coach?.avatar} sex={coach?.sex ?? null} width={w(24)} />
-        <span className={`${styles.ellipsis} ${styles.bold}`} style={{ fontSize: sp(14) }}>
-          {coach?.name ?? ''}
-        </span>
-        <span className={styles.tick} style={{ width: w(14), height: w(14), fontSize: sp(9) }} aria-hidden>
+        <span className={`${styles.ellipsis} ${styles.bold} ${styles.coachName}`}>{coach?.name ?? ''}</span>
+        <span className={styles.tick} aria-hidden>
           ✓
         </span>
-        <span className={styles.grey} style={{ fontSize: sp(12) }}>
-          认证体能教练
-        </span>
+        <span className={`${styles.grey} ${styles.coachTitle}`}>认证体能教练</span>
       </div>
-      <div className={styles.tabs} role="tablist" style={{ gap: w(30), marginTop: h(14), height: h(36) }}>
-        {['成员', '任务'].map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === i}
-            className={styles.tabButton}
-            style={{ fontSize: sp(15), gap: h(4) }}
-            onClick={() => model.setCurrentTabIndex(i)}
-          >
-            {label}
-            <span
-              className={styles.tabBar}
-              style={{ width: w(16), height: 3, visibility: index === i ? 'visible' : 'hidden' }}
-            />
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        {...TAB_LOOK}
+        className={styles.tabs}
+        labels={CAMP_TABS}
+        selected={index}
+        onSelect={(i) => model.setCurrentTabIndex(i)}
+      />
     </div>
   );
 }
@@ -123,28 +109,23 @@ function Lists({ model }: { model: TrainingCampDetailModel }) {
   useModelSelector(model, (m) => m.version);
   const onTasks = model.currentTabIndex === 1;
   const tip = onTasks ? `共发布 ${figure(model.header?.task_num)} 个任务` : `${model.memberCount} 位成员`;
-  const row = { padding: `${h(12)} 0`, margin: `0 ${w(16)}`, gap: w(10), fontSize: sp(14) };
   return (
     <>
-      <div
-        className={styles.grey}
-        data-testid="camp-tip"
-        style={{ padding: `${h(8)} ${w(16)}`, fontSize: sp(12) }}
-      >
+      <div className={`${styles.grey} ${styles.tip}`} data-testid="camp-tip">
         {tip}
       </div>
       <div className={styles.list} data-testid="camp-list">
         {onTasks
           ? model.shownTasks.map((t, i) => (
-              <div key={`t-${t.id}-${i}`} className={styles.listRow} style={row} data-testid="camp-task">
+              <div key={`t-${t.id}-${i}`} className={styles.listRow} data-testid="camp-task">
                 <span className={`${styles.ellipsis} ${styles.grow}`}>{t.title}</span>
-                <span className={t.status === 3 ? styles.done : styles.grey} style={{ fontSize: sp(12) }}>
+                <span className={`${t.status === 3 ? styles.done : styles.grey} ${styles.taskStatus}`}>
                   {taskStatusText(t.status)}
                 </span>
               </div>
             ))
           : model.members.map((m) => (
-              <div key={`m-${m.uid}`} className={styles.listRow} style={row} data-testid="camp-member">
+              <div key={`m-${m.uid}`} className={styles.listRow} data-testid="camp-member">
                 <WAvatar url={m.avatar} sex={m.sex} width={w(36)} />
                 <span className={styles.ellipsis}>{m.name}</span>
               </div>
@@ -157,11 +138,7 @@ function Lists({ model }: { model: TrainingCampDetailModel }) {
 /** A way back while the camp has not loaded. */
 function Waiting() {
   return (
-    <div
-      className={`${styles.band} ${styles.waitingBand}`}
-      style={{ padding: `0 ${w(16)}` }}
-      data-testid="camp-waiting"
-    >
+    <div className={`${styles.band} ${styles.waitingBand}`} data-testid="camp-waiting">
       <span className={styles.darkArrow}>
         <BackArrow />
       </span>

@@ -4,13 +4,15 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { CData } from '@/core/CData';
 import { failureText, useModel } from '@/core/ProviderSelectorWidget';
 import { WFailure } from '@/core/WInit';
-import { h, hpx, sp, w } from '@/core/screen';
+import { hpx, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import { ModelPage } from '@/ui/ModelPage';
 import { useRefreshDefaults } from '@/ui/theme/RefreshConfiguration';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
+import { cssColour } from '@/ui/theme/tokens';
 import { StudentClassesViewModel } from './StudentClassesViewModel';
 import type { StudentClassesMemberJson, Teacher } from './classModels';
 import styles from './classes.module.css';
@@ -20,6 +22,19 @@ export interface StudentClassesViewProps {
 }
 
 const PERIODS = ['本日', '本周', '本月'];
+const PERIOD_LOOK: Pick<TabStripProps, 'label' | 'mark' | 'spread'> = {
+  spread: 'around',
+  label: { size: 15, colour: cssColour('black'), selectedColour: cssColour('black'), selectedWeight: 700 },
+  mark: {
+    kind: 'bar',
+    width: 15,
+    height: 2,
+    radius: 2,
+    gap: 4,
+    fill: cssColour('classBlue'),
+    glow: { colour: cssColour('classBlue', 0.5), y: 1, blur: 2 },
+  },
+};
 const orEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function NotJoined({ model }: { model: StudentClassesViewModel }) {
@@ -27,21 +42,18 @@ function NotJoined({ model }: { model: StudentClassesViewModel }) {
     <>
       <WHeadTitleBar title="我的班级" />
       <div className={`${styles.center} ${styles.notJoined}`}>
-        <div style={{ marginTop: h(30) }}>
+        <div className={styles.notJoinedPicture}>
           {AAssetImage.getImage('pic_nocls', {
             imageWidth: w(125),
             imageHeight: w(125),
             bFitFill: 'contain',
           })}
         </div>
-        <span className={styles.notJoinedText} style={{ fontSize: sp(14), marginTop: h(12) }}>
-          尚未加入班级
-        </span>
+        <span className={styles.notJoinedText}>尚未加入班级</span>
         <button
           type="button"
           className={`big-button ${styles.joinButton}`}
           onClick={() => void model.addClasses()}
-          style={{ marginTop: h(30), width: w(300), height: h(40), fontSize: sp(15) }}
         >
           立即加入
         </button>
@@ -52,40 +64,25 @@ function NotJoined({ model }: { model: StudentClassesViewModel }) {
 
 function TeacherCell({ t }: { t: Teacher }) {
   return (
-    <div className={styles.teacher} data-testid="teacher" style={{ width: w(60) }}>
+    <div className={styles.teacher} data-testid="teacher">
       <WAvatar url={t.avatar} width={w(50)} />
-      <span
-        className={styles.oneLine}
-        style={{ fontWeight: 700, fontSize: sp(12), marginTop: h(4), maxWidth: '100%' }}
-      >
-        {t.name ?? '未命名'}
-      </span>
+      <span className={`${styles.oneLine} ${styles.teacherName}`}>{t.name ?? '未命名'}</span>
     </div>
   );
 }
 
 function MemberRow({ m, last }: { m: StudentClassesMemberJson; last: boolean }) {
   return (
-    <div
-      className={`${styles.member} ${last ? '' : styles.memberRule}`}
-      data-testid="member-row"
-      style={{
-        height: h(50),
-        gap: w(12),
-        padding: `0 ${w(20)}`,
-      }}
-    >
+    <div className={`${styles.member} ${last ? '' : styles.memberRule}`} data-testid="member-row">
       <WAvatar url={m.avatar} width={w(40)} />
-      <span data-role="name" className={styles.oneLine} style={{ flex: 1, fontSize: sp(14) }}>
+      <span data-role="name" className={`${styles.oneLine} ${styles.memberName}`}>
         {m.name}
       </span>
       <span>
-        <span data-role="minutes" className={styles.minutes} style={{ fontSize: sp(18) }}>
+        <span data-role="minutes" className={styles.minutes}>
           {m.time}
         </span>
-        <span className={styles.minutesUnit} style={{ fontSize: sp(12) }}>
-          {'  分钟'}
-        </span>
+        <span className={styles.minutesUnit}>{'  分钟'}</span>
       </span>
     </div>
   );
@@ -121,33 +118,22 @@ function ClassView({ model }: { model: StudentClassesViewModel }) {
   };
   return (
     <div className={styles.classPage} data-testid="class-view">
-      <div
-        className={styles.topRow}
-        style={{ marginTop: `calc(env(safe-area-inset-top, 0px) + ${h(30)})`, padding: `0 ${w(15)}` }}
-      >
+      <div className={styles.topRow}>
         <WhiteBackButton className={styles.plainButton} />
-        <button
-          type="button"
-          className={styles.leave}
-          style={{ width: w(75), height: h(25), fontSize: sp(12) }}
-          onClick={() => void model.onExitClasses()}
-        >
+        <button type="button" className={styles.leave} onClick={() => void model.onExitClasses()}>
           退出班级
         </button>
       </div>
-      <div
-        className={styles.header}
-        style={{ width: w(345), height: h(85), margin: `${h(10)} auto`, gap: w(10) }}
-      >
+      <div className={styles.header}>
         <div className={styles.grow}>
-          <div data-role="school" className={`${styles.dim} ${styles.oneLine}`} style={{ fontSize: sp(14) }}>
+          <div data-role="school" className={`${styles.dim} ${styles.oneLine} ${styles.school}`}>
             {school}
           </div>
-          <div className={styles.oneLine} style={{ marginTop: h(6) }}>
-            <span data-role="class" style={{ fontWeight: 700, fontSize: sp(20) }}>
+          <div className={`${styles.oneLine} ${styles.classLine}`}>
+            <span data-role="class" className={styles.classTitle}>
               {classes}
             </span>
-            <span data-role="count" className={styles.dim} style={{ fontSize: sp(13), marginLeft: w(6) }}>
+            <span data-role="count" className={`${styles.dim} ${styles.count}`}>
               {`${info.count ?? 0}人`}
             </span>
           </div>
@@ -157,25 +143,13 @@ function ClassView({ model }: { model: StudentClassesViewModel }) {
         ))}
       </div>
       <div className={styles.panel}>
-        <div className={styles.tabs} role="tablist" style={{ padding: `${h(16)} 0 ${h(6)}` }}>
-          {PERIODS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={model.dateIndex === i}
-              className={styles.tab}
-              style={{ fontSize: sp(15), fontWeight: model.dateIndex === i ? 700 : 400, gap: h(4) }}
-              onClick={() => model.setDateIndex(i)}
-            >
-              {label}
-              <span
-                className={styles.tabMark}
-                style={{ width: w(15), height: 2, visibility: model.dateIndex === i ? 'visible' : 'hidden' }}
-              />
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          {...PERIOD_LOOK}
+          className={styles.tabs}
+          labels={PERIODS}
+          selected={model.dateIndex}
+          onSelect={(i) => model.setDateIndex(i)}
+        />
         <div
           ref={list}
           className={styles.members}

@@ -4,10 +4,11 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { WFailure, WInit } from '@/core/WInit';
-import { h, sp, w } from '@/core/screen';
+import { h, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { SliverPersistentHeader, StickyTabBarDelegate } from '@/ui/theme/StickyTabBarDelegate';
-import { Colours } from '@/ui/theme/colours';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
+import { buttonGradient, cssColour } from '@/ui/theme/tokens';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
 import { WHeadTitleBar } from '@/ui/WHeadTitleBar';
 import { ModelPage } from '@/ui/ModelPage';
@@ -26,9 +27,8 @@ export interface MySportMedalViewProps {
   avatar: string | null;
 }
 
-const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
-const BAR = `calc(${STATUS_BAR} + ${h(56)})`;
-const EXPANDED = `calc(${STATUS_BAR} + ${h(180)})`;
+/** The collapsed header's bottom: where the tabs stay pinned (the toolbar's height in the CSS). */
+const BAR = `calc(env(safe-area-inset-top, 0px) + ${h(56)})`;
 
 function WMedalItem({ badge }: { badge: Badge }) {
   return (
@@ -36,14 +36,13 @@ function WMedalItem({ badge }: { badge: Badge }) {
       type="button"
       className={styles.tile}
       data-testid="medal-tile"
-      style={{ width: w(95) }}
       onClick={() => void RouterUtil.open(MedalDetailView, { badge })}
     >
-      <div style={{ width: w(96), height: w(96) }}>{medalPicture(badge.img, 'tile')}</div>
-      <span data-role="name" className={styles.tileName} style={{ fontSize: sp(13), marginTop: h(4) }}>
+      <div className={styles.tilePicture}>{medalPicture(badge.img, 'tile')}</div>
+      <span data-role="name" className={styles.tileName}>
         {badge.shownName ?? ''}
       </span>
-      <span data-role="status" style={{ fontSize: sp(11), color: Colours.grey, marginTop: h(2) }}>
+      <span data-role="status" className={styles.tileStatus}>
         {badge.obtained ? '已获得' : '未获得'}
       </span>
       {badge.entity === 1 && <EntityTag tile />}
@@ -53,23 +52,18 @@ function WMedalItem({ badge }: { badge: Badge }) {
 
 function WSportLife({ child }: { child: readonly Child[] }) {
   return (
-    <div style={{ padding: `${h(20)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(20) }}>
+    <div className={styles.sportLife}>
       {child
         .filter((c) => c.badge !== null)
         .map((c) => (
-          <div
-            key={c.id}
-            className={styles.card}
-            data-testid="medal-card"
-            style={{ padding: `${h(14)} ${w(12)}` }}
-          >
-            <div className={styles.cardTitle} style={{ gap: w(8), fontSize: sp(15) }}>
-              <span className={styles.accentBar} style={{ width: w(10), height: 4 }} />
+          <div key={c.id} className={`${styles.card} ${styles.lifeCard}`} data-testid="medal-card">
+            <div className={styles.cardTitle}>
+              <span className={styles.accentBar} />
               <span data-role="title">{c.title}</span>
-              <span className={styles.accentBar} style={{ width: w(10), height: 4 }} />
+              <span className={styles.accentBar} />
             </div>
             {c.badge!.length > 0 && (
-              <div className={styles.tiles} style={{ gap: w(8), rowGap: h(8), marginTop: h(12) }}>
+              <div className={`${styles.tiles} ${styles.lifeTiles}`}>
                 {c.badge!.map((b) => (
                   <WMedalItem key={b.id} badge={b} />
                 ))}
@@ -81,39 +75,27 @@ function WSportLife({ child }: { child: readonly Child[] }) {
   );
 }
 
+const TAB_LOOK: Pick<TabStripProps, 'label' | 'mark'> = {
+  label: {
+    size: 15,
+    colour: cssColour('grey'),
+    selectedColour: cssColour('accent'),
+    selectedWeight: 700,
+    box: 40,
+  },
+  mark: { kind: 'bar', width: 25, height: 3, radius: 3, fill: buttonGradient },
+};
+
 function Tabs({ model }: { model: MySportMedalViewModel }) {
   const current = useModelSelector(model, (m) => m.currentTabIndex);
   return (
-    <div className={styles.tabs} role="tablist">
-      {model.medalBeans.map((bean, i) => {
-        const on = i === current;
-        return (
-          <button
-            key={bean.id}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className={styles.tab}
-            onClick={() => model.changeTab(i)}
-          >
-            <span
-              className={styles.tabTitle}
-              style={{
-                height: h(40),
-                fontSize: sp(15),
-                fontWeight: on ? 700 : 400,
-                color: on ? Colours.accent : Colours.grey,
-              }}
-            >
-              {bean.title}
-            </span>
-            <span className={styles.tabBarBox}>
-              {on && <span className={styles.tabBar} style={{ width: w(25), height: 3 }} />}
-            </span>
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      {...TAB_LOOK}
+      className={styles.tabs}
+      labels={model.medalBeans.map((bean) => bean.title)}
+      selected={current}
+      onSelect={(i) => model.changeTab(i)}
+    />
   );
 }
 
@@ -141,28 +123,19 @@ function Wall({ model, page }: { model: MySportMedalViewModel; page: MySportMeda
   };
   return (
     <div ref={scroller} className={styles.wall} data-testid="medal-wall" onScroll={onScroll}>
-      <div
-        data-role="toolbar"
-        className={styles.toolbar}
-        style={{ height: BAR, paddingTop: STATUS_BAR, '--shade': shade } as CSSProperties}
-      >
-        <WhiteBackButton className={styles.toolbarBack} style={{ width: w(50), height: h(56) }} />
-        <span role="heading" aria-level={1} className={styles.toolbarTitle} style={{ fontSize: sp(17) }}>
+      <div data-role="toolbar" className={styles.toolbar} style={{ '--shade': shade } as CSSProperties}>
+        <WhiteBackButton className={styles.toolbarBack} />
+        <span role="heading" aria-level={1} className={styles.toolbarTitle}>
           我的运动徽章
         </span>
       </div>
-      <div
-        data-role="header-picture"
-        className={styles.headerPicture}
-        style={{ height: EXPANDED, marginTop: `calc(-1 * ${BAR})` }}
-      >
+      <div data-role="header-picture" className={styles.headerPicture}>
         {AAssetImage.getImage('my_medal_bg', { imageWidth: '100%', imageHeight: '100%', bFitFill: 'cover' })}
         {record && (
           <button
             type="button"
             className={styles.countPill}
             data-testid="medal-count"
-            style={{ height: h(30), padding: `0 ${w(8)} 0 ${w(12)}`, fontSize: sp(13) }}
             onClick={() =>
               void RouterUtil.open(MyGetMedalView, {
                 record,

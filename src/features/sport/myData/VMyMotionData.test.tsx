@@ -35,6 +35,26 @@ describe('我的数据', () => {
     await expect.poll(() => visiblePage().textContent).toContain('运动开始时间');
   });
 
+  it('lays the five totals out three over two, centred with even margins', async () => {
+    signInSeeded(1001);
+    getUserModel().stopTimer();
+    await renderPage(<VMyMotionData />);
+    await expect.element(page.getByTestId('my-data-cards')).toBeVisible();
+    const band = page.getByTestId('my-data-cards').element().getBoundingClientRect();
+    const cards = [...page.getByTestId('my-data-cards').element().children].map((c) =>
+      c.getBoundingClientRect(),
+    );
+    const rows = [cards.slice(0, 3), cards.slice(3)];
+    expect(rows.map((r) => r.map((c) => c.top))).toEqual([
+      [cards[0].top, cards[0].top, cards[0].top],
+      [cards[3].top, cards[3].top],
+    ]);
+    for (const row of rows) {
+      expect(row[0].left - band.left).toBeCloseTo(band.right - row.at(-1)!.right, 1);
+    }
+    expect(rows[0][0].left - band.left).toBeCloseTo(24.5, 1);
+  });
+
   it('opened for a child of another parent shows the refusal below the title, with its back control', async () => {
     signInSeeded(2001);
     getUserModel().stopTimer();

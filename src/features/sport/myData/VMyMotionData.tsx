@@ -5,10 +5,12 @@ import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { RouterUtil } from '@/core/RouterUtil';
 import { Tools } from '@/core/Tools';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ModelPage } from '@/ui/ModelPage';
 import { PagedList } from '@/ui/PagedList';
+import { TabStrip, type TabStripProps } from '@/ui/TabStrip';
+import { cssColour } from '@/ui/theme/tokens';
 import { MotionUtil } from '@/ui/sport/MotionUtil';
 import { WSportIcon } from '@/ui/sport/WSportIcon';
 import { VMotionDetail } from '../pages';
@@ -40,21 +42,14 @@ function WMyMotionCardItem({
   value: string;
 }) {
   return (
-    <div className={styles.card} style={{ width: w(102), borderRadius: w(6), padding: `${h(10)} ${w(10)}` }}>
+    <div className={styles.card}>
       <div className={styles.cardHead}>
-        <span
-          className={`${styles.mark} ${accent}`}
-          style={{ width: w(4), height: w(12), marginRight: w(4) }}
-        />
-        <span className={styles.cardLabel} style={{ fontSize: sp(8) }}>
-          {label}
-        </span>
+        <span className={`${styles.mark} ${accent}`} />
+        <span className={styles.cardLabel}>{label}</span>
       </div>
-      <div className={styles.figure} style={{ fontSize: sp(24), marginTop: h(6) }}>
+      <div className={styles.figure}>
         {`${value}\t`}
-        <span className={styles.figureUnit} style={{ fontSize: sp(10) }}>
-          {unit}
-        </span>
+        <span className={styles.figureUnit}>{unit}</span>
       </div>
     </div>
   );
@@ -70,26 +65,14 @@ function Totals({ totals }: { totals: StudentMyStatisticsJson }) {
   ];
   return (
     <>
-      <div
-        className={styles.distance}
-        style={{ padding: `${h(20)} 0 ${h(10)}` }}
-        data-testid="my-data-distance"
-      >
-        <span className={styles.label} style={{ fontSize: sp(12) }}>
-          累计跑量
-        </span>
-        <span className={styles.km} style={{ fontSize: sp(40) }}>
+      <div className={styles.distance} data-testid="my-data-distance">
+        <span className={styles.label}>累计跑量</span>
+        <span className={styles.km}>
           {kmText(totals.run_cumulative_metre)}
-          <span className={styles.unit} style={{ fontSize: sp(14) }}>
-            {'\tkm'}
-          </span>
+          <span className={styles.unit}>{'\tkm'}</span>
         </span>
       </div>
-      <div
-        className={styles.cards}
-        style={{ gap: w(10), padding: `${h(10)} ${w(15)} ${h(16)}` }}
-        data-testid="my-data-cards"
-      >
+      <div className={styles.cards} data-testid="my-data-cards">
         {cards.map(([accent, label, value, unit]) => (
           <WMyMotionCardItem key={label} accent={accent} label={label} value={value} unit={unit} />
         ))}
@@ -98,37 +81,31 @@ function Totals({ totals }: { totals: StudentMyStatisticsJson }) {
   );
 }
 
+const TAB_LOOK: Pick<TabStripProps, 'label' | 'mark' | 'spread' | 'gap'> = {
+  spread: 'packed',
+  gap: 40,
+  label: { size: 14, colour: cssColour('grey'), selectedColour: cssColour('title') },
+  mark: {
+    kind: 'bar',
+    width: 16,
+    height: 3,
+    gap: 3,
+    fill: cssColour('accent'),
+    glow: { colour: cssColour('accent'), y: 1, blur: 3 },
+  },
+};
+
+/** The tab at position p shows the records of type p + 2. */
 function TabBar({ model }: { model: VMMyMotionData }) {
   const type = useModelSelector(model, (m) => m.type);
   return (
-    <div
+    <TabStrip
+      {...TAB_LOOK}
       className={styles.tabs}
-      role="tablist"
-      style={{ height: h(38), gap: w(40), padding: `0 ${w(24)}`, marginTop: h(10) }}
-    >
-      {model.tabs.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={type === i + 2}
-          className={styles.tab}
-          style={{ fontSize: sp(14) }}
-          onClick={() => model.selectBar(i + 2)}
-        >
-          {label}
-          <span
-            className={styles.bar}
-            style={{
-              width: w(16),
-              height: w(3),
-              marginTop: h(3),
-              visibility: type === i + 2 ? 'visible' : 'hidden',
-            }}
-          />
-        </button>
-      ))}
-    </div>
+      labels={model.tabs}
+      selected={type - 2}
+      onSelect={(i) => model.selectBar(i + 2)}
+    />
   );
 }
 
@@ -161,21 +138,20 @@ function RecordRow({ record }: { record: StudentMyStatisticsItemJson }) {
         type="button"
         className={styles.row}
         data-testid="my-data-row"
-        style={{ margin: `0 ${w(24)}`, width: `calc(100% - ${w(48)})`, padding: `${h(12)} 0`, gap: w(10) }}
         onClick={() => openDetail(record)}
       >
         <WSportIcon type={record.type} />
         <span className={styles.rowText}>
-          <span className={styles.line} style={{ fontSize: sp(12) }}>
+          <span className={`${styles.line} ${styles.firstLine}`}>
             {`${MotionUtil.getSportName(record.type)}数据来自${band ? '手环' : '手机'}\t`}
             {AAssetImage.getImage(band ? 'icon_sh12' : 'icon_sj12', { imageWidth: w(13) })}
             <span className={styles.grow} />
             {MyNumUtils.formatDateToDT(record.begintime)}
           </span>
-          <span className={styles.line} style={{ fontSize: sp(10), marginTop: h(6) }}>
+          <span className={`${styles.line} ${styles.secondLine}`}>
             {AAssetImage.getImage('icon_clock12', { imageWidth: w(12) })}
             {` ${Tools.secondsToTime(Math.round(record.useTime))}`}
-            <span style={{ width: w(40) }} />
+            <span className={styles.paceGap} />
             {AAssetImage.getImage('icon_speed12', { imageWidth: w(12) })}
             {` ${record.pace}`}
           </span>
@@ -199,11 +175,7 @@ function Body({ model }: { model: VMMyMotionData }) {
       rows.push({
         key: `m-${i}-${header}`,
         node: (
-          <div
-            className={styles.month}
-            data-testid="my-data-month"
-            style={{ height: h(26), paddingLeft: w(24), fontSize: sp(10) }}
-          >
+          <div className={styles.month} data-testid="my-data-month">
             {header}
           </div>
         ),
