@@ -152,7 +152,7 @@ describe('training camps', () => {
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     await expect.element(page.getByRole('heading', { name: '训练营信息' })).toBeVisible();
     // Drawn with the title bar, not only once the hung lookup gives up.
-    expect(text('camp-missing')).toBe('该训练营不存在');
+    expect(document.querySelector('[data-testid="camp-missing"]')?.textContent).toBe('该训练营不存在');
   });
 
   it('a failed first member page shows the failure view, whose retry loads the camp', async () => {
