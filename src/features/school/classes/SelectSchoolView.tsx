@@ -59,7 +59,7 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
           <PagedList
             key="search"
             items={model.foundSchools}
-            hasMore={model.searchHasMore}
+            hasMore={model.searchPaging.hasMore}
             onRefresh={model.refreshSearch}
             onLoadMore={model.loadSearch}
             renderItem={schoolRow}
@@ -68,7 +68,7 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
           <PagedList
             key="region"
             items={model.regionSchools}
-            hasMore={model.regionHasMore}
+            hasMore={model.regionPaging.hasMore}
             onRefresh={model.refresh}
             onLoadMore={model.load}
             renderItem={schoolRow}
