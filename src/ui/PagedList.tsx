@@ -197,8 +197,10 @@ export function PagedList<T>({
           {footerCfg.build(footerState)}
         </div>
       )}
-      {onLoadMore && (
-        <IonInfiniteScroll disabled={!hasMore} threshold="15%" onIonInfinite={(e) => void loadMore(e)}>
+      {/* Made afresh each time the list goes on again: once disabled in the middle of a load, an
+          infinite scroll never fires again. */}
+      {onLoadMore && hasMore && (
+        <IonInfiniteScroll threshold="15%" onIonInfinite={(e) => void loadMore(e)}>
           {/* It fires only with a height of its own. */}
           <div className={styles.trigger} />
         </IonInfiniteScroll>

@@ -116,5 +116,6 @@ describe('the messages page', () => {
     await expect
       .poll(() => visiblePage().querySelector('[data-list-footer]')?.textContent)
       .toBe('--- 没有更多数据了 ---');
+    await shot('school/messages-empty');
   });
 });
