@@ -33,6 +33,7 @@ export class AdvertisementViewModel extends ViewStateModel {
         this.ads = ads;
         this.count = ads.reduce((max, ad) => (ad.showTime > max ? ad.showTime : max), 0);
       },
+      { retry: () => this.getAd() },
     );
     if (!reply) return;
     // Without ads to show (none, or a failed fetch) the page goes on at once.

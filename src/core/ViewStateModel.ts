@@ -29,6 +29,11 @@ export class LoadFailure {
 export interface LoadOptions<T> {
   /** The value shows the empty view (default: null, or a list with no rows). */
   isEmpty?: (value: T) => boolean;
+  /**
+   * The page's whole load, when it does more than this request and its apply (steps before or
+   * after them): the failure view's retry runs it. Default: this request and its apply again.
+   */
+  retry?: () => Promise<unknown>;
 }
 
 function defaultEmpty(value: unknown): boolean {
@@ -115,8 +120,7 @@ export class ViewStateModel extends ChangeNotifier {
     apply: (value: T) => void,
     options: LoadOptions<T> = {},
   ): Promise<Reply<T> | null> {
-    const again = () => this.loadFrom(call, apply, options);
-    this.lastLoad = again;
+    this.lastLoad = options.retry ?? (() => this.loadFrom(call, apply, options));
     if (this.isError) this.viewState = ViewState.init;
     let reply: Reply<T> | null = null;
     try {
@@ -136,7 +140,7 @@ export class ViewStateModel extends ChangeNotifier {
     return reply;
   }
 
-  /** Runs the last load again (the failure view's retry); nothing when none ran. */
+  /** Runs the last load again, whole (the failure view's retry); nothing when none ran. */
   readonly retry = (): void => {
     const again = this.lastLoad;
     if (again) void again();

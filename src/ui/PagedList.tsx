@@ -40,7 +40,10 @@ export interface PagedListProps<T> {
   onLoadMore?: () => Promise<unknown>;
   /** False once the server has no more rows: the footer says so and nothing more is asked. */
   hasMore: boolean;
-  /** Shown in place of the rows when `items` is empty (the footer is then left out). */
+  /**
+   * Shown in place of the rows when `items` is empty (the footer is then left out). Without it
+   * an empty list still shows its footer: the end of a list whose header is its content.
+   */
   empty?: ReactNode;
   /** Scrolls with the rows, above them (a banner, a summary). */
   header?: ReactNode;
@@ -162,7 +165,8 @@ export function PagedList<T>({
     : {};
 
   const footerState: LoadFooterState = !hasMore ? 'noMore' : loadingMore ? 'loading' : 'idle';
-  const showFooter = items.length > 0 && !(footerState === 'noMore' && hideNoMore);
+  const showEmpty = items.length === 0 && empty !== undefined;
+  const showFooter = !showEmpty && !(footerState === 'noMore' && hideNoMore);
   const rows = items.map((item, i) => <Fragment key={itemKey(item, i)}>{renderItem(item, i)}</Fragment>);
 
   return (
@@ -179,7 +183,7 @@ export function PagedList<T>({
         </IonRefresher>
       )}
       {header}
-      {items.length === 0 && empty !== undefined ? (
+      {showEmpty ? (
         empty
       ) : columns > 1 ? (
         <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap }}>
@@ -193,8 +197,10 @@ export function PagedList<T>({
           {footerCfg.build(footerState)}
         </div>
       )}
-      {onLoadMore && (
-        <IonInfiniteScroll disabled={!hasMore} threshold="15%" onIonInfinite={(e) => void loadMore(e)}>
+      {/* Made afresh each time the list goes on again: once disabled in the middle of a load, an
+          infinite scroll never fires again. */}
+      {onLoadMore && hasMore && (
+        <IonInfiniteScroll threshold="15%" onIonInfinite={(e) => void loadMore(e)}>
           {/* It fires only with a height of its own. */}
           <div className={styles.trigger} />
         </IonInfiniteScroll>

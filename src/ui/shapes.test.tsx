@@ -212,4 +212,50 @@ describe('PagedList', () => {
     await expect.poll(() => footer()?.textContent).toBe(NO_MORE_TEXT);
     expect(asked).toHaveBeenCalledTimes(1);
   });
+
+  it('a list that ended and starts again (a switch) asks for more at its end again', async () => {
+    const asked = vi.fn();
+    const firstPage = Array.from({ length: 20 }, (_, i) => i);
+    function Switching() {
+      const [items, setItems] = useState(firstPage);
+      const [more, setMore] = useState(true);
+      return (
+        <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+          <button
+            type="button"
+            onClick={() => {
+              setItems(firstPage);
+              setMore(true);
+            }}
+          >
+            另一个列表
+          </button>
+          <PagedList
+            items={items}
+            hasMore={more}
+            renderItem={(n) => <p style={{ height: 50, margin: 0 }}>{`行 ${n}`}</p>}
+            onLoadMore={() => {
+              asked();
+              // The page after a full one is short: the list ends there.
+              setItems((old) => [...old, ...Array.from({ length: 5 }, (_, i) => old.length + i)]);
+              setMore(false);
+              return Promise.resolve();
+            }}
+          />
+        </div>
+      );
+    }
+    await render(<Switching />);
+    const toEnd = async () => {
+      const el = await document.querySelector('ion-content')!.getScrollElement();
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    };
+    const footer = () => document.querySelector('[data-list-footer]')?.textContent;
+    await expect.poll(async () => (await toEnd(), footer())).toBe(NO_MORE_TEXT);
+    document.querySelector<HTMLButtonElement>('button')!.click();
+    await expect.poll(() => document.body.textContent).not.toContain('行 24');
+    await expect.poll(async () => (await toEnd(), asked.mock.calls.length)).toBe(2);
+    await expect.poll(footer).toBe(NO_MORE_TEXT);
+  });
 });

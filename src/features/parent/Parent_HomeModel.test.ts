@@ -116,17 +116,18 @@ describe('the parent home model', () => {
   it.each([
     ['without levelName', { levelName: undefined }],
     ['with a height that is a text', { height: '150' }],
-  ])('leaves out a card %s and shows the others', async (_case, bad) => {
+  ])('a reply with one card %s keeps every card held, the sound one too', async (_case, bad) => {
     const m = start();
     await vi.waitFor(() => expect(home(m)).toHaveLength(2));
+    const held = m.data.childInfo;
     overrideNext('parents/parentHomeInfo', {
       reply: { code: 0, msg: '', data: [{ ...cards()[0], ...bad }, cards()[1]] },
     });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await m.getData();
     log.mockRestore();
-    expect(home(m)).toEqual(['李小华']);
-    expect(CData.get().children).toBe(m.data.childInfo);
+    expect(m.data.childInfo).toBe(held);
+    expect(CData.get().children).toBe(held);
   });
 
   it('brings the index back into the previous list before naming the child, without notifying', async () => {

@@ -3,7 +3,7 @@
 import { Network } from '@/core/Network';
 import { isPlainObject } from '@/core/Json_base';
 import { ackReply, readReply, readRows, type Reply } from '@/core/Reply';
-import { ChildInfo, Json_parent_home } from '@/models/ChildInfo';
+import { Json_parent_home } from '@/models/ChildInfo';
 import { Json_my_info } from '@/models/Json_my_info';
 import { JSleep } from '@/features/band';
 import { JSleepAvg } from './sleep/JSleepAvg';
@@ -50,25 +50,17 @@ function readUser(row: unknown): Json_my_info {
   return Json_my_info.fromJson(row);
 }
 
-/** A child card from a map; anything else does not read. */
-function readChild(row: unknown): ChildInfo {
-  if (!isPlainObject(row)) throw new TypeError('a child is not a map');
-  return ChildInfo.fromJson(row);
-}
-
 /**
  * parents/parentHomeInfo naming the child in front (a bare key while the list is empty); quiet.
- * A child card that does not read is left out, the others kept.
+ * One child card that does not read makes the whole reply unreadable: the home keeps its cards
+ * rather than drop a child for one poll.
  */
 export async function fetchParentHome(
   childId: number | null,
   signal?: AbortSignal,
 ): Promise<Reply<Json_parent_home>> {
   const reply = await Network.post('parents/parentHomeInfo', { signal, data: { childId } });
-  return readReply(reply, (data) => {
-    if (!Array.isArray(data)) throw new TypeError('data is not a list');
-    return new Json_parent_home(readRows(data, readChild));
-  });
+  return readReply(reply, Json_parent_home.fromJson);
 }
 
 /** user/beApply: ok while a join request waits for the caller's answer; quiet. */

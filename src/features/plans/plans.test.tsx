@@ -289,6 +289,16 @@ describe('a failed first load', () => {
     expect(await closed).toBeNull();
   });
 
+  it('of a plan not joined: the retry brings back the join bar with the plan', async () => {
+    signIn({ type: 1 });
+    overrideNext('student/motorplanDetail', { reply: { code: 1, msg: '服务繁忙', data: null } });
+    await renderPage(<PlanDetailView taskId={7} confirm={false} />);
+    await expect.poll(() => alert()?.textContent).toContain('服务繁忙');
+    retry().click();
+    await expect.poll(() => text('plan-days')).not.toBeNull();
+    await expect.poll(() => text('join-bar')).not.toBeNull();
+  });
+
   it('of a check-in board shows the failure in the board, under the plan, and its retry loads it', async () => {
     signIn({ type: 1 });
     await renderPage(<PlanDetailView taskId={1} index={0} childId={null} confirm={false} />);

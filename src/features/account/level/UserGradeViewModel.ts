@@ -25,8 +25,8 @@ export class UserGradeViewModel extends ViewStateModel {
       (list) => {
         this.gradeList = list;
       },
-      // An empty list shows the header and no cards.
-      { isEmpty: () => false },
+      // An empty list shows the header and no cards; the retry asks for the notice too.
+      { isEmpty: () => false, retry: () => this.init() },
     );
   }
 

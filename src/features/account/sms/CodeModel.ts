@@ -17,11 +17,8 @@ export class CodeModel extends PhonePolicyModel {
     const reply = await this.owned((signal) => askRegistration(phone, this.isReset || this.policy, signal));
     if (!reply || this.isDisposed) return;
     if (reply.code === 1) return showToast('该手机号未注册');
-    // No reply or a server error is not an answer about the number.
-    if (!reply.ok) {
-      if (!reply.unreadable) showToast(reply.msg);
-      return;
-    }
+    // A failed or unreadable check is no answer about the number, and says nothing of its own.
+    if (!reply.ok) return;
     if (reply.value.smsSignIn) void this.open(InputCode, { phone, isLogin: true, isReset: this.isReset });
     else showToast('该手机号未注册');
   });

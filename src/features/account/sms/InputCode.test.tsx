@@ -3,6 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { worker } from '@test/browserSetup';
 import { overrideNext } from '@standin/routes';
+import { recordPosts } from '@test/posts';
+import { overlayRequestsSettled, queuedWorkDone } from '@test/settled';
 import { toastLog } from '@/platform/toast';
 import InputCode from './InputCode';
 import Code from './Code';
@@ -96,11 +98,23 @@ describe('Code number page', () => {
       await tap(phone);
       await expect.poll(() => toastLog).toEqual(['该手机号未注册']);
     }
-    // A check that got no answer says so instead of calling the number unregistered.
-    overrideNext('V200.user/isRegister', { status: 500 });
-    await tap('13800000001');
-    await expect.poll(() => toastLog).toEqual(['发生异常']);
-    expect(visiblePage().textContent).toContain('验证码登录');
+    // A failed or unreadable check shows nothing of its own and leaves the page as it was.
+    const posts = recordPosts();
+    const checks = () => posts.filter((p) => p.path === 'V200.user/isRegister').length;
+    for (const answer of [
+      { status: 500 },
+      { reply: { code: 3, msg: '服务繁忙', data: null } },
+      { reply: { code: 0, msg: '', data: null } },
+    ]) {
+      overrideNext('V200.user/isRegister', answer);
+      const before = checks();
+      await tap('13800000001');
+      await expect.poll(checks).toBe(before + 1);
+      await overlayRequestsSettled();
+      await queuedWorkDone();
+      expect(toastLog).toEqual([]);
+      expect(visiblePage().textContent).toContain('验证码登录');
+    }
 
     await tap('13900000001');
     await expect.element(page.getByText('输入验证码')).toBeVisible();

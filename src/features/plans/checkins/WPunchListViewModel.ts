@@ -1,17 +1,23 @@
 // The overall check-in board: the headline from the first page, the ranking rows 20 a page,
 // likes on rows.
+import { Paging } from '@/core/Paging';
+import { ViewStateModel } from '@/core/ViewStateModel';
+import { showToast } from '@/platform/toast';
 import { plansApi } from '../api';
 import type { FinishUserListItemBean } from '../models/checkinRecords';
-import { PagedBoardModel } from './PagedBoardModel';
 
 export const RANK_PAGE_SIZE = 20;
 
-export class WPunchListViewModel extends PagedBoardModel {
+export class WPunchListViewModel extends ViewStateModel {
   finishuserCount = 0;
   finishuserBadgeNum = 0;
   finnishuserAvatar: string[] = [];
   finishuserlist: FinishUserListItemBean[] = [];
-  readonly pageSize = RANK_PAGE_SIZE;
+  readonly paging = new Paging(this, {
+    pageSize: RANK_PAGE_SIZE,
+    held: () => this.finishuserlist.length,
+    onEnd: () => showToast('无更多数据'),
+  });
 
   constructor(
     readonly taskId: number,
@@ -27,8 +33,9 @@ export class WPunchListViewModel extends PagedBoardModel {
   async getAllPunch({ isLoad = false }: { isLoad?: boolean } = {}): Promise<void> {
     // A failed first page shows the failure view; an empty one the empty board.
     await this.loadFrom(
-      (signal) => plansApi.taskAllpunch(this.taskId, this.childId, this.page, this.pageSize, signal),
+      (signal) => plansApi.taskAllpunch(this.taskId, this.childId, this.paging.page, RANK_PAGE_SIZE, signal),
       (bean) => {
+        this.paging.opened();
         if (!bean) return;
         if (!isLoad) {
           this.finishuserCount = bean.finishuserCount;
@@ -42,12 +49,9 @@ export class WPunchListViewModel extends PagedBoardModel {
     );
   }
 
-  protected pagedRows(): number {
-    return this.finishuserlist.length;
-  }
-
-  protected fetchPage(): Promise<void> {
-    return this.getAllPunch({ isLoad: true });
+  /** The end of the page's scroll: the next page while every page so far was full. */
+  load(): void {
+    void this.paging.more(() => this.getAllPunch({ isLoad: true }));
   }
 
   /** One like at a time. */

@@ -1,10 +1,12 @@
 // The daily check-in board: today's or yesterday's entries, 100 a page, with likes. Replies for a
 // day that is no longer shown are dropped; a like lands only on the entry it was made for.
 import { MyNumUtils } from '@/core/MyNumUtils';
+import { Paging } from '@/core/Paging';
+import { ViewStateModel } from '@/core/ViewStateModel';
+import { showToast } from '@/platform/toast';
 import { dateTimeText } from '@/ui/charts/heartChartData';
 import { plansApi } from '../api';
 import type { TaskPaunchItem } from '../models/checkinRecords';
-import { PagedBoardModel } from './PagedBoardModel';
 
 export const DAY_PAGE_SIZE = 100;
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -15,13 +17,18 @@ export function weekdayLabel(d: Date): string {
   return WEEKDAYS[(d.getDay() + 6) % 7];
 }
 
-export class WPunchViewModel extends PagedBoardModel {
+export class WPunchViewModel extends ViewStateModel {
   mineList: TaskPaunchItem[] = [];
   paunchList: TaskPaunchItem[] = [];
   dayTime = new Date();
   tab: string[] = [];
   currentTab = 0;
-  readonly pageSize = DAY_PAGE_SIZE;
+  /** Each day's board pages on its own, by everyone's entries. */
+  readonly paging = new Paging(this, {
+    pageSize: DAY_PAGE_SIZE,
+    held: () => this.paunchList.length,
+    onEnd: () => showToast('无更多数据'),
+  });
   /** Moves on every day switch; a reply of an older one is dropped. */
   private generation = 0;
 
@@ -49,12 +56,14 @@ export class WPunchViewModel extends PagedBoardModel {
 
   async getTaskPunch(): Promise<void> {
     const generation = this.generation;
-    const page = this.page;
+    const page = this.paging.page;
     // A failed first fetch shows the failure view; the board has no empty state.
     await this.loadFrom(
-      (signal) => plansApi.taskPunch(this.taskId, this.dateText, this.childId, page, this.pageSize, signal),
+      (signal) => plansApi.taskPunch(this.taskId, this.dateText, this.childId, page, DAY_PAGE_SIZE, signal),
       (record) => {
-        if (!record || generation !== this.generation) return;
+        if (generation !== this.generation) return;
+        this.paging.opened();
+        if (!record) return;
         // The own entries come with every page; they are taken from the first only.
         if (page === 1 && record.alone.length > 0) this.mineList = [...this.mineList, ...record.alone];
         if (record.list.length > 0) this.paunchList = [...this.paunchList, ...record.list];
@@ -70,18 +79,14 @@ export class WPunchViewModel extends PagedBoardModel {
     this.dayTime = index === 0 ? now : new Date(now.getTime() - DAY_MS);
     this.mineList = [];
     this.paunchList = [];
-    this.page = 1;
-    this.noMore = false;
+    this.paging.restart();
     this.generation++;
     void this.getTaskPunch();
   }
 
-  protected pagedRows(): number {
-    return this.paunchList.length;
-  }
-
-  protected fetchPage(): Promise<void> {
-    return this.getTaskPunch();
+  /** The end of the page's scroll: the next page while every page so far was full. */
+  load(): void {
+    void this.paging.more(() => this.getTaskPunch());
   }
 
   /** `list` 0 is the own entries, 1 everyone's. One like at a time. */

@@ -2,6 +2,7 @@
 // board's place, and the footer of a further page (loading, or the end of the list).
 import { useState } from 'react';
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { Paging } from '@/core/Paging';
 import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { useRefreshDefaults } from '@/ui/theme/RefreshConfiguration';
 import styles from './boards.module.css';
@@ -24,17 +25,14 @@ export function BoardFailure({ error, retry }: { error: unknown; retry: (() => v
 }
 
 interface Paged extends ChangeNotifier {
-  readonly loadingMore: boolean;
-  readonly noMore: boolean;
+  readonly paging: Paging;
 }
 
 /** Nothing while idle, the spinner while a further page comes, the no-more text at the end. */
 export function BoardFooter({ model }: { model: Paged }) {
   const defaults = useRefreshDefaults();
   const [footer] = useState(() => defaults.footer());
-  const loading = useModelSelector(model, (m) => m.loadingMore);
-  const noMore = useModelSelector(model, (m) => m.noMore);
-  const state = noMore ? 'noMore' : loading ? 'loading' : 'idle';
+  const state = useModelSelector(model, (m) => m.paging.footer);
   return (
     <div className={styles.footer} data-list-footer={state}>
       {state !== 'idle' && footer.build(state)}

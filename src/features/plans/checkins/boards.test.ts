@@ -102,12 +102,12 @@ describe('the daily board', () => {
     await vi.waitFor(() => expect(model.viewState).toBe(ViewState.idle));
     model.load();
     await vi.waitFor(() => expect(asked).toHaveLength(3));
-    await vi.waitFor(() => expect(model.loadingMore).toBe(false));
+    await vi.waitFor(() => expect(model.paging.loadingMore).toBe(false));
     expect(model.viewState).toBe(ViewState.idle);
     model.load();
-    expect(model.page).toBe(2);
+    expect(model.paging.page).toBe(2);
     expect(asked).toHaveLength(3);
-    expect(model.noMore).toBe(true);
+    expect(model.paging.noMore).toBe(true);
   });
 
   it('drops a reply for a day that is no longer shown', async () => {
@@ -230,7 +230,7 @@ describe('the overall board', () => {
     await vi.waitFor(() => expect(pages).toEqual([1, 2]));
     model.load();
     expect(pages).toEqual([1, 2]);
-    expect(model.page).toBe(2);
+    expect(model.paging.page).toBe(2);
   });
 
   it('likes a row: plan and child only, a filled heart and one more', async () => {

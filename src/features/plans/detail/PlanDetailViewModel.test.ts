@@ -89,6 +89,10 @@ describe('PlanDetailViewModel', () => {
     first.retry();
     await vi.waitFor(() => expect(first.viewState).toBe(ViewState.idle));
     expect(first.planDetail?.id).toBe(7);
+    // The retry runs the whole load: the join bar of a plan not joined, and its subscription.
+    expect(first.haveApplyButton).toBe(true);
+    MyEventBus.get().fire(new BottomJoinEB(true));
+    await vi.waitFor(() => expect(first.haveApplyButton).toBe(false));
 
     const model = new PlanDetailViewModel(null, 7);
     await model.init();

@@ -33,13 +33,14 @@ export class PlanDetailViewModel extends ViewStateModel {
   }
 
   async getDetail(): Promise<void> {
-    // A failed first fetch shows the failure view; a later one keeps the plan held.
+    // A failed first fetch shows the failure view, whose retry runs all of this (the join bar
+    // too); a later failure keeps the plan held.
     const reply = await this.loadFrom(
       (signal) => plansApi.motorplanDetail(this.taskId, this.childId, signal),
       (plan) => {
         this.planDetail = plan;
       },
-      { isEmpty: () => false },
+      { isEmpty: () => false, retry: () => this.getDetail() },
     );
     if (reply === null) return;
     const plan = this.planDetail;

@@ -71,7 +71,7 @@ function ListContent({ model }: { model: SportPunchViewModel }) {
   const childIndex = useModelSelector(model, (m) => m.currentChildIndex);
   const plans = useModelSelector(model, (m) => m.plans);
   const childId = useModelSelector(model, (m) => m.childId);
-  const noMore = useModelSelector(model, (m) => m.noMore);
+  const hasMore = useModelSelector(model, (m) => m.paging.hasMore);
   return (
     <>
       <div className={styles.switches}>
@@ -91,7 +91,7 @@ function ListContent({ model }: { model: SportPunchViewModel }) {
         renderItem={(p, i) => <WPlanIem plan={p} index={i} childId={childId} />}
         onRefresh={() => model.refresh()}
         onLoadMore={() => model.load()}
-        hasMore={!noMore}
+        hasMore={hasMore}
       />
     </>
   );

@@ -29,47 +29,72 @@ afterEach(() => {
   CData.resetForTests();
 });
 
+/** A list that has read pages of these sizes (through its first fetch and load-more). */
+async function paged(sizes: number[], replies: Array<MotorPlanItemBean[] | number> = []) {
+  const scriptedList = scripted([...sizes.map((n, i) => plans(n, 100 * i)), ...replies]);
+  await scriptedList.model.getData();
+  for (let i = 1; i < sizes.length; i++) await scriptedList.model.load();
+  scriptedList.calls.length = 0;
+  return scriptedList;
+}
+
 describe('SportPunchViewModel paging', () => {
   it.each([
-    ['page 1 with 20 plans asks for page 2', 1, 20, 2],
-    ['page 1 with 19 plans has no more', 1, 19, null],
-    ['page 2 with 40 plans asks for page 3', 2, 40, 3],
-    ['page 2 with 39 plans has no more', 2, 39, null],
-  ])('%s', async (_name, page, held, asked) => {
-    const { model, calls } = scripted();
-    model.page = page;
-    model.plans = plans(held);
+    ['page 1 with 20 plans asks for page 2', [20], 2],
+    ['page 1 with 19 plans has no more', [19], null],
+    ['page 2 with 40 plans asks for page 3', [20, 20], 3],
+    ['page 2 with 39 plans has no more', [20, 19], null],
+  ])('%s', async (_name, sizes, asked) => {
+    const { model, calls } = await paged(sizes);
     await model.load();
     expect(calls.map((c) => c.page)).toEqual(asked === null ? [] : [asked]);
-    expect(model.noMore).toBe(asked === null);
+    expect(model.paging.noMore).toBe(asked === null);
   });
 
-  it('keeps the raised page after an empty page or a failed one, so the next load has no more', async () => {
-    for (const reply of [[], 2] as Array<MotorPlanItemBean[] | number>) {
-      const { model, calls } = scripted([reply]);
-      model.page = reply === 2 ? 1 : 2;
-      model.plans = plans(reply === 2 ? 20 : 40);
-      await model.load();
-      await model.load();
-      expect(model.page).toBe(reply === 2 ? 2 : 3);
-      expect(calls).toHaveLength(1);
-      expect(model.noMore).toBe(true);
-      vi.restoreAllMocks();
-    }
+  it.each([
+    ['an empty page', [20, 20], [] as MotorPlanItemBean[], 3],
+    ['a failed one', [20], 2, 2],
+  ])('keeps the raised page after %s, so the next load has no more', async (_name, sizes, reply, page) => {
+    const { model, calls } = await paged(sizes, [reply]);
+    await model.load();
+    await model.load();
+    expect(model.paging.page).toBe(page);
+    expect(calls).toHaveLength(1);
+    expect(model.paging.noMore).toBe(true);
   });
 
   it('refreshes from page 1: empties at once, shows that page only and offers load-more again', async () => {
-    const { model, calls } = scripted([plans(20, 100)]);
-    model.page = 3;
-    model.plans = plans(45);
-    model.noMore = true;
+    const { model, calls } = await paged([20, 20, 5], [plans(20, 900)]);
+    await model.load();
+    expect(model.paging.noMore).toBe(true);
     const seen: number[] = [];
     model.subscribe(() => seen.push(model.plans.length));
     await model.refresh();
     expect(seen[0]).toBe(0);
     expect(calls.map((c) => c.page)).toEqual([1]);
-    expect(model.plans.map((p) => p.id)).toEqual(plans(20, 100).map((p) => p.id));
-    expect(model.noMore).toBe(false);
+    expect(model.plans.map((p) => p.id)).toEqual(plans(20, 900).map((p) => p.id));
+    expect(model.paging.noMore).toBe(false);
+  });
+
+  it.each([
+    ['"我的" back to "发现"', (m: SportPunchViewModel) => m.changeTab(0)],
+    ['one child to the other', (m: SportPunchViewModel) => m.changeChildTab(1)],
+  ])('a list that ended does not end the next one: %s asks for page 2 again', async (_name, change) => {
+    signInSeeded(1, { record: makeUserInfo({ type: 4, isParent: 1 }, 2001) });
+    CData.get().children = [makeChild({ id: 12, name: '李小明' }), makeChild({ id: 15, name: '李小华' })];
+    const { model, calls } = scripted([plans(20), plans(5), plans(20)]);
+    await model.getData();
+    model.changeTab(1);
+    await vi.waitFor(() => expect(model.plans).toHaveLength(5));
+    await model.load();
+    expect(model.paging.noMore).toBe(true);
+    change(model);
+    // A pull-up before the new list's first page decides nothing about its end.
+    await model.load();
+    await vi.waitFor(() => expect(model.plans).toHaveLength(20));
+    expect(model.paging.noMore).toBe(false);
+    await model.load();
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1, 2]);
   });
 
   it('shows the failure after a refused first page and retries it, goes idle on an empty one', async () => {

@@ -1,6 +1,9 @@
 // The plan list: "发现" or "我的" (a parent picks a child), 20 plans a page, refresh and
-// load-more. Plans are replaced, never changed in place. A plan that does not read is left out.
+// load-more. Each list shown (a tab, a child, a category) pages on its own: a switch starts it
+// at page 1 with its end forgotten. Plans are replaced, never changed in place. A plan that does
+// not read is left out.
 import { CData } from '@/core/CData';
+import { Paging } from '@/core/Paging';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import type { ChildInfo } from '@/models/ChildInfo';
 import { plansApi } from '../api';
@@ -13,14 +16,11 @@ export class SportPunchViewModel extends ViewStateModel {
   /** 0 "发现", 1 "我的"; sent as `find`. */
   currentTab = 0;
   type = 0;
-  page = 1;
-  readonly pageSize = PLAN_PAGE_SIZE;
   plans: MotorPlanItemBean[] = [];
+  readonly paging = new Paging(this, { pageSize: PLAN_PAGE_SIZE, held: () => this.plans.length });
   childId: number | null = null;
   children: ChildInfo[] = [];
   currentChildIndex = 0;
-  /** The list's footer says there is no more data. */
-  noMore = false;
 
   init(): void {
     this.type = 0;
@@ -33,38 +33,39 @@ export class SportPunchViewModel extends ViewStateModel {
   async getData({ catType }: { catType?: number } = {}): Promise<void> {
     if (catType !== undefined && catType !== this.type) {
       this.type = catType;
-      this.page = 1;
+      this.paging.restart();
       this.plans = [];
       this.notifyListeners();
     }
     // A failed first page shows the failure view; a later failure leaves the list as it is.
     await this.loadFrom(
       (signal) =>
-        plansApi.motorplanList(this.type, this.currentTab, this.page, this.pageSize, this.childId, signal),
+        plansApi.motorplanList(
+          this.type,
+          this.currentTab,
+          this.paging.page,
+          PLAN_PAGE_SIZE,
+          this.childId,
+          signal,
+        ),
       (plans) => {
         if (plans.length > 0) this.plans = [...this.plans, ...plans];
+        this.paging.opened();
       },
       { isEmpty: () => false },
     );
   }
 
+  /** The pull-down: page 1 afresh, and load-more offered again. */
   async refresh(): Promise<void> {
-    this.page = 1;
+    this.paging.refresh();
     this.plans = [];
     this.notifyListeners();
     await this.getData();
-    this.noMore = false;
-    this.notifyListeners();
   }
 
-  async load(): Promise<void> {
-    if (this.page < Math.floor(this.plans.length / PLAN_PAGE_SIZE) + 1) {
-      this.page++;
-      await this.getData();
-      return;
-    }
-    this.noMore = true;
-    this.notifyListeners();
+  load(): Promise<void> {
+    return this.paging.more(() => this.getData());
   }
 
   changeTab(index: number): void {
@@ -99,8 +100,9 @@ export class SportPunchViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
+  /** Another list: its own page and end, from page 1. */
   private restart(): void {
-    this.page = 1;
+    this.paging.restart();
     this.plans = [];
     this.notifyListeners();
     void this.getData();

@@ -56,7 +56,8 @@ export default function CampView({
       create={() => new CampViewModel(discernId, childId)}
       onReady={(m) => void m.lookUp()}
       title="训练营信息"
-      loading={() => null}
+      // The lookup runs under the loading overlay with no camp found yet.
+      loading={() => <Missing />}
       failure={() => <Missing />}
     >
       {(m) => <Body model={m} />}

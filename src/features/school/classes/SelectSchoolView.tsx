@@ -61,7 +61,7 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
           <PagedList
             key="search"
             items={model.foundSchools}
-            hasMore={model.searchHasMore}
+            hasMore={model.searchPaging.hasMore}
             onRefresh={model.refreshSearch}
             onLoadMore={model.loadSearch}
             renderItem={row}
@@ -70,7 +70,7 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
           <PagedList
             key="region"
             items={model.regionSchools}
-            hasMore={model.regionHasMore}
+            hasMore={model.regionPaging.hasMore}
             onRefresh={model.refresh}
             onLoadMore={model.load}
             renderItem={row}

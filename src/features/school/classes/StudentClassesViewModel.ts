@@ -34,7 +34,10 @@ export class StudentClassesViewModel extends ViewStateModel {
     void this.getStudentClassesMember();
   }
 
-  /** The class is the page's load: its failure view retries it. Never rejects. */
+  /**
+   * The class is the page's load: its failure view retries it, with the members too while none
+   * are held. Never rejects.
+   */
   async getStudentClasses(): Promise<void> {
     await this.loadFrom(
       (signal) => schoolApi.myClasses(this.childId, signal),
@@ -42,8 +45,13 @@ export class StudentClassesViewModel extends ViewStateModel {
         this.classesInfo = info;
         if (info.classes !== null) this.joined = true;
       },
-      { isEmpty: () => false },
+      { isEmpty: () => false, retry: () => this.retryStart() },
     );
+  }
+
+  private retryStart(): Promise<void> {
+    if (this.members.length === 0) void this.getStudentClassesMember();
+    return this.getStudentClasses();
   }
 
   /** One page of members of the chosen period; rows with a name held are skipped. */

@@ -44,7 +44,7 @@ export class MySportMedalViewModel extends ViewStateModel {
       (beans) => {
         this.medalBeans = [...this.medalBeans, ...beans];
       },
-      { isEmpty: () => false },
+      { isEmpty: () => false, retry: () => this.init() },
     );
     if (!reply || (!reply.ok && reply.unreadable)) return;
     const notices = await this.owned((signal) => schoolApi.medalNotices(this.childId, signal));

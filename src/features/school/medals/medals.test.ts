@@ -154,7 +154,7 @@ describe('the medal wall sequence', () => {
     expect([m.viewState, m.medalBeans.map((b) => b.title)]).toEqual([ViewState.idle, ['b']]);
   });
 
-  it('a refused catalogue ends in the failure view, still asks for the notices, and a retry loads it', async () => {
+  it('a refused catalogue ends in the failure view, still asks for the notices, and a retry runs the sequence again', async () => {
     const { m, announce } = await start(1001);
     overrideNext('V200.Badge/badgeList', { reply: { code: 1, msg: '服务繁忙', data: null } });
     await m.init();
@@ -162,9 +162,24 @@ describe('the medal wall sequence', () => {
     expect(announce).toHaveBeenCalledTimes(1);
     const posts = recordPosts();
     m.retry();
-    await vi.waitFor(() => expect(m.viewState).toBe(ViewState.idle));
-    expect(posts.map((p) => p.path)).toEqual(['V200.Badge/badgeLog', 'V200.Badge/badgeList']);
+    await vi.waitFor(() => expect(posts).toHaveLength(3));
+    expect(m.viewState).toBe(ViewState.idle);
+    expect(posts.map((p) => p.path)).toEqual([
+      'V200.Badge/badgeLog',
+      'V200.Badge/badgeList',
+      'user/popupNotification',
+    ]);
     expect(m.medalBeans.length).toBeGreaterThan(0);
+  });
+
+  it('after a record that does not read, the retry asks for the notices the first run never reached', async () => {
+    const { m, announce } = await start(1001);
+    overrideNext('V200.Badge/badgeLog', { reply: { code: 0, msg: '', data: { count: 'x' } } });
+    await m.init();
+    expect([m.viewState, announce.mock.calls.length]).toEqual([ViewState.error, 0]);
+    m.retry();
+    await vi.waitFor(() => expect(announce).toHaveBeenCalledTimes(1));
+    expect(m.viewState).toBe(ViewState.idle);
   });
 
   it('a tap on the selected tab does nothing; another notifies', async () => {

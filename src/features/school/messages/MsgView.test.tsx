@@ -93,4 +93,29 @@ describe('the messages page', () => {
       visiblePage().querySelectorAll('[data-testid="msg-row"]')[0].querySelector('[data-role="picture"]'),
     ).toBeNull();
   });
+
+  it('a failed first page of messages leaves the requests to answer, and its retry brings the messages', async () => {
+    signIn(1003, { type: 1 });
+    overrideNext('msg/getMsgs', { reply: { code: 1, msg: '服务繁忙', data: null } });
+    await renderPage(<MsgView />);
+    await expect.poll(() => visiblePage().querySelector('[role="alert"]')?.textContent).toContain('服务繁忙');
+    await expect.poll(() => rows().length).toBe(5);
+    await expect.element(page.getByRole('button', { name: '同意', exact: true }).first()).toBeVisible();
+    await shot('school/messages-failure');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => visiblePage().querySelectorAll('[data-testid="msg-row"]').length).toBe(20);
+    expect(visiblePage().querySelector('[role="alert"]')).toBeNull();
+    expect(rows().length).toBe(5);
+  });
+
+  it('an empty first page of messages says at once that there are no more, under the requests', async () => {
+    signIn(1003, { type: 1 });
+    overrideNext('msg/getMsgs', { reply: { code: 0, msg: '', data: [] } });
+    await renderPage(<MsgView />);
+    await expect.poll(() => rows().length).toBe(5);
+    await expect
+      .poll(() => visiblePage().querySelector('[data-list-footer]')?.textContent)
+      .toBe('--- 没有更多数据了 ---');
+    await shot('school/messages-empty');
+  });
 });

@@ -1,9 +1,10 @@
 // "我的消息": the join requests to answer or follow, above the pages of system messages.
 import { useEffect, useState } from 'react';
-import { useModelSelector } from '@/core/ProviderSelectorWidget';
+import { failureText, useModelSelector } from '@/core/ProviderSelectorWidget';
 import { CData } from '@/core/CData';
 import { RouterUtil } from '@/core/RouterUtil';
 import { h, sp, w } from '@/core/screen';
+import { WFailure } from '@/core/WInit';
 import { ModelPage } from '@/ui/ModelPage';
 import { PagedList } from '@/ui/PagedList';
 import { WAvatar } from '@/ui/WAvatar';
@@ -164,7 +165,13 @@ function MessageRow({ item, index, dated }: { item: MsgItemJson; index: number; 
   );
 }
 
-function MsgBody({ model }: { model: MsgViewModel }) {
+/** The failure of the first page of messages, shown in their place. */
+interface MessagesFailure {
+  error: unknown;
+  retry: (() => void) | null;
+}
+
+function MsgBody({ model, failure }: { model: MsgViewModel; failure?: MessagesFailure }) {
   useModelSelector(model, (m) => m.version);
   const { applys, messages } = model;
   // Measured anew at every rebuild.
@@ -183,7 +190,14 @@ function MsgBody({ model }: { model: MsgViewModel }) {
     <PagedList
       items={messages}
       header={header}
-      hasMore={model.hasMore}
+      empty={
+        failure && (
+          <div className={styles.failure}>
+            <WFailure text={failureText(failure.error)} onRetry={failure.retry} />
+          </div>
+        )
+      }
+      hasMore={model.paging.hasMore}
       onLoadMore={model.loadMore}
       renderItem={(m, i) => (
         <div style={{ padding: `0 ${w(15)}` }}>
@@ -207,7 +221,9 @@ export default function MsgView() {
       onReady={(m) => m.initData()}
       title="我的消息"
       scroll={false}
-      loading={() => null}
+      // The join requests show whatever becomes of the first page of messages.
+      loading={() => <MsgBody model={model} />}
+      failure={(error, retry) => <MsgBody model={model} failure={{ error, retry }} />}
     >
       {(m) => <MsgBody model={m} />}
     </ModelPage>

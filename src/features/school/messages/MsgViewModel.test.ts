@@ -116,17 +116,18 @@ async function startedModel(first: unknown): Promise<MsgViewModel> {
   overrideNext('user/apply_list', replyOf([]));
   const m = new MsgViewModel();
   m.initData();
-  await vi.waitFor(() => expect(m['firstPageDone']).toBe(true));
+  await vi.waitFor(() => expect(m.isInit).toBe(false));
   return m;
 }
 
 describe('system message paging', () => {
   it('a first page of 19: the first pull-up sends nothing and says no more', async () => {
     const m = await startedModel(page(1, 19));
+    expect(m.paging.footer).toBe('idle');
     const posts = recordPosts();
     await m.loadMore();
     expect(posts).toEqual([]);
-    expect([m.page, m.footer, m.messages.length]).toEqual([1, 'noMore', 19]);
+    expect([m.paging.page, m.paging.footer, m.messages.length]).toEqual([1, 'noMore', 19]);
   });
 
   it('pages of 20 then an empty page: page 2, page 3, then back to 2 with no more', async () => {
@@ -134,27 +135,27 @@ describe('system message paging', () => {
     const posts = recordPosts();
     overrideNext('msg/getMsgs', replyOf(page(21, 20)));
     await m.loadMore();
-    expect([m.page, m.footer, m.messages.length]).toEqual([2, 'idle', 40]);
+    expect([m.paging.page, m.paging.footer, m.messages.length]).toEqual([2, 'idle', 40]);
     overrideNext('msg/getMsgs', replyOf([]));
     await m.loadMore();
     expect(posts.map((p) => p.body)).toEqual(['page=2', 'page=3']);
-    expect([m.page, m.footer, m.messages.length]).toEqual([2, 'noMore', 40]);
+    expect([m.paging.page, m.paging.footer, m.messages.length]).toEqual([2, 'noMore', 40]);
   });
 
   it('an empty first page leaves page 0 and no more at once', async () => {
     const m = await startedModel([]);
-    expect([m.page, m.footer]).toEqual([0, 'noMore']);
+    expect([m.paging.page, m.paging.footer]).toEqual([0, 'noMore']);
   });
 
   it('a page of messages already held adds nothing, and the next pull-up says no more', async () => {
     const m = await startedModel(page(1, 20));
     overrideNext('msg/getMsgs', replyOf(page(1, 20)));
     await m.loadMore();
-    expect([m.page, m.footer, m.messages.length]).toEqual([2, 'idle', 20]);
+    expect([m.paging.page, m.paging.footer, m.messages.length]).toEqual([2, 'idle', 20]);
     const posts = recordPosts();
     await m.loadMore();
     expect(posts).toEqual([]);
-    expect(m.footer).toBe('noMore');
+    expect(m.paging.footer).toBe('noMore');
   });
 
   it('a message that does not read is left out and the rest of its page shows', async () => {
@@ -162,15 +163,7 @@ describe('system message paging', () => {
     overrideNext('msg/getMsgs', replyOf([msg(21), msg(22, { img: '{"a":1}' }), msg(23)]));
     await m.loadMore();
     expect(m.messages.map((x) => x.id).slice(-3)).toEqual([20, 21, 23]);
-    expect(m.footer).toBe('idle');
-  });
-
-  it.each([
-    ['a short first page', 19, false],
-    ['a full first page', 20, true],
-  ])('%s tells the list whether it goes on', async (_n, rows, more) => {
-    const m = await startedModel(page(1, rows));
-    expect(m.hasMore).toBe(more);
+    expect(m.paging.footer).toBe('idle');
   });
 
   it('a failed first page shows the failure view, and its retry loads the page', async () => {
@@ -190,12 +183,12 @@ describe('system message paging', () => {
     const m = await startedModel(page(1, 20));
     overrideNext('msg/getMsgs', { reply: { code: 1, msg: '服务繁忙', data: null } });
     await m.loadMore();
-    expect([m.page, m.footer]).toEqual([2, 'idle']);
+    expect([m.paging.page, m.paging.footer]).toEqual([2, 'idle']);
     expect(toastLog).toContain('服务繁忙');
     const posts = recordPosts();
     await m.loadMore();
     expect(posts).toEqual([]);
-    expect(m.footer).toBe('noMore');
+    expect(m.paging.footer).toBe('noMore');
   });
 
   it('no pull-up runs before the first page has been handled', async () => {
@@ -203,9 +196,9 @@ describe('system message paging', () => {
     const m = new MsgViewModel();
     m.initData();
     await m.loadMore();
-    expect(m.footer).toBe('idle');
+    expect(m.paging.footer).toBe('idle');
     await vi.waitFor(() => expect(m.messages.length).toBe(20));
-    expect(m.page).toBe(1);
+    expect(m.paging.page).toBe(1);
   });
 
   it.each([

@@ -1,13 +1,13 @@
-// The messages page's model: the join requests (loaded once) and the pages of system messages.
-// Replies after the page closed change nothing visible: a disposed model notifies nobody.
+// The messages page's model: the join requests (loaded once) and the pages of system messages,
+// two lists that load and fail on their own. Replies after the page closed change nothing
+// visible: a disposed model notifies nobody.
+import { Paging } from '@/core/Paging';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { CData } from '@/core/CData';
 import { getUserModel } from '@/core/UserModel';
 import { schoolApi } from '../api';
 import type { CoachApplyItem } from './CoachApplyItem';
 import { msgKey, type MsgItemJson } from './MsgItemJson';
-
-export type FooterState = 'idle' | 'loading' | 'noMore';
 
 const PAGE_SIZE = 20;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -21,15 +21,13 @@ export function localMinute(date = new Date()): string {
 }
 
 export class MsgViewModel extends ViewStateModel {
-  page = 1;
   /** The refusal dialog's text; kept for the next opening. */
   reason = '';
-  footer: FooterState = 'idle';
   messages: readonly MsgItemJson[] = [];
+  readonly paging = new Paging(this, { pageSize: PAGE_SIZE, held: () => this.messages.length });
   applys: readonly CoachApplyItem[] = [];
   /** The JSON texts of the held messages, so a new one is compared once. */
   private heldKeys = new Set<string>();
-  private firstPageDone = false;
 
   initData(): void {
     void this.getData();
@@ -43,27 +41,28 @@ export class MsgViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** The first page is the page's load (its failure view retries it); later pages append. */
+  /**
+   * The first page is the page's load (its failure shows in the messages' place, with a retry,
+   * and leaves the join requests shown); later pages append.
+   */
   async getData(): Promise<void> {
-    if (!this.firstPageDone) {
+    if (this.isInit || this.isError) {
       await this.loadFrom(
-        (signal) => schoolApi.getMsgs(this.page, signal),
+        (signal) => schoolApi.getMsgs(this.paging.page, signal),
         (rows) => this.applyPage(rows),
         { isEmpty: () => false },
       );
-      this.firstPageDone = true;
       return;
     }
-    const reply = await this.owned((signal) => schoolApi.getMsgs(this.page, signal));
+    const reply = await this.owned((signal) => schoolApi.getMsgs(this.paging.page, signal));
     if (reply.ok) this.applyPage(reply.value);
   }
 
-  /** Handles one page that read: an empty page steps back, new messages append. */
+  /** Handles one page that read: an empty page steps back and ends the list, new messages append. */
   applyPage(rows: readonly MsgItemJson[]): void {
+    this.paging.opened();
     if (rows.length === 0) {
-      this.page -= 1;
-      this.footer = 'noMore';
-      this.notifyListeners();
+      this.paging.emptyPage();
       return;
     }
     const next = [...this.messages];
@@ -77,29 +76,8 @@ export class MsgViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** A page is on its way, or a pull-up would ask for another: the list does not end yet. */
-  get hasMore(): boolean {
-    return this.footer === 'loading' || (this.footer !== 'noMore' && this.canAskMore());
-  }
-
-  private canAskMore(): boolean {
-    return this.page < Math.floor(this.messages.length / PAGE_SIZE) + 1;
-  }
-
-  /** The pull-up of the list. Nothing runs before the first page has been handled. */
-  readonly loadMore = async (): Promise<void> => {
-    if (!this.firstPageDone || this.footer !== 'idle') return;
-    if (this.canAskMore()) {
-      this.page += 1;
-      this.footer = 'loading';
-      this.notifyListeners();
-      await this.getData();
-      if (this.footer === 'loading') this.footer = 'idle';
-    } else {
-      this.footer = 'noMore';
-    }
-    this.notifyListeners();
-  };
+  /** The pull-up of the list. Nothing runs before the first page has been read. */
+  readonly loadMore = (): Promise<void> => this.paging.more(() => this.getData());
 
   /** The refusal dialog's text changed. */
   setReason(text: string): void {

@@ -149,6 +149,18 @@ describe('training camps', () => {
     expect(posts.find((p) => p.path === 'user/campInfo')?.body).toBe('discernId=00999');
   });
 
+  it('shows "该训练营不存在" while the lookup runs', async () => {
+    open(1001);
+    overrideNext('user/campInfo', { hang: true });
+    await renderPage(<TrainingCampManage />);
+    await userEvent.click(page.getByRole('button', { name: '加入训练营' }));
+    await userEvent.type(page.getByPlaceholder('请输入要加入的训练营id'), '20053');
+    await userEvent.click(page.getByRole('button', { name: '确定' }));
+    await expect.element(page.getByRole('heading', { name: '训练营信息' })).toBeVisible();
+    // Drawn with the title bar, not only once the hung lookup gives up.
+    expect(document.querySelector('[data-testid="camp-missing"]')?.textContent).toBe('该训练营不存在');
+  });
+
   it('a failed first member page shows the failure view, whose retry loads the camp', async () => {
     open(1001);
     await renderPage(<TrainingCampManage />);

@@ -27,12 +27,16 @@ const pageOf = (n: number) => ({
 const footer = () => visiblePage().querySelector('[data-list-footer]');
 
 describe('a short task history', () => {
-  it('a first page shorter than a full one ends the list at once, without asking again', async () => {
+  it('a first page shorter than a full one ends the list at the first pull-up, without asking again', async () => {
     signInSeeded(1001, { record: makeUserInfo({ type: 1 }, 1001), noRefresh: true });
     overrideNext('student/student_mission', pageOf(3));
     const posts = recordPosts();
     await renderPage(<MoreTaskView kind={1} missionType={0} childId={null} />);
     await expect.poll(() => visiblePage().querySelectorAll('[data-testid="task-row"]').length).toBe(3);
+    expect(footer()?.getAttribute('data-list-footer')).toBe('idle');
+    visiblePage()
+      .querySelector('ion-content')!
+      .dispatchEvent(new WheelEvent('wheel', { deltaY: 30, bubbles: true }));
     await expect.poll(() => footer()?.getAttribute('data-list-footer')).toBe('noMore');
     await expect.element(page.getByText('--- 没有更多数据了 ---')).toBeVisible();
     expect(posts.filter((p) => p.path === 'student/student_mission').length).toBe(1);

@@ -18,7 +18,7 @@ function Body({ model }: { model: MoreTaskViewModel }) {
   return (
     <PagedList
       items={model.tasks}
-      hasMore={model.hasMore}
+      hasMore={model.paging.hasMore}
       onRefresh={model.refresh}
       onLoadMore={model.load}
       renderItem={(t) => (

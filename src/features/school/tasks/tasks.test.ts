@@ -117,19 +117,23 @@ describe('more tasks paging', () => {
     const m = await start(pageOf(19));
     const posts = recordPosts();
     await m.load();
-    expect([posts.length, m.noMore]).toEqual([0, true]);
+    expect([posts.length, m.paging.noMore]).toEqual([0, true]);
   });
 
   it('20, then an empty page 2, then no more; a pull-down goes back to page 1 with only that page', async () => {
     const m = await start(pageOf(20));
     overrideNext('student/student_mission', { reply: pageOf(0) });
     await m.load();
-    expect([m.page, m.tasks.length, m.noMore]).toEqual([2, 20, false]);
+    expect([m.paging.page, m.tasks.length, m.paging.noMore]).toEqual([2, 20, false]);
     await m.load();
-    expect(m.noMore).toBe(true);
+    expect(m.paging.noMore).toBe(true);
     overrideNext('student/student_mission', { reply: pageOf(5, 100) });
     await m.refresh();
-    expect([m.page, m.tasks.map((t) => t.taskid).slice(0, 2), m.noMore]).toEqual([1, [100, 101], false]);
+    expect([m.paging.page, m.tasks.map((t) => t.taskid).slice(0, 2), m.paging.noMore]).toEqual([
+      1,
+      [100, 101],
+      false,
+    ]);
   });
 
   it('keeps rows sent again, and a failed load-more keeps its page counted', async () => {
@@ -139,10 +143,10 @@ describe('more tasks paging', () => {
     expect(m.tasks.length).toBe(40);
     overrideNext('student/student_mission', { status: 500 });
     await m.load();
-    expect([m.page, m.tasks.length]).toEqual([3, 40]);
+    expect([m.paging.page, m.tasks.length]).toEqual([3, 40]);
     const posts = recordPosts();
     await m.load();
-    expect([posts.length, m.noMore]).toEqual([0, true]);
+    expect([posts.length, m.paging.noMore]).toEqual([0, true]);
   });
 
   it('a refused pull-down leaves the rows', async () => {
@@ -243,6 +247,6 @@ describe('school search', () => {
     expect(m.regionSchools).toEqual(['第一中学', '第二中学', '第三中学', '第四中学', '实验中学']);
     const posts = recordPosts();
     await m.load();
-    expect([posts.length, m.regionNoMore]).toEqual([0, true]);
+    expect([posts.length, m.regionPaging.noMore]).toEqual([0, true]);
   });
 });

@@ -1,5 +1,6 @@
 // The view-model of "我的数据": the totals (the page's load: until they are there the body is
 // empty, a failure shows its retry), and the records of the chosen tab page by page.
+import { Paging } from '@/core/Paging';
 import { ViewStateModel } from '@/core/ViewStateModel';
 import { studentRunStatistics, studentStatistics } from '../api';
 import type { StudentMyStatisticsItemJson, StudentMyStatisticsJson } from './myDataModels';
@@ -13,11 +14,14 @@ export class VMMyMotionData extends ViewStateModel {
   readonly tabs = MY_DATA_TABS;
   /** 2 this week, 3 this month, 4 all. */
   type = 2;
-  page = 1;
   statistics: StudentMyStatisticsJson | null = null;
   records: readonly StudentMyStatisticsItemJson[] = [];
-  /** The footer says there is no more data. */
-  noMore = false;
+  /** Each tab's list pages on its own; a pull-down leaves its end in place. */
+  readonly paging = new Paging(this, {
+    pageSize: PAGE_SIZE,
+    held: () => this.records.length,
+    refreshKeepsEnd: true,
+  });
   /** Replies of an older tab or refresh are dropped. */
   private generation = 0;
 
@@ -56,10 +60,12 @@ export class VMMyMotionData extends ViewStateModel {
   /** Fetches the current page of the current tab and appends its new records. */
   async getRunStatistics(): Promise<void> {
     const generation = this.generation;
-    const { type, page } = this;
+    const { type } = this;
+    const { page } = this.paging;
     const reply = await this.owned((signal) => studentRunStatistics(page, type, this.childId, signal));
     if (generation !== this.generation || type !== this.type) return;
     if (!reply.ok) return;
+    this.paging.opened();
     const held = new Set(this.records.map((r) => r.id));
     const added = reply.value.filter((record) => {
       if (held.has(record.id)) return false;
@@ -73,18 +79,17 @@ export class VMMyMotionData extends ViewStateModel {
   selectBar(type: number): void {
     if (type === this.type) return;
     this.type = type;
-    this.page = 1;
+    // A new list: its page and footer start afresh.
+    this.paging.restart();
     this.records = [];
     this.generation += 1;
-    // A new list: its footer starts afresh.
-    this.noMore = false;
     void this.getRunStatistics();
     this.notifyListeners();
   }
 
   /** Pull-down: page 1 again; the totals stay, and so does the footer. */
   async refresh(): Promise<void> {
-    this.page = 1;
+    this.paging.refresh();
     this.records = [];
     this.generation += 1;
     await this.getRunStatistics();
@@ -94,15 +99,7 @@ export class VMMyMotionData extends ViewStateModel {
    * Pull-up: the next page while the pages held are full, else the footer says no more (so a
    * first page shorter than the page size ends the list at the first pull-up).
    */
-  async load(): Promise<void> {
-    if (Math.floor(this.records.length / PAGE_SIZE) >= this.page) {
-      this.page += 1;
-      await this.getRunStatistics();
-      return;
-    }
-    if (!this.noMore) {
-      this.noMore = true;
-      this.notifyListeners();
-    }
+  load(): Promise<void> {
+    return this.paging.more(() => this.getRunStatistics());
   }
 }

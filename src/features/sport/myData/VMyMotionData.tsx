@@ -164,7 +164,7 @@ function RecordRow({ record }: { record: StudentMyStatisticsItemJson }) {
 function Body({ model }: { model: VMMyMotionData }) {
   const totals = useModelSelector(model, (m) => m.statistics);
   const records = useModelSelector(model, (m) => m.records);
-  const noMore = useModelSelector(model, (m) => m.noMore);
+  const hasMore = useModelSelector(model, (m) => m.paging.hasMore);
   if (!totals) return null;
   // Worked out on every draw, as the list changes.
   const headers = monthHeaders(records);
@@ -188,7 +188,7 @@ function Body({ model }: { model: VMMyMotionData }) {
       items={rows}
       itemKey={(row) => row.key}
       renderItem={(row) => row.node}
-      hasMore={!noMore}
+      hasMore={hasMore}
       onRefresh={() => model.refresh()}
       onLoadMore={() => model.load()}
       header={

@@ -154,7 +154,7 @@ describe('VMMyMotionData', () => {
     await m.getRunStatistics();
     await m.load();
     expect(api.studentRunStatistics).toHaveBeenCalledTimes(1);
-    expect(m.noMore).toBe(true);
+    expect(m.paging.noMore).toBe(true);
 
     const n = new VMMyMotionData(null);
     api.studentRunStatistics.mockResolvedValueOnce(reply(page(1, 20)));
@@ -162,11 +162,11 @@ describe('VMMyMotionData', () => {
     api.studentRunStatistics.mockResolvedValueOnce(reply(null, 1));
     await n.load();
     expect(api.studentRunStatistics).toHaveBeenLastCalledWith(2, 2, null, expect.any(AbortSignal));
-    expect([n.page, n.noMore]).toEqual([2, false]);
+    expect([n.paging.page, n.paging.noMore]).toEqual([2, false]);
     // The failed page 2 left 20 records: no further request.
     await n.load();
     expect(api.studentRunStatistics).toHaveBeenCalledTimes(3);
-    expect(n.noMore).toBe(true);
+    expect(n.paging.noMore).toBe(true);
   });
 
   it('drops a reply of an older tab, and a tab change starts a fresh footer', async () => {
@@ -174,10 +174,10 @@ describe('VMMyMotionData', () => {
     const week = deferred<unknown>();
     api.studentRunStatistics.mockReturnValueOnce(week.promise);
     const first = m.getRunStatistics();
-    m.noMore = true;
+    m.paging.noMore = true;
     api.studentRunStatistics.mockResolvedValueOnce(reply(page(100, 2)));
     m.selectBar(4);
-    expect([m.type, m.page, m.records.length, m.noMore]).toEqual([4, 1, 0, false]);
+    expect([m.type, m.paging.page, m.records.length, m.paging.noMore]).toEqual([4, 1, 0, false]);
     expect(api.studentRunStatistics).toHaveBeenLastCalledWith(1, 4, null, expect.any(AbortSignal));
     await vi.waitFor(() => expect(m.records).toHaveLength(2));
     week.resolve(reply(page(1, 5)));
@@ -192,13 +192,13 @@ describe('VMMyMotionData', () => {
     const old = deferred<unknown>();
     api.studentRunStatistics.mockReturnValueOnce(old.promise);
     const first = m.getRunStatistics();
-    m.noMore = true;
+    m.paging.noMore = true;
     api.studentRunStatistics.mockResolvedValueOnce(reply(page(1, 2)));
     await m.refresh();
     old.resolve(reply(page(50, 3)));
     await first;
     expect(m.records.map((r) => r.id)).toEqual([1, 2]);
-    expect(m.noMore).toBe(true);
+    expect(m.paging.noMore).toBe(true);
     expect(api.studentStatistics).not.toHaveBeenCalled();
   });
 });

@@ -16,19 +16,19 @@ import styles from './components/home.module.css';
 
 /** The list's one row: the posts grid, which lays its cards out itself. */
 const GRID = [0];
-const selectNoMore = (m: StudentHomeViewModel) => m.noMore;
+const selectHasMore = (m: StudentHomeViewModel) => m.paging.hasMore;
 /** While the first fetch runs nothing shows below the header. */
 const nothing = () => null;
 
 function HomeList({ model }: { model: StudentHomeViewModel }) {
-  const noMore = useModelSelector(model, selectNoMore);
+  const hasMore = useModelSelector(model, selectHasMore);
   return (
     <PagedList
       className={styles.list}
       items={GRID}
       onRefresh={() => model.refresh()}
       onLoadMore={() => model.loadData()}
-      hasMore={!noMore}
+      hasMore={hasMore}
       header={
         <>
           <WSHomeSportList model={model} />

@@ -4,6 +4,7 @@
 import { diag } from '@/config/diag';
 import { CData } from '@/core/CData';
 import { MyNumUtils } from '@/core/MyNumUtils';
+import { Paging } from '@/core/Paging';
 import { onSignOut } from '@/core/signOutHooks';
 import { Tools } from '@/core/Tools';
 import { ViewState, ViewStateModel } from '@/core/ViewStateModel';
@@ -17,10 +18,13 @@ export const PAGE_SIZE = 20;
 
 export class StudentHomeViewModel extends ViewStateModel {
   home: StudentHomeJson | null = null;
-  page = 1;
   updateTime: string | null = null;
-  /** The list footer says there is no more data (kept across refreshes). */
-  noMore = false;
+  /** The posts' pages; a refresh leaves the list's end in place. */
+  readonly paging = new Paging(this, {
+    pageSize: PAGE_SIZE,
+    held: () => this.socials.length,
+    refreshKeepsEnd: true,
+  });
 
   private started = false;
 
@@ -48,6 +52,7 @@ export class StudentHomeViewModel extends ViewStateModel {
       (home) => {
         this.updateTime = MyNumUtils.formatDateToMDT(dateTimeText(new Date()));
         this.home = home;
+        this.paging.opened();
         void Tools.setData('HomeDataUpdateTime', this.updateTime).catch(() => undefined);
       },
       { isEmpty: () => false },
@@ -55,7 +60,7 @@ export class StudentHomeViewModel extends ViewStateModel {
   }
 
   async refresh(): Promise<void> {
-    this.page = 1;
+    this.paging.refresh();
     try {
       const band = getBracelet();
       if (band.isConnectSuccess) {
@@ -70,23 +75,16 @@ export class StudentHomeViewModel extends ViewStateModel {
   }
 
   /** The pull-up: the next page only when every page read so far was full. */
-  async loadData(): Promise<void> {
-    const n = this.socials.length;
-    if (this.page < Math.floor(n / PAGE_SIZE) + 1) {
-      this.page++;
-      await this.loadNext();
-    } else {
-      this.setNoMore();
-    }
+  loadData(): Promise<void> {
+    return this.paging.more(() => this.loadNext());
   }
 
   async loadNext(): Promise<void> {
-    const page = this.page;
+    const { page } = this.paging;
     const reply = await this.owned((signal) => api.getNextSocials(page, signal));
     if (!reply.ok || !this.home) return;
     if (reply.value.length === 0) {
-      this.page--;
-      this.setNoMore();
+      this.paging.emptyPage();
       return;
     }
     const held = new Set(this.socials.map((s) => s.id));
@@ -126,11 +124,6 @@ export class StudentHomeViewModel extends ViewStateModel {
     const list = [...this.socials];
     list[i] = next;
     this.home = this.home.withSocials(list);
-  }
-
-  private setNoMore(): void {
-    this.noMore = true;
-    this.notifyListeners();
   }
 }
 

@@ -204,7 +204,7 @@ describe('the home view-model', () => {
     const sent = (await rec.all()).filter((r) => r.path === 'student/getNextSocials').map((r) => r.body);
     rec.stop();
     expect(sent).toEqual(bodies);
-    expect([m.page, m.noMore]).toEqual([counter, noMore]);
+    expect([m.paging.page, m.paging.noMore]).toEqual([counter, noMore]);
   });
 
   it('after 40 posts the next pull asks for page 3; after an all-repeat page it says no more', async () => {
@@ -217,7 +217,7 @@ describe('the home view-model', () => {
     expect((await rec.all()).map((r) => r.body)).toEqual(['page=3']);
     rec.stop();
     await m.loadData();
-    expect(m.noMore).toBe(true);
+    expect(m.paging.noMore).toBe(true);
   });
 
   it('a page with a bad post keeps the other posts; a refused page keeps the counter raised', async () => {
@@ -231,16 +231,16 @@ describe('the home view-model', () => {
     await full.loadData();
     page(null, 1);
     await full.loadData();
-    expect([full.page, full.socials.length, full.noMore]).toEqual([3, 40, false]);
+    expect([full.paging.page, full.socials.length, full.paging.noMore]).toEqual([3, 40, false]);
   });
 
   it('a refresh sets the counter to 1 and leaves the footer', async () => {
     const m = await loaded(home({ socials: posts(1, 5) }));
     await m.loadData();
-    expect(m.noMore).toBe(true);
-    m.page = 4;
+    expect(m.paging.noMore).toBe(true);
+    m.paging.page = 4;
     await m.refresh();
-    expect([m.page, m.noMore]).toEqual([1, true]);
+    expect([m.paging.page, m.paging.noMore]).toEqual([1, true]);
   });
 
   it('a like toggles the post with the tapped id; after a refresh that replaced it, nothing changes', async () => {
