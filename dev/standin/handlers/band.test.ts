@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dispatch } from '../routes';
 import { byId } from '../store';
-import { bandArea } from './band';
-import { heartReadings } from './bandPages';
+import { bandArea, heartReadings } from './band';
 
 const post = async (path: string, token: string, body: string) =>
   JSON.parse((await dispatch(path, token, body)).body) as { code: number; msg: string };

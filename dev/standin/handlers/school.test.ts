@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dispatch } from '../routes';
 import { byId } from '../store';
-import { applies } from './applies';
+import { applies } from '../applies';
 
 type Row = Record<string, unknown>;
 

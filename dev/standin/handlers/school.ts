@@ -1,43 +1,22 @@
-// Messages and join requests: the request list and its answers, the red dot, and the pages of
-// system messages (with pictures the stand-in serves).
-import { defineRoutes, fail, ok, type Ctx } from '../routes';
-import { area, save, state } from '../store';
-import { answer, answerableBy, applies, applyJson, serverTime, visibleTo } from './applies';
+// The school side of an account: messages and join requests (the request list and its answers,
+// the red dot, the pages of system messages), medals (one catalogue for everybody, each
+// student's obtained medals with their dates, the medals still to announce), tasks (current and
+// past per mission type, the sport records of a plan's task day), schools and classes (made from
+// the named student's record, so that joining and leaving show at once), and the student's
+// "我的" tab with the pages it opens (the last heart rate, help, coaches, training camps).
+import { defineRoutes, fail, field, ok, target, type Ctx } from '../routes';
+import { area, byId, save, standinOrigin, state, type StandinAccount } from '../store';
+import { pad2, serverTime } from '../calendar';
+import { addApply, answer, answerableBy, applies, applyJson, visibleTo } from '../applies';
+import { servedPicture } from '../pictures';
+import { heartReadings } from './band';
+import { planById } from './plans';
 
-const MSG_PAGE = 20;
+const PAGE = 20;
+
 let msgCount = 45;
 
-function origin(): string {
-  return typeof location !== 'undefined' ? location.origin : 'http://standin.local';
-}
-
 const PICTURE_COLOURS = ['#77dcbc', '#418aea', '#fd785d', '#f6b756', '#9c7be8'];
-
-function svgDataUrl(svg: string): string {
-  const bytes = new TextEncoder().encode(svg);
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return `data:image/svg+xml;base64,${btoa(bin)}`;
-}
-
-/** A served picture with a label; returns its full address. */
-export function servedPicture(name: string, label: string, colour: string, round = false): string {
-  if (!state.uploads[name]) {
-    state.uploads[name] = svgDataUrl(
-      round
-        ? `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
-            `<circle cx="120" cy="120" r="110" fill="${colour}"/>` +
-            `<circle cx="120" cy="120" r="88" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="8"/>` +
-            `<text x="120" y="134" font-size="36" font-family="sans-serif" fill="#ffffff" text-anchor="middle">${label}</text></svg>`
-        : `<svg xmlns="http://www.w3.org/2000/svg" width="490" height="250" viewBox="0 0 490 250">` +
-            `<rect width="490" height="250" fill="${colour}"/>` +
-            `<circle cx="400" cy="60" r="90" fill="#ffffff" fill-opacity="0.2"/>` +
-            `<text x="40" y="150" font-size="44" font-family="sans-serif" fill="#ffffff">${label}</text></svg>`,
-    );
-    save();
-  }
-  return `${origin()}/standin/uploads/${name}`;
-}
 
 const TOPICS = ['运动打卡提醒', '本周运动报告已生成', '新的运动计划上线', '训练营开营通知', '徽章活动'];
 
@@ -129,7 +108,754 @@ defineRoutes({
       const page = Number(ctx.form.get('page'));
       if (!Number.isInteger(page) || page < 1) return ok([]);
       const list = messagesOf(ctx.me.record.id as number);
-      return ok(list.slice((page - 1) * MSG_PAGE, page * MSG_PAGE));
+      return ok(list.slice((page - 1) * PAGE, page * PAGE));
+    },
+  },
+});
+
+type Medal = Record<string, unknown> & { id: number };
+
+function medal(id: number, title: string | null, over: Record<string, unknown> = {}): Medal {
+  return {
+    id,
+    title,
+    dynamic: 0,
+    dynamicValue: '',
+    entity: 0,
+    jump: null,
+    slogan: '运动让生活更美好',
+    remarks: `${title ?? '这枚徽章'}记录了你的坚持与努力。`,
+    img: null,
+    condition: '完成对应的运动目标即可获得',
+    ...over,
+  };
+}
+
+function catalogue() {
+  const pic = (n: string, label: string, colour: string) =>
+    servedPicture(`medal-${n}.svg`, label, colour, true);
+  return [
+    {
+      id: 1,
+      title: '运动成就',
+      child: [
+        {
+          id: 11,
+          title: '跑步达人',
+          badge: [
+            medal(101, '初次开跑', { img: pic('run1', '开跑', '#f6b756'), condition: '完成第一次跑步' }),
+            medal(102, '跑步5公里', {
+              entity: 1,
+              img: pic('run5', '5km', '#fd785d'),
+              condition: '单次跑步5公里',
+            }),
+            medal(103, null, {
+              dynamic: 1,
+              dynamicValue: '累计跑步100公里',
+              condition: '累计跑步达到100公里',
+            }),
+            medal(104, '晨跑之星', { img: '', condition: '连续7天晨跑' }),
+          ],
+        },
+        {
+          id: 12,
+          title: '跳绳高手',
+          badge: [
+            medal(201, '跳绳100个', {
+              img: `${standinOrigin()}/standin/uploads/no-such-medal.png`,
+              condition: '单次跳绳100个',
+            }),
+            medal(202, '跳绳1000个', {
+              entity: 1,
+              dynamic: 2,
+              dynamicValue: '千次跳绳',
+              condition: '累计跳绳1000个',
+            }),
+          ],
+        },
+        { id: 13, title: '即将开放', badge: null },
+        { id: 14, title: '敬请期待', badge: [] },
+      ],
+    },
+    {
+      id: 2,
+      title: '活动徽章',
+      child: [
+        {
+          id: 21,
+          title: '训练营',
+          badge: [
+            medal(301, '训练营新人', { img: pic('camp', '训练营', '#418aea'), condition: '参加一次训练营' }),
+            medal(302, '运动计划完成者', { entity: 1, condition: '完成一个运动计划' }),
+          ],
+        },
+      ],
+    },
+    { id: 3, title: '特别徽章', child: null },
+  ];
+}
+
+interface Obtained {
+  id: number;
+  at: string;
+}
+
+interface MedalsArea {
+  obtained: Record<string, Obtained[]>;
+  /** Obtained medals not announced yet. */
+  toAnnounce: Record<string, number[]>;
+}
+
+const daysAgo = (d: number, h = 9) => serverTime(new Date(Date.now() - d * 86_400_000 - h * 3_600_000));
+
+const medals = () =>
+  area<MedalsArea>('medals', () => ({
+    obtained: {
+      '1001': [
+        { id: 301, at: daysAgo(0, 1) },
+        { id: 102, at: daysAgo(0, 1) },
+        { id: 101, at: daysAgo(3) },
+        { id: 201, at: daysAgo(10) },
+      ],
+      '1003': [
+        { id: 101, at: daysAgo(2) },
+        { id: 103, at: daysAgo(2) },
+        { id: 202, at: daysAgo(6) },
+      ],
+      '1004': [{ id: 101, at: daysAgo(5) }],
+    },
+    toAnnounce: { '1001': [301, 102] },
+  }));
+
+const allMedals = () =>
+  catalogue().flatMap((c) => (c.child ?? []).flatMap((s) => (s.badge ?? []) as Medal[]));
+
+function withOwnership(m: Medal, mine: Obtained[]): Medal {
+  const got = mine.find((o) => o.id === m.id);
+  return { ...m, isHave: got ? 1 : 0, haveTime: got ? got.at : null };
+}
+
+function obtainedOf(who: StandinAccount): Obtained[] {
+  return medals().obtained[String(who.record.id)] ?? [];
+}
+
+/** The medals the student obtained but was not told of yet; handed out once. */
+export function takeMedalNotices(who: StandinAccount): Medal[] {
+  const a = medals();
+  const key = String(who.record.id);
+  const ids = a.toAnnounce[key] ?? [];
+  if (ids.length === 0) return [];
+  a.toAnnounce[key] = [];
+  save();
+  const mine = obtainedOf(who);
+  return allMedals()
+    .filter((m) => ids.includes(m.id))
+    .sort((x, y) => ids.indexOf(x.id) - ids.indexOf(y.id))
+    .map((m) => withOwnership(m, mine));
+}
+
+defineRoutes({
+  'V200.Badge/badgeList': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      const mine = obtainedOf(who);
+      return ok(
+        catalogue().map((c) => ({
+          ...c,
+          child:
+            c.child?.map((s) => ({
+              ...s,
+              badge: s.badge?.map((m) => withOwnership(m as Medal, mine)) ?? null,
+            })) ?? null,
+        })),
+      );
+    },
+  },
+
+  'V200.Badge/badgeLog': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      const mine = obtainedOf(who);
+      const inCatalogue = new Map(allMedals().map((m) => [m.id, m]));
+      const list: Record<string, unknown[]> = {};
+      // Newest first, as the timeline shows them.
+      for (const o of [...mine].sort((a, b) => b.at.localeCompare(a.at))) {
+        const m = inCatalogue.get(o.id)!;
+        const date = o.at.slice(0, 10);
+        (list[date] ??= []).push({
+          id: m.id,
+          uid: who.record.id,
+          createTime: o.at,
+          title: m.title ?? (m.dynamicValue as string),
+          dynamic: m.dynamic,
+          dynamicValue: m.dynamicValue,
+          ...(m.img === null ? {} : { img: m.img }),
+        });
+      }
+      return ok({ list, count: mine.length });
+    },
+  },
+});
+
+const ITEMS = [
+  { id: 1, type: 1, motiontype: 1, unit: 1, value: 2000, name: '跑步2公里' },
+  { id: 2, type: 2, motiontype: 2, unit: 2, value: 300, name: '跳绳300个' },
+  { id: 3, type: 3, motiontype: 3, unit: 3, value: 20, name: '体适能20分钟' },
+];
+
+function day(offset: number): string {
+  const d = new Date(Date.UTC(2026, 11, 20) + offset * 86_400_000);
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** The tasks of one student, list kind and mission type; deterministic, newest first. */
+export function tasksOf(student: number, kind: number, missionType: number) {
+  const count = kind === 0 ? 3 : 45;
+  const label = missionType === 1 ? '体育课' : '锻炼';
+  return Array.from({ length: count }, (_, i) => {
+    const once = i % 3 === 1;
+    const start = kind === 0 ? -i : -10 - i * 7;
+    return {
+      taskid: (i % 6) + 1,
+      apply: i % 4 === 2 ? 1 : 0,
+      title: `${label}任务 ${kind === 0 ? '进行中' : '第'}${i + 1}${kind === 0 ? '' : '期'}`,
+      starttime: `${day(start)} 08:00:00`,
+      endtime: `${day(start + (once ? 0 : 6))} 20:00:00`,
+      mission: i % 5 === 4 ? null : ITEMS.slice(0, [1, 3, 0, 2][i % 4]),
+      source: i % 2 ? '赵老师' : '钱教练',
+      missionStatus: kind === 0 ? '进行中' : i % 3 === 0 ? '已完成' : '未完成',
+      missionType: once ? '单次' : '每周',
+      student,
+    };
+  });
+}
+
+const taskInfo = {
+  id: 71,
+  taskid: 1,
+  title: '每周跳绳挑战',
+  addtime: '2026-12-01 08:00:00',
+  starttime: '2026-12-01 08:00:00',
+  model: 1,
+  type: 2,
+  endtime: '2026-12-31 20:00:00',
+  publish_object: 1,
+  score: 90,
+  comment: '完成得很好',
+  optional: null,
+  motion_name: '跳绳',
+  source: '赵老师',
+};
+
+function recordsOf(taskDayId: number) {
+  const t = (h: number) => `${day(-(taskDayId % 5))} ${pad2(7 + h)}:30:00`;
+  return [
+    {
+      id: taskDayId * 10 + 1,
+      type: 1,
+      value: 2500,
+      useTime: 900,
+      consumption: 120.5,
+      deviceType: 0,
+      heartRate: 128,
+      maxheartRate: 165,
+      heartData: '[110,120,128,140,150,165,150]',
+      allHeartData: '110,120,128,140,150,165,150',
+      pace: '6\'00"',
+      valid: 1,
+      currency: 3,
+      begintime: t(0),
+      taskInfo: [taskInfo],
+    },
+    {
+      id: taskDayId * 10 + 2,
+      type: 1,
+      value: 3200,
+      useTime: '3725.4',
+      consumption: '210.3',
+      deviceType: 1,
+      currency: 2,
+      begintime: t(2),
+      taskInfo: [],
+    },
+    {
+      id: taskDayId * 10 + 3,
+      type: 2,
+      value: 300,
+      useTime: 59.5,
+      consumption: 30,
+      deviceType: 1,
+      currency: 1,
+      begintime: t(4),
+      taskInfo: [taskInfo],
+    },
+    { id: taskDayId * 10 + 4, type: 7, value: 0, useTime: 1800, consumption: 200, begintime: t(6) },
+  ];
+}
+
+/** A task day of the check-in boards names its plan (plan id × 10 000 000 + day and position). */
+function planOfTaskDay(taskDayId: number) {
+  return planById(Math.floor(taskDayId / 10_000_000));
+}
+
+function int(ctx: Ctx, name: string): number {
+  const v = ctx.form.get(name) ?? '';
+  return /^\d+$/.test(v) ? Number(v) : NaN;
+}
+
+defineRoutes({
+  'student/student_mission': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      const page = int(ctx, 'page');
+      const size = int(ctx, 'pagesize') || PAGE;
+      const all = tasksOf(who.record.id as number, int(ctx, 'type'), int(ctx, 'missionType'));
+      const list = all.slice((page - 1) * size, page * size).map(({ student: _s, ...t }) => t);
+      return ok({
+        data: list,
+        completed_num: all.filter((t) => t.missionStatus === '已完成').length,
+        incompleted_num: all.filter((t) => t.missionStatus !== '已完成').length,
+      });
+    },
+  },
+
+  'student/taskMotion': {
+    auth: true,
+    handle: (ctx) => {
+      const student = int(ctx, 'studentId');
+      const taskDayId = int(ctx, 'taskDayId');
+      if (!byId(student) || !Number.isInteger(taskDayId)) return fail('参数错误');
+      // The boards of an existing plan are open to every signed-in user, as the board paths are.
+      if (!planOfTaskDay(taskDayId)) return fail('无权查看该记录');
+      return ok(recordsOf(taskDayId));
+    },
+  },
+});
+
+const CN = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
+/** 1..99 in Chinese numerals. */
+function cn(n: number): string {
+  const tens = Math.floor(n / 10);
+  const ones = n % 10;
+  return `${tens === 0 ? '' : tens === 1 ? '十' : `${CN[tens]}十`}${CN[ones]}`;
+}
+
+const SEEDED_REGION = '广东省深圳市南山区';
+
+/** The schools of a region: many primary schools for the seeded region, a few elsewhere. */
+export function schoolsOf(region: string, kind: 'primary' | 'middle'): string[] {
+  const many = region === SEEDED_REGION;
+  if (kind === 'primary')
+    return [...Array.from({ length: many ? 44 : 8 }, (_, i) => `第${cn(i + 1)}小学`), '实验小学', '育才小学'];
+  return [...Array.from({ length: 4 }, (_, i) => `第${cn(i + 1)}中学`), '实验中学'];
+}
+
+interface SchoolsArea {
+  /** Regions asked for, whose schools the name search looks through. */
+  regions: string[];
+}
+
+const seen = () => area<SchoolsArea>('schools', () => ({ regions: [SEEDED_REGION] }));
+
+const TEACHERS = [
+  { id: 3001, name: '赵老师', avatar: null, sex: 0, type: '班主任' },
+  { id: 3002, name: '钱教练', avatar: null, sex: 0, type: '体育老师' },
+  { id: 3003, name: null, avatar: null, sex: null, type: '体育老师' },
+];
+
+const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高';
+const GIVEN = ['子涵', '一诺', '欣怡', '梓萱', '浩然', '宇轩', '雨桐', '思远', '可馨', '俊杰'];
+
+interface Member {
+  name: string;
+  avatar: string | null;
+  sex: number | null;
+  minutes: [number, number, number];
+}
+
+/** The members of a school's class: the students whose record holds it, and 44 more. */
+function membersOf(school: string, classes: string): Member[] {
+  const real = state.accounts
+    .filter((a) => a.record.type === 1 && a.record.school === school && a.record.classes === classes)
+    .map((a, i) => ({
+      name: (a.record.name as string | null) ?? '未命名',
+      avatar: (a.record.avatar as string | null) ?? null,
+      sex: (a.record.sex as number | null) ?? null,
+      minutes: [30 + i * 7, 180 + i * 13, 700 + i * 29] as [number, number, number],
+    }));
+  const name = (i: number) => `${SURNAMES[i % 20]}${GIVEN[(i + Math.floor(i / 20)) % 10]}`;
+  const made = Array.from({ length: 44 }, (_, i) => ({
+    // Two classmates share a name: the 12th is named like the first.
+    name: name(i === 11 ? 0 : i),
+    avatar: null,
+    sex: i % 2,
+    minutes: [(i * 17) % 61, 90 + ((i * 37) % 300), 400 + ((i * 53) % 900)] as [number, number, number],
+  }));
+  return [...real, ...made];
+}
+
+defineRoutes({
+  '/index/getSchoolList': {
+    auth: true,
+    handle: (ctx) => {
+      const keywords = ctx.form.get('keywords') ?? '';
+      const types = ctx.form.get('types') ?? '';
+      const page = int(ctx, 'page_num');
+      const size = int(ctx, 'page_size') || PAGE;
+      let names: string[];
+      if (types === '141203' || types === '141202') {
+        const s = seen();
+        if (keywords && !s.regions.includes(keywords)) {
+          s.regions.push(keywords);
+          save();
+        }
+        names = schoolsOf(keywords, types === '141203' ? 'primary' : 'middle');
+      } else if (types === '140000') {
+        // Plain text containment, never a pattern.
+        const rest = keywords.endsWith('学校') ? keywords.slice(0, -2) : keywords;
+        names = seen().regions.flatMap((r) =>
+          [...schoolsOf(r, 'primary'), ...schoolsOf(r, 'middle')].filter((n) => `${r}${n}`.includes(rest)),
+        );
+      } else return fail('参数错误');
+      return ok(Number.isInteger(page) && page >= 1 ? names.slice((page - 1) * size, page * size) : []);
+    },
+  },
+
+  'student/myClasses': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      const school = (who.record.school as string | null) ?? null;
+      const classes = (who.record.classes as string | null) ?? null;
+      if (!school || !classes) return ok({ schoolName: school, classes: null, count: null, teacher: null });
+      return ok({ schoolName: school, classes, count: membersOf(school, classes).length, teacher: TEACHERS });
+    },
+  },
+
+  'student/myClassesInfo': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      const school = who.record.school as string | null;
+      const classes = who.record.classes as string | null;
+      const type = int(ctx, 'type');
+      const page = int(ctx, 'page');
+      if (!school || !classes || ![0, 1, 2].includes(type) || !(page >= 1)) return ok([]);
+      const rows = membersOf(school, classes)
+        .map((m) => ({ avatar: m.avatar, name: m.name, useTime: m.minutes[type], sex: m.sex }))
+        .sort((a, b) => b.useTime - a.useTime);
+      return ok(rows.slice((page - 1) * PAGE, page * PAGE));
+    },
+  },
+});
+
+/** A picture the stand-in serves, as the relative address the server gives. */
+function picture(name: string, label: string, colour: string): string {
+  servedPicture(name, label, colour, true);
+  return `uploads/${name}`;
+}
+
+/** The latest uploaded reading of a user, else the seeded one of 李小明. */
+function lastHeart(
+  user: number,
+): { updatetime: string | null; lastHeartrate: number | string | null } | null {
+  const days = heartReadings()[String(user)];
+  if (days) {
+    const last = Object.keys(days).sort().at(-1);
+    const values = last ? days[last] : [];
+    if (last && values.length > 0) {
+      const s = (values.length - 1) * 15;
+      return {
+        updatetime: `${last} ${pad2(Math.floor(s / 3600))}:${pad2(Math.floor((s % 3600) / 60))}:${pad2(s % 60)}`,
+        lastHeartrate: values[values.length - 1],
+      };
+    }
+  }
+  if (user === 1001) return { updatetime: '2026-12-26 09:45:00', lastHeartrate: '76' };
+  if (user === 1004) return { updatetime: '2026-12-25 20:10:00', lastHeartrate: 81 };
+  return null;
+}
+
+const HELP = {
+  账号与登录: [
+    {
+      name: '账号与登录',
+      id: 11,
+      cid: 1,
+      title: '如何切换到家长账号？',
+      content: '在首页左上角点击“切换账号”，输入家长账号的密码即可切换。',
+    },
+    {
+      name: '账号与登录',
+      id: null,
+      cid: 1,
+      title: '忘记密码怎么办？这是一个特别长的标题，用来检查列表中的省略号是否正常显示出来',
+      content: '在登录页点击“忘记密码”，通过手机验证码即可重新设置密码。',
+    },
+  ],
+  运动手环: [
+    {
+      name: '运动手环',
+      id: 21,
+      cid: 2,
+      title: '手环连接不上怎么办？',
+      content:
+        '1. 请确认手机蓝牙已打开，并允许应用使用蓝牙。\n\n2. 请将手环靠近手机，保持在一米以内。\n\n3. 如果仍然无法连接，请重启手环后再试一次。<b>这段文字应原样显示</b>',
+    },
+    {
+      name: '运动手环',
+      id: 22,
+      cid: 2,
+      title: '心率数据多久同步一次？',
+      content: '手环连接后会自动同步心率，每次打开应用时也会同步一次。',
+    },
+    {
+      name: '运动手环',
+      id: 23,
+      cid: 2,
+      title: '如何解除绑定？',
+      content: '进入手环设置页面，点击“解除绑定”。',
+    },
+  ],
+  爱心与反馈: [],
+};
+
+/** Seeded coaches by student; coaches whose request was agreed are added. */
+const SEEDED_COACHES: Record<string, number[]> = { 1001: [3002, 3001] };
+
+function coachJson(id: number) {
+  const a = byId(id);
+  if (!a) return null;
+  const avatar =
+    id === 3002 ? picture('coach-3002.svg', '钱', '#418aea') : ((a.record.avatar as string | null) ?? null);
+  return { id, name: a.record.name ?? '', phone: a.record.phone ?? '', avatar, sex: a.record.sex ?? 0 };
+}
+
+interface CampSeed {
+  id: number;
+  code: string;
+  name: string;
+  coach: number;
+  owners: number[];
+  members: number;
+  avatar: boolean;
+}
+const CAMPS: CampSeed[] = [
+  {
+    id: 51,
+    code: '10051',
+    name: '暑期跳绳训练营',
+    coach: 3002,
+    owners: [1001, 1004],
+    members: 130,
+    avatar: true,
+  },
+  {
+    id: 52,
+    code: '00123',
+    name: '周末长跑训练营（南山校区高年级组）',
+    coach: 3001,
+    owners: [1001],
+    members: 6,
+    avatar: false,
+  },
+  { id: 53, code: '20053', name: '体适能提高营', coach: 3002, owners: [], members: 12, avatar: true },
+];
+
+/** Campers who joined through an agreed application are kept by camp id. */
+const joined = () => area<Record<string, number[]>>('campMembers', () => ({}));
+
+function campsOf(student: number): CampSeed[] {
+  const extra = joined();
+  return CAMPS.filter((c) => c.owners.includes(student) || (extra[String(c.id)] ?? []).includes(student));
+}
+
+function campAvatar(c: CampSeed): string | null {
+  return c.avatar ? picture(`camp-${c.id}.svg`, c.name.slice(0, 2), '#77dcbc') : null;
+}
+
+function coachOf(c: CampSeed) {
+  const a = byId(c.coach)!;
+  return {
+    id: c.coach,
+    sex: (a.record.sex as number) ?? 0,
+    name: (a.record.name as string) ?? '',
+    avatar: null,
+  };
+}
+
+const NAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
+function member(c: CampSeed, i: number) {
+  return {
+    uid: 8000 + c.id * 1000 + i,
+    name: `${NAMES[i % 10]}${['小明', '小红', '小刚', '小美', '小华'][i % 5]}${i + 1}`,
+    avatar: null,
+    sex: i % 2,
+    phone: `1380000${String(i).padStart(4, '0')}`,
+  };
+}
+
+function tasks(c: CampSeed) {
+  const t = (id: number, title: string, status: number) => ({
+    id: c.id * 100 + id,
+    title,
+    status,
+    startTime: '2026-12-01 08:00:00',
+    endTime: '2026-12-31 20:00:00',
+  });
+  return {
+    data1: [t(1, '每日跳绳300个', 2), t(2, '晨跑2公里', 0)],
+    data2: [t(1, '每日跳绳300个', 2), t(3, '体适能20分钟', 3), t(4, '周末长跑5公里', 1)],
+  };
+}
+
+const whole = (ctx: Ctx, name: string) => {
+  // Whole page numbers; "1.0" reads as 1 too.
+  const n = Number(field(ctx, name) ?? '');
+  return Number.isFinite(n) ? Math.trunc(n) : NaN;
+};
+
+/** The camp of the path, when it is the named student's. */
+function campFor(ctx: Ctx): { who: StandinAccount; camp: CampSeed } | string {
+  const who = target(ctx);
+  if (!who) return '无权查看该用户';
+  const camp = campsOf(who.record.id as number).find((c) => c.id === whole(ctx, 'camp_id'));
+  return camp ? { who, camp } : '无权查看该训练营';
+}
+
+defineRoutes({
+  'user/last_heartRate': {
+    auth: true,
+    handle: ({ me }) => ok(lastHeart(me.record.id as number)),
+  },
+  'index/help': {
+    auth: true,
+    handle: () => ok(HELP),
+  },
+  'user/my_coach': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      const key = String(who.record.id);
+      const ids = [...new Set([...(SEEDED_COACHES[key] ?? []), ...(applies().coaches[key] ?? [])])];
+      return ok(ids.map(coachJson).filter((c) => c !== null));
+    },
+  },
+  'student/camp_list': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      return ok(
+        campsOf(who.record.id as number).map((c) => ({
+          id: c.id,
+          avatar: campAvatar(c),
+          name: c.name,
+          count: c.members,
+          sex: 0,
+          course_num: 8,
+          task_num: 4,
+          mileage: 120,
+          coach: coachOf(c),
+        })),
+      );
+    },
+  },
+  'student/camp_other': {
+    auth: true,
+    handle: (ctx) => {
+      const found = campFor(ctx);
+      if (typeof found === 'string') return fail(found);
+      const { camp: c } = found;
+      return ok({
+        camp: {
+          id: c.id,
+          uid: c.coach,
+          name: c.name,
+          avatar: campAvatar(c),
+          createtime: '2026-06-01 09:00:00',
+          status: 1,
+        },
+        coach: coachOf(c),
+        camp_user_num: c.members,
+        course_num: 8,
+        task_num: 4,
+        mileage: 120,
+        duration: 1260,
+      });
+    },
+  },
+  'student/camp_user': {
+    auth: true,
+    handle: (ctx) => {
+      const found = campFor(ctx);
+      if (typeof found === 'string') return fail(found);
+      const page = whole(ctx, 'page');
+      const size = whole(ctx, 'pageSize') || 100;
+      if (!(page >= 1)) return fail('参数错误');
+      const all = Array.from({ length: found.camp.members }, (_, i) => member(found.camp, i));
+      return ok({ count: all.length, list: all.slice((page - 1) * size, page * size) });
+    },
+  },
+  'student/camp_task': {
+    auth: true,
+    handle: (ctx) => {
+      const found = campFor(ctx);
+      if (typeof found === 'string') return fail(found);
+      const page = whole(ctx, 'page');
+      if (!(page >= 1)) return fail('参数错误');
+      const t = tasks(found.camp);
+      return ok(page === 1 ? t : { data1: t.data1, data2: [] });
+    },
+  },
+  'user/campInfo': {
+    auth: true,
+    handle: (ctx) => {
+      // Compared as text: "00123" is not "123".
+      const code = field(ctx, 'discernId') ?? '';
+      const c = CAMPS.find((x) => x.code === code);
+      if (!c) return fail('该训练营不存在');
+      const coach = byId(c.coach)!;
+      return ok({
+        id: c.id,
+        uid: c.coach,
+        name: c.name,
+        createtime: '2026-06-01 09:00:00',
+        status: 1,
+        coach: { name: coach.record.name ?? null, sex: coach.record.sex ?? null, avatar: null },
+      });
+    },
+  },
+  'user/addCamp': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权操作该用户');
+      const student = who.record.id as number;
+      const c = CAMPS.find(
+        (x) => x.id === whole(ctx, 'campId') && x.code === (field(ctx, 'discernId') ?? ''),
+      );
+      if (!c) return fail('该训练营不存在');
+      if (campsOf(student).includes(c)) return fail('已是该训练营成员');
+      if (
+        applies().list.some(
+          (r) => r.type === 1 && r.student === student && r.campId === c.id && r.status === 0,
+        )
+      ) {
+        return fail('已申请加入该训练营，请等待审核');
+      }
+      addApply({ type: 1, from: student, student, campId: c.id, campName: c.name });
+      save();
+      return ok(null, '申请成功');
     },
   },
 });

@@ -1,6 +1,7 @@
 // The join requests of every area (binding requests, coach requests, camp and plan applications,
 // plan invitations), kept in one store. Other handlers add to it with `addApply`.
-import { area, byId, save, type StandinAccount } from '../store';
+import { area, byId, save, type StandinAccount } from './store';
+import { serverTime } from './calendar';
 
 export interface ApplyRecord {
   id: number;
@@ -26,16 +27,6 @@ export interface AppliesArea {
   list: ApplyRecord[];
   /** Coaches of each student (by student id), grown by agreed coach requests. */
   coaches: Record<string, number[]>;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local date-time text "YYYY-MM-DD HH:mm:ss". */
-export function serverTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 const daysAgo = (d: number) => serverTime(new Date(Date.now() - d * 86_400_000));
