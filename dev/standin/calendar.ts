@@ -40,3 +40,9 @@ export function readServerTime(text: string): Date | null {
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
 }
+
+/** The first day of the month after an account joined (`createDay` days ago): its first record. */
+export function firstMonthAfterJoining(createDay: number, now = new Date()): Date {
+  const joined = dayStart(-createDay, now);
+  return new Date(joined.getFullYear(), joined.getMonth() + 1, 1);
+}

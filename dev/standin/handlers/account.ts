@@ -17,7 +17,8 @@ import {
   type Json,
   type StandinAccount,
 } from '../store';
-import { takeMedalNotices } from './school';
+import { takeMedalNotices } from '../medals';
+import { onDay, serverTime } from '../calendar';
 
 const INT_FIELDS = new Set(['type', 'isParent', 'sex', 'grade', 'height', 'weight']);
 /** Keys a profile update never changes: identity, login, level and the server's own counters. */
@@ -302,13 +303,13 @@ export const LEVELS = [
   { id: 5, name: '运动王者', img: null, description: '累计运动365天，获得20枚勋章，坚持就是胜利' },
 ];
 
-const UPGRADE_TIMES = [
-  '2026-09-01 08:30',
-  '2026-10-12 17:45',
-  '2026-11-20 07:10',
-  '2026-12-01 18:00',
-  '2026-12-15 19:20',
-];
+/** When each level was reached: days after joining (the first level on the first day). */
+const UPGRADE_AFTER = [0, 21, 60, 150, 365];
+
+/** The time a level was reached, counted from the day the account joined. */
+function upgradeTime(createDay: number, level: number, now = new Date()): string {
+  return serverTime(onDay(UPGRADE_AFTER[level - 1] - createDay, 18, 30, now));
+}
 
 defineRoutes({
   'user/cancel': {
@@ -383,10 +384,10 @@ defineRoutes({
       if (!who) return fail('无权查看该用户');
       const level = typeof who.record.level === 'number' ? who.record.level : 0;
       return ok(
-        LEVELS.map((l, i) => ({
+        LEVELS.map((l) => ({
           ...l,
           myLevel: l.id <= level ? 1 : 0,
-          upgradeTime: l.id <= level ? UPGRADE_TIMES[i] : null,
+          upgradeTime: l.id <= level ? upgradeTime(Number(who.record.createDay) || 0, l.id) : null,
         })),
       );
     },

@@ -1,6 +1,7 @@
 // Start-up: the version check and the start-up ads (with pictures the stand-in serves).
 import { defineRoutes, ok } from '../routes';
 import { area, state, save } from '../store';
+import { onDay, serverTime } from '../calendar';
 
 export interface StartArea {
   /** The version record of index/update_log. */
@@ -47,7 +48,8 @@ export function startArea(): StartArea {
       title: '版本更新',
       content: '1. 优化运动记录\n2. 修复已知问题',
       url: 'https://standin.invalid/download/Zelum.apk',
-      createtime: 1766000000,
+      // Released three weeks ago.
+      createtime: Math.floor(Date.now() / 1000) - 21 * 86_400,
       status: 1,
     },
     ads: AD_COLOURS.map((_, i) => ({
@@ -56,7 +58,7 @@ export function startArea(): StartArea {
       title: AD_COLOURS[i][2],
       url: i === 0 ? `${origin()}/standin/pages/summer-run.html` : null,
       showTime: [3, 5, 4][i],
-      updateTime: '2026-12-01 08:00:00',
+      updateTime: serverTime(onDay(-7 - i, 8)),
     })),
   }));
 }

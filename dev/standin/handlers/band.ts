@@ -4,7 +4,7 @@
 // at i × 15 s after midnight; a week of seeded readings stands in for the days without uploads.
 import { defineRoutes, fail, field, ok, type Ctx } from '../routes';
 import { area, byId, save, state, type Json, type StandinAccount } from '../store';
-import { DAY_MS, pad2, serverTime, ymd } from '../calendar';
+import { DAY_MS, pad2, readServerTime, serverTime, ymd } from '../calendar';
 import { DIAL_PATHS } from '@/features/band/dial/dials';
 
 export interface BandArea {
@@ -12,11 +12,9 @@ export interface BandArea {
   sleep: Record<string, Record<string, Json>>;
   /** user id → day → the band's step total. */
   steps: Record<string, Record<string, number>>;
-  /** user id → uploaded sport records, oldest first, in the parent-home reply's shape. */
-  records: Record<string, Json[]>;
 }
 
-export const bandArea = () => area<BandArea>('band', () => ({ sleep: {}, steps: {}, records: {} }));
+export const bandArea = () => area<BandArea>('band', () => ({ sleep: {}, steps: {} }));
 
 /** The account a `childId` names: absent, bare, 0 or one's own id → oneself; else one's child. */
 export function bandOwner(ctx: Ctx, text = field(ctx, 'childId') ?? ''): StandinAccount | string {
@@ -171,21 +169,42 @@ function seededValue(user: number, dayIndex: number, slot: number): number {
 }
 
 /**
- * The seeded readings of a day, counted back from today: yesterday is full (5,760), today runs
- * to 10:00, the five days before yesterday to noon, older days have none.
+ * The seeded readings of a day, counted back from today: yesterday is full (5,760), today runs to
+ * the user's last band sync (or now), the five days before yesterday to noon, older days have none.
  */
-function seededDay(user: number, day: Date, today: Date): number[] {
+function seededDay(user: number, day: Date, today: Date, now = new Date()): number[] {
   if (!HEART_SEEDED_USERS.includes(user)) return [];
   const back = Math.round((today.getTime() - day.getTime()) / DAY_MS);
   if (back < 0 || back > 6) return [];
-  const count = back === 1 ? SLOTS_PER_DAY : back === 0 ? 2400 : 2880;
+  const count = back === 1 ? SLOTS_PER_DAY : back === 0 ? slotsToday(user, now) : 2880;
   const out = new Array<number>(count);
   for (let i = 0; i < count; i++) out[i] = seededValue(user, back, i);
   return out;
 }
 
+/** Today's readings reach the user's last band sync, or now when that was not today. */
+function slotsToday(user: number, now: Date): number {
+  const synced = readServerTime(String(byId(user)?.record.lastConnectTime ?? ''));
+  const until = synced && ymd(synced) === ymd(now) && synced < now ? synced : now;
+  const seconds =
+    (until.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 1000;
+  return Math.min(SLOTS_PER_DAY, Math.floor(seconds / 15));
+}
+
 function readingsOf(user: number, day: Date, today: Date): number[] {
   return heartReadings()[String(user)]?.[ymd(day)] ?? seededDay(user, day, today);
+}
+
+/** The latest reading of a user with its time, uploaded or seeded, within the last week. */
+export function lastReading(user: number, now = new Date()): { at: string; value: number } | null {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  for (let back = 0; back <= 6; back++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const values = readingsOf(user, day, today);
+    if (values.length > 0)
+      return { at: `${ymd(day)} ${timeOfSlot(values.length - 1)}`, value: values[values.length - 1] };
+  }
+  return null;
 }
 
 const timeOfSlot = (i: number) => {

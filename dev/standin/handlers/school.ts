@@ -5,12 +5,14 @@
 // the named student's record, so that joining and leaving show at once), and the student's
 // "我的" tab with the pages it opens (the last heart rate, help, coaches, training camps).
 import { defineRoutes, fail, field, ok, target, type Ctx } from '../routes';
-import { area, byId, save, standinOrigin, state, type StandinAccount } from '../store';
-import { pad2, serverTime } from '../calendar';
+import { area, byId, save, state, type StandinAccount } from '../store';
+import { allMedals, catalogue, obtainedOf, withOwnership, type Medal } from '../medals';
+import { dayStart, onDay, readServerTime, serverTime, weekStart } from '../calendar';
 import { addApply, answer, answerableBy, applies, applyJson, visibleTo } from '../applies';
 import { servedPicture } from '../pictures';
-import { heartReadings } from './band';
-import { planById } from './plans';
+import { lastReading } from './band';
+import { minutesSince } from './sport';
+import { endOf, ended, planById, planStore, type SeedPlan } from './plans';
 
 const PAGE = 20;
 
@@ -113,147 +115,6 @@ defineRoutes({
   },
 });
 
-type Medal = Record<string, unknown> & { id: number };
-
-function medal(id: number, title: string | null, over: Record<string, unknown> = {}): Medal {
-  return {
-    id,
-    title,
-    dynamic: 0,
-    dynamicValue: '',
-    entity: 0,
-    jump: null,
-    slogan: '运动让生活更美好',
-    remarks: `${title ?? '这枚徽章'}记录了你的坚持与努力。`,
-    img: null,
-    condition: '完成对应的运动目标即可获得',
-    ...over,
-  };
-}
-
-function catalogue() {
-  const pic = (n: string, label: string, colour: string) =>
-    servedPicture(`medal-${n}.svg`, label, colour, true);
-  return [
-    {
-      id: 1,
-      title: '运动成就',
-      child: [
-        {
-          id: 11,
-          title: '跑步达人',
-          badge: [
-            medal(101, '初次开跑', { img: pic('run1', '开跑', '#f6b756'), condition: '完成第一次跑步' }),
-            medal(102, '跑步5公里', {
-              entity: 1,
-              img: pic('run5', '5km', '#fd785d'),
-              condition: '单次跑步5公里',
-            }),
-            medal(103, null, {
-              dynamic: 1,
-              dynamicValue: '累计跑步100公里',
-              condition: '累计跑步达到100公里',
-            }),
-            medal(104, '晨跑之星', { img: '', condition: '连续7天晨跑' }),
-          ],
-        },
-        {
-          id: 12,
-          title: '跳绳高手',
-          badge: [
-            medal(201, '跳绳100个', {
-              img: `${standinOrigin()}/standin/uploads/no-such-medal.png`,
-              condition: '单次跳绳100个',
-            }),
-            medal(202, '跳绳1000个', {
-              entity: 1,
-              dynamic: 2,
-              dynamicValue: '千次跳绳',
-              condition: '累计跳绳1000个',
-            }),
-          ],
-        },
-        { id: 13, title: '即将开放', badge: null },
-        { id: 14, title: '敬请期待', badge: [] },
-      ],
-    },
-    {
-      id: 2,
-      title: '活动徽章',
-      child: [
-        {
-          id: 21,
-          title: '训练营',
-          badge: [
-            medal(301, '训练营新人', { img: pic('camp', '训练营', '#418aea'), condition: '参加一次训练营' }),
-            medal(302, '运动计划完成者', { entity: 1, condition: '完成一个运动计划' }),
-          ],
-        },
-      ],
-    },
-    { id: 3, title: '特别徽章', child: null },
-  ];
-}
-
-interface Obtained {
-  id: number;
-  at: string;
-}
-
-interface MedalsArea {
-  obtained: Record<string, Obtained[]>;
-  /** Obtained medals not announced yet. */
-  toAnnounce: Record<string, number[]>;
-}
-
-const daysAgo = (d: number, h = 9) => serverTime(new Date(Date.now() - d * 86_400_000 - h * 3_600_000));
-
-const medals = () =>
-  area<MedalsArea>('medals', () => ({
-    obtained: {
-      '1001': [
-        { id: 301, at: daysAgo(0, 1) },
-        { id: 102, at: daysAgo(0, 1) },
-        { id: 101, at: daysAgo(3) },
-        { id: 201, at: daysAgo(10) },
-      ],
-      '1003': [
-        { id: 101, at: daysAgo(2) },
-        { id: 103, at: daysAgo(2) },
-        { id: 202, at: daysAgo(6) },
-      ],
-      '1004': [{ id: 101, at: daysAgo(5) }],
-    },
-    toAnnounce: { '1001': [301, 102] },
-  }));
-
-const allMedals = () =>
-  catalogue().flatMap((c) => (c.child ?? []).flatMap((s) => (s.badge ?? []) as Medal[]));
-
-function withOwnership(m: Medal, mine: Obtained[]): Medal {
-  const got = mine.find((o) => o.id === m.id);
-  return { ...m, isHave: got ? 1 : 0, haveTime: got ? got.at : null };
-}
-
-function obtainedOf(who: StandinAccount): Obtained[] {
-  return medals().obtained[String(who.record.id)] ?? [];
-}
-
-/** The medals the student obtained but was not told of yet; handed out once. */
-export function takeMedalNotices(who: StandinAccount): Medal[] {
-  const a = medals();
-  const key = String(who.record.id);
-  const ids = a.toAnnounce[key] ?? [];
-  if (ids.length === 0) return [];
-  a.toAnnounce[key] = [];
-  save();
-  const mine = obtainedOf(who);
-  return allMedals()
-    .filter((m) => ids.includes(m.id))
-    .sort((x, y) => ids.indexOf(x.id) - ids.indexOf(y.id))
-    .map((m) => withOwnership(m, mine));
-}
-
 defineRoutes({
   'V200.Badge/badgeList': {
     auth: true,
@@ -307,52 +168,126 @@ const ITEMS = [
   { id: 3, type: 3, motiontype: 3, unit: 3, value: 20, name: '体适能20分钟' },
 ];
 
-function day(offset: number): string {
-  const d = new Date(Date.UTC(2026, 11, 20) + offset * 86_400_000);
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+/** Plans a task list may name: the student's running plans, then those offered to everyone. */
+function taskPlans(student: number): { joined: SeedPlan[]; offered: SeedPlan[] } {
+  const running = planStore().filter((p) => !ended(p));
+  return {
+    joined: running.filter((p) => p.members.includes(student)),
+    offered: running.filter((p) => p.apply === 1 && !p.members.includes(student)),
+  };
 }
 
-/** The tasks of one student, list kind and mission type; deterministic, newest first. */
-export function tasksOf(student: number, kind: number, missionType: number) {
-  const count = kind === 0 ? 3 : 45;
+/** Plans that ended, for the task history. */
+const ENDED_PLANS = [49, 50, 51];
+
+/**
+ * The tasks of one student, list kind (0 current, 1 history) and mission type, newest first.
+ * Current tasks are this week's (or, once, today's) share of the student's running plans; the
+ * history goes back a week at a time.
+ */
+export function tasksOf(student: number, kind: number, missionType: number, now = new Date()) {
   const label = missionType === 1 ? '体育课' : '锻炼';
-  return Array.from({ length: count }, (_, i) => {
+  if (kind === 0) {
+    const { joined, offered } = taskPlans(student);
+    const mine = joined.filter((_, i) => i % 2 === (missionType === 1 ? 1 : 0));
+    const picked = [mine[0], mine[1], offered[missionType === 1 ? 1 : 0]].filter((p) => p !== undefined);
+    return picked.map((plan, i) => {
+      const once = i % 3 === 1;
+      const monday = weekStart(now);
+      const from = once
+        ? onDay(0, 8, 0, now)
+        : new Date(Math.max(monday.getTime(), readServerTime(plan.start)!.getTime()));
+      const to = once
+        ? onDay(0, 20, 0, now)
+        : new Date(Math.min(dayStart(7, monday).getTime() - 1000, endOf(plan).getTime()));
+      return {
+        taskid: plan.id,
+        apply: plan.members.includes(student) ? 0 : 1,
+        title: plan.title,
+        starttime: serverTime(from),
+        endtime: serverTime(to),
+        // One item (PE lessons: rope skipping), all three, or none.
+        mission: [[ITEMS[missionType === 1 ? 1 : 0]], ITEMS, []][i],
+        source: i % 2 ? '赵老师' : '钱教练',
+        missionStatus: '进行中',
+        missionType: once ? '单次' : '每周',
+        student,
+      };
+    });
+  }
+  return Array.from({ length: 45 }, (_, i) => {
     const once = i % 3 === 1;
-    const start = kind === 0 ? -i : -10 - i * 7;
+    const monday = dayStart(-7 * (i + 1), weekStart(now));
     return {
-      taskid: (i % 6) + 1,
+      taskid: ENDED_PLANS[i % ENDED_PLANS.length],
       apply: i % 4 === 2 ? 1 : 0,
-      title: `${label}任务 ${kind === 0 ? '进行中' : '第'}${i + 1}${kind === 0 ? '' : '期'}`,
-      starttime: `${day(start)} 08:00:00`,
-      endtime: `${day(start + (once ? 0 : 6))} 20:00:00`,
+      title: `${label}任务 第${45 - i}期`,
+      starttime: serverTime(onDay(once ? 2 : 0, 8, 0, monday)),
+      endtime: serverTime(onDay(once ? 2 : 6, 20, 0, monday)),
       mission: i % 5 === 4 ? null : ITEMS.slice(0, [1, 3, 0, 2][i % 4]),
       source: i % 2 ? '赵老师' : '钱教练',
-      missionStatus: kind === 0 ? '进行中' : i % 3 === 0 ? '已完成' : '未完成',
+      missionStatus: i % 3 === 0 ? '已完成' : '未完成',
       missionType: once ? '单次' : '每周',
       student,
     };
   });
 }
 
-const taskInfo = {
-  id: 71,
-  taskid: 1,
-  title: '每周跳绳挑战',
-  addtime: '2026-12-01 08:00:00',
-  starttime: '2026-12-01 08:00:00',
-  model: 1,
-  type: 2,
-  endtime: '2026-12-31 20:00:00',
-  publish_object: 1,
-  score: 90,
-  comment: '完成得很好',
-  optional: null,
-  motion_name: '跳绳',
-  source: '赵老师',
-};
+/** The latest tasks of the home pages: the first current task of each mission type. */
+export function latestTasks(student: number, now = new Date()) {
+  return [0, 1].flatMap((type) =>
+    tasksOf(student, 0, type, now)
+      .slice(0, 1)
+      .map((t) => ({
+        taskid: t.taskid,
+        title: t.title,
+        starttime: t.starttime,
+        endtime: t.endtime,
+        addtime: serverTime(new Date(readServerTime(t.starttime)!.getTime() - 3_600_000)),
+        finish: 0,
+        mission:
+          t.mission && t.mission.length > 0
+            ? t.mission.map((m) => m.name).join('、')
+            : type === 1
+              ? '体育课'
+              : '锻炼',
+        source: t.source,
+        type,
+        also: '',
+        types: '',
+      })),
+  );
+}
 
+/** The day of a check-in board's task day: its month and day, this year or the last. */
+function dayOfTaskDay(taskDayId: number, now = new Date()): Date {
+  const mmdd = Math.floor(taskDayId / 10_000) % 10_000;
+  const d = new Date(now.getFullYear(), Math.floor(mmdd / 100) - 1, mmdd % 100);
+  return d.getTime() > now.getTime() ? new Date(d.getFullYear() - 1, d.getMonth(), d.getDate()) : d;
+}
+
+/** Records of a task day: a band run, a long phone run, rope skipping and a record of another sport. */
 function recordsOf(taskDayId: number) {
-  const t = (h: number) => `${day(-(taskDayId % 5))} ${pad2(7 + h)}:30:00`;
+  const day = dayOfTaskDay(taskDayId);
+  const plan = planOfTaskDay(taskDayId)!;
+  const t = (h: number) => serverTime(onDay(0, 7 + h, 30, day));
+  const week = weekStart(day);
+  const taskInfo = {
+    id: 71,
+    taskid: plan.id,
+    title: plan.title,
+    addtime: serverTime(week),
+    starttime: serverTime(week),
+    model: plan.models,
+    type: 0,
+    endtime: serverTime(new Date(dayStart(7, week).getTime() - 1000)),
+    publish_object: 1,
+    score: 90,
+    comment: '完成得很好',
+    optional: null,
+    motion_name: '跳绳',
+    source: plan.publisher,
+  };
   return [
     {
       id: taskDayId * 10 + 1,
@@ -365,7 +300,7 @@ function recordsOf(taskDayId: number) {
       maxheartRate: 165,
       heartData: '[110,120,128,140,150,165,150]',
       allHeartData: '110,120,128,140,150,165,150',
-      pace: '6\'00"',
+      pace: '06.00',
       valid: 1,
       currency: 3,
       begintime: t(0),
@@ -397,9 +332,9 @@ function recordsOf(taskDayId: number) {
   ];
 }
 
-/** A task day of the check-in boards names its plan (plan id × 10 000 000 + day and position). */
+/** A task day of the check-in boards names its plan (plan id × 100 000 000 + day and position). */
 function planOfTaskDay(taskDayId: number) {
-  return planById(Math.floor(taskDayId / 10_000_000));
+  return planById(Math.floor(taskDayId / 100_000_000));
 }
 
 function int(ctx: Ctx, name: string): number {
@@ -479,16 +414,27 @@ interface Member {
   minutes: [number, number, number];
 }
 
-/** The members of a school's class: the students whose record holds it, and 44 more. */
-function membersOf(school: string, classes: string): Member[] {
+/**
+ * The members of a school's class: the students whose record holds it, with their minutes of
+ * today, this week and this month from their sport records, and 44 more.
+ */
+function membersOf(school: string, classes: string, now = new Date()): Member[] {
+  const month = new Date(now.getFullYear(), now.getMonth(), 1);
   const real = state.accounts
     .filter((a) => a.record.type === 1 && a.record.school === school && a.record.classes === classes)
-    .map((a, i) => ({
-      name: (a.record.name as string | null) ?? '未命名',
-      avatar: (a.record.avatar as string | null) ?? null,
-      sex: (a.record.sex as number | null) ?? null,
-      minutes: [30 + i * 7, 180 + i * 13, 700 + i * 29] as [number, number, number],
-    }));
+    .map((a) => {
+      const id = a.record.id as number;
+      return {
+        name: (a.record.name as string | null) ?? '未命名',
+        avatar: (a.record.avatar as string | null) ?? null,
+        sex: (a.record.sex as number | null) ?? null,
+        minutes: [dayStart(0, now), weekStart(now), month].map((from) => minutesSince(id, from)) as [
+          number,
+          number,
+          number,
+        ],
+      };
+    });
   const name = (i: number) => `${SURNAMES[i % 20]}${GIVEN[(i + Math.floor(i / 20)) % 10]}`;
   const made = Array.from({ length: 44 }, (_, i) => ({
     // Two classmates share a name: the 12th is named like the first.
@@ -563,25 +509,10 @@ function picture(name: string, label: string, colour: string): string {
   return `uploads/${name}`;
 }
 
-/** The latest uploaded reading of a user, else the seeded one of 李小明. */
-function lastHeart(
-  user: number,
-): { updatetime: string | null; lastHeartrate: number | string | null } | null {
-  const days = heartReadings()[String(user)];
-  if (days) {
-    const last = Object.keys(days).sort().at(-1);
-    const values = last ? days[last] : [];
-    if (last && values.length > 0) {
-      const s = (values.length - 1) * 15;
-      return {
-        updatetime: `${last} ${pad2(Math.floor(s / 3600))}:${pad2(Math.floor((s % 3600) / 60))}:${pad2(s % 60)}`,
-        lastHeartrate: values[values.length - 1],
-      };
-    }
-  }
-  if (user === 1001) return { updatetime: '2026-12-26 09:45:00', lastHeartrate: '76' };
-  if (user === 1004) return { updatetime: '2026-12-25 20:10:00', lastHeartrate: 81 };
-  return null;
+/** The latest heart reading of a user (as the band synchronised it), or null. */
+function lastHeart(user: number): { updatetime: string; lastHeartrate: number } | null {
+  const last = lastReading(user);
+  return last ? { updatetime: last.at, lastHeartrate: last.value } : null;
 }
 
 const HELP = {
@@ -629,7 +560,8 @@ const HELP = {
 };
 
 /** Seeded coaches by student; coaches whose request was agreed are added. */
-const SEEDED_COACHES: Record<string, number[]> = { 1001: [3002, 3001] };
+// 赵老师's request to coach 李小明 is still waiting.
+const SEEDED_COACHES: Record<string, number[]> = { 1001: [3002, 3004] };
 
 function coachJson(id: number) {
   const a = byId(id);
@@ -647,16 +579,20 @@ interface CampSeed {
   owners: number[];
   members: number;
   avatar: boolean;
+  /** Days before today on which the camp was made. */
+  madeDaysAgo: number;
 }
 const CAMPS: CampSeed[] = [
+  // 张小红 joined through her agreed application.
   {
     id: 51,
     code: '10051',
     name: '暑期跳绳训练营',
     coach: 3002,
-    owners: [1001, 1004],
+    owners: [1001, 1003, 1004],
     members: 130,
     avatar: true,
+    madeDaysAgo: 180,
   },
   {
     id: 52,
@@ -666,9 +602,22 @@ const CAMPS: CampSeed[] = [
     owners: [1001],
     members: 6,
     avatar: false,
+    madeDaysAgo: 95,
   },
-  { id: 53, code: '20053', name: '体适能提高营', coach: 3002, owners: [], members: 12, avatar: true },
+  {
+    id: 53,
+    code: '20053',
+    name: '体适能提高营',
+    coach: 3002,
+    owners: [],
+    members: 12,
+    avatar: true,
+    madeDaysAgo: 40,
+  },
 ];
+
+/** The camp's making time. */
+const madeAt = (c: CampSeed) => serverTime(onDay(-c.madeDaysAgo, 9));
 
 /** Campers who joined through an agreed application are kept by camp id. */
 const joined = () => area<Record<string, number[]>>('campMembers', () => ({}));
@@ -703,13 +652,14 @@ function member(c: CampSeed, i: number) {
   };
 }
 
-function tasks(c: CampSeed) {
+/** The camp's tasks of this month. */
+function tasks(c: CampSeed, now = new Date()) {
   const t = (id: number, title: string, status: number) => ({
     id: c.id * 100 + id,
     title,
     status,
-    startTime: '2026-12-01 08:00:00',
-    endTime: '2026-12-31 20:00:00',
+    startTime: serverTime(new Date(now.getFullYear(), now.getMonth(), 1, 8)),
+    endTime: serverTime(new Date(now.getFullYear(), now.getMonth() + 1, 0, 20)),
   });
   return {
     data1: [t(1, '每日跳绳300个', 2), t(2, '晨跑2公里', 0)],
@@ -782,7 +732,7 @@ defineRoutes({
           uid: c.coach,
           name: c.name,
           avatar: campAvatar(c),
-          createtime: '2026-06-01 09:00:00',
+          createtime: madeAt(c),
           status: 1,
         },
         coach: coachOf(c),
@@ -829,7 +779,7 @@ defineRoutes({
         id: c.id,
         uid: c.coach,
         name: c.name,
-        createtime: '2026-06-01 09:00:00',
+        createtime: madeAt(c),
         status: 1,
         coach: { name: coach.record.name ?? null, sex: coach.record.sex ?? null, avatar: null },
       });
