@@ -46,6 +46,23 @@ describe('the seeds tell one story', () => {
     },
   );
 
+  it.each([1001, 1004])("puts everyone of %i's class who did sport today on today's board", async (id) => {
+    const own = `tok-${id}`;
+    const classes = recordOf(byId(id)!).classes;
+    const members: Obj[] = [];
+    for (let page = 1; page <= 4; page++)
+      members.push(...(await data<Obj[]>(own, 'student/myClassesInfo', `type=0&page=${page}`)));
+    const [times] = await data<Array<{ ranking: Obj[][] }>>(own, 'motion/getRankInfo', 'isYes=0');
+    const sorted = (rows: unknown[][]) => rows.map((r) => r.join(' ')).sort();
+    expect(sorted(members.filter((m) => Number(m.useTime) > 0).map((m) => [m.name, m.useTime]))).toEqual(
+      sorted(
+        times.ranking[0]
+          .filter((r) => r.classes === classes)
+          .map((r) => [r.name, Math.round(Number(r.value) / 60)]),
+      ),
+    );
+  });
+
   it("names yesterday's first on each board as the home's champions", async () => {
     const home = await data('tok-1001', 'student/getHomeInfo');
     const boards = await data<Array<{ ranking: Obj[][] }>>('tok-1001', 'motion/getRankInfo', 'isYes=1');

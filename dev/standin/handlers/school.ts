@@ -12,7 +12,7 @@ import { addApply, answer, answerableBy, applies, applyJson, visibleTo } from '.
 import { servedPicture } from '../pictures';
 import { lastReading } from './band';
 import { minutesSince } from './sport';
-import { endOf, ended, planById, planStore, type SeedPlan } from './plans';
+import { daysPassed, endOf, ended, planById, planStore, type SeedPlan } from './plans';
 
 const PAGE = 20;
 
@@ -170,7 +170,7 @@ const ITEMS = [
 
 /** Plans a task list may name: the student's running plans, then those offered to everyone. */
 function taskPlans(student: number): { joined: SeedPlan[]; offered: SeedPlan[] } {
-  const running = planStore().filter((p) => !ended(p));
+  const running = planStore().filter((p) => daysPassed(p) > 0 && !ended(p));
   return {
     joined: running.filter((p) => p.members.includes(student)),
     offered: running.filter((p) => p.apply === 1 && !p.members.includes(student)),
@@ -414,36 +414,104 @@ interface Member {
   minutes: [number, number, number];
 }
 
+/** A classmate without an account: on the class page and on the ranking. */
+export interface Classmate {
+  id: number;
+  name: string;
+  sex: number;
+  grade: number | null;
+  classes: string;
+  /** Seconds of sport today and yesterday. */
+  seconds: [number, number];
+  /** Steps today and yesterday. */
+  steps: [number, number];
+  /** Minutes today, this week and this month. */
+  minutes: [number, number, number];
+}
+
+/** A small stable number from a text. */
+function textSeed(text: string): number {
+  let n = 0;
+  for (const c of text) n = (n * 31 + c.charCodeAt(0)) % 9973;
+  return n;
+}
+
+/**
+ * The 44 classmates of a school's class that have no account: each less sporty today than the
+ * seeded students of the story (below 41 minutes and 5,600 steps), with names of their own class.
+ */
+export function madeClassmates(
+  school: string,
+  classes: string,
+  grade: number | null,
+  now = new Date(),
+): Classmate[] {
+  const seed = textSeed(`${school}${classes}`);
+  const name = (i: number) => `${SURNAMES[(i + seed) % 20]}${GIVEN[(i + Math.floor(i / 20) + seed) % 10]}`;
+  const weekday = (now.getDay() + 6) % 7;
+  const date = now.getDate();
+  return Array.from({ length: 44 }, (_, i) => {
+    const today = (i * 17) % 41;
+    const yesterday = (i * 23) % 50;
+    const usual = 15 + ((i * 7) % 25);
+    // This week and this month: today, yesterday (when it belongs to them) and usual days before.
+    const since = (days: number) => today + (days >= 1 ? yesterday : 0) + Math.max(0, days - 1) * usual;
+    return {
+      id: 20_000 + (seed % 500) * 100 + i,
+      // Two classmates share a name: the 12th is named like the first.
+      name: name(i === 11 ? 0 : i),
+      sex: i % 2,
+      grade,
+      classes,
+      seconds: [today * 60, yesterday * 60],
+      steps: [today === 0 ? 600 + i * 20 : 1800 + today * 90, 2500 + yesterday * 80],
+      minutes: [today, since(weekday), since(date - 1)],
+    };
+  });
+}
+
+/** The seeded classes: every school class a named student's record holds, with its stage. */
+export function seededClasses(): Array<{ school: string; classes: string; grade: number | null }> {
+  const seen = new Map<string, { school: string; classes: string; grade: number | null }>();
+  for (const a of state.accounts) {
+    const { school, classes, grade, name, type } = a.record;
+    if (type !== 1 || typeof name !== 'string' || typeof school !== 'string' || typeof classes !== 'string')
+      continue;
+    seen.set(`${school}|${classes}`, { school, classes, grade: (grade as number | null) ?? null });
+  }
+  return [...seen.values()];
+}
+
 /**
  * The members of a school's class: the students whose record holds it, with their minutes of
  * today, this week and this month from their sport records, and 44 more.
  */
 function membersOf(school: string, classes: string, now = new Date()): Member[] {
   const month = new Date(now.getFullYear(), now.getMonth(), 1);
-  const real = state.accounts
-    .filter((a) => a.record.type === 1 && a.record.school === school && a.record.classes === classes)
-    .map((a) => {
-      const id = a.record.id as number;
-      return {
-        name: (a.record.name as string | null) ?? '未命名',
-        avatar: (a.record.avatar as string | null) ?? null,
-        sex: (a.record.sex as number | null) ?? null,
-        minutes: [dayStart(0, now), weekStart(now), month].map((from) => minutesSince(id, from)) as [
-          number,
-          number,
-          number,
-        ],
-      };
-    });
-  const name = (i: number) => `${SURNAMES[i % 20]}${GIVEN[(i + Math.floor(i / 20)) % 10]}`;
-  const made = Array.from({ length: 44 }, (_, i) => ({
-    // Two classmates share a name: the 12th is named like the first.
-    name: name(i === 11 ? 0 : i),
+  const real = state.accounts.filter(
+    (a) => a.record.type === 1 && a.record.school === school && a.record.classes === classes,
+  );
+  const members = real.map((a) => {
+    const id = a.record.id as number;
+    return {
+      name: (a.record.name as string | null) ?? '未命名',
+      avatar: (a.record.avatar as string | null) ?? null,
+      sex: (a.record.sex as number | null) ?? null,
+      minutes: [dayStart(0, now), weekStart(now), month].map((from) => minutesSince(id, from)) as [
+        number,
+        number,
+        number,
+      ],
+    };
+  });
+  const grade = (real[0]?.record.grade as number | null | undefined) ?? null;
+  const made = madeClassmates(school, classes, grade, now).map((m) => ({
+    name: m.name,
     avatar: null,
-    sex: i % 2,
-    minutes: [(i * 17) % 61, 90 + ((i * 37) % 300), 400 + ((i * 53) % 900)] as [number, number, number],
+    sex: m.sex,
+    minutes: m.minutes,
   }));
-  return [...real, ...made];
+  return [...members, ...made];
 }
 
 defineRoutes({

@@ -1,18 +1,18 @@
 // The student home (today's figures with their places, yesterday's champions, the latest tasks
 // and records, pages of everyone's posts and likes) and the children's sport ranking: today's and
 // yesterday's, by sport time (seconds, from the sport records) and by steps, over the seeded
-// students and some classmates; likes are kept per viewer, day and kind. A child's figures are
+// students, their classmates and children of other schools; likes are kept per viewer, day and kind. A child's figures are
 // the same on the home, on the parent's card, on the ranking and in the class.
 import { defineRoutes, fail, field, ok, target, type Ctx } from '../routes';
 import { area, byId, recordOf, save, state, type Json, type StandinAccount } from '../store';
 import { dayStart, serverTime, ymd } from '../calendar';
 import { bandArea } from './band';
-import { latestTasks } from './school';
+import { latestTasks, madeClassmates, seededClasses } from './school';
 import { motionsOf, secondsOn, socials, type SocialsArea } from './sport';
 
 export const SOCIAL_PAGE = 20;
 
-/** Classmates on the boards who have no account: today's and yesterday's seconds and steps. */
+/** Children of other schools on the boards: today's and yesterday's seconds and steps. */
 const FILLERS: Array<
   [name: string, today: number, yesterday: number, steps: number, stepsYesterday: number]
 > = [
@@ -98,7 +98,23 @@ function people(): Person[] {
       [steps, stepsYesterday],
     ],
   }));
-  return [...students, ...fillers];
+  const classmates = seededClasses().flatMap((c) =>
+    madeClassmates(c.school, c.classes, c.grade).map((m): Person => ({
+      id: m.id,
+      name: m.name,
+      avatar: null,
+      sex: m.sex,
+      grade: m.grade,
+      classes: m.classes,
+      levelName: LEVELS[m.id % 3],
+      levelImg: '',
+      values: [
+        [m.seconds[0], m.seconds[1]],
+        [m.steps[0], m.steps[1]],
+      ],
+    })),
+  );
+  return [...students, ...fillers, ...classmates];
 }
 
 /** A board: everyone with some sport that day, the most first (ties by id). */
