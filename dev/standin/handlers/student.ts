@@ -1,8 +1,9 @@
 // The student home (today's figures with their places, yesterday's champions, the latest tasks
 // and records, pages of everyone's posts and likes) and the children's sport ranking: today's and
 // yesterday's, by sport time (seconds, from the sport records) and by steps, over the seeded
-// students, their classmates and children of other schools; likes are kept per viewer, day and kind. A child's figures are
-// the same on the home, on the parent's card, on the ranking and in the class.
+// students, their classmates and children of other schools; likes are kept per viewer, day and
+// kind. A child's figures are the same on the home, on the parent's card, on the ranking and in
+// the class.
 import { defineRoutes, fail, field, ok, target, type Ctx } from '../routes';
 import { area, byId, recordOf, save, state, type Json, type StandinAccount } from '../store';
 import { dayStart, serverTime, ymd } from '../calendar';
