@@ -6,7 +6,7 @@ import * as echarts from 'echarts/core';
 import { LineChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
-import { heartRateReply } from '@standin/handlers/bandPages';
+import { heartRateReply } from '@standin/handlers/band';
 import { HeartRateData } from '@/features/band/heartRate/HeartRateData';
 import { heartChartOption, heartSeries } from '@/features/band/heartRate/heartChartOption';
 import { hasGc, nodeHeap, timeMedian } from './lib';

@@ -33,7 +33,8 @@ test('a student joins a plan, then likes, pages and switches days on the daily b
   await expect(shown(page).getByTestId('join-bar')).toHaveCount(0);
   await shown(page).getByRole('button', { name: '返回' }).first().click();
 
-  await shown(page).getByText('每周跳绳挑战').click();
+  // The plan card, not the home's task card of the same plan.
+  await shown(page).getByTestId('plans-tab').getByText('每周跳绳挑战').click();
   await shown(page).getByRole('tab', { name: '每日打卡' }).click();
   const own = shown(page).getByTestId('own-entries');
   const mine = shown(page).getByTestId('all-entries').locator('[data-uid="1001"]');

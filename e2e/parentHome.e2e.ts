@@ -20,19 +20,24 @@ test('the dashboard follows the child in front: cards, band, tasks and records',
   await startAsParent(page);
   const cards = page.getByTestId('child-card');
   await expect(cards).toHaveCount(2, { timeout: 3000 });
+  // Each card shows the figures of the child's own home.
   const band = page.getByTestId('band-card');
   await expect(band).toContainText('添加孩子的手环');
-  await expect(page.getByTestId('latest-tasks')).toContainText('暂无任务');
-  await expect(page.getByTestId('sport-records')).toContainText('暂无运动记录');
+  await expect(cards.nth(0).getByTestId('minutes')).toHaveText(/^46/);
+  await expect(cards.nth(0)).toContainText('第3名');
+  await expect(cards.nth(0)).toContainText('第7名');
+  await expect(page.getByTestId('task-card').first()).toContainText('每周跳绳挑战');
+  await expect(page.getByTestId('record-row')).toHaveCount(3);
 
   await swipe(page, -200);
   await expect(page.locator('[data-testid=child-dots] [data-current=true]')).toHaveCount(1);
   await expect(page.locator('[data-testid=child-dots] span').nth(1)).toHaveAttribute('data-current', 'true');
   await expect(band).toContainText('(未连接)');
-  await expect(cards.nth(1).getByTestId('minutes')).toHaveText(/^45/);
+  await expect(cards.nth(1).getByTestId('minutes')).toHaveText(/^50/);
+  await expect(cards.nth(1)).toContainText('第2名');
   await expect(cards.nth(1)).toContainText('第3名');
-  await expect(cards.nth(1)).toContainText('第5名');
   await expect(page.getByTestId('task-card')).toHaveCount(2);
+  await expect(page.getByTestId('task-card').first()).toContainText('一周综合训练');
   await expect(page.getByTestId('record-row')).toHaveCount(3);
 
   await page.getByTestId('record-row').first().click();

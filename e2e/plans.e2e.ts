@@ -36,7 +36,8 @@ test('a student browses the plans, pages, switches lists and reads a weekly plan
   await expect(cards).toHaveCount(40);
   await shot(page, 'plans-after-switch');
 
-  await shown(page).getByText('每周跳绳挑战').click();
+  // The plan card, not the home's task card of the same plan.
+  await shown(page).getByTestId('plans-tab').getByText('每周跳绳挑战').click();
   const groups = shown(page).getByTestId('task-group').locator('> b');
   await expect(groups).toHaveText(['1', '0', '2']);
   const calendar = shown(page).getByTestId('plan-calendar');

@@ -12,8 +12,8 @@ test('the student home: sections, more posts, a like from the detail page, tabs 
   await signInStudent(page);
   const home = shown(page);
   await expect(home.getByTestId('user-top')).toContainText('李小明同学');
-  await expect(home.getByTestId('ring-0')).toContainText('46分钟');
-  await expect(home.getByTestId('ring-1')).toContainText('未上榜');
+  await expect(home.getByTestId('ring-0')).toContainText('46分钟第3名');
+  await expect(home.getByTestId('ring-1')).toContainText('6400第7名');
   await expect(home.getByText('最新任务')).toBeVisible();
   await expect(home.getByTestId('record-row')).toHaveCount(3);
 

@@ -18,7 +18,10 @@ test('the student opens "我的" and walks through help, coaches, camps, PE less
   await expect(tab.getByTestId('my-data-card')).toContainText('我的运动数据');
   await expect(tab.getByTestId('my-level-card')).toBeVisible();
   await expect(tab.getByTestId('my-medal-card')).toContainText('我的运动徽章');
-  await expect(tab.getByTestId('my-bracelet')).toContainText('76');
+  // The last reading of this morning's band sync.
+  await expect(tab.getByTestId('my-bracelet')).toContainText(
+    /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\t更新›\d+\t次\/分/,
+  );
   await expect(tab.getByTestId('my-menu').getByRole('button')).toHaveCount(7);
 
   await tab.getByRole('button', { name: '我的反馈' }).click();

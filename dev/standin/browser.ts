@@ -8,7 +8,7 @@ import { setBandChannel } from '@/platform/band';
 import { SimulatedBluetooth, setBluetoothState } from '@/platform/bluetoothState';
 import { getBracelet } from '@/features/band/Bracelet';
 import { openShopDialog } from '@/features/plans/shopDialog';
-import { setBusyToday } from './handlers/checkins';
+import { setBusyToday } from './handlers/plans';
 import { setMessageCount } from './handlers/school';
 import { CData } from '@/core/CData';
 import { ChildInfo } from '@/models/ChildInfo';

@@ -1,10 +1,10 @@
 // MSW handlers: REST calls under <root>index/<path>, the picture upload, and stored pictures.
 import { http, HttpResponse } from 'msw';
 import './handlers/index';
-import { pictureHandlers } from './handlers/pictures';
+import { pictureHandlers } from './pictures';
 import { dispatch, overrideNext, takeOverride } from './routes';
 import { byToken, save, state, storedPicture } from './store';
-import { DIAL_NAMES, dialPicture } from './handlers/bandPages';
+import { DIAL_NAMES, dialPicture } from './handlers/band';
 
 const REST = /\/standin\/index\/(.+)$/;
 

@@ -1,6 +1,6 @@
 // Dispatch of REST calls by their path, exactly as the app sends it, with the login check a real
 // server makes and per-test reply overrides.
-import { byToken, state, type Json, type StandinAccount } from './store';
+import { byId, byToken, state, type Json, type StandinAccount } from './store';
 
 export interface Ctx {
   path: string;
@@ -114,4 +114,12 @@ function json(reply: Reply): RawResponse {
 export function field(ctx: Ctx, name: string): string | null {
   const v = ctx.form.get(name);
   return v === null || v === '' ? null : v;
+}
+
+/** The account `childId` names: the caller when bare, "null" or its own id; else one of its children. */
+export function target(ctx: Ctx): StandinAccount | null {
+  const text = field(ctx, 'childId');
+  if (text === null || text === 'null' || Number(text) === ctx.me.record.id) return ctx.me;
+  const id = Number(text);
+  return ctx.me.children.includes(id) ? (byId(id) ?? null) : null;
 }

@@ -1,6 +1,7 @@
 // The stand-in's seeded, stateful data. In the browser it survives reloads (records in
 // localStorage, pictures in IndexedDB); in node it lives in memory and `resetStore()` starts
 // each test afresh.
+import { serverTime } from './calendar';
 
 export type Json = Record<string, unknown>;
 
@@ -75,7 +76,7 @@ export function makeRecord(id: number, fields: Json): Json {
     levelImg: 'pictures/level2.svg',
     levelDimg: `${standinOrigin()}/standin/pictures/level2.svg`,
     description: '坚持运动，健康成长',
-    badgeNum: 3,
+    badgeNum: 0,
     ...fields,
   };
 }
@@ -97,16 +98,19 @@ function account(
 }
 
 /** A bound band; the names and macs are bands the simulated band has in range. */
-function seededBand(owner: number, name: string, mac: string): Json {
-  return { id: 700 + owner, uuid: null, mac, name, version: '1.2.0', lastConnectTime: null };
+function seededBand(owner: number, name: string, mac: string, lastConnectTime: string): Json {
+  return { id: 700 + owner, uuid: null, mac, name, version: '1.2.0', lastConnectTime };
 }
 
-function seed(): StandinState {
+/** The seeded accounts, their ages and band syncs counted from `now`. */
+function seed(now = new Date()): StandinState {
   const parentInfo = { id: 2001, name: '王芳', avatar: null, sex: 1 };
+  const born = (age: number, month: number) => `${now.getFullYear() - age}/${String(month).padStart(2, '0')}`;
+  const syncedAgo = (minutes: number) => serverTime(new Date(now.getTime() - minutes * 60_000));
   const student = {
     type: 1,
     sex: 0,
-    birthday: '2012/06',
+    birthday: born(11, 6),
     height: 150,
     weight: 42,
     region: '广东省深圳市南山区',
@@ -127,6 +131,15 @@ function seed(): StandinState {
         name: '李小明',
         parentInfo,
         parentCall: '妈妈',
+        // His band (ZelumBand-A1) synchronised after this morning's run; then he unbound it.
+        lastConnectTime: serverTime(
+          new Date(
+            Math.min(
+              new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7, 40).getTime(),
+              now.getTime() - 20 * 60_000,
+            ),
+          ),
+        ),
         setup: JSON.stringify([
           { title: '屏幕常亮', value: 0 },
           { title: '语音播报', value: 1 },
@@ -138,40 +151,58 @@ function seed(): StandinState {
         name: '张小红',
         sex: 1,
         parentInfo: null,
-        bracelet: seededBand(1003, 'ZelumBand-B2', 'D1:A0:00:00:10:02'),
+        step: 5300,
+        createDay: 125,
+        lastConnectTime: syncedAgo(5),
+        bracelet: seededBand(1003, 'ZelumBand-B2', 'D1:A0:00:00:10:02', syncedAgo(5)),
       }),
       account(1004, '13800000004', {
         ...student,
         name: '李小华',
         sex: 1,
+        birthday: born(14, 3),
+        height: 158,
+        weight: 46,
         grade: 2,
         classes: '初二 1班',
         parentInfo,
-        bracelet: seededBand(1004, 'ZelumBand-C3', 'D1:A0:00:00:10:03'),
+        createDay: 100,
+        // Her band synchronised a few minutes ago: its step total is today's.
+        step: 8888,
+        lastConnectTime: syncedAgo(12),
+        bracelet: seededBand(1004, 'ZelumBand-C3', 'D1:A0:00:00:10:03', syncedAgo(12)),
       }),
       account(1005, null, {
         ...student,
         name: '陈小刚',
+        step: 4200,
         parentInfo: { id: 2002, name: '陈强', avatar: null },
       }),
       account(
         1006,
         null,
-        { ...student, name: '陈小美', sex: 1, parentInfo: { id: 2002, name: '陈强', avatar: null } },
+        {
+          ...student,
+          name: '陈小美',
+          sex: 1,
+          step: 3900,
+          parentInfo: { id: 2002, name: '陈强', avatar: null },
+        },
         { password: null },
       ),
-      // The three children of 孙丽: a parent at the limit.
+      // The three children of 孙丽: a parent at the limit; 孙小虎 has not moved yet today.
       ...(
         [
-          [1011, '孙小龙', 0],
-          [1012, '孙小凤', 1],
-          [1013, '孙小虎', 0],
+          [1011, '孙小龙', 0, 7020],
+          [1012, '孙小凤', 1, 2650],
+          [1013, '孙小虎', 0, 0],
         ] as const
-      ).map(([id, name, sex]) =>
+      ).map(([id, name, sex, step]) =>
         account(id, null, {
           ...student,
           name,
           sex,
+          step,
           parentCall: '妈妈',
           parentInfo: { id: 2011, name: '孙丽', avatar: null },
         }),
@@ -201,6 +232,7 @@ function seed(): StandinState {
         { type: 2, isParent: 1, name: '钱教练', sex: 0, job: '教练' },
         { children: [] },
       ),
+      account(3004, '13700000004', { type: 2, isParent: 0, name: '周教练', sex: 1, job: '教练' }),
       account(4001, '13600000001', { type: 0, name: null }),
     ],
   };
@@ -275,10 +307,11 @@ function hash(text: string): string {
 }
 
 /**
- * The version of the seed: a digest of the seeded state, so any change to the seeds (a new
- * account, a new path's records) replaces a saved state made from older seeds.
+ * The version of the seed: a digest of the state the seeds make at one fixed moment, so any
+ * change to the seeds (a new account, a new path's records) replaces a saved state made from
+ * older seeds, while seeds counted from the clock stay the same seed over reloads.
  */
-export const SEED_VERSION = hash(JSON.stringify(seed()));
+export const SEED_VERSION = hash(JSON.stringify(seed(new Date(0))));
 
 /** The state from a saved text: kept when it was made from these seeds, else the seed. */
 export function readSaved(saved: string | null): StandinState {
@@ -342,9 +375,17 @@ export function byId(id: number): StandinAccount | undefined {
   return state.accounts.find((a) => a.record.id === id);
 }
 
+/** Fields the server works out from other data (the medal count), laid over the stored record. */
+const derivations: Array<(a: StandinAccount) => Json> = [];
+
+export function deriveRecord(fields: (a: StandinAccount) => Json): void {
+  derivations.push(fields);
+}
+
 /** The record as a reply carries it; sign-in replies add the token. */
 export function recordOf(a: StandinAccount, withToken = false): Json {
-  return { ...a.record, isSetPwd: a.password ? 1 : 0, token: withToken ? a.token : null };
+  const derived = Object.assign({}, ...derivations.map((d) => d(a))) as Json;
+  return { ...a.record, ...derived, isSetPwd: a.password ? 1 : 0, token: withToken ? a.token : null };
 }
 
 export function createAccount(fields: Json): StandinAccount {

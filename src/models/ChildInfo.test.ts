@@ -125,8 +125,8 @@ describe('a child card', () => {
     expect(
       home.childInfo.map((c) => [c.name, c.bracelet !== null, c.task.length, c.motions.length, c.steps]),
     ).toEqual([
-      ['李小明', false, 0, 0, null],
-      ['李小华', true, 2, 5, 6400],
+      ['李小明', false, 2, 5, 6400],
+      ['李小华', true, 2, 5, 8888],
     ]);
     expect(Object.keys(home.toJson())).toEqual(['data']);
   });

@@ -20,6 +20,7 @@ describe('Json_my_info.fromJson', () => {
       parentInfo: { id: 2001, name: '王芳', avatar: null, sex: 1 },
       isSetPwd: 1,
       step: 6400,
+      badgeNum: 3,
     });
     expect(r).toMatchObject({
       id: 1001,

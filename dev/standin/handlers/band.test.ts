@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dispatch } from '../routes';
 import { byId } from '../store';
-import { bandArea } from './band';
-import { heartReadings } from './bandPages';
+import { bandArea, heartReadings } from './band';
+import { motionsOf } from './sport';
 
 const post = async (path: string, token: string, body: string) =>
   JSON.parse((await dispatch(path, token, body)).body) as { code: number; msg: string };
@@ -29,7 +29,7 @@ describe('band sync paths', () => {
     ).toBe(1);
   });
 
-  it('keeps the latest night per user and day, and appends records', async () => {
+  it('keeps the latest night per user and day, and adds records to the sport records', async () => {
     const night = (light: number) =>
       encodeURIComponent(
         JSON.stringify({ lightDuration: light, childId: 0, uploadTime: '2024-03-05 10:00:00.000' }),
@@ -42,8 +42,14 @@ describe('band sync paths', () => {
       'tok-1001',
       'childId=0&type=2&value=120&useTime=60&consumption=12&motionBeginTime=1709596800',
     );
-    expect(bandArea().records['1001']).toMatchObject([
-      { type: 2, value: 120, useTime: '60', consumption: '12', motionBeginTime: 1709596800 },
-    ]);
+    // The band's record joins the student's sport records, in time order.
+    expect(motionsOf(1001).at(-1)).toMatchObject({
+      type: 2,
+      value: 120,
+      useTime: '60',
+      consumption: '12',
+      motionBeginTime: 1709596800,
+      deviceType: 0,
+    });
   });
 });

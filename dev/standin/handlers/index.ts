@@ -1,23 +1,10 @@
-// One handler file per feature (dev/standin/handlers/<feature>.ts); each registers its paths on import.
-import './core';
-import './signup';
-import './security';
-import './start';
-import './signin';
-import './school';
-import './plans';
-import './social';
-import './bandPages';
-import './medals';
-import './band';
-import './checkins';
-import './tasks';
-import './classes';
-import './sleep';
-import './myData';
-import './run';
-import './parent';
+// One handler file per feature of the app (dev/standin/handlers/<feature>.ts); each registers its
+// paths on import.
+import './account';
+import './app';
 import './student';
-import './children';
-import './myTab';
-import './ranking';
+import './sport';
+import './plans';
+import './band';
+import './parent';
+import './school';

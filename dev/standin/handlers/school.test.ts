@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dispatch } from '../routes';
 import { byId } from '../store';
-import { applies } from './applies';
+import { applies } from '../applies';
 
 type Row = Record<string, unknown>;
 
@@ -22,7 +22,7 @@ describe('stand-in: join requests', () => {
     expect(parent.map((r) => r.type)).toEqual([0, 2, 3, 4]);
     expect(parent[0]).toMatchObject({ childInfo: { name: '李小明' }, name: '赵老师' });
     expect(parent[1]).toMatchObject({ tInfo: { name: '陈小刚' }, name: '王芳' });
-    expect(parent[3]).toMatchObject({ childId: 1001, taskId: 1, childInfo: { name: '李小明' } });
+    expect(parent[3]).toMatchObject({ childId: 1001, taskId: 7, childInfo: { name: '李小明' } });
     expect((await call('tok-3002', 'user/apply_list')).data.map((r) => r.type)).toEqual([0]);
   });
 

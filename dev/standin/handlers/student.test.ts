@@ -10,13 +10,12 @@ const call = async (token: string, path: string, data: string | null = null) => 
 };
 
 describe('stand-in: student home', () => {
-  it('serves a home reply the app reads, with every record kind and both champion forms', async () => {
+  it('serves a home reply the app reads, with every record kind and both champions', async () => {
     const r = await call('tok-1001', 'student/getHomeInfo');
     expect(isPlainObject(r.data)).toBe(true);
     const h = StudentHomeJson.fromJson(r.data as Record<string, unknown>);
     expect(h.socials).toHaveLength(20);
-    expect(h.timeNo1?.name).toBe('张小红');
-    expect(h.stepsNo1).toBeNull();
+    expect([h.timeNo1?.name, h.stepsNo1?.name]).toEqual(['张小红', '李小华']);
     expect(h.motions.length).toBeGreaterThan(3);
     expect(h.motions.some((m) => m.motionBeginTime !== null)).toBe(true);
     expect(h.motions.some((m) => m.taskInfo.length > 0)).toBe(true);

@@ -1,130 +1,156 @@
-// The student home: home data, pages of everyone's posts and likes.
-import { defineRoutes, fail, ok } from '../routes';
-import { area, byId, recordOf, save, type Json, type StandinAccount } from '../store';
-import { socials, type SocialsArea } from './social';
+// The student home (today's figures with their places, yesterday's champions, the latest tasks
+// and records, pages of everyone's posts and likes) and the children's sport ranking: today's and
+// yesterday's, by sport time (seconds, from the sport records) and by steps, over the seeded
+// students, their classmates and children of other schools; likes are kept per viewer, day and
+// kind. A child's figures are the same on the home, on the parent's card, on the ranking and in
+// the class.
+import { defineRoutes, fail, field, ok, target, type Ctx } from '../routes';
+import { area, byId, recordOf, save, state, type Json, type StandinAccount } from '../store';
+import { dayStart, serverTime, ymd } from '../calendar';
+import { bandArea } from './band';
+import { latestTasks, madeClassmates, seededClasses } from './school';
+import { motionsOf, secondsOn, socials, type SocialsArea } from './sport';
 
 export const SOCIAL_PAGE = 20;
 
-interface HomeSeed {
-  time: number;
-  times_ranking: number;
-  steps_ranking: number;
-  timeNo1: number | null;
-  stepsNo1: number | null;
-}
-
-const HOME: Record<number, HomeSeed> = {
-  1001: { time: 2730, times_ranking: 3, steps_ranking: 0, timeNo1: 1003, stepsNo1: null },
-  1003: { time: 89, times_ranking: 0, steps_ranking: 12, timeNo1: null, stepsNo1: 1004 },
-};
-
-const task = (taskid: number, title: string, type: number, start: string): Json => ({
-  taskid,
-  title,
-  starttime: start,
-  endtime: '2024-03-31 23:59:59',
-  addtime: '2024-03-01 08:00:00',
-  finish: 0,
-  mission: type === 1 ? '体育课' : '运动任务',
-  source: '赵老师',
-  type,
-  also: '',
-  types: '',
-});
-
-const TASKS: Record<number, Json[]> = {
-  1001: [task(7, '晨跑打卡', 0, '2024-03-05 08:00:00'), task(8, '跳绳一百个', 1, '2024-03-06 16:00:00')],
-};
-
-const zones = JSON.stringify({
-  j: { proportion: 0.05, duration: 46 },
-  w: { proportion: 0.15, duration: 140 },
-  h: { proportion: 0.3, duration: 279 },
-  y: { proportion: 0.35, duration: 326 },
-  q: { proportion: 0.15, duration: 139 },
-  d: { proportion: 0.0, duration: 0 },
-});
-
-const series = (n: number, base: number) =>
-  JSON.stringify(Array.from({ length: n }, (_, i) => Math.round(base + 25 * Math.sin(i / 8) + (i % 5))));
-
-const taskInfo = [
-  {
-    id: 11,
-    taskid: 7,
-    title: '晨跑打卡',
-    addtime: '2024-03-01 08:00:00',
-    starttime: '2024-03-05 08:00:00',
-    model: 0,
-    type: 0,
-    endtime: '2024-03-31 23:59:59',
-    publish_object: 1,
-    score: 92,
-    comment: '配速稳定',
-    optional: { speedControl: '5分30秒', heartRateControl: '{"type":1,"parameter":["120-150次/分钟"]}' },
-    motion_name: '跑步',
-    source: '赵老师',
-  },
+/** Children of other schools on the boards: today's and yesterday's seconds and steps. */
+const FILLERS: Array<
+  [name: string, today: number, yesterday: number, steps: number, stepsYesterday: number]
+> = [
+  ['赵一诺', 3900, 4200, 9100, 9800],
+  ['钱多多', 2400, 3300, 10230, 11000],
+  ['孙悦', 2100, 2600, 7800, 8100],
+  ['周子涵', 1800, 2000, 6900, 7300],
+  ['吴浩然', 1500, 1900, 6100, 6600],
+  ['郑可欣', 1260, 1500, 5600, 5900],
+  ['王梓萱', 960, 1200, 4800, 5000],
+  ['冯宇轩', 600, 800, 3300, 3600],
+  ['陈思远', 420, 500, 2100, 2500],
+  ['褚佳怡', 0, 300, 0, 1800],
 ];
 
-function motion(id: number, uid: number, fields: Json): Json {
+/** Yesterday's step totals of the seeded students (the band sync's upload of a day wins). */
+const STEPS_YESTERDAY: Record<number, number> = {
+  1001: 7100,
+  1003: 6800,
+  1004: 12000,
+  1005: 5200,
+  1006: 4100,
+  1011: 8300,
+  1012: 3900,
+  1013: 2300,
+};
+
+const LEVELS = ['运动新星', '运动达人', '运动健将'];
+/** Classes of other schools' children (none is a seeded class). */
+const FILLER_CLASSES = ['五年级 1班', '四年级 2班', '五年级 2班', '六年级 1班'];
+
+interface Person {
+  id: number;
+  name: string;
+  avatar: string | null;
+  sex: number;
+  grade: number | null;
+  classes: string | null;
+  levelName: string;
+  levelImg: string;
+  /** The ranked value: [kind][isYes], seconds (kind 0) or steps (kind 1). */
+  values: [[number, number], [number, number]];
+}
+
+function stepsOf(a: StandinAccount, isYes: number): number {
+  const id = a.record.id as number;
+  if (isYes === 0) return (a.record.step as number | null) ?? 0;
+  const uploaded = bandArea().steps[String(id)]?.[ymd(dayStart(-1))];
+  return uploaded ?? STEPS_YESTERDAY[id] ?? 0;
+}
+
+function people(): Person[] {
+  const students: Person[] = state.accounts
+    .filter((a) => a.record.type === 1 && typeof a.record.name === 'string')
+    .map((a) => {
+      const id = a.record.id as number;
+      return {
+        id,
+        name: a.record.name as string,
+        avatar: (a.record.avatar as string | null) ?? null,
+        sex: (a.record.sex as number | null) ?? 0,
+        grade: (a.record.grade as number | null) ?? null,
+        classes: (a.record.classes as string | null) ?? null,
+        levelName: String(a.record.levelName ?? ''),
+        levelImg: String(a.record.levelImg ?? ''),
+        values: [
+          [secondsOn(id, 0), secondsOn(id, -1)],
+          [stepsOf(a, 0), stepsOf(a, 1)],
+        ],
+      };
+    });
+  const fillers = FILLERS.map(([name, today, yesterday, steps, stepsYesterday], i): Person => ({
+    id: 5001 + i,
+    name,
+    avatar: null,
+    sex: i % 2,
+    grade: i % 5 === 4 ? null : 1,
+    classes: i % 5 === 4 ? null : FILLER_CLASSES[i % FILLER_CLASSES.length],
+    levelName: LEVELS[i % 3],
+    levelImg: '',
+    values: [
+      [today, yesterday],
+      [steps, stepsYesterday],
+    ],
+  }));
+  const classmates = seededClasses().flatMap((c) =>
+    madeClassmates(c.school, c.classes, c.grade).map((m): Person => ({
+      id: m.id,
+      name: m.name,
+      avatar: null,
+      sex: m.sex,
+      grade: m.grade,
+      classes: m.classes,
+      levelName: LEVELS[m.id % 3],
+      levelImg: '',
+      values: [
+        [m.seconds[0], m.seconds[1]],
+        [m.steps[0], m.steps[1]],
+      ],
+    })),
+  );
+  return [...students, ...fillers, ...classmates];
+}
+
+/** A board: everyone with some sport that day, the most first (ties by id). */
+function ranked(isYes: number, kind: number): Array<{ p: Person; value: number; no: number }> {
+  return people()
+    .map((p) => ({ p, value: p.values[kind][isYes] }))
+    .filter((r) => r.value > 0)
+    .sort((a, b) => b.value - a.value || a.p.id - b.p.id)
+    .map((r, i) => ({ ...r, no: i + 1 }));
+}
+
+/** A student's place on a board; 0 when not on it. */
+const placeOf = (id: number, isYes: number, kind: number) =>
+  ranked(isYes, kind).find((r) => r.p.id === id)?.no ?? 0;
+
+/** Yesterday's first on a board, as a user record; [] when nobody is on it. */
+function champion(kind: number): Json | [] {
+  const first = ranked(1, kind)[0];
+  const a = first ? byId(first.p.id) : undefined;
+  return a ? recordOf(a) : [];
+}
+
+/** Today's figures of a student, as the home and the parent's card show them. */
+export function todayOf(a: StandinAccount) {
+  const id = a.record.id as number;
   return {
-    id,
-    uid,
-    type: 1,
-    fitnessid: null,
-    motiontype: 0,
-    time: '2024-03-05 07:30:00',
-    value: 3000,
-    useTime: 930,
-    imgurl: '',
-    steps_num: 3800,
-    pace: '05.10',
-    consumption: 215.4,
-    student_motion_type: 0,
-    deviceType: 0,
-    heartData: zones,
-    heartRate: 142,
-    maxheartRate: 176,
-    TimePerKM: null,
-    currency: 12,
-    valid: 1,
-    motionBeginTime: null,
-    allHeartData: series(93, 140),
-    taskInfo: [],
-    ...fields,
+    time: secondsOn(id, 0),
+    steps: stepsOf(a, 0),
+    times_ranking: placeOf(id, 0, 0),
+    steps_ranking: placeOf(id, 0, 1),
   };
 }
 
-/** Seconds since the epoch of a local date text. */
-const seconds = (text: string) => Math.floor(new Date(text.replace(' ', 'T')).getTime() / 1000);
-
-const MOTIONS: Record<number, Json[]> = {
-  1001: [
-    motion(501, 1001, { taskInfo, motionBeginTime: seconds('2024-03-08 07:12:05') }),
-    motion(502, 1001, {
-      type: 2,
-      value: 350,
-      useTime: '150.7',
-      pace: '150次数/分钟',
-      time: '2024-03-07 16:20:00',
-      consumption: '35.6',
-    }),
-    motion(503, 1001, {
-      deviceType: 1,
-      value: 2000,
-      useTime: 660,
-      pace: '05.30',
-      time: '2024-03-06 18:00:00',
-      heartData: null,
-      heartRate: null,
-      maxheartRate: null,
-      allHeartData: null,
-    }),
-    motion(504, 1001, { value: 400, useTime: 120, time: '2024-03-05 17:00:00', valid: 0 }),
-    motion(505, 1001, { type: 6, value: 1000, useTime: 400, time: '2024-03-04 17:00:00', taskInfo: null }),
-  ],
-};
+/** The latest records, as the home pages list them. */
+export const latestRecords = (id: number) => motionsOf(id).slice(0, 5);
 
 const AUTHORS = [1003, 1004, 1002, 1005, 1006, 1001];
 const TITLES = [
@@ -136,8 +162,8 @@ const TITLES = [
   '羽毛球比赛',
 ];
 
-/** The seeded feed: three pages and a bit, one post without pictures, one liked with status 2. */
-export function seedSocials(): Json[] {
+/** The seeded feed: three pages and a bit, newest first, one post without pictures, one liked with status 2. */
+export function seedSocials(now = new Date()): Json[] {
   return Array.from({ length: 46 }, (_, i) => {
     const id = 8000 - i;
     const author = AUTHORS[i % AUTHORS.length];
@@ -147,7 +173,7 @@ export function seedSocials(): Json[] {
       uid: author,
       title: `${TITLES[i % TITLES.length]}${i % 3 === 0 ? '，大家一起来运动吧！' : ''}`,
       content: '坚持运动，每天进步一点点。',
-      time: `2024-03-${String(28 - Math.floor(i / 2)).padStart(2, '0')} 0${i % 10}:30:00`,
+      time: serverTime(new Date(now.getTime() - (3 + i * 13) * 3_600_000)),
       type: 0,
       finishContent: i % 4 === 0 ? '完成 跑步3000.0米' : '',
       img: pics,
@@ -192,20 +218,16 @@ export function socialPage(page: number, viewer: number): Json[] {
 
 function homeOf(me: StandinAccount): Json {
   const id = me.record.id as number;
-  const seed = HOME[id] ?? { time: 0, times_ranking: 0, steps_ranking: 0, timeNo1: null, stepsNo1: null };
-  const champion = (cid: number | null) => {
-    const a = cid === null ? undefined : byId(cid);
-    return a ? recordOf(a) : [];
-  };
+  const day = todayOf(me);
   return {
-    steps: (me.record.step as number | null) ?? 0,
-    steps_ranking: seed.steps_ranking,
-    times_ranking: seed.times_ranking,
-    stepsNo1: champion(seed.stepsNo1),
-    time: seed.time,
-    timeNo1: champion(seed.timeNo1),
-    task: TASKS[id] ?? [],
-    motions: area<Record<string, Json[]>>('homeMotions', () => ({}))[String(id)] ?? MOTIONS[id] ?? [],
+    steps: day.steps,
+    steps_ranking: day.steps_ranking,
+    times_ranking: day.times_ranking,
+    stepsNo1: champion(1),
+    time: day.time,
+    timeNo1: champion(0),
+    task: latestTasks(id),
+    motions: latestRecords(id),
     socials: socialPage(1, id),
   };
 }
@@ -237,6 +259,77 @@ defineRoutes({
       post.upCount = (post.upCount as number) + (next === 1 ? 1 : -1);
       save();
       return ok(null);
+    },
+  },
+});
+
+/** Likes: "day-kind-viewer-pid" → true. */
+const likes = () => area('rankingLikes', () => ({}) as Record<string, boolean>);
+
+function board(viewer: number, isYes: number, kind: number) {
+  const held = likes();
+  return ranked(isYes, kind).map(({ p, value, no }) => {
+    const liked = held[`${isYes}-${kind}-${viewer}-${p.id}`] === true;
+    return {
+      id: p.id,
+      avatar: p.avatar,
+      name: p.name,
+      value: kind === 0 ? value : String(value),
+      no,
+      sex: p.sex,
+      isPraise: liked ? 1 : 0,
+      praiseNum: ((p.id * 31) % 9) + (liked ? 1 : 0),
+      levelName: p.levelName,
+      levelImg: p.levelImg,
+      region: null,
+      classes: p.classes,
+      grade: p.grade,
+    };
+  });
+}
+
+const int = (ctx: Ctx, name: string) => {
+  const v = field(ctx, name) ?? '';
+  return /^\d+$/.test(v) ? Number(v) : NaN;
+};
+
+defineRoutes({
+  'motion/getRankInfo': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      const isYes = int(ctx, 'isYes');
+      if (isYes !== 0 && isYes !== 1) return fail('参数错误');
+      const viewer = who.record.id as number;
+      return ok(
+        [0, 1].map((kind) => {
+          const rows = board(viewer, isYes, kind);
+          const top = rows[0];
+          return {
+            ranking: [rows],
+            toDayChampionInfo: isYes === 0 && top ? { name: top.name, avatar: top.avatar, sex: top.sex } : [],
+          };
+        }),
+      );
+    },
+  },
+  'motion/rankPraise': {
+    auth: true,
+    handle: (ctx) => {
+      const who = target(ctx);
+      if (!who) return fail('无权查看该用户');
+      const pid = int(ctx, 'pid');
+      const type = int(ctx, 'type');
+      const isYes = int(ctx, 'isYes');
+      if (!people().some((p) => p.id === pid) || (type !== 1 && type !== 2) || (isYes !== 0 && isYes !== 1))
+        return fail('参数错误');
+      const key = `${isYes}-${type - 1}-${who.record.id as number}-${pid}`;
+      const held = likes();
+      if (held[key]) delete held[key];
+      else held[key] = true;
+      save();
+      return ok(null, held[key] ? '点赞成功' : '已取消点赞');
     },
   },
 });

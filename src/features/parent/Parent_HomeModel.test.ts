@@ -232,9 +232,9 @@ describe("the current child's band", () => {
   const bracelet = Json_Bracelet.fromJson({ id: 31, name: 'Zelum Band' });
 
   it.each<[string, Record<string, unknown>, unknown[] | null]>([
-    ['passes the name, the steps and the id', {}, [bracelet, '李小华', 6400, 1004]],
+    ['passes the name, the steps and the id', {}, [bracelet, '李小华', 8888, 1004]],
     ['passes 0 steps when they are unknown', { steps: null }, [bracelet, '李小华', 0, 1004]],
-    ['passes "" for a child without a name', { name: null }, [bracelet, '', 6400, 1004]],
+    ['passes "" for a child without a name', { name: null }, [bracelet, '', 8888, 1004]],
     ['does nothing for a child without id', { id: null }, null],
   ])('%s', async (_case, fields, expected) => {
     overrideNext('parents/parentHomeInfo', {

@@ -5,7 +5,7 @@ import { IonPage } from '@ionic/react';
 import { worker } from '@test/browserSetup';
 import { renderPage, visiblePage } from '@test/renderPage';
 import { watchNetwork } from '@test/settled';
-import { socials } from '@standin/handlers/social';
+import { socials } from '@standin/handlers/sport';
 import { AppConfig } from '@/config/AppConfig';
 import { ALoading } from '@/core/ALoading';
 import { RouterUtil } from '@/core/RouterUtil';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideNext, overrideNextUpload } from '@standin/handlers';
-import { socials } from '@standin/handlers/social';
+import { socials } from '@standin/handlers/sport';
 import { recordRequests } from '@test/requests';
 import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import type { PickedFile } from '@/core/Tools';

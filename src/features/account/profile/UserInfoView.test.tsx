@@ -83,7 +83,8 @@ describe('UserInfoView rows', () => {
     expect(['姓名', '性别', '出生年月', '身高', '体重', '身份', '年级', '班级'].map(valueOf)).toEqual([
       '李小明',
       '男',
-      '2012/06',
+      // Eleven this year, as the seeds make him.
+      `${new Date().getFullYear() - 11}/06`,
       '150/cm',
       '42/kg',
       '学生',

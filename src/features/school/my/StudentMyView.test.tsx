@@ -6,6 +6,7 @@ import { getUserModel } from '@/core/UserModel';
 import { signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/posts';
 import { overrideNext } from '@standin/routes';
+import { lastReading } from '@standin/handlers/band';
 import { renderPage, visiblePage } from '@test/renderPage';
 import TrainingCampManage from '../camps/TrainingCampManage';
 import StudentMyView from './StudentMyView';
@@ -36,7 +37,9 @@ describe('the "我的" tab', () => {
     expect(text('my-subtitle')).toBe('深圳市南山实验学校五年级 3班');
     expect(text('my-data-card')).toContain('小时');
     expect(text('my-medal-card')).toMatch(/^我的运动徽章查看累计获得\t\d+\t枚$/);
-    await expect.poll(() => text('my-bracelet')).toContain('76');
+    // The last reading of his band's sync this morning.
+    const last = lastReading(1001)!;
+    await expect.poll(() => text('my-bracelet')).toContain(`${last.at}\t更新›${last.value}\t次/分`);
     const mine = posts.filter((p) => ['student/student_statistics', 'user/last_heartRate'].includes(p.path));
     expect(mine).toEqual([
       { path: 'student/student_statistics', body: '' },

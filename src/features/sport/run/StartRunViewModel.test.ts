@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideNext } from '@standin/routes';
 import { runRecordText, type SeedRun } from '@standin/seedRun';
-import { motionsOf } from '@standin/handlers/run';
+import { motionsOf } from '@standin/handlers/sport';
 import { makeUserInfo, signInSeeded } from '@test/fixtures';
 import { recordPosts } from '@test/requests';
 import { testNav } from '@test/unitSetup';

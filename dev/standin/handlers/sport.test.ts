@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Network } from '@/core/Network';
 import { Tools } from '@/core/Tools';
-import { socials } from './social';
+import { socials } from './sport';
 
 const post = (body: string) => Network.post('index/sendSocial', { data: body });
 

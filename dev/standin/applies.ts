@@ -1,6 +1,7 @@
 // The join requests of every area (binding requests, coach requests, camp and plan applications,
 // plan invitations), kept in one store. Other handlers add to it with `addApply`.
-import { area, byId, save, type StandinAccount } from '../store';
+import { area, byId, save, type StandinAccount } from './store';
+import { serverTime } from './calendar';
 
 export interface ApplyRecord {
   id: number;
@@ -28,20 +29,7 @@ export interface AppliesArea {
   coaches: Record<string, number[]>;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local date-time text "YYYY-MM-DD HH:mm:ss". */
-export function serverTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
-
 const daysAgo = (d: number) => serverTime(new Date(Date.now() - d * 86_400_000));
-
-/** A plan that the plan area holds, for invitations and applications. */
-export const SEEDED_PLAN = { id: 1, name: '21天跳绳挑战' };
 
 function seedApplies(): AppliesArea {
   let id = 100;
@@ -62,7 +50,7 @@ function seedApplies(): AppliesArea {
       student: 1003,
       addtime: daysAgo(9),
       audit_time: daysAgo(8),
-      campId: 1,
+      campId: 51,
       campName: '暑期跳绳训练营',
     }),
     r({
@@ -74,9 +62,9 @@ function seedApplies(): AppliesArea {
       audit_time: daysAgo(5),
       refusereason: '名额已满',
       taskId: 2,
-      taskName: '晨跑打卡计划',
+      taskName: '晨跑周计划',
     }),
-    r({ type: 4, status: 0, from: 3001, student: 1003, addtime: daysAgo(3), taskId: SEEDED_PLAN.id }),
+    r({ type: 4, status: 0, from: 3001, student: 1003, addtime: daysAgo(3), taskId: 1 }),
     // 王芳 (2001) and 李小明 (1001)
     r({ type: 0, status: 0, from: 3001, student: 1001, addtime: daysAgo(1) }),
     r({ type: 2, status: 0, from: 2001, student: 1005, addtime: daysAgo(4) }),
@@ -87,9 +75,10 @@ function seedApplies(): AppliesArea {
       student: 1001,
       addtime: daysAgo(5),
       taskId: 2,
-      taskName: '晨跑打卡计划',
+      taskName: '晨跑周计划',
     }),
-    r({ type: 4, status: 0, from: 3002, student: 1001, addtime: daysAgo(2), taskId: SEEDED_PLAN.id }),
+    // 李小明 is in plan 1 already: 钱教练 invites him to another of his plans.
+    r({ type: 4, status: 0, from: 3002, student: 1001, addtime: daysAgo(2), taskId: 7 }),
     // 钱教练 (3002) is asked by a coach as well
     r({ type: 0, status: 0, from: 3001, student: 3002, addtime: daysAgo(1) }),
   ];

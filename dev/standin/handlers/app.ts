@@ -1,6 +1,7 @@
-// Start-up: version check, start-up ads (with pictures the stand-in serves) and legal texts.
-import { defineRoutes, fail, field, ok } from '../routes';
+// Start-up: the version check and the start-up ads (with pictures the stand-in serves).
+import { defineRoutes, ok } from '../routes';
 import { area, state, save } from '../store';
+import { onDay, serverTime } from '../calendar';
 
 export interface StartArea {
   /** The version record of index/update_log. */
@@ -47,7 +48,8 @@ export function startArea(): StartArea {
       title: '版本更新',
       content: '1. 优化运动记录\n2. 修复已知问题',
       url: 'https://standin.invalid/download/Zelum.apk',
-      createtime: 1766000000,
+      // Released three weeks ago.
+      createtime: Math.floor(Date.now() / 1000) - 21 * 86_400,
       status: 1,
     },
     ads: AD_COLOURS.map((_, i) => ({
@@ -56,7 +58,7 @@ export function startArea(): StartArea {
       title: AD_COLOURS[i][2],
       url: i === 0 ? `${origin()}/standin/pages/summer-run.html` : null,
       showTime: [3, 5, 4][i],
-      updateTime: '2026-12-01 08:00:00',
+      updateTime: serverTime(onDay(-7 - i, 8)),
     })),
   }));
 }
@@ -71,25 +73,6 @@ function servePictures(): void {
   });
   if (changed) save();
 }
-
-const AGREEMENTS: Record<number, string> = {
-  1:
-    'Zelum运动用户协议\n\n' +
-    '一、协议的范围\n本协议是您与Zelum运动之间关于使用本应用服务所订立的协议。\n\n' +
-    '二、账号使用\n您应妥善保管账号和密码，不得将账号转让或出借给他人使用。\n\n' +
-    '三、用户行为规范\n请勿发布违法、侵权或不适宜儿童阅读的内容。<b>以上条款</b>同样适用于家长账号。',
-  2:
-    'Zelum运动隐私协议\n\n' +
-    '我们仅在提供服务所必需的范围内收集您的信息，例如手机号、运动数据和手环数据。\n\n' +
-    '未经您的同意，我们不会向第三方提供您的个人信息。',
-  3:
-    'Zelum运动儿童隐私政策\n\n' +
-    '我们非常重视儿童的个人信息保护。儿童的信息需在监护人同意后方可收集。\n\n' +
-    '监护人可随时查看、更正或删除孩子的信息。',
-  4: '运动风险须知\n\n运动前请充分热身，身体不适时请立即停止运动并咨询医生。',
-  5: '',
-  6: '运动币说明\n\n完成每日运动目标可获得运动币，运动币可用于兑换勋章和权益。',
-};
 
 defineRoutes({
   'index/update_log': {
@@ -107,16 +90,6 @@ defineRoutes({
           startImg: `${origin()}/standin/uploads/${String(ad.startImg)}`,
         })),
       );
-    },
-  },
-
-  'Index/agreement': {
-    auth: false,
-    handle: (ctx) => {
-      const type = Number(field(ctx, 'type'));
-      const text = AGREEMENTS[type];
-      if (text === undefined) return fail('参数错误', 2);
-      return ok(text);
     },
   },
 });

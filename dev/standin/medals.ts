@@ -1,16 +1,11 @@
 // Medals: one catalogue for everybody, each student's obtained medals with their dates, and the
-// medals still to announce, handed out once.
-import { defineRoutes, fail, ok } from '../routes';
-import { area, save, type StandinAccount } from '../store';
-import { serverTime } from './applies';
-import { servedPicture } from './school';
-import { target } from './security';
+// medals still to announce (handed out once). The medal wall, the timeline, the plans' badges and
+// the record's `badgeNum` all read the same obtained medals.
+import { area, byId, deriveRecord, save, standinOrigin, type StandinAccount } from './store';
+import { firstMonthAfterJoining, onDay, serverTime } from './calendar';
+import { servedPicture } from './pictures';
 
-type Medal = Record<string, unknown> & { id: number };
-
-function origin(): string {
-  return typeof location !== 'undefined' ? location.origin : 'http://standin.local';
-}
+export type Medal = Record<string, unknown> & { id: number };
 
 function medal(id: number, title: string | null, over: Record<string, unknown> = {}): Medal {
   return {
@@ -28,7 +23,7 @@ function medal(id: number, title: string | null, over: Record<string, unknown> =
   };
 }
 
-function catalogue() {
+export function catalogue() {
   const pic = (n: string, label: string, colour: string) =>
     servedPicture(`medal-${n}.svg`, label, colour, true);
   return [
@@ -59,7 +54,7 @@ function catalogue() {
           title: '跳绳高手',
           badge: [
             medal(201, '跳绳100个', {
-              img: `${origin()}/standin/uploads/no-such-medal.png`,
+              img: `${standinOrigin()}/standin/uploads/no-such-medal.png`,
               condition: '单次跳绳100个',
             }),
             medal(202, '跳绳1000个', {
@@ -105,34 +100,40 @@ interface MedalsArea {
 
 const daysAgo = (d: number, h = 9) => serverTime(new Date(Date.now() - d * 86_400_000 - h * 3_600_000));
 
+/** The first run, on the first day of the month after joining (the sport records' first). */
+function firstRun(id: number): string {
+  const createDay = Number(byId(id)?.record.createDay ?? 0);
+  return serverTime(new Date(firstMonthAfterJoining(createDay).getTime() + 9.25 * 3_600_000));
+}
+
 const medals = () =>
   area<MedalsArea>('medals', () => ({
     obtained: {
+      // Today's 5 km run and the camp; rope skipping (his first, 84 days ago) and the first run.
       '1001': [
         { id: 301, at: daysAgo(0, 1) },
         { id: 102, at: daysAgo(0, 1) },
-        { id: 101, at: daysAgo(3) },
-        { id: 201, at: daysAgo(10) },
+        { id: 201, at: serverTime(onDay(-84, 13, 10)) },
+        { id: 101, at: firstRun(1001) },
       ],
       '1003': [
-        { id: 101, at: daysAgo(2) },
-        { id: 103, at: daysAgo(2) },
         { id: 202, at: daysAgo(6) },
+        { id: 101, at: firstRun(1003) },
       ],
-      '1004': [{ id: 101, at: daysAgo(5) }],
+      '1004': [{ id: 101, at: firstRun(1004) }],
     },
     toAnnounce: { '1001': [301, 102] },
   }));
 
-const allMedals = () =>
+export const allMedals = () =>
   catalogue().flatMap((c) => (c.child ?? []).flatMap((s) => (s.badge ?? []) as Medal[]));
 
-function withOwnership(m: Medal, mine: Obtained[]): Medal {
+export function withOwnership(m: Medal, mine: Obtained[]): Medal {
   const got = mine.find((o) => o.id === m.id);
   return { ...m, isHave: got ? 1 : 0, haveTime: got ? got.at : null };
 }
 
-function obtainedOf(who: StandinAccount): Obtained[] {
+export function obtainedOf(who: StandinAccount): Obtained[] {
   return medals().obtained[String(who.record.id)] ?? [];
 }
 
@@ -151,49 +152,5 @@ export function takeMedalNotices(who: StandinAccount): Medal[] {
     .map((m) => withOwnership(m, mine));
 }
 
-defineRoutes({
-  'V200.Badge/badgeList': {
-    auth: true,
-    handle: (ctx) => {
-      const who = target(ctx);
-      if (!who) return fail('无权查看该用户');
-      const mine = obtainedOf(who);
-      return ok(
-        catalogue().map((c) => ({
-          ...c,
-          child:
-            c.child?.map((s) => ({
-              ...s,
-              badge: s.badge?.map((m) => withOwnership(m as Medal, mine)) ?? null,
-            })) ?? null,
-        })),
-      );
-    },
-  },
-
-  'V200.Badge/badgeLog': {
-    auth: true,
-    handle: (ctx) => {
-      const who = target(ctx);
-      if (!who) return fail('无权查看该用户');
-      const mine = obtainedOf(who);
-      const byId = new Map(allMedals().map((m) => [m.id, m]));
-      const list: Record<string, unknown[]> = {};
-      // Newest first, as the timeline shows them.
-      for (const o of [...mine].sort((a, b) => b.at.localeCompare(a.at))) {
-        const m = byId.get(o.id)!;
-        const date = o.at.slice(0, 10);
-        (list[date] ??= []).push({
-          id: m.id,
-          uid: who.record.id,
-          createTime: o.at,
-          title: m.title ?? (m.dynamicValue as string),
-          dynamic: m.dynamic,
-          dynamicValue: m.dynamicValue,
-          ...(m.img === null ? {} : { img: m.img }),
-        });
-      }
-      return ok({ list, count: mine.length });
-    },
-  },
-});
+// The record's medal count is the number of medals obtained.
+deriveRecord((a) => ({ badgeNum: obtainedOf(a).length }));

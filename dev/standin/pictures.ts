@@ -1,6 +1,7 @@
-// Pictures the stand-in serves under <root>pictures/<name>.svg: plan covers, medals, avatars,
-// drawn from the name so each looks different.
+// Pictures the stand-in draws: under <root>pictures/<name>.svg plan covers, medals and avatars,
+// drawn from the name so each looks different; labelled pictures stored under <root>uploads/.
 import { http, HttpResponse } from 'msw';
+import { save, standinOrigin, state } from './store';
 
 const HUES = [170, 200, 140, 30, 280, 350, 60, 220];
 
@@ -48,3 +49,29 @@ export const pictureHandlers = [
     return new HttpResponse(pictureSvg(name), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];
+
+function svgDataUrl(svg: string): string {
+  const bytes = new TextEncoder().encode(svg);
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return `data:image/svg+xml;base64,${btoa(bin)}`;
+}
+
+/** A served picture with a label; returns its full address. */
+export function servedPicture(name: string, label: string, colour: string, round = false): string {
+  if (!state.uploads[name]) {
+    state.uploads[name] = svgDataUrl(
+      round
+        ? `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
+            `<circle cx="120" cy="120" r="110" fill="${colour}"/>` +
+            `<circle cx="120" cy="120" r="88" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="8"/>` +
+            `<text x="120" y="134" font-size="36" font-family="sans-serif" fill="#ffffff" text-anchor="middle">${label}</text></svg>`
+        : `<svg xmlns="http://www.w3.org/2000/svg" width="490" height="250" viewBox="0 0 490 250">` +
+            `<rect width="490" height="250" fill="${colour}"/>` +
+            `<circle cx="400" cy="60" r="90" fill="#ffffff" fill-opacity="0.2"/>` +
+            `<text x="40" y="150" font-size="44" font-family="sans-serif" fill="#ffffff">${label}</text></svg>`,
+    );
+    save();
+  }
+  return `${standinOrigin()}/standin/uploads/${name}`;
+}
