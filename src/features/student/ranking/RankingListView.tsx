@@ -155,7 +155,7 @@ function RankRow({
       <WAvatar url={row.avatar} width={w(36)} />
       <div className={styles.middle}>
         <div className={styles.name}>
-          {row.name}
+          <span className={styles.nameText}>{row.name}</span>
           {'\t'}
           {AAssetImage.getImage('user_grade_icon', { imageWidth: w(15), bFitFill: 'contain' })}
           <span className={styles.level}>{row.levelName}</span>
