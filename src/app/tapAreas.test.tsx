@@ -229,7 +229,7 @@ describe('tap areas of small controls', () => {
     {
       page: 'plan detail',
       as: 1001,
-      on: () => <PlanDetailView taskId={7} />,
+      on: () => <PlanDetailView taskId={7} confirm={false} />,
       shown: '申请加入',
       controls: ['运动训练风险须知', '上一页', '下一页', '展开日历'],
     },

@@ -122,11 +122,7 @@ function CodeBox({
 function ResendLink({ model, type }: { model: AccountModel; type: SmsCodeType }) {
   const time = useModelSelector(model, (m) => m.time);
   return (
-    <button
-      type="button"
-      className={boxStyles.resend}
-      onClick={() => void model.onGetCode(type)}
-    >
+    <button type="button" className={boxStyles.resend} onClick={() => void model.onGetCode(type)}>
       {time !== 0 ? `重新获取(${time})` : '重新获取'}
     </button>
   );
