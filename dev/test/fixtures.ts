@@ -39,3 +39,6 @@ export function signInSeeded(id: number, options: SeededSignIn = {}): Json_my_in
 export function makeChild(fields: Partial<ChildInfo> = {}): ChildInfo {
   return Object.assign(new ChildInfo(), fields);
 }
+
+/** A long name or title without a break opportunity: it must wrap or end in "…" inside its row. */
+export const LONG_UNBROKEN = `Zelum${'x'.repeat(60)}W`;

@@ -1,6 +1,6 @@
 // The title bar of nearly every page: back control, title, optional right control.
 import { useState, type ReactNode } from 'react';
-import { h, sp, w } from '@/core/screen';
+import { h, w } from '@/core/screen';
 import { useRoute } from '@/core/RouterUtil';
 import { AAssetImage } from './AAssetImage';
 import { colour } from './theme/tokens';
@@ -19,8 +19,6 @@ export interface WHeadTitleBarProps {
   bgColor?: string | null;
   contentColor?: string | null;
 }
-
-const STATUS_BAR = 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px))';
 
 export function WHeadTitleBar({
   title = '',
@@ -46,21 +44,14 @@ export function WHeadTitleBar({
 
   return (
     <div
-      className="w-head-title-bar"
+      className={`w-head-title-bar ${styles.bar}`}
       data-testid="title-bar"
       style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        flexShrink: 0,
-        height: `calc(${STATUS_BAR} + ${h(44)})`,
-        paddingTop: STATUS_BAR,
         background: bgColor ?? colour('white'),
         boxShadow: bgColor ? 'none' : `0 1px 3px 0 ${colour('titleBarShadow')}`,
-        position: 'relative',
-        zIndex: 2,
       }}
     >
-      <div className={styles.row} style={{ height: h(44) }}>
+      <div className={styles.row}>
         <div className={styles.leading}>
           {haveBack && (
             <button
@@ -68,7 +59,6 @@ export function WHeadTitleBar({
               aria-label="返回"
               className={`${hit.hitArea} ${styles.back}`}
               onClick={onBack}
-              style={{ width: w(50) }}
             >
               {AAssetImage.getImage(isNavX ? 'icon_nav_x' : 'icon_nav_back', {
                 imageWidth: w(30),
@@ -85,7 +75,7 @@ export function WHeadTitleBar({
               role="heading"
               aria-level={1}
               className={styles.title}
-              style={{ fontSize: sp(16), color: contentColor ?? colour('title') }}
+              style={{ color: contentColor ?? colour('title') }}
             >
               {title}
             </span>
@@ -93,11 +83,7 @@ export function WHeadTitleBar({
         </div>
         {/* The inset sits inside the column, so both side columns stay equal and the title centred. */}
         <div className={styles.trailing}>
-          {right && (
-            <div className={styles.trailingInset} style={{ paddingRight: w(16) }}>
-              {right}
-            </div>
-          )}
+          {right && <div className={`${styles.trailingInset} ${hit.hitAreaChildren}`}>{right}</div>}
         </div>
       </div>
     </div>

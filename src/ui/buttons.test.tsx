@@ -21,7 +21,7 @@ describe('button components', () => {
     );
     const big = page.getByRole('button', { name: '确定修改' });
     await expect.element(big).toBeVisible();
-    expect(big.element().className).toBe('big-button extra');
+    expect([...big.element().classList]).toEqual(expect.arrayContaining(['big-button', 'extra']));
     expect(big.element().getBoundingClientRect()).toMatchObject({ width: 295, height: 50 });
     await expect.element(page.getByRole('button', { name: '提交' })).toBeDisabled();
     expect(page.getByRole('button', { name: '加入' }).element().getAttribute('aria-describedby')).toBe(

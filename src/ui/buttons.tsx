@@ -1,11 +1,12 @@
 // The app's pill buttons: components that take the usual button props (aria attributes,
 // disabled, class), and the short builders the pages call, which take the tap action first.
-// A button answers taps anywhere in its box.
+// A button answers taps anywhere in its box, and over at least 44 × 44.
 import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode } from 'react';
 import { h, sp, w } from '@/core/screen';
 import { CStyle } from './theme/CStyle';
 import { Colours } from './theme/colours';
 import { colour } from '@/ui/theme/tokens';
+import hit from './hitArea.module.css';
 
 type Length = number | string;
 
@@ -35,7 +36,7 @@ export function BigButton({ onTap, text, className, style, ...rest }: PillProps)
     <button
       {...rest}
       type="button"
-      className={className ? `big-button ${className}` : 'big-button'}
+      className={`big-button ${hit.hitArea}${className ? ` ${className}` : ''}`}
       onClick={() => onTap()}
       style={{
         ...reset,
@@ -82,7 +83,7 @@ export function SmallButton({
     <button
       {...rest}
       type="button"
-      className={className ? `small-button ${className}` : 'small-button'}
+      className={`small-button ${hit.hitArea}${className ? ` ${className}` : ''}`}
       onClick={() => onTap()}
       style={{
         ...reset,
@@ -115,7 +116,7 @@ export function BorderButton({
     <button
       {...rest}
       type="button"
-      className={className ? `border-button ${className}` : 'border-button'}
+      className={`border-button ${hit.hitArea}${className ? ` ${className}` : ''}`}
       onClick={() => onTap()}
       style={{
         ...reset,

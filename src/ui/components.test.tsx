@@ -307,7 +307,8 @@ describe('theme', () => {
     await expect.element(page.getByText('上方内容')).toBeVisible();
     const rule = byTestId('rule').firstElementChild!.getBoundingClientRect();
     expect(rule.width).toBe(200);
-    expect(rule.height).toBeCloseTo(0.3, 1);
+    // A 0.3 rule is drawn one device pixel thick.
+    expect(rule.height * devicePixelRatio).toBeCloseTo(1, 1);
     const header = document.querySelector<HTMLElement>('[data-sticky-header]')!;
     header.parentElement!.scrollTop = 1000;
     await expect.poll(() => header.getBoundingClientRect().top).toBeLessThan(1);

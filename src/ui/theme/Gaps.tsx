@@ -1,6 +1,8 @@
-// Empty spacers and 0.3-thick rules. Lengths are used as passed: callers scale them.
+// Empty spacers and 0.3-thick rules (at least one device pixel). Lengths are used as passed:
+// callers scale them.
 import type { ReactElement } from 'react';
 import { Colours } from './colours';
+import styles from './Gaps.module.css';
 
 type Length = number | string;
 
@@ -31,9 +33,12 @@ export function Spacer({ width, height, color, className }: SpacerProps): ReactE
   );
 }
 
-const box = (width: SpacerProps['width'], height: SpacerProps['height'], color?: string) => (
-  <Spacer width={width} height={height} color={color} />
-);
+const box = (
+  width: SpacerProps['width'],
+  height: SpacerProps['height'],
+  color?: string,
+  className?: string,
+) => <Spacer width={width} height={height} color={color} className={className} />;
 
 export const Gaps = {
   /** Vertical space. */
@@ -46,12 +51,12 @@ export const Gaps = {
   },
   /** A vertical rule 0.3 wide. */
   vLine(height: Length): ReactElement {
-    return box(0.3, height, Colours.line);
+    return box(1, height, Colours.line, styles.vLine);
   },
   /** A horizontal rule as wide as the parent, 0.3 high. */
   hLine(color: string): ReactElement {
-    return box('100%', 0.3, color);
+    return box('100%', 1, color, styles.hLine);
   },
-  hLineC: box('100%', 0.3, Colours.line),
-  vLineC: box(0.3, '100%', Colours.line),
+  hLineC: box('100%', 1, Colours.line, styles.hLine),
+  vLineC: box(1, '100%', Colours.line, styles.vLine),
 };

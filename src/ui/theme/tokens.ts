@@ -165,6 +165,15 @@ export function cssColour(name: PaletteName, alpha?: number): string {
 /** The green gradient of filled buttons, as a CSS background. */
 export const buttonGradient = 'var(--gradient-button)';
 
+// The design's 0.3-thick rules are drawn one CSS pixel thick and scaled down to one device pixel
+// (never below 0.3): a box thinner than a CSS pixel may be snapped away when painted.
+const HAIRLINE_CSS = [
+  ':root { --hairline-scale: 1; }',
+  '@media (min-resolution: 2dppx) { :root { --hairline-scale: 0.5; } }',
+  '@media (min-resolution: 3dppx) { :root { --hairline-scale: 0.34; } }',
+  '',
+].join('\n');
+
 /** The custom properties of every token, as one :root rule. */
 export function tokenCss(): string {
   const lines: string[] = [];
@@ -175,7 +184,7 @@ export function tokenCss(): string {
   lines.push(
     `--gradient-button: linear-gradient(to right, ${argb(palette.gradientStart)}, ${argb(palette.gradientEnd)});`,
   );
-  return `:root {\n  ${lines.join('\n  ')}\n}\n`;
+  return `:root {\n  ${lines.join('\n  ')}\n}\n${HAIRLINE_CSS}`;
 }
 
 /** Defines the token variables on the page once (the entry and the test setup call it). */

@@ -66,7 +66,7 @@ function CardFace({ model, child }: { model: Parent_HomeModel; child: ChildInfo 
       <div className={styles.cardTop}>
         <WAvatar url={child.avatar} sex={child.sex} width={w(40)} />
         <div className={styles.cardWho}>
-          <div>
+          <div className={styles.cardNameLine}>
             <span className={styles.cardName}>{child.name ?? ''}</span>
             <span className={styles.cardAccount}>ZelumID:{child.account}</span>
           </div>

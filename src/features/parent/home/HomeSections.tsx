@@ -63,7 +63,7 @@ export function BandCard({
         {AAssetImage.getImage('pic_sh', { imageWidth: w(44), imageHeight: w(44), bFitFill: 'contain' })}
         <span className={styles.bandText}>
           <span className={styles.bandName} data-testid="band-name">
-            {band.name ?? ''}({state})
+            <span className={styles.bandNameText}>{band.name ?? ''}</span>({state})
           </span>
           <span className={styles.bandSync}>上次同步时间：{syncText(child.lastConnectTime, new Date())}</span>
         </span>
@@ -223,9 +223,13 @@ function RecordRow({ model, record, last }: { model: Parent_HomeModel; record: J
         <span className={styles.recordName}>{recordLine(record)}</span>
       </span>
       <span className={styles.recordTime}>{durationText(record.useTime)}</span>
-      {AAssetImage.getImage('icon_r16', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' })}
+      <Arrow />
     </button>
   );
+}
+
+function Arrow() {
+  return AAssetImage.getImage('icon_r16', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' });
 }
 
 export function HealthCards({ model }: { model: Parent_HomeModel }) {
@@ -246,6 +250,7 @@ export function HealthCards({ model }: { model: Parent_HomeModel }) {
           </span>
         </span>
         {AAssetImage.getImage('pic_hdjk', { imageWidth: w(90), imageHeight: w(70), bFitFill: 'contain' })}
+        <Arrow />
       </button>
       <button
         type="button"
@@ -261,6 +266,7 @@ export function HealthCards({ model }: { model: Parent_HomeModel }) {
           </span>
         </span>
         {AAssetImage.getImage('sleep', { imageWidth: w(90), imageHeight: w(70), bFitFill: 'contain' })}
+        <Arrow />
       </button>
     </>
   );

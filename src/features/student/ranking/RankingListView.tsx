@@ -64,7 +64,7 @@ function Ranking({ model }: { model: RankingListViewModelViewModel }) {
         </button>
         <span className={styles.title}>Zelum儿童运动榜</span>
       </div>
-      <div className={styles.header} style={{ paddingTop: w(60) }}>
+      <div className={styles.header}>
         <div className={styles.podium}>
           <div className={styles.podiumTitle}>昨日上榜</div>
           {yesList.length === 0 ? (
@@ -156,7 +156,7 @@ function RankRow({
       <WAvatar url={row.avatar} width={w(36)} />
       <div className={styles.middle}>
         <div className={styles.name}>
-          {row.name}
+          <span className={styles.nameText}>{row.name}</span>
           {'\t'}
           {AAssetImage.getImage('user_grade_icon', { imageWidth: w(15), bFitFill: 'contain' })}
           <span className={styles.level}>{row.levelName}</span>
