@@ -62,7 +62,8 @@ const TWINS: Record<string, (el: HTMLElement) => Element | null> = {
   更多: (el) => el.previousElementSibling,
 };
 
-const CLICKABLE = 'a, button, [role="button"], [role="link"], [role="checkbox"], [role="radio"]';
+const CLICKABLE =
+  'a, button, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"]';
 
 /** The first control on the showing page (or an overlay over it) named or labelled `name`. */
 function control(name: string): HTMLElement | undefined {
@@ -217,14 +218,14 @@ describe('tap areas of small controls', () => {
       as: 1001,
       on: () => <SleepView />,
       shown: '睡眠',
-      controls: ['前一天'],
+      controls: ['前一天', '日', '30天', '6个月', '一年'],
     },
     {
       page: 'heart rate',
       as: 1001,
       on: () => <HeartRateDetail childId={null} />,
       shown: '心率健康',
-      controls: ['前一天'],
+      controls: ['前一天', '日', '30天', '6个月', '一年'],
     },
     {
       page: 'plan detail',
@@ -238,7 +239,7 @@ describe('tap areas of small controls', () => {
       as: 1001,
       on: () => <StudentClassesView childId={null} />,
       shown: '退出班级',
-      controls: ['退出班级', '返回'],
+      controls: ['退出班级', '返回', '本日', '本周', '本月'],
     },
     {
       page: 'shared controls',
