@@ -1,6 +1,7 @@
 // Empty spacers and 0.3-thick rules. Lengths are used as passed: callers scale them.
 import type { ReactElement } from 'react';
 import { Colours } from './colours';
+import styles from './Gaps.module.css';
 
 type Length = number | string;
 
@@ -17,13 +18,12 @@ export function Spacer({ width, height, color, className }: SpacerProps): ReactE
   return (
     <div
       aria-hidden="true"
-      className={className}
+      className={className ? `${styles.spacer} ${className}` : styles.spacer}
       style={{
         width,
         height,
         minWidth: width === '100%' ? undefined : width,
         minHeight: height === '100%' ? undefined : height,
-        flexShrink: 0,
         alignSelf: width === '100%' || height === '100%' ? 'stretch' : undefined,
         background: color,
       }}
