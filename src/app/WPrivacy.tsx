@@ -1,7 +1,6 @@
 // A paragraph with tappable link words.
 import { useState } from 'react';
-import { sp } from '@/core/screen';
-import { colour } from '@/ui/theme/tokens';
+import styles from './WPrivacy.module.css';
 
 /** Cuts `text` at the link words: earliest occurrence first, ties to the first listed word. */
 export function segmentText(text: string, links: readonly string[]): string[] {
@@ -28,13 +27,6 @@ export function segmentText(text: string, links: readonly string[]): string[] {
   }
 }
 
-// The theme's primary colour (the material blue of the links).
-const LINK = {
-  color: `var(--ion-color-primary, ${colour('link')})`,
-  cursor: 'pointer',
-  textDecoration: 'none',
-} as const;
-
 export interface WPrivacyProps {
   data: string;
   links: readonly string[];
@@ -44,22 +36,14 @@ export interface WPrivacyProps {
 export function WPrivacy({ data, links, onTap }: WPrivacyProps) {
   const [segments] = useState(() => segmentText(data, links));
   return (
-    <p
-      style={{
-        margin: 0,
-        fontSize: sp(14),
-        color: colour('title'),
-        whiteSpace: 'pre-wrap',
-        lineHeight: 1.5,
-      }}
-    >
+    <p className={styles.text}>
       {segments.map((s, i) =>
         links.includes(s) ? (
           <a
             key={i}
             role="link"
             tabIndex={0}
-            style={LINK}
+            className={styles.link}
             onClick={() => onTap(s)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') onTap(s);
