@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { ModelPage } from '@/ui/ModelPage';
-import { CStyle } from '@/ui/theme';
 import { AccountModel } from '../AccountModel';
 import type { SmsCodeType } from '../api';
 import { acceptBoxInput, codeBoxChange, CODE_BOX_MAX } from './codeBoxes';
@@ -73,7 +72,6 @@ function InputCodeBody({ model, phone, isLogin, type, isReset }: InputCodeProps 
 }
 
 // The colour comes from the link's class.
-const RESEND_TEXT = { ...CStyle.small(), color: undefined };
 
 const withhold = (e: ClipboardEvent | SyntheticEvent) => e.preventDefault();
 
@@ -125,12 +123,7 @@ function CodeBox({
 function ResendLink({ model, type }: { model: AccountModel; type: SmsCodeType }) {
   const time = useModelSelector(model, (m) => m.time);
   return (
-    <button
-      type="button"
-      className={boxStyles.resend}
-      style={RESEND_TEXT}
-      onClick={() => void model.onGetCode(type)}
-    >
+    <button type="button" className={boxStyles.resend} onClick={() => void model.onGetCode(type)}>
       {time !== 0 ? `重新获取(${time})` : '重新获取'}
     </button>
   );

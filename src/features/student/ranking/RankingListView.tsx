@@ -63,7 +63,7 @@ function Ranking({ model }: { model: RankingListViewModelViewModel }) {
         </button>
         <span className={styles.title}>Zelum儿童运动榜</span>
       </div>
-      <div className={styles.header} style={{ paddingTop: w(60) }}>
+      <div className={styles.header}>
         <div className={styles.podium}>
           <div className={styles.podiumTitle}>昨日上榜</div>
           {yesList.length === 0 ? (
