@@ -2,12 +2,15 @@
 // Fails when a CSS module of the app writes a colour that the palette already names: such a
 // colour is written `var(--c-…)`, so that a change of the palette reaches every page. In
 // TypeScript (theme files and tests aside) no colour is written by value at all: `colour('…')`,
-// the palette's numbers or `var(--c-…)` instead.
+// the palette's numbers or `var(--c-…)` instead; nor as a 0xAARRGGBB number. A `style={…}` whose
+// every value is fixed (literals, w()/h()/sp() of literals, palette colours) belongs in the CSS
+// module: inline styles carry only what props, state or measurements compute.
 // Usage: node scripts/lint-css-tokens.mjs [files or folders…] (default: src/features, src/app,
 // src/ui, src/core); naming folders checks only those.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const tokensFile = join(root, 'src/ui/theme/tokens.ts');
@@ -157,12 +160,126 @@ export function checkTs(source) {
   return found.sort((a, b) => a.line - b.line);
 }
 
-/** CSS modules, and TypeScript outside the theme and the tests. */
+const SCALING_CALLS = new Set(['w', 'h', 'sp', 'colour', 'cssColour', 'argb']);
+const FIXED_OBJECTS = new Set(['palette', 'spacing', 'textSizes', 'Colours']);
+const BITWISE = new Set([
+  ts.SyntaxKind.AmpersandToken,
+  ts.SyntaxKind.BarToken,
+  ts.SyntaxKind.CaretToken,
+  ts.SyntaxKind.LessThanLessThanToken,
+  ts.SyntaxKind.GreaterThanGreaterThanToken,
+  ts.SyntaxKind.GreaterThanGreaterThanGreaterThanToken,
+]);
+
+const unwrap = (n) =>
+  ts.isParenthesizedExpression(n) ||
+  ts.isAsExpression(n) ||
+  ts.isSatisfiesExpression(n) ||
+  ts.isNonNullExpression(n)
+    ? unwrap(n.expression)
+    : n;
+
+/**
+ * The fixed inline styles and the colour numbers of a TypeScript text. A name bound once by
+ * `const` to a fixed value counts as that value.
+ */
+export function checkStyles(source, fileName = 'file.tsx') {
+  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
+  const consts = new Map();
+  const bound = new Map();
+  const collect = (n) => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name)) {
+      bound.set(n.name.text, (bound.get(n.name.text) ?? 0) + 1);
+      if (n.initializer && ts.getCombinedNodeFlags(n) & ts.NodeFlags.Const)
+        consts.set(n.name.text, n.initializer);
+    } else if ((ts.isParameter(n) || ts.isBindingElement(n)) && ts.isIdentifier(n.name)) {
+      bound.set(n.name.text, (bound.get(n.name.text) ?? 0) + 1);
+    }
+    ts.forEachChild(n, collect);
+  };
+  collect(file);
+  const constantOf = (name) => (bound.get(name) === 1 ? consts.get(name) : undefined);
+
+  const fixed = (node, seen = new Set()) => {
+    const n = unwrap(node);
+    if (ts.isStringLiteral(n) || ts.isNumericLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n)) return true;
+    if (n.kind === ts.SyntaxKind.TrueKeyword || n.kind === ts.SyntaxKind.FalseKeyword) return true;
+    if (ts.isPrefixUnaryExpression(n)) return fixed(n.operand, seen);
+    if (ts.isTemplateExpression(n)) return n.templateSpans.every((s) => fixed(s.expression, seen));
+    if (ts.isBinaryExpression(n)) return fixed(n.left, seen) && fixed(n.right, seen);
+    if (ts.isCallExpression(n))
+      return (
+        ts.isIdentifier(n.expression) &&
+        SCALING_CALLS.has(n.expression.text) &&
+        n.arguments.every((a) => fixed(a, seen))
+      );
+    if (ts.isPropertyAccessExpression(n))
+      return ts.isIdentifier(n.expression) && FIXED_OBJECTS.has(n.expression.text);
+    if (ts.isIdentifier(n)) {
+      const init = constantOf(n.text);
+      if (!init || seen.has(n.text)) return false;
+      return fixed(init, new Set([...seen, n.text]));
+    }
+    return false;
+  };
+
+  const fixedObject = (node, seen = new Set()) => {
+    let n = unwrap(node);
+    if (ts.isIdentifier(n)) {
+      const init = constantOf(n.text);
+      if (!init || seen.has(n.text)) return false;
+      seen = new Set([...seen, n.text]);
+      n = unwrap(init);
+    }
+    if (!ts.isObjectLiteralExpression(n) || n.properties.length === 0) return false;
+    return n.properties.every((p) => {
+      if (ts.isPropertyAssignment(p)) return !ts.isComputedPropertyName(p.name) && fixed(p.initializer, seen);
+      if (ts.isShorthandPropertyAssignment(p)) return fixed(p.name, seen);
+      if (ts.isSpreadAssignment(p)) return fixedObject(p.expression, seen);
+      return false;
+    });
+  };
+
+  const found = [];
+  const lineOf = (n) => file.getLineAndCharacterOfPosition(n.getStart(file)).line + 1;
+  const visit = (n) => {
+    if (
+      ts.isJsxAttribute(n) &&
+      ts.isIdentifier(n.name) &&
+      n.name.text === 'style' &&
+      n.initializer &&
+      ts.isJsxExpression(n.initializer) &&
+      n.initializer.expression &&
+      fixedObject(n.initializer.expression)
+    ) {
+      found.push({
+        line: lineOf(n),
+        kind: 'style',
+        literal: n.getText(file).replace(/\s+/g, ' ').slice(0, 60),
+      });
+    }
+    if (ts.isNumericLiteral(n) && /^0x[0-9a-f]{8}$/i.test(n.getText(file))) {
+      const parent = n.parent;
+      const bitwise = ts.isBinaryExpression(parent) && BITWISE.has(parent.operatorToken.kind);
+      const hashing = ts.isCallExpression(parent) && parent.expression.getText(file) === 'Math.imul';
+      // argb(0x…) is named by the colour check already.
+      const named = ts.isCallExpression(parent) && parent.expression.getText(file) === 'argb';
+      if (!bitwise && !hashing && !named)
+        found.push({ line: lineOf(n), kind: 'number', literal: n.getText(file) });
+    }
+    ts.forEachChild(n, visit);
+  };
+  visit(file);
+  return found;
+}
+
+/** CSS modules, and TypeScript but the tests. */
 function sources(path) {
   const stat = statSync(path);
   if (stat.isFile()) {
     if (path.endsWith('.module.css')) return [path];
-    if (/\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.includes('/ui/theme/')) return [path];
+    if (/\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path)) return [path];
     return [];
   }
   return readdirSync(path).flatMap((name) => sources(join(path, name)));
@@ -183,16 +300,26 @@ function main(args) {
       }
       continue;
     }
-    for (const f of checkTs(text)) {
+    const name = relative(root, file);
+    // The theme defines the colours; its views keep to the style rule.
+    const theme = file.includes('/ui/theme/');
+    for (const f of theme ? [] : checkTs(text)) {
+      failures++;
+      console.error(`${name}:${f.line}  ${f.literal} is a colour by value: use colour('…') or var(--c-…)`);
+    }
+    for (const f of checkStyles(text, file)) {
+      if (f.kind !== 'style' && theme) continue;
       failures++;
       console.error(
-        `${relative(root, file)}:${f.line}  ${f.literal} is a colour by value: use colour('…') or var(--c-…)`,
+        f.kind === 'style'
+          ? `${name}:${f.line}  ${f.literal} is a fixed inline style: give it a class of the CSS module`
+          : `${name}:${f.line}  ${f.literal} is a colour number: name it in the palette (src/ui/theme/tokens.ts)`,
       );
     }
   }
   if (failures > 0) {
     console.error(
-      `\n${failures} colour(s) written by value (palette: src/ui/theme/tokens.ts; CSS modules may keep colours the palette lacks).`,
+      `\n${failures} colour(s) written by value or fixed inline style(s) (palette: src/ui/theme/tokens.ts; CSS modules may keep colours the palette lacks).`,
     );
     process.exit(1);
   }

@@ -1,6 +1,5 @@
 // Page dots under the ads; the active dot slides with the page position.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { w, h } from '@/core/screen';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import styles from './Advertisement.module.css';
 
@@ -35,20 +34,10 @@ export function AdIndicator({ position, length }: { position: PagePosition; leng
   }, [length]);
 
   return (
-    <div
-      className={styles.indicator}
-      ref={box}
-      style={{ width: w(375), height: h(50) }}
-      data-testid="ad-indicator"
-    >
+    <div className={styles.indicator} ref={box} data-testid="ad-indicator">
       <div className={styles.dots}>
         {Array.from({ length }, (_, i) => (
-          <div
-            key={i}
-            ref={i === 0 ? firstDot : undefined}
-            className={styles.dot}
-            style={i > 0 ? { marginLeft: 10 } : undefined}
-          />
+          <div key={i} ref={i === 0 ? firstDot : undefined} className={styles.dot} />
         ))}
       </div>
       {firstDotX !== null && (

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useModel } from '@/core/ProviderSelectorWidget';
-import { h, w } from '@/core/screen';
 import { AppConfig } from '@/config/AppConfig';
 import { UrlLaunchUtil } from '@/platform/launcher/UrlLaunchUtil';
 import { systemBars } from '@/platform/systemBars';
@@ -39,9 +38,7 @@ function Body({ model }: { model: AdvertisementViewModel }) {
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className={styles.skip} style={{ top: `calc(env(safe-area-inset-top) + ${h(10)})`, right: w(30) }}>
-        {smallButton(() => void model.toNextPage(), `跳过${model.count}秒`)}
-      </div>
+      <div className={styles.skip}>{smallButton(() => void model.toNextPage(), `跳过${model.count}秒`)}</div>
       <div className={styles.indicatorRow}>
         <AdIndicator position={position} length={model.ads.length} />
       </div>

@@ -2,18 +2,14 @@
 // App Store page elsewhere. A forced offer has no way on without updating.
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/config/AppConfig';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { exitApp } from '@/platform/app';
 import { UrlLaunchUtil } from '@/platform/launcher/UrlLaunchUtil';
 import { showToast } from '@/platform/toast';
 import { updater, type UpdaterEvent } from '@/platform/updater';
-import { CStyle, maxLines } from '@/ui/theme/CStyle';
 import styles from './UpdateDialog.module.css';
 import { diag } from '@/config/diag';
-import { colour } from '@/ui/theme/tokens';
 
-const TEXT = colour('textStrong');
-const BLUE_500 = colour('link');
 const FAILURES = new Set(['INTERNAL_ERROR', 'DOWNLOAD_ERROR', 'CHECKSUM_ERROR']);
 
 export interface UpdateDialogProps {
@@ -100,64 +96,42 @@ export function UpdateDialog({ url, content, isForce, onClose }: UpdateDialogPro
 
   return (
     <div className={styles.barrier} role="dialog" aria-modal="true" aria-label="升级版本">
-      <div
-        className={styles.card}
-        style={{ width: w(250), borderRadius: w(15), transform: `scale(${scale})` }}
-      >
-        <div className={styles.title} style={{ padding: `${h(15)} 0` }}>
-          <div style={{ fontSize: sp(16), color: TEXT }}>升级版本</div>
-          {isForce && <div style={CStyle.small({ color: colour('grey') })}>(请升级后使用)</div>}
+      <div className={styles.card} style={{ transform: `scale(${scale})` }}>
+        <div className={styles.title}>
+          <div className={styles.heading}>升级版本</div>
+          {isForce && <div className={styles.forceNote}>(请升级后使用)</div>}
         </div>
-        <div className={styles.notes} data-testid="update-notes" style={{ margin: `0 ${w(20)}` }}>
-          <div style={{ fontSize: sp(14), color: TEXT, textAlign: 'start', ...maxLines(100) }}>
-            {content ?? ''}
-          </div>
+        <div className={styles.notes} data-testid="update-notes">
+          <div className={styles.notesText}>{content ?? ''}</div>
         </div>
-        <div style={{ height: h(20) }} />
+        <div className={styles.spacer} />
         {downloading ? (
           <div data-testid="update-progress">
-            <div style={{ padding: `${h(10)} ${w(12)} 0` }}>
-              <div className={styles.track} style={{ width: w(220), height: h(10) }}>
+            <div className={styles.progressBox}>
+              <div className={styles.track}>
                 <div
                   className={styles.fill}
                   role="progressbar"
                   aria-valuenow={progress}
-                  style={{ width: `calc(${w(220)} * ${progress / 100})`, height: h(10) }}
+                  style={{ width: `calc(${w(220)} * ${progress / 100})` }}
                 />
               </div>
             </div>
-            <div style={{ padding: `${h(10)} ${w(12)}`, ...CStyle.sMiddling() }}>
-              下载进度{Math.round(progress)}%
-            </div>
+            <div className={styles.progressText}>下载进度{Math.round(progress)}%</div>
           </div>
         ) : (
-          <div className={styles.row} style={{ width: w(250), height: h(45), borderTopWidth: w(1) }}>
+          <div className={styles.row}>
             {isForce ? (
-              <button
-                type="button"
-                className={styles.button}
-                style={{ width: w(124), height: h(45) }}
-                onClick={() => exitApp(0)}
-              >
-                <span style={{ fontSize: sp(12), color: TEXT }}>退出</span>
+              <button type="button" className={styles.button} onClick={() => exitApp(0)}>
+                <span className={styles.buttonText}>退出</span>
               </button>
             ) : (
-              <button
-                type="button"
-                className={styles.button}
-                style={{ width: w(124), height: h(45) }}
-                onClick={() => onClose(null)}
-              >
-                <span style={{ fontSize: sp(12), color: TEXT }}>暂不更新</span>
+              <button type="button" className={styles.button} onClick={() => onClose(null)}>
+                <span className={styles.buttonText}>暂不更新</span>
               </button>
             )}
-            <button
-              type="button"
-              className={styles.button}
-              style={{ width: w(124), height: h(45) }}
-              onClick={() => void update()}
-            >
-              <span style={{ fontSize: sp(12), color: BLUE_500 }}>立即更新</span>
+            <button type="button" className={styles.button} onClick={() => void update()}>
+              <span className={styles.updateText}>立即更新</span>
             </button>
           </div>
         )}

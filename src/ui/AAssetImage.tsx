@@ -1,5 +1,6 @@
 // Pictures of the app's own assets, addressed by bare name.
 import type { CSSProperties, ReactElement } from 'react';
+import styles from './AAssetImage.module.css';
 
 export type BoxFit = 'cover' | 'fill' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -30,13 +31,23 @@ export interface AssetImageOptions {
   imageHeight?: Length;
   imageWidth?: Length;
   alt?: string;
+  /** The caller's look, over the picture's own class. */
+  className?: string;
   style?: CSSProperties;
 }
 
 export const AAssetImage = {
   getImage(
     name: string,
-    { bFitFill = 'cover', imageColor, imageHeight, imageWidth, alt = '', style }: AssetImageOptions = {},
+    {
+      bFitFill = 'cover',
+      imageColor,
+      imageHeight,
+      imageWidth,
+      alt = '',
+      className,
+      style,
+    }: AssetImageOptions = {},
   ): ReactElement {
     const src = assetPath(name);
     if (imageColor) {
@@ -47,14 +58,13 @@ export const AAssetImage = {
           role="img"
           aria-label={alt || undefined}
           data-asset={name}
+          className={className ? `${styles.tinted} ${className}` : styles.tinted}
           style={{
-            display: 'inline-block',
             width: imageWidth,
             height: imageHeight ?? imageWidth,
             background: imageColor,
             mask,
             WebkitMask: mask,
-            flexShrink: 0,
             ...style,
           }}
         />
@@ -66,12 +76,11 @@ export const AAssetImage = {
         alt={alt}
         data-asset={name}
         draggable={false}
+        className={className ? `${styles.picture} ${className}` : styles.picture}
         style={{
-          display: 'block',
           width: imageWidth,
           height: imageHeight,
           objectFit: objectFit(bFitFill),
-          flexShrink: 0,
           ...style,
         }}
       />

@@ -16,6 +16,8 @@ const LINE_SEPARATOR = '\u2028';
 
 export interface ReadMoreTextProps {
   text: string;
+  /** The text's look (size, colour), on the box. */
+  className?: string;
   style?: CSSProperties;
   trimMode?: TrimMode;
   trimLines?: number;
@@ -71,6 +73,7 @@ export function caretOffsetAt(
 
 export function ReadMoreText({
   text,
+  className,
   style,
   trimMode = TrimMode.Line,
   trimLines = 5,
@@ -139,7 +142,7 @@ export function ReadMoreText({
   }
 
   return (
-    <div ref={boxRef} className={styles.box} style={style}>
+    <div ref={boxRef} className={className ? `${styles.box} ${className}` : styles.box} style={style}>
       <div className={styles.text} data-collapsed={collapsed}>
         {shown}
         {withLink && (
@@ -177,6 +180,7 @@ export interface ExpandMoreTextWidgetProps {
   text: string;
   expandLabel?: string;
   collapseLabel?: string;
+  className?: string;
   style?: CSSProperties;
   trimLines?: number;
   trimLength?: number;
@@ -188,6 +192,7 @@ export function ExpandMoreTextWidget({
   text,
   expandLabel = '更多',
   collapseLabel = '收起',
+  className,
   style,
   trimLines = 5,
   trimLength = 20,
@@ -195,6 +200,7 @@ export function ExpandMoreTextWidget({
   return (
     <ReadMoreText
       text={text}
+      className={className}
       style={style}
       trimMode={TrimMode.Line}
       trimLines={trimLines}

@@ -2,6 +2,7 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { AAssetImage, objectFit, type BoxFit } from './AAssetImage';
+import styles from './NetImage.module.css';
 
 type Length = number | string;
 
@@ -10,6 +11,8 @@ export interface NetImageOptions {
   fit?: BoxFit;
   height?: Length;
   width?: Length;
+  /** The caller's look, over the picture's own class. */
+  className?: string;
   style?: CSSProperties;
   alt?: string;
 }
@@ -28,6 +31,7 @@ function CachedImage({
   fit = 'cover',
   height,
   width,
+  className,
   style,
   alt = '',
 }: NetImageOptions & { src: string }) {
@@ -49,14 +53,13 @@ function CachedImage({
       data-net-image=""
       onLoad={() => setLoaded(src)}
       onError={() => setFailed(src)}
+      className={className ? `${styles.picture} ${className}` : styles.picture}
       style={{
-        display: 'block',
         width,
         height,
         objectFit: objectFit(fit),
         // Nothing shows while loading; once loaded it shows as its parent does.
         visibility: loaded === src ? undefined : 'hidden',
-        flexShrink: 0,
         ...style,
       }}
     />
@@ -70,7 +73,7 @@ export const NetImage = {
     options: NetImageOptions = {},
   ): ReactElement {
     const src = acceptedImageUrl(url, withRoot);
-    if (src === null) return <span data-net-image-empty="" style={{ display: 'none' }} />;
+    if (src === null) return <span data-net-image-empty="" className={styles.empty} />;
     return <CachedImage key={src} src={src} {...options} />;
   },
 };

@@ -1,8 +1,8 @@
 // The round user picture, with built-in pictures by sex when there is none.
-import type { CSSProperties } from 'react';
 import { w } from '@/core/screen';
 import { AAssetImage } from './AAssetImage';
 import { NetImage } from './NetImage';
+import styles from './WAvatar.module.css';
 
 /** Built-in picture for a sex code: none given, 0, or any other. */
 export function sexPictureName(sex: number | null | undefined): string {
@@ -24,22 +24,14 @@ export interface WAvatarProps {
 export function WAvatar({ url, sex, width, border, onClick }: WAvatarProps) {
   const side = width ?? w(36);
   const fallback = AAssetImage.getImage(sexPictureName(sex), { imageWidth: '100%', imageHeight: '100%' });
-  const box: CSSProperties = {
-    width: side,
-    height: side,
-    borderRadius: 150,
-    border,
-    boxSizing: 'border-box',
-    overflow: 'hidden',
-    flexShrink: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  const clip: CSSProperties = { width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' };
   return (
-    <div className="w-avatar" data-sex={sex ?? ''} style={box} onClick={onClick}>
-      <div style={clip}>
+    <div
+      className={`w-avatar ${styles.box}`}
+      data-sex={sex ?? ''}
+      style={{ width: side, height: side, border }}
+      onClick={onClick}
+    >
+      <div className={styles.clip}>
         {url
           ? NetImage.cachedNetworkImage(url, true, {
               fit: 'cover',

@@ -21,7 +21,9 @@ describe('button components', () => {
     );
     const big = page.getByRole('button', { name: '确定修改' });
     await expect.element(big).toBeVisible();
+    // The caller's class comes after the button's own (its look lives in a CSS module).
     expect([...big.element().classList]).toEqual(expect.arrayContaining(['big-button', 'extra']));
+    expect(big.element().classList[big.element().classList.length - 1]).toBe('extra');
     expect(big.element().getBoundingClientRect()).toMatchObject({ width: 295, height: 50 });
     await expect.element(page.getByRole('button', { name: '提交' })).toBeDisabled();
     expect(page.getByRole('button', { name: '加入' }).element().getAttribute('aria-describedby')).toBe(

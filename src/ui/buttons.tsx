@@ -1,26 +1,18 @@
 // The app's pill buttons: components that take the usual button props (aria attributes,
 // disabled, class), and the short builders the pages call, which take the tap action first.
 // A button answers taps anywhere in its box, and over at least 44 × 44.
-import type { ButtonHTMLAttributes, CSSProperties, ReactElement, ReactNode } from 'react';
-import { h, sp, w } from '@/core/screen';
-import { CStyle } from './theme/CStyle';
+import type { ButtonHTMLAttributes, ReactElement, ReactNode } from 'react';
+import { h } from '@/core/screen';
 import { Colours } from './theme/colours';
 import { colour } from '@/ui/theme/tokens';
+import styles from './buttons.module.css';
 import hit from './hitArea.module.css';
 
 type Length = number | string;
 
-const reset: CSSProperties = {
-  border: 'none',
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  flexShrink: 0,
-};
+/** The button's own classes, then the caller's; the caller's style goes over both. */
+const classes = (own: string, look: string, className?: string) =>
+  [own, look, className].filter(Boolean).join(' ');
 
 type NativeProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type' | 'children'>;
 
@@ -36,20 +28,11 @@ export function BigButton({ onTap, text, className, style, ...rest }: PillProps)
     <button
       {...rest}
       type="button"
-      className={`big-button ${hit.hitArea}${className ? ` ${className}` : ''}`}
+      className={classes('big-button', `${styles.big} ${hit.hitArea}`, className)}
       onClick={() => onTap()}
-      style={{
-        ...reset,
-        width: w(295),
-        height: h(50),
-        padding: 0,
-        borderRadius: 25,
-        background: Colours.buttonGradient,
-        boxShadow: `0 3px 2px 0 ${colour('buttonGlow')}`,
-        ...style,
-      }}
+      style={style}
     >
-      <span style={CStyle.middling({ fontWeight: 700, color: colour('white') })}>{text}</span>
+      <span className={styles.bigText}>{text}</span>
     </button>
   );
 }
@@ -83,19 +66,19 @@ export function SmallButton({
     <button
       {...rest}
       type="button"
-      className={`small-button ${hit.hitArea}${className ? ` ${className}` : ''}`}
+      className={classes('small-button', `${styles.small} ${hit.hitArea}`, className)}
       onClick={() => onTap()}
       style={{
-        ...reset,
         width,
         height,
-        padding: `${w(5)} ${w(16)}`,
         borderRadius: radius,
         background: bgColor ?? Colours.buttonGradient,
         ...style,
       }}
     >
-      <span style={CStyle.small({ color: textColor })}>{text}</span>
+      <span className={styles.smallText} style={{ color: textColor }}>
+        {text}
+      </span>
     </button>
   );
 }
@@ -116,18 +99,11 @@ export function BorderButton({
     <button
       {...rest}
       type="button"
-      className={`border-button ${hit.hitArea}${className ? ` ${className}` : ''}`}
+      className={classes('border-button', `${styles.border} ${hit.hitArea}`, className)}
       onClick={() => onTap()}
-      style={{
-        ...reset,
-        padding: `${h(2)} ${w(9)}`,
-        borderRadius: 150,
-        background: 'transparent',
-        border: `0.3px solid ${Colours.grey}`,
-        ...style,
-      }}
+      style={style}
     >
-      <span style={{ fontSize: sp(12), color: Colours.grey, whiteSpace: 'nowrap' }}>{text}</span>
+      <span className={styles.borderText}>{text}</span>
     </button>
   );
 }

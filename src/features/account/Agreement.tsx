@@ -1,6 +1,5 @@
 // The legal and explanatory texts, fetched on every opening and shown as plain text.
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
-import { w } from '@/core/screen';
 import { ModelPage } from '@/ui/ModelPage';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { AgreementModel, agreementTitle } from './AgreementModel';
@@ -24,7 +23,7 @@ export default function Agreement({ type }: { type: number }) {
 function Text({ model }: { model: AgreementModel }) {
   const text = useModelSelector(model, (m) => m.text);
   return (
-    <div className={styles.text} style={{ margin: w(15) }} data-testid="agreement-text">
+    <div className={styles.text} data-testid="agreement-text">
       {text}
     </div>
   );

@@ -1,10 +1,9 @@
 // Proves that the user receives SMS on a number (given, or typed when none is given) and hands
 // [number, code] back to the opener. Nothing changes on the server here.
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
-import { sp, w } from '@/core/screen';
+import { sp } from '@/core/screen';
 import { ModelPage } from '@/ui/ModelPage';
 import { TitleRow } from '@/ui/TitleRow';
-import { CStyle } from '@/ui/theme/CStyle';
 import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
@@ -19,7 +18,6 @@ export interface GetPhoneCodeProps {
   phone?: string | null;
 }
 
-const inputStyle = { background: 'transparent', ...CStyle.middling(), width: w(110) } as const;
 const hint = { placeholderColor: colour('grey'), placeholderSize: sp(16) } as const;
 
 export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps) {
@@ -27,7 +25,7 @@ export default function GetPhoneCode({ title, phone = null }: GetPhoneCodeProps)
   return (
     <ModelPage
       create={() => new GetPhoneCodeModel(phone)}
-      titleBar={{ center: <span style={CStyle.middling()}>{title}</span> }}
+      titleBar={{ center: <span className={styles.title}>{title}</span> }}
       scroll={false}
       contentClassName={styles.body}
     >
@@ -60,7 +58,7 @@ function Form({ model }: { model: GetPhoneCodeModel }) {
                 onChange={(t) => model.setTyped(t)}
                 placeholder="新手机号"
                 {...hint}
-                style={{ ...inputStyle, width: w(150), marginRight: w(15) }}
+                className={styles.phoneField}
               />
             }
           />
@@ -76,7 +74,7 @@ function Form({ model }: { model: GetPhoneCodeModel }) {
                 onChange={(t) => model.setCode(t)}
                 placeholder="4位验证码"
                 {...hint}
-                style={inputStyle}
+                className={styles.field}
               />
               <button type="button" className={styles.codeButton} onClick={() => void model.onGetCode()}>
                 {verifyCodeText(shown)}

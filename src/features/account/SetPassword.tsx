@@ -3,12 +3,10 @@
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { ModelPage } from '@/ui/ModelPage';
 import { TitleRow } from '@/ui/TitleRow';
-import { CStyle } from '@/ui/theme';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import { passwordTitle, type SetPasswordProps } from './passwordForm';
 import { SetPasswordModel, type PasswordField } from './SetPasswordModel';
 import styles from './SetPassword.module.css';
-import { colour } from '@/ui/theme/tokens';
 
 export type { SetPasswordProps } from './passwordForm';
 
@@ -47,12 +45,7 @@ function Form({ model }: { model: SetPasswordModel }) {
           />
         ))}
       </div>
-      <button
-        type="button"
-        className={styles.submit}
-        style={CStyle.middling({ color: colour('white') })}
-        onClick={() => void model.submit()}
-      >
+      <button type="button" className={styles.submit} onClick={() => void model.submit()}>
         提交
       </button>
     </>
@@ -74,7 +67,6 @@ function PasswordInput({
   return (
     <input
       className={styles.field}
-      style={CStyle.middling()}
       type="password"
       maxLength={20}
       placeholder={hint}

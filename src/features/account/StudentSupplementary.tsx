@@ -7,12 +7,10 @@ import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { ModelPage } from '@/ui/ModelPage';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { bigButton } from '@/ui/buttons';
-import { CStyle } from '@/ui/theme';
 import { applyFormatters, lengthLimit } from '@/ui/dialogs/inputFormatters';
 import { useComposedText } from '@/ui/dialogs/useComposedText';
 import { NAME_MAX, StudentSupplementaryModel } from './StudentSupplementaryModel';
 import styles from './StudentSupplementary.module.css';
-import { colour } from '@/ui/theme/tokens';
 
 const NAME_RULES = [lengthLimit(NAME_MAX)];
 
@@ -38,11 +36,7 @@ function Form({ model }: { model: StudentSupplementaryModel }) {
   // The limit applies to committed text, so a pinyin composition is not cut while it is typed.
   const nameField = useComposedText(name, (text) => model.setName(applyFormatters(NAME_RULES, text, name)));
 
-  const label = (text: string) => (
-    <span className={styles.label} style={CStyle.max({ color: colour('greyLight') })}>
-      {text}
-    </span>
-  );
+  const label = (text: string) => <span className={styles.label}>{text}</span>;
 
   return (
     <>

@@ -5,7 +5,6 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { useRoute } from '@/core/RouterUtil';
-import { sp } from '@/core/screen';
 import { acceptedImageUrl } from '@/ui/NetImage';
 import styles from './PreviewImageView.module.css';
 
@@ -32,7 +31,7 @@ export default function PreviewImageView({ index, images }: { index: number; ima
         })}
       </Swiper>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => page.close()}>
-        <svg viewBox="0 0 24 24" style={{ width: sp(18), height: sp(18) }} aria-hidden="true">
+        <svg viewBox="0 0 24 24" className={styles.backIcon} aria-hidden="true">
           <path
             className={styles.arrow}
             d="M15.5 3.5 7 12l8.5 8.5"

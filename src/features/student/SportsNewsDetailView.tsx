@@ -1,7 +1,6 @@
 // "动态详情": one post of the home grid, its like, pictures and finish text.
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { sp } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ModelPage } from '@/ui/ModelPage';
 import { NetImage } from '@/ui/NetImage';
@@ -40,7 +39,7 @@ function Detail({ model }: { model: PostDetailModel }) {
           data-liked={liked}
           onClick={() => void model.changeUpStatus()}
         >
-          <svg viewBox="0 0 24 24" style={{ width: sp(17), height: sp(17) }} aria-hidden="true">
+          <svg viewBox="0 0 24 24" className={styles.likeIcon} aria-hidden="true">
             <path
               className={styles.thumb}
               d="M2 21h4V9H2v12zm20-11a2 2 0 0 0-2-2h-6.3l1-4.6v-.3c0-.4-.2-.8-.4-1.1L13.2 1 6.6 7.6c-.4.4-.6.9-.6 1.4v10a2 2 0 0 0 2 2h9c.8 0 1.5-.5 1.8-1.2l3-7.1c.1-.2.2-.5.2-.7v-2z"

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { sp } from '@/core/screen';
 import {
   DisplayMode,
   SelectMode,
@@ -86,9 +85,7 @@ export function UiCalendarView(props: UiCalendarViewProps) {
           enabled={backEnabled}
           onTap={() => setCurrentDate(pageBack(mode, currentDate))}
         />
-        <div className={styles.title} style={{ fontSize: sp(16) }}>
-          {monthTitle(currentDate)}
-        </div>
+        <div className={styles.title}>{monthTitle(currentDate)}</div>
         <PageArrow
           label="下一页"
           icon={chevronForward}
@@ -96,7 +93,7 @@ export function UiCalendarView(props: UiCalendarViewProps) {
           onTap={() => setCurrentDate(pageForward(mode, currentDate))}
         />
       </div>
-      <div className={styles.weekdays} style={{ fontSize: sp(12) }}>
+      <div className={styles.weekdays}>
         {fixed.weekdayNames.map((n, i) => (
           <span key={i}>{n}</span>
         ))}
@@ -126,7 +123,7 @@ export function UiCalendarView(props: UiCalendarViewProps) {
                 }}
               />
               <div className={styles.disc} style={{ background: c.selected ? DISC_COLOR : 'transparent' }} />
-              <div className={styles.number} style={{ fontSize: sp(12), color: c.color }}>
+              <div className={styles.number} style={{ color: c.color }}>
                 {c.label}
               </div>
               {c.marked && <div className={styles.dot} />}

@@ -1,8 +1,9 @@
 // Paints the layer under the plot: the bottom axis, the y labels and their guide lines.
 import { argbToCss, type Argb, type Size, type UiDialItem } from './chartModel';
 import { drawText, fraction, measureText, type Ctx2D } from './canvasText';
+import { palette } from '@/ui/theme/tokens';
 
-export const AXIS_COLOR: Argb = 0xffc2c6cc;
+export const AXIS_COLOR: Argb = palette.line;
 
 export interface UiLineYPainterInput {
   dialColor: Argb;

@@ -1,5 +1,6 @@
 // Value records of the broken-line chart: lines and points, axis labels ("dials"), the tip
 // record a touch writes into, and the per-line drawing model the line painter derives.
+import { palette } from '@/ui/theme/tokens';
 
 /** 0xAARRGGBB. */
 export type Argb = number;
@@ -31,7 +32,7 @@ export class UiLineTouchData {
 }
 
 export const POINT_TEXT_STYLE: TextStyle = Object.freeze({
-  color: 0xffff0000,
+  color: palette.chartPointText,
   fontSize: 12,
   fontWeight: 500,
 });

@@ -3,12 +3,13 @@
 import { MyNumUtils } from '@/core/MyNumUtils';
 import { UiDialItem, UiLineTouchData, UiPointData, UiPointsLine, type TextStyle } from './chartModel';
 import { dateTimeText, parseDateTime } from '@/core/dateTimeText';
+import { palette } from '@/ui/theme/tokens';
 
-export const HEART_LINE_COLOR = 0xffff794d;
-export const HEART_FILL_COLORS = [0x99ff5959, 0x0dff9966];
-export const HEART_DIAL_COLOR = 0xff51c78b;
-export const Y_LABEL_STYLE: TextStyle = { color: 0xff51c78b, fontSize: 14 };
-export const X_LABEL_STYLE: TextStyle = { color: 0xff999999, fontSize: 12 };
+export const HEART_LINE_COLOR = palette.heartLine;
+export const HEART_FILL_COLORS = [palette.heartFillTop, palette.heartFillBottom];
+export const HEART_DIAL_COLOR = palette.progress;
+export const Y_LABEL_STYLE: TextStyle = { color: palette.progress, fontSize: 14 };
+export const X_LABEL_STYLE: TextStyle = { color: palette.chartTimeLabel, fontSize: 12 };
 export const CHART_HEIGHT = 140;
 
 /** The heart values of a JSON list, or null when the text is absent or not a list of numbers. */

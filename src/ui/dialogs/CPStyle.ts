@@ -1,5 +1,5 @@
 // The look of the wheel pickers: the selection band (the platform's tertiary fill, following
-// light/dark and high contrast) and the row padding.
+// light/dark and high contrast).
 import type { CSSProperties } from 'react';
 import { colour } from '@/ui/theme/tokens';
 
@@ -36,6 +36,4 @@ export const CPStyle = {
       borderBottomRightRadius: right,
     };
   },
-
-  item: { padding: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' } as CSSProperties,
 };

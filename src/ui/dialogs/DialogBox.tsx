@@ -1,20 +1,12 @@
 // The notice and confirmation dialog: message, confirm button, optional cancel button and title.
-import type { CSSProperties } from 'react';
-import { h, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
 import type { Route } from '@/core/route';
 import { CStyle, maxLines, type TextStyle } from '../theme/CStyle';
-import {
-  Barrier,
-  FITTING_BARRIER,
-  FITTING_CARD,
-  SCROLLING_PART,
-  installEscapeClose,
-  usePopIn,
-} from './DialogFrame';
+import { Barrier, installEscapeClose, usePopIn } from './DialogFrame';
 import { colour } from '@/ui/theme/tokens';
+import styles from './DialogBox.module.css';
 
-const RULE = `${w(1)} solid ${colour('fieldBg')}`;
 export const DIALOG_BARRIER = colour('dialogBarrier');
 const defaultTextStyle = () => CStyle.middling({ color: colour('dialogText') });
 
@@ -30,21 +22,6 @@ export interface DialogBoxProps {
   onResult: (result: boolean) => void;
 }
 
-const buttonStyle = (width: string): CSSProperties => ({
-  width,
-  height: h(45),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  boxSizing: 'border-box',
-  flexShrink: 0,
-});
-
 export function DialogBoxView({
   title = null,
   titleStyle,
@@ -59,64 +36,37 @@ export function DialogBoxView({
   const hasCancel = cancelText !== null || alwaysTwoButtons;
   const buttonWidth = hasCancel ? w(124) : w(250);
   return (
-    <Barrier color={DIALOG_BARRIER} style={FITTING_BARRIER}>
-      <div
-        className="dialog-box-card"
-        data-testid="dialog-card"
-        style={{
-          width: w(250),
-          background: colour('white'),
-          borderRadius: w(15),
-          overflow: 'hidden',
-          ...FITTING_CARD,
-          ...popIn,
-        }}
-      >
+    <Barrier color={DIALOG_BARRIER} className={styles.barrier}>
+      <div className={`dialog-box-card ${styles.card}`} data-testid="dialog-card" style={popIn}>
         {title !== null && (
-          <div
-            data-role="title"
-            style={{
-              width: w(250),
-              height: h(40),
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
-            <span style={{ ...(titleStyle ?? defaultTextStyle()), maxWidth: '100%' }}>{title}</span>
+          <div data-role="title" className={styles.title}>
+            <span className={styles.titleText} style={titleStyle ?? defaultTextStyle()}>
+              {title}
+            </span>
           </div>
         )}
-        <div data-role="content" style={{ margin: w(20), textAlign: 'center', ...SCROLLING_PART }}>
+        <div data-role="content" className={styles.content}>
           <span style={{ ...(contentStyle ?? defaultTextStyle()), ...maxLines(100) }}>{content}</span>
         </div>
-        <div
-          style={{
-            width: w(250),
-            height: h(45),
-            borderTop: RULE,
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'stretch',
-            flexShrink: 0,
-          }}
-        >
+        <div className={styles.buttons}>
           <button
             type="button"
             data-role="confirm"
-            style={buttonStyle(buttonWidth)}
+            className={styles.button}
+            style={{ width: buttonWidth }}
             onClick={() => onResult(true)}
           >
-            <span style={CStyle.small()}>{confirmText}</span>
+            <span className={styles.buttonText}>{confirmText}</span>
           </button>
           {hasCancel && (
             <button
               type="button"
               data-role="cancel"
-              style={{ ...buttonStyle(buttonWidth), borderLeft: RULE }}
+              className={`${styles.button} ${styles.cancel}`}
+              style={{ width: buttonWidth }}
               onClick={() => onResult(false)}
             >
-              <span style={CStyle.small()}>{cancelText ?? ''}</span>
+              <span className={styles.buttonText}>{cancelText ?? ''}</span>
             </button>
           )}
         </div>

@@ -35,26 +35,6 @@ export function usePopIn(): CSSProperties {
   return { transform: `scale(${scale})`, transition: 'transform 100ms linear' };
 }
 
-/** A barrier that centres a card and keeps it inside the visible height, safe areas included. */
-export const FITTING_BARRIER: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 'max(16px, env(safe-area-inset-top)) 0 max(16px, env(safe-area-inset-bottom))',
-  boxSizing: 'border-box',
-};
-
-/** A card no taller than its barrier; its parts keep their size but for the scrolling one. */
-export const FITTING_CARD: CSSProperties = { maxHeight: '100%', display: 'flex', flexDirection: 'column' };
-
-/** The part of a fitting card that gives way: it scrolls when the text is longer than the room. */
-export const SCROLLING_PART: CSSProperties = {
-  flex: '0 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-};
-
 /** A full-screen layer; taps on it go to `onTap` (none: they do nothing). */
 export function Barrier({
   color,
@@ -68,7 +48,7 @@ export function Barrier({
   onTap?: () => void;
   children: ReactNode;
   style?: CSSProperties;
-  /** Lays out what it holds (a class of dialogLayout.module.css). */
+  /** Lays out what it holds (the caller's class). */
   className?: string;
   label?: string;
 }) {
@@ -81,7 +61,7 @@ export function Barrier({
       onClick={(e) => {
         if (e.target === e.currentTarget) onTap?.();
       }}
-      style={{ position: 'absolute', inset: 0, background: color, ...style }}
+      style={{ background: color, ...style }}
     >
       {children}
     </div>

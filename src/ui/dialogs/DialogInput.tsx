@@ -1,14 +1,12 @@
 // A one-line number bar at the bottom of the screen, above the keyboard.
 import { useState } from 'react';
-import { h, sp, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
 import { useRoute } from '@/core/RouterUtil';
-import { CStyle } from '../theme/CStyle';
 import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import { GreyNumberField } from './FilteredInput';
-import { colour } from '@/ui/theme/tokens';
 import layout from './dialogLayout.module.css';
+import styles from './DialogInput.module.css';
 
 export interface DialogInputProps {
   hint: string;
@@ -29,43 +27,17 @@ export function DialogInputView({ hint, value, callback, maxLength = 3 }: Dialog
   };
   return (
     <Barrier color="transparent" label={hint} onTap={() => bar.close()} className={layout.atBottom}>
-      <div
-        data-testid="dialog-input-bar"
-        onClick={stop}
-        style={{
-          width: w(375),
-          height: h(45),
-          background: colour('white'),
-          boxShadow: `0 0 ${sp(5)} ${sp(5)} ${colour('fieldBg')}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div data-testid="dialog-input-bar" className={styles.bar} onClick={stop}>
         <GreyNumberField
           value={text}
           onChange={setText}
           maxLength={maxLength}
           placeholder={hint}
-          style={{ width: w(300) }}
+          className={styles.field}
           onSubmit={confirm}
         />
-        <button
-          type="button"
-          onClick={confirm}
-          style={{
-            width: w(45),
-            height: h(40),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            cursor: 'pointer',
-          }}
-        >
-          <span style={CStyle.sMiddling({ color: colour('gradientEnd') })}>确定</span>
+        <button type="button" className={styles.confirm} onClick={confirm}>
+          <span className={styles.confirmText}>确定</span>
         </button>
       </div>
     </Barrier>

@@ -1,13 +1,12 @@
 // A centred card asking one question, answered with a number of at most 4 digits.
 import { useState } from 'react';
-import { h, w } from '@/core/screen';
 import { openOverlay } from '@/core/overlays';
-import { CStyle, maxLines } from '../theme/CStyle';
 import { closeKeyboard } from '../keyboard';
 import { Barrier, installEscapeClose, stop } from './DialogFrame';
 import { GreyNumberField } from './FilteredInput';
 import { colour } from '@/ui/theme/tokens';
 import layout from './dialogLayout.module.css';
+import styles from './DialogMidInput.module.css';
 
 export const MID_INPUT_BARRIER = colour('shadowDeep');
 
@@ -27,60 +26,36 @@ export function DialogMidInputView({ message, maxLength = 4, onResult }: DialogM
   const dismiss = () => onResult(null);
   return (
     <Barrier color={MID_INPUT_BARRIER} label="温馨提示" onTap={dismiss} className={layout.centred}>
-      <div
-        data-testid="mid-input-card"
-        onClick={dismiss}
-        style={{
-          width: w(300),
-          height: h(200),
-          background: colour('white'),
-          borderRadius: w(15),
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div data-role="heading" style={{ padding: `${h(15)} ${w(15)}`, ...CStyle.max() }}>
+      <div data-testid="mid-input-card" className={styles.card} onClick={dismiss}>
+        <div data-role="heading" className={styles.heading}>
           温馨提示
         </div>
-        <div
-          data-role="message"
-          style={{ padding: `0 ${w(15)}`, textAlign: 'center', maxWidth: '100%', boxSizing: 'border-box' }}
-        >
-          <span style={{ ...CStyle.middling(), ...maxLines(5) }}>{message}</span>
+        <div data-role="message" className={styles.message}>
+          <span className={styles.messageText}>{message}</span>
         </div>
         <div
+          className={styles.fieldRow}
           onClick={(e) => {
             if (e.target instanceof HTMLInputElement) stop(e);
           }}
-          style={{ marginTop: h(15), alignSelf: 'stretch', padding: `0 ${w(15)}`, display: 'flex' }}
         >
           <GreyNumberField
             value={text}
             onChange={setText}
             maxLength={maxLength}
             placeholder="请输入"
-            style={{ flex: 1 }}
+            className={styles.field}
           />
         </div>
         <button
           type="button"
+          className={styles.confirm}
           onClick={(e) => {
             e.stopPropagation();
             confirm();
           }}
-          style={{
-            marginTop: h(15),
-            padding: `${h(6)} ${w(12)}`,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
         >
-          <span style={CStyle.middling()}>确定</span>
+          <span className={styles.confirmText}>确定</span>
         </button>
       </div>
     </Barrier>

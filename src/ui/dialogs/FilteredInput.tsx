@@ -1,8 +1,7 @@
 // A one-line field whose every change runs through input rules.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useComposedText } from './useComposedText';
-import { h, sp, w } from '@/core/screen';
-import { CStyle } from '../theme/CStyle';
+import { sp } from '@/core/screen';
 import {
   applyFormatters,
   digitsOnly,
@@ -12,6 +11,7 @@ import {
   type KeyboardType,
 } from './inputFormatters';
 import './dialogs.css';
+import styles from './FilteredInput.module.css';
 import { colour } from '@/ui/theme/tokens';
 
 export interface FilteredInputProps {
@@ -24,7 +24,9 @@ export interface FilteredInputProps {
   /** Keyboard action key: submitting runs `onSubmit` when given. */
   enterKeyHint?: 'done' | 'enter' | 'next';
   onSubmit?: () => void;
-  style: CSSProperties;
+  /** The field's look, over the bare field. */
+  className?: string;
+  style?: CSSProperties;
   placeholderColor: string;
   placeholderSize: string | number;
   autoFocus?: boolean;
@@ -40,6 +42,7 @@ export function FilteredInput({
   obscureText = false,
   enterKeyHint,
   onSubmit,
+  className,
   style,
   placeholderColor,
   placeholderSize,
@@ -56,7 +59,7 @@ export function FilteredInput({
     <input
       {...composed}
       ref={ref}
-      className="dialog-input"
+      className={className ? `dialog-input ${className}` : 'dialog-input'}
       type={obscureText ? 'password' : 'text'}
       inputMode={inputModeOf(keyboardType)}
       enterKeyHint={enterKeyHint}
@@ -88,14 +91,15 @@ export function GreyNumberField({
   onChange,
   maxLength,
   placeholder,
-  style,
+  className,
   onSubmit,
 }: {
   value: string;
   onChange: (text: string) => void;
   maxLength: number;
   placeholder: string;
-  style: CSSProperties;
+  /** The caller's size or place. */
+  className: string;
   /** The keyboard's done key; absent: it does nothing. */
   onSubmit?: () => void;
 }) {
@@ -110,14 +114,7 @@ export function GreyNumberField({
       placeholder={placeholder}
       placeholderColor={colour('grey')}
       placeholderSize={sp(14)}
-      style={{
-        ...style,
-        height: h(35),
-        background: colour('fieldBg'),
-        borderRadius: 8,
-        padding: `0 ${w(10)}`,
-        ...CStyle.sMiddling(),
-      }}
+      className={`${styles.grey} ${className}`}
     />
   );
 }

@@ -151,7 +151,7 @@ export function PickerWheel({
             role="option"
             aria-selected={i === selected}
             className={styles.row}
-            style={{ height: itemExtent, ...CPStyle.item }}
+            style={{ height: itemExtent }}
             onClick={() => scrollToRow(i)}
           >
             <span className={styles.text} style={textStyle}>

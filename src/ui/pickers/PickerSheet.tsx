@@ -1,10 +1,8 @@
 // A bottom sheet of wheels with "取消" and "确定" above them; a tap beside the sheet closes it.
 import type { ReactNode } from 'react';
-import { h, w } from '@/core/screen';
-import { CStyle } from '@/ui/theme/CStyle';
 import styles from './PickerSheet.module.css';
-import { colour } from '@/ui/theme/tokens';
 
+/** The wheels' height (PickerSheet.module.css writes it too). */
 export const SHEET_WHEEL_HEIGHT = 220;
 
 export function PickerSheet({
@@ -29,17 +27,15 @@ export function PickerSheet({
       }}
     >
       <div className={styles.sheet}>
-        <div className={styles.toolbar} style={{ height: h(44), padding: `0 ${w(16)}` }}>
+        <div className={styles.toolbar}>
           <button type="button" className={styles.action} onClick={onCancel}>
-            <span style={CStyle.middling({ color: colour('grey') })}>取消</span>
+            <span className={styles.cancelText}>取消</span>
           </button>
           <button type="button" className={styles.action} onClick={onConfirm}>
-            <span style={CStyle.middling({ color: colour('gradientEnd') })}>确定</span>
+            <span className={styles.confirmText}>确定</span>
           </button>
         </div>
-        <div className={styles.wheels} style={{ height: SHEET_WHEEL_HEIGHT }}>
-          {children}
-        </div>
+        <div className={styles.wheels}>{children}</div>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 // What the app shows for a sport type code: name, icon asset, colour family and the short value
 // text of a record row. Pure functions; unknown codes get the empty name and the red family.
+import { palette } from '@/ui/theme/tokens';
 
 export type SportFamily = 'green' | 'blue' | 'red';
 
@@ -37,9 +38,9 @@ function row(type: number): SportRow {
 export const SPORT_FAMILY_COLOURS: Readonly<
   Record<SportFamily, { from: number; to: number; shadow: number }>
 > = {
-  green: { from: 0xff77dcbc, to: 0xff72cdb1, shadow: 0xff73d0b3 },
-  blue: { from: 0xff76badb, to: 0xff569cbf, shadow: 0xff73b2d1 },
-  red: { from: 0xffff8c8c, to: 0xfff27983, shadow: 0xfffa8589 },
+  green: { from: palette.gradientStart, to: palette.greenGradientEnd, shadow: palette.greenShadow },
+  blue: { from: palette.blueGradientStart, to: palette.blueGradientEnd, shadow: palette.blueShadow },
+  red: { from: palette.redGradientStart, to: palette.redGradientEnd, shadow: palette.redShadow },
 };
 
 export const MotionUtil = {

@@ -5,6 +5,7 @@ import { AAssetImage } from '@/ui/AAssetImage';
 import { argb } from '@/ui/theme/colours';
 import { MotionUtil, SPORT_FAMILY_COLOURS } from './MotionUtil';
 import { colour } from '@/ui/theme/tokens';
+import styles from './WSportIcon.module.css';
 
 export function WSportIcon({ type }: { type: number }) {
   const family = MotionUtil.getSportFamily(type);
@@ -12,17 +13,10 @@ export function WSportIcon({ type }: { type: number }) {
   const icon = MotionUtil.getSportIcon(type);
   return (
     <div
-      className="w-sport-icon"
+      className={`w-sport-icon ${styles.icon}`}
       data-family={family}
       data-icon={icon}
       style={{
-        width: w(50),
-        height: w(50),
-        borderRadius: '50%',
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         background: `linear-gradient(to right, ${argb(c.from)}, ${argb(c.to)})`,
         boxShadow: `0 ${w(5)} ${w(5)} 0 ${argb(c.shadow)}`,
       }}

@@ -19,13 +19,12 @@ export function Spacer({ width, height, color, className }: SpacerProps): ReactE
   return (
     <div
       aria-hidden="true"
-      className={className}
+      className={className ? `${styles.spacer} ${className}` : styles.spacer}
       style={{
         width,
         height,
         minWidth: width === '100%' ? undefined : width,
         minHeight: height === '100%' ? undefined : height,
-        flexShrink: 0,
         alignSelf: width === '100%' || height === '100%' ? 'stretch' : undefined,
         background: color,
       }}

@@ -1,7 +1,7 @@
 // App-wide look of pull-to-refresh lists: the pull-down header and the load-more footer.
 import type { ReactNode } from 'react';
 import { Colours } from './colours';
-import './theme.css';
+import styles from './PullToRefreshStyle.module.css';
 
 export type RefreshHeaderState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'completed' | 'failed';
 export type LoadFooterState = 'idle' | 'ready' | 'loading' | 'noMore' | 'failed';
@@ -36,7 +36,7 @@ export function ListSpinner({ size = 20 }: { size?: number }) {
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-label="加载中"
-      style={{ animation: 'app-spin 0.9s linear infinite' }}
+      className={styles.spinner}
     >
       <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={Colours.spinnerTrack} strokeWidth={4} />
       <circle
@@ -60,19 +60,7 @@ export const PullToRefreshStyle = {
       completeDuration: 600,
       style: 'follow',
       build: () => (
-        <div
-          data-refresh-header=""
-          style={{
-            width: 44,
-            height: 55,
-            paddingBottom: 10,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            margin: '0 auto',
-          }}
-        >
+        <div data-refresh-header="" className={styles.header}>
           <ListSpinner />
         </div>
       ),
@@ -83,13 +71,10 @@ export const PullToRefreshStyle = {
       height: 60,
       alwaysLaidOut: true,
       build: (state) => (
-        <div
-          data-load-footer={state}
-          style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-load-footer={state} className={styles.footer}>
           {/* An idle footer keeps its space and looks like nothing: a spinner only while loading. */}
           {state === 'noMore' ? (
-            <span style={{ color: Colours.spinner, fontSize: 14 }}>{NO_MORE_TEXT}</span>
+            <span className={styles.noMore}>{NO_MORE_TEXT}</span>
           ) : state === 'loading' || state === 'failed' ? (
             <ListSpinner />
           ) : null}

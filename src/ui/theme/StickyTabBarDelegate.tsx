@@ -1,5 +1,6 @@
 // A pinned header of fixed height holding a page's tab row.
 import type { ReactNode } from 'react';
+import styles from './StickyTabBarDelegate.module.css';
 
 export class StickyTabBarDelegate {
   readonly height: number | string;
@@ -46,14 +47,13 @@ export function SliverPersistentHeader({
   return (
     <div
       data-sticky-header=""
+      className={styles.header}
       style={{
         position: pinned ? 'sticky' : 'relative',
         top,
         zIndex,
         height: delegate.maxExtent,
         minHeight: delegate.minExtent,
-        flexShrink: 0,
-        overflow: 'hidden',
       }}
     >
       {delegate.build()}

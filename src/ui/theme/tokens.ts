@@ -136,6 +136,25 @@ export const palette = {
   selectItem: 0xff448aff,
   /** The button row of the input dialog. */
   dialogFooterBg: 0xfff9f9fa,
+  // The families' gradients (left to right) and shadows of the sport icons; the green one starts
+  // at gradientStart. Code buttons and the band's setting icons take the green and blue ones.
+  greenGradientEnd: 0xff72cdb1,
+  greenShadow: 0xff73d0b3,
+  blueGradientStart: 0xff76badb,
+  blueGradientEnd: 0xff569cbf,
+  blueShadow: 0xff73b2d1,
+  redGradientStart: 0xffff8c8c,
+  redGradientEnd: 0xfff27983,
+  redShadow: 0xfffa8589,
+  // Line charts
+  /** The value text of a chart's points. */
+  chartPointText: 0xffff0000,
+  /** The time labels under a line chart. */
+  chartTimeLabel: 0xff999999,
+  /** The heart-rate line, and the top and foot of the fill under it. */
+  heartLine: 0xffff794d,
+  heartFillTop: 0x99ff5959,
+  heartFillBottom: 0x0dff9966,
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -4,7 +4,6 @@ import { useRoute } from '@/core/RouterUtil';
 import { sp } from '@/core/screen';
 import { PageShell } from '@/ui/PageShell';
 import { colour } from '@/ui/theme/tokens';
-import { CStyle } from '@/ui/theme/CStyle';
 import { FilteredInput } from '@/ui/dialogs/FilteredInput';
 import { lengthLimit } from '@/ui/dialogs/inputFormatters';
 import styles from './InputContent.module.css';
@@ -24,7 +23,7 @@ export default function InputContent({ title, value, maxLength }: InputContentPr
   return (
     <PageShell
       titleBar={{
-        center: <span style={CStyle.middling()}>{title}</span>,
+        center: <span className={styles.title}>{title}</span>,
         right: (
           <button type="button" className={styles.save} onClick={save}>
             保存
@@ -45,7 +44,7 @@ export default function InputContent({ title, value, maxLength }: InputContentPr
           placeholderColor={colour('grey')}
           placeholderSize={sp(16)}
           autoFocus={false}
-          style={{ flex: 1, background: 'transparent', ...CStyle.middling() }}
+          className={styles.field}
         />
       </div>
     </PageShell>

@@ -41,7 +41,7 @@ function Form({ model }: { model: InputRefererModel }) {
           placeholderColor={colour('grey')}
           placeholderSize={sp(18)}
           autoFocus={false}
-          style={{ flex: 1, fontSize: sp(20), color: colour('title'), background: 'transparent' }}
+          className={styles.field}
         />
       </div>
       <div className={styles.note}>

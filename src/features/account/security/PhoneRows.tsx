@@ -1,5 +1,5 @@
 // Rows and inputs shared by the phone change and bind pages.
-import { h, sp, w } from '@/core/screen';
+import { sp, w } from '@/core/screen';
 import { ListRow } from '@/ui/ListRow';
 import { CodeInput, PhoneInput } from '@/ui/DigitInputs';
 import { SmallButton } from '@/ui/buttons';
@@ -9,13 +9,6 @@ import { colour } from '@/ui/theme/tokens';
 
 export { styles as phoneStyles };
 
-const inputStyle = {
-  flex: 1,
-  height: h(50),
-  fontSize: sp(14),
-  color: colour('black'),
-  background: 'transparent',
-} as const;
 const hint = { placeholderColor: colour('line'), placeholderSize: sp(14), keyboard: 'tel' } as const;
 
 export function NumberInput({ value, onChange }: { value: string; onChange: (t: string) => void }) {
@@ -26,7 +19,7 @@ export function NumberInput({ value, onChange }: { value: string; onChange: (t: 
       placeholder="输入手机号码"
       {...hint}
       enterKeyHint="next"
-      style={inputStyle}
+      className={styles.input}
     />
   );
 }
@@ -51,7 +44,7 @@ export function CodeRow({
         placeholder="四位"
         {...hint}
         enterKeyHint="done"
-        style={inputStyle}
+        className={styles.input}
       />
       <SmallButton onTap={onGetCode} text={changeCodeText(shown)} className={styles.codeButton} />
     </ListRow>

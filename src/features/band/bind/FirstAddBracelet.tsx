@@ -51,7 +51,7 @@ export default function FirstAddBracelet({ childInfo = null }: FirstAddBraceletP
         imageHeight: w(160),
         bFitFill: 'contain',
         alt: '手环',
-        style: { margin: `${w(20)} auto` },
+        className: styles.bandPicture,
       })}
       <h2 className={styles.stepsTitle}>请按以下步骤操作</h2>
       <ol className={styles.steps}>

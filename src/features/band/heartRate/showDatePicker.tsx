@@ -1,14 +1,10 @@
 // The modal calendar: a day from 1 January 1900 to today, opened on `initial`. Resolves with the
 // picked day at local midnight, or null when closed without a choice.
-import type { CSSProperties } from 'react';
 import { IonDatetime } from '@ionic/react';
 import { openOverlay } from '@/core/overlays';
 import { Barrier, installEscapeClose } from '@/ui/dialogs/DialogFrame';
 import { DIALOG_BARRIER } from '@/ui/dialogs/DialogBox';
 import styles from './showDatePicker.module.css';
-
-// The barrier takes its layout as a style only.
-const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -16,7 +12,7 @@ const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d
 export function showDatePicker(initial: Date, today: Date = new Date()): Promise<Date | null> {
   installEscapeClose();
   return openOverlay<Date>((close) => (
-    <Barrier color={DIALOG_BARRIER} onTap={() => close(null)} label="选择日期" style={centred}>
+    <Barrier color={DIALOG_BARRIER} onTap={() => close(null)} label="选择日期" className={styles.barrier}>
       <div className={styles.card}>
         <IonDatetime
           presentation="date"

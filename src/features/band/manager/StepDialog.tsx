@@ -1,8 +1,8 @@
 // The step target dialog: a wheel of 1000 … 20000 steps. The choice goes to the callback only
 // on "确定", after the dialog has closed.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { openOverlay } from '@/core/overlays';
-import { h, hpx, sp } from '@/core/screen';
+import { hpx, sp } from '@/core/screen';
 import { DIALOG_BARRIER } from '@/ui/dialogs/DialogBox';
 import { PickerWheel } from '@/ui/dialogs/PickerWheel';
 import { Barrier, installEscapeClose } from '@/ui/dialogs/DialogFrame';
@@ -16,14 +16,11 @@ interface StepDialogViewProps {
 
 const ITEMS = STEP_LIST.map((v) => `${v}\t步`);
 
-// The barrier takes its layout as a style only.
-const atBottom: CSSProperties = { display: 'flex', alignItems: 'flex-end', justifyContent: 'center' };
-
 export function StepDialogView({ step, onClose }: StepDialogViewProps) {
   const [start] = useState(() => stepWheelStart(step));
   const [value, setValue] = useState(start.step);
   return (
-    <Barrier color={DIALOG_BARRIER} onTap={() => onClose(null)} label="选择步数" style={atBottom}>
+    <Barrier color={DIALOG_BARRIER} onTap={() => onClose(null)} label="选择步数" className={styles.barrier}>
       <div className={styles.card} data-testid="step-dialog">
         <div className={styles.head}>
           <span className={styles.title}>选择步数</span>
@@ -41,7 +38,7 @@ export function StepDialogView({ step, onClose }: StepDialogViewProps) {
             onSelectedItemChanged={(i) => setValue(STEP_LIST[i])}
           />
         </div>
-        <div className={styles.buttons} style={{ height: h(55) }}>
+        <div className={styles.buttons}>
           <button type="button" className={styles.cancel} onClick={() => onClose(null)}>
             取消
           </button>

@@ -159,12 +159,12 @@ function GuideView({ guide }: { guide: GuideController }) {
             <span className={styles.plus}>+</span>
             <span>添加孩子的手环</span>
           </div>
-          <Picture name="guide_bind" style={{ top: w(450), left: w(60), right: w(60) }} />
+          <Picture name="guide_bind" className={styles.substitutePicture} />
         </>
       )}
       {step === 2 && (
         <>
-          <Picture name="guide_plan" style={{ bottom: w(80), left: w(100), right: w(100) }} />
+          <Picture name="guide_plan" className={styles.planPicture} />
           <button type="button" className={styles.enter} onClick={() => guide.close()}>
             进入首页，发现更多
           </button>
@@ -184,9 +184,13 @@ function GuideView({ guide }: { guide: GuideController }) {
   );
 }
 
-function Picture({ name, style }: { name: string; style: CSSProperties }) {
+function Picture({ name, style, className }: { name: string; style?: CSSProperties; className?: string }) {
   return (
-    <div className={styles.picture} style={style} data-testid={`guide-picture-${name}`}>
+    <div
+      className={`${styles.picture} ${className ?? ''}`}
+      style={style}
+      data-testid={`guide-picture-${name}`}
+    >
       {AAssetImage.getImage(name, { imageWidth: '100%', bFitFill: 'fitWidth' })}
     </div>
   );

@@ -51,7 +51,7 @@ function ShopBody({ model, close }: { model: WShopDialogViewModel; close: () => 
               {NetImage.cachedNetworkImage(bean.img, false, {
                 width: '100%',
                 fit: 'contain',
-                style: { borderRadius: w(8) },
+                className: styles.shopPicture,
               })}
               {bean.remarks !== null && bean.remarks !== '' && (
                 <p className={styles.shopRemarks} data-testid="shop-remarks">

@@ -19,8 +19,6 @@ import { WWhiteC } from './WWhiteC';
 import styles from './WPlanOverview.module.css';
 
 const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'];
-/** The widget takes a style only. */
-const INTRO_TEXT = { fontSize: 'calc(14 * var(--ssp))', color: 'var(--c-grey)' } as const;
 
 export function WPlanOverview({
   planDetail,
@@ -86,7 +84,7 @@ function ThemeBlock({ plan }: { plan: PlanDetailBean }) {
       {hasIntro && (
         <>
           <div className={styles.divider} data-testid="intro-divider" />
-          <ExpandMoreTextWidget text={plan.introduce!} style={INTRO_TEXT} />
+          <ExpandMoreTextWidget text={plan.introduce!} className={styles.intro} />
         </>
       )}
     </div>

@@ -1,6 +1,6 @@
 // "训练营信息": a camp found by its code, and the request to join it.
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { ModelPage } from '@/ui/ModelPage';
 import { WAvatar } from '@/ui/WAvatar';
 import { bigButton } from '@/ui/buttons';
@@ -9,11 +9,7 @@ import styles from './camps.module.css';
 
 function Missing() {
   return (
-    <div
-      className={styles.grey}
-      data-testid="camp-missing"
-      style={{ padding: `${h(20)} ${w(16)}`, fontSize: sp(14) }}
-    >
+    <div className={`${styles.grey} ${styles.missing}`} data-testid="camp-missing">
       该训练营不存在
     </div>
   );
@@ -22,24 +18,21 @@ function Missing() {
 function Body({ model }: { model: CampViewModel }) {
   const camp = useModelSelector(model, (m) => m.camp);
   if (!camp) return <Missing />;
-  const row = { height: h(50), padding: `0 ${w(16)}`, fontSize: sp(14), marginBottom: 1 };
   return (
     <div data-testid="camp-info">
-      <div className={styles.infoRow} style={row}>
+      <div className={styles.infoRow}>
         <span className={styles.ellipsis}>{`名称: ${camp.name}`}</span>
       </div>
-      <div className={styles.infoRow} style={row}>
+      <div className={styles.infoRow}>
         <span className={styles.grow}>创建时间:</span>
-        <span className={styles.grey} style={{ fontSize: sp(12) }}>
-          {camp.createtime}
-        </span>
+        <span className={`${styles.grey} ${styles.createTime}`}>{camp.createtime}</span>
       </div>
-      <div className={styles.infoRow} style={row}>
+      <div className={styles.infoRow}>
         教练：
         <WAvatar url={camp.coach.avatar} width={w(30)} />
-        <span style={{ marginLeft: w(10) }}>{camp.coach.name ?? ''}</span>
+        <span className={styles.coachName}>{camp.coach.name ?? ''}</span>
       </div>
-      <div style={{ padding: `${h(40)} ${w(16)}` }}>{bigButton(() => void model.join(), '加入该训练营')}</div>
+      <div className={styles.joinBox}>{bigButton(() => void model.join(), '加入该训练营')}</div>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { NetImage } from '@/ui/NetImage';
 import { ModelPage } from '@/ui/ModelPage';
@@ -28,10 +28,9 @@ function Row({
       type="button"
       className={`${styles.row} ${last ? '' : styles.divider}`}
       data-testid="camp-row"
-      style={{ padding: `${h(14)} ${w(16)}`, gap: w(12) }}
       onClick={() => void RouterUtil.open(TrainingCampDetail, { campId: camp.id, childId })}
     >
-      <span className={styles.pic} style={{ width: w(40), height: w(40) }}>
+      <span className={styles.pic}>
         {camp.avatar === null
           ? noFace
           : NetImage.cachedNetworkImage(camp.avatar, true, {
@@ -42,14 +41,12 @@ function Row({
             })}
       </span>
       <span className={styles.texts}>
-        <span className={`${styles.ellipsis} ${styles.bold}`} style={{ fontSize: sp(15) }}>
-          {camp.name}
-        </span>
-        <span className={`${styles.ellipsis} ${styles.grey}`} style={{ fontSize: sp(12), marginTop: h(4) }}>
+        <span className={`${styles.ellipsis} ${styles.bold} ${styles.campName}`}>{camp.name}</span>
+        <span className={`${styles.ellipsis} ${styles.grey} ${styles.campCount}`}>
           {`${camp.count} 位成员`}
         </span>
       </span>
-      <span className={styles.chevron} aria-hidden style={{ fontSize: sp(18) }}>
+      <span className={styles.chevron} aria-hidden>
         ›
       </span>
     </button>

@@ -2,7 +2,7 @@
 // closes the page with the name; the back control gives null.
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { useRoute, type Route } from '@/core/RouterUtil';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ModelPage } from '@/ui/ModelPage';
 import { PagedList } from '@/ui/PagedList';
@@ -22,12 +22,11 @@ function schoolRow(name: string, page: Route) {
         type="button"
         className={styles.schoolRow}
         data-testid="school-row"
-        style={{ height: h(50), padding: `0 ${w(16)}`, fontSize: sp(14) }}
         onClick={() => page.close(name)}
       >
         {name}
       </button>
-      <div className={styles.ruleBox} style={{ paddingLeft: w(16) }}>
+      <div className={styles.ruleBox}>
         <div className={styles.rule} />
       </div>
     </>
@@ -41,7 +40,7 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
   const searching = model.text !== '';
   return (
     <>
-      <div className={styles.searchBar} style={{ height: h(50), padding: `0 ${w(16)}`, gap: w(8) }}>
+      <div className={styles.searchBar}>
         {AAssetImage.getImage('icon_se16', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' })}
         <input
           className={styles.field}
@@ -53,7 +52,6 @@ function Body({ model }: { model: SelectSchoolViewModel }) {
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.currentTarget.blur();
           }}
-          style={{ fontSize: sp(14) }}
         />
       </div>
       <div className={styles.list}>

@@ -1,6 +1,6 @@
 // The joining page "我的班级": region, school and class, then "确定".
 import { useModel } from '@/core/ProviderSelectorWidget';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ModelPage } from '@/ui/ModelPage';
 import { bigButton, smallButton } from '@/ui/buttons';
@@ -11,15 +11,13 @@ export interface StudentClassesAddViewProps {
   childId: number | null;
 }
 
-const rowStyle = () => ({ height: h(60), gap: w(10), fontSize: sp(15) });
-
 const arrow = () =>
   AAssetImage.getImage('icon_r16', { imageWidth: w(16), imageHeight: w(16), bFitFill: 'contain' });
 
 /** A row that opens its picker; it shows the value chosen. */
 function PickRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.formRow} data-row={label} style={rowStyle()} onClick={onTap}>
+    <button type="button" className={styles.formRow} data-row={label} onClick={onTap}>
       <span>{label}</span>
       <span data-role="value" className={`${styles.value} ${styles.chosen}`}>
         {value}
@@ -32,8 +30,8 @@ function PickRow({ label, value, onTap }: { label: string; value: string; onTap:
 function Form({ model }: { model: StudentClassesAddModel }) {
   useModel(model);
   return (
-    <div className={styles.form} style={{ padding: `0 ${w(24)}` }}>
-      <div className={`${styles.formRow} ${styles.staticRow}`} data-row="地区" style={rowStyle()}>
+    <div className={styles.form}>
+      <div className={`${styles.formRow} ${styles.staticRow}`} data-row="地区">
         {AAssetImage.getImage('icon_region_tag', {
           imageWidth: w(20),
           imageHeight: w(20),
@@ -44,7 +42,7 @@ function Form({ model }: { model: StudentClassesAddModel }) {
       </div>
       <PickRow label="学校" value={model.school ?? '未选择学校'} onTap={() => void model.onSelectSchool()} />
       <PickRow label="班级" value={model.classes ?? '未选择'} onTap={() => void model.onSelectClasses()} />
-      <div className={styles.center} style={{ marginTop: h(30) }}>
+      <div className={`${styles.center} ${styles.submitBox}`}>
         {bigButton(() => void model.onSubmit(), '确定')}
       </div>
     </div>

@@ -1,7 +1,6 @@
 // "我的教练": a student's coaches, picture and name; nothing to tap.
 import { Fragment } from 'react';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
-import { sp, w } from '@/core/screen';
 import { ModelPage } from '@/ui/ModelPage';
 import { WAvatar } from '@/ui/WAvatar';
 import { Gaps } from '@/ui/theme/Gaps';
@@ -16,11 +15,9 @@ function Body({ model }: { model: StudentCoachViewModel }) {
       {coaches.map((c, i) => (
         <Fragment key={`${c.id}-${i}`}>
           {i > 0 && Gaps.hLineC}
-          <div data-testid="coach-row" className={styles.row} style={{ padding: w(12), gap: w(10) }}>
+          <div data-testid="coach-row" className={styles.row}>
             <WAvatar url={c.avatar} />
-            <span className={styles.name} style={{ fontSize: sp(14) }}>
-              {c.name}
-            </span>
+            <span className={styles.name}>{c.name}</span>
           </div>
         </Fragment>
       ))}

@@ -1,7 +1,6 @@
 // "使用帮助": the help items by category, in the server's order.
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { h, sp, w } from '@/core/screen';
 import { ModelPage } from '@/ui/ModelPage';
 import { HelpDetailView } from '../pages';
 import type { HelpJson } from '../my/myModels';
@@ -16,12 +15,9 @@ function Item({ item, last }: { item: HelpJson; last: boolean }) {
       data-testid="help-item"
       onClick={() => void RouterUtil.open(HelpDetailView, { item })}
     >
-      <span
-        className={`${styles.itemInner} ${last ? styles.last : ''}`}
-        style={{ margin: `0 ${w(16)}`, height: h(48), fontSize: sp(14) }}
-      >
+      <span className={`${styles.itemInner} ${last ? styles.last : ''}`}>
         <span className={styles.itemTitle}>{item.title}</span>
-        <span className={styles.chevron} aria-hidden style={{ fontSize: sp(16), marginLeft: w(8) }}>
+        <span className={styles.chevron} aria-hidden>
           ›
         </span>
       </span>
@@ -35,9 +31,7 @@ function Body({ model }: { model: HelpViewModel }) {
     <>
       {[...categories].map(([name, items]) => (
         <section key={name} data-testid="help-category">
-          <div className={styles.title} style={{ padding: `${h(14)} ${w(16)}`, fontSize: sp(15) }}>
-            {name}
-          </div>
+          <div className={styles.title}>{name}</div>
           {items.map((item, i) => (
             <Item key={`${item.id ?? 'n'}-${i}`} item={item} last={i === items.length - 1} />
           ))}

@@ -1,6 +1,6 @@
 // The obtained medals as a timeline by date, under the info block. No request of its own.
 import { IonPage } from '@ionic/react';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
 import { WhiteBackButton } from '@/ui/WhiteBackButton';
@@ -16,35 +16,24 @@ export interface MyGetMedalViewProps {
   avatar: string | null;
 }
 
-const DOT = 13;
-const LINE = 1;
-const SPACE = 16;
-const lineMarginLeft = DOT / 2 - LINE / 2;
-const contentMarginLeft = SPACE + DOT / 2 - LINE / 2;
-
 function Entry({ item }: { item: MyGetMedalItem }) {
   return (
     <div data-testid="medal-date">
-      <div className={styles.entryRow} style={{ fontSize: sp(15) }}>
-        <span className={styles.dot} style={{ width: w(DOT), height: w(DOT) }} />
-        <span data-role="date" style={{ marginLeft: w(SPACE) }}>
+      <div className={styles.entryRow}>
+        <span className={styles.dot} />
+        <span data-role="date" className={styles.entryDate}>
           {item.date}
         </span>
       </div>
       <div className={styles.entryBlock}>
-        <span className={styles.line} style={{ left: w(lineMarginLeft), width: w(LINE) }} />
-        <div
-          style={{
-            marginLeft: w(lineMarginLeft + LINE + contentMarginLeft),
-            padding: `${h(16)} 0`,
-          }}
-        >
-          <div className={styles.card} style={{ padding: w(14) }}>
-            <div className={styles.tiles} style={{ gap: w(14), rowGap: h(14) }}>
+        <span className={styles.line} />
+        <div className={styles.entryContent}>
+          <div className={`${styles.card} ${styles.timelineCard}`}>
+            <div className={`${styles.tiles} ${styles.timelineTiles}`}>
               {item.data.map((m, i) => (
-                <div key={i} className={styles.medal80} style={{ width: w(80) }} data-testid="obtained-medal">
-                  <div style={{ width: w(80), height: w(80) }}>{medalPicture(m.img, 'none-or-net')}</div>
-                  <span data-role="title" style={{ fontSize: sp(12), marginTop: h(4), textAlign: 'center' }}>
+                <div key={i} className={styles.medal80} data-testid="obtained-medal">
+                  <div className={styles.medalPicture80}>{medalPicture(m.img, 'none-or-net')}</div>
+                  <span data-role="title" className={styles.medalTitle}>
                     {m.title}
                   </span>
                 </div>
@@ -61,35 +50,27 @@ export default function MyGetMedalView({ record, createDay, name, avatar }: MyGe
   return (
     <IonPage>
       <div className={styles.getPage}>
-        <div
-          className={styles.getTop}
-          style={{ height: `max(${h(80)}, calc(env(safe-area-inset-top, 0px) + ${h(44)}))` }}
-        >
-          <WhiteBackButton
-            className={styles.back}
-            style={{ top: 'env(safe-area-inset-top, 0px)', width: w(50), height: h(44) }}
-          />
+        <div className={styles.getTop}>
+          <WhiteBackButton className={styles.back} />
         </div>
         <div className={styles.getScroll}>
-          <div className={styles.infoRow} style={{ padding: `0 ${w(16)}` }}>
+          <div className={`${styles.infoRow} ${styles.ownerRow}`}>
             <div className={styles.ownerNames}>
               <div className={styles.infoRow}>
                 <WAvatar url={avatar} width={w(56)} border={`3px solid ${colour('white')}`} />
-                <span data-role="name" style={{ marginLeft: w(13), fontSize: sp(20), fontWeight: 700 }}>
+                <span data-role="name" className={styles.ownerName}>
                   {name ?? ''}
                 </span>
               </div>
-              <div className={styles.rule} style={{ margin: `${h(14)} 0` }} />
-              <div data-role="sentence" className={styles.wrapText} style={{ fontSize: sp(14) }}>
+              <div className={styles.rule} />
+              <div data-role="sentence" className={`${styles.wrapText} ${styles.sentence}`}>
                 {`加入Zelum\t${createDay}\t天，共获得\t${record.count}\t枚运动徽章`}
               </div>
             </div>
             {AAssetImage.getImage('medal', { imageWidth: w(196), imageHeight: w(196), bFitFill: 'contain' })}
           </div>
           {record.medals.length > 0 && (
-            <div
-              style={{ padding: `0 ${w(16)} ${h(20)}`, display: 'flex', flexDirection: 'column', gap: h(20) }}
-            >
+            <div className={styles.timeline}>
               {record.medals.map((item, i) => (
                 <Entry key={i} item={item} />
               ))}

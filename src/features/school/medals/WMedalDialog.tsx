@@ -1,6 +1,6 @@
 // The new-medal dialog above every page: a tap outside does nothing, the close icon closes it.
 import { openOverlay } from '@/core/overlays';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import type { Badge } from '@/models/Badge';
 import { EntityTag } from './medalViews';
@@ -21,13 +21,10 @@ export function WMedalDialog({ badge, close }: { badge: Badge; close: () => void
       </button>
       <div className={styles.dialogColumn}>
         {AAssetImage.getImage('medal_like', { imageWidth: w(60), imageHeight: w(60), bFitFill: 'contain' })}
-        <div style={{ marginTop: h(12), fontSize: sp(24), fontWeight: 700 }}>太棒啦!</div>
-        <div style={{ marginTop: h(6), fontSize: sp(14) }}>恭喜获得一枚徽章~</div>
-        <div
-          className={styles.dialogCard}
-          style={{ marginTop: h(50), width: w(280), padding: `${h(30)} ${w(20)}` }}
-        >
-          <div className={styles.stars} style={{ height: h(70) }}>
+        <div className={styles.dialogHeadline}>太棒啦!</div>
+        <div className={styles.dialogSubline}>恭喜获得一枚徽章~</div>
+        <div className={styles.dialogCard}>
+          <div className={styles.stars}>
             {AAssetImage.getImage('pic_card_starts', {
               imageWidth: '100%',
               imageHeight: '100%',
@@ -35,17 +32,13 @@ export function WMedalDialog({ badge, close }: { badge: Badge; close: () => void
             })}
           </div>
           {AAssetImage.getImage('medal', { imageWidth: w(140), imageHeight: w(140), bFitFill: 'contain' })}
-          <div className={styles.nameRow} style={{ marginTop: h(14) }}>
-            <span data-role="title" style={{ fontSize: sp(20), fontWeight: 700 }}>
+          <div className={`${styles.nameRow} ${styles.dialogNameRow}`}>
+            <span data-role="title" className={styles.dialogTitle}>
               {badge.title ?? ''}
             </span>
             {badge.entity === 1 && <EntityTag gold dark={false} />}
           </div>
-          <div
-            data-role="condition"
-            className={`${styles.wrapText} ${styles.dialogNote}`}
-            style={{ marginTop: h(8), fontSize: sp(13) }}
-          >
+          <div data-role="condition" className={`${styles.wrapText} ${styles.dialogNote}`}>
             {badge.condition ?? ''}
           </div>
         </div>

@@ -1,5 +1,4 @@
 // Pieces the medal views share: the physical-medal tag and the medal picture rules.
-import { sp, w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { NetImage } from '@/ui/NetImage';
 import styles from './medals.module.css';
@@ -21,14 +20,7 @@ export function EntityTag({
     gold && dark ? styles.darkTag : styles.lightTag,
   ].join(' ');
   return (
-    <span
-      data-role="entity"
-      className={cls}
-      style={{
-        fontSize: sp(10),
-        padding: `${w(1)} ${w(6)}`,
-      }}
-    >
+    <span data-role="entity" className={cls}>
       实体
     </span>
   );

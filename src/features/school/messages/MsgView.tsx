@@ -81,7 +81,7 @@ function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachAppl
       break;
     case 'refused':
       actions = (
-        <div className={styles.actions} style={{ gap: w(10) }}>
+        <div className={`${styles.actions} ${styles.refusedActions}`}>
           {pill('已拒绝', GREY_PILL)}
           <span style={CStyle.small({ color: Colours.grey })}>{item.audit_time ?? ''}</span>
         </div>
@@ -89,7 +89,7 @@ function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachAppl
       break;
     case 'pending':
       actions = (
-        <div className={styles.actions} style={{ gap: w(15) }}>
+        <div className={`${styles.actions} ${styles.pendingActions}`}>
           {pill('同意', Colours.buttonGradient, () => void model.handleApply(index, item.id, 1))}
           {pill('拒绝', GREY_PILL, () => refuseDialog(model, index, item.id))}
         </div>
@@ -97,9 +97,9 @@ function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachAppl
       break;
   }
   return (
-    <div data-testid="apply-row" className={styles.applyRow} style={{ gap: w(5) }}>
+    <div data-testid="apply-row" className={styles.applyRow}>
       <WAvatar url={t.avatar} width={w(45)} />
-      <div className={styles.card} style={{ padding: `${h(10)} ${w(10)}` }}>
+      <div className={styles.card}>
         <div className={styles.line1}>
           <span data-role="sender" className={styles.text} style={CStyle.sMiddling({ overflow: false })}>
             {t.sender}
@@ -117,7 +117,7 @@ function ApplyRow({ model, item, index }: { model: MsgViewModel; item: CoachAppl
         </div>
         {actions && (
           <div data-role="actions">
-            <div style={{ margin: `${h(10)} 0` }}>{Gaps.hLine(Colours.line)}</div>
+            <div className={styles.actionsRule}>{Gaps.hLine(Colours.line)}</div>
             {actions}
           </div>
         )}
@@ -131,31 +131,24 @@ function MessageRow({ item, index, dated }: { item: MsgItemJson; index: number; 
   return (
     <div data-testid="msg-row">
       {dated ? (
-        <div className={styles.dateLine} data-role="date" style={{ height: h(45), fontSize: sp(12) }}>
+        <div className={styles.dateLine} data-role="date">
           {item.starttime}
         </div>
       ) : (
         Gaps.vBox(h(15))
       )}
       <div className={styles.messageLine}>
-        <div className={styles.bell} style={{ width: w(45), height: w(45) }}>
+        <div className={styles.bell}>
           <svg viewBox="0 0 24 24" width="55%" height="55%" aria-hidden="true" fill="currentColor">
             <path d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22Zm7-6V11a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1l-2-2Z" />
           </svg>
         </div>
-        <div
-          className={styles.bubble}
-          style={{ marginLeft: w(15), minHeight: h(45), maxWidth: w(265), padding: w(10) }}
-        >
-          <div data-role="content" className={styles.text} style={{ fontSize: sp(14) }}>
+        <div className={styles.bubble}>
+          <div data-role="content" className={`${styles.text} ${styles.content}`}>
             {item.content}
           </div>
           {first !== undefined && (
-            <div
-              className={`${styles.picture} ${ACCENTS[index % 16]}`}
-              data-role="picture"
-              style={{ marginTop: h(10), width: w(245), height: h(125) }}
-            >
+            <div className={`${styles.picture} ${ACCENTS[index % 16]}`} data-role="picture">
               {NetImage.cachedNetworkImage(first, false, { fit: 'cover', width: '100%', height: '100%' })}
             </div>
           )}
@@ -177,7 +170,7 @@ function MsgBody({ model, failure }: { model: MsgViewModel; failure?: MessagesFa
   // Measured anew at every rebuild.
   const dated = dateLines(messages, Date.now());
   const header = (
-    <div style={{ padding: `${h(15)} ${w(15)} 0` }}>
+    <div className={styles.applies}>
       {applys.map((item, i) => (
         <div key={item.id} style={{ marginTop: i === 0 ? 0 : h(20) }}>
           <ApplyRow model={model} item={item} index={i} />
@@ -200,7 +193,7 @@ function MsgBody({ model, failure }: { model: MsgViewModel; failure?: MessagesFa
       hasMore={model.paging.hasMore}
       onLoadMore={model.loadMore}
       renderItem={(m, i) => (
-        <div style={{ padding: `0 ${w(15)}` }}>
+        <div className={styles.messageItem}>
           <MessageRow item={m} index={i} dated={dated[i]} />
         </div>
       )}

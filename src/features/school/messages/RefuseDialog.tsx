@@ -2,7 +2,6 @@
 // and closes at once.
 import { useEffect, useRef, useState } from 'react';
 import { openOverlay } from '@/core/overlays';
-import { h, sp, w } from '@/core/screen';
 import { Barrier, stop } from '@/ui/dialogs/DialogFrame';
 import { colour } from '@/ui/theme/tokens';
 import styles from './MsgView.module.css';
@@ -19,19 +18,14 @@ function RefuseDialog({ initial, onChange, onConfirm, close }: Props) {
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
   const button = (label: string, look: string, onTap: () => void) => (
-    <button
-      type="button"
-      className={`${styles.dialogButton} ${look}`}
-      style={{ width: w(60), height: h(25), fontSize: sp(14) }}
-      onClick={onTap}
-    >
+    <button type="button" className={`${styles.dialogButton} ${look}`} onClick={onTap}>
       {label}
     </button>
   );
   return (
-    <Barrier color={colour('barrierHalf')} onTap={close} label="拒绝原因" style={{ display: 'flex' }}>
-      <div className={styles.dialogCard} style={{ width: w(300), padding: w(20) }} onClick={stop}>
-        <div style={{ fontSize: sp(16), fontWeight: 700 }}>拒绝原因</div>
+    <Barrier color={colour('barrierHalf')} onTap={close} label="拒绝原因" className={styles.refuseBarrier}>
+      <div className={styles.dialogCard} onClick={stop}>
+        <div className={styles.dialogTitle}>拒绝原因</div>
         <textarea
           ref={field}
           aria-label="拒绝原因"
@@ -43,9 +37,8 @@ function RefuseDialog({ initial, onChange, onConfirm, close }: Props) {
             setText(e.target.value);
             onChange(e.target.value);
           }}
-          style={{ marginTop: h(15), fontSize: sp(14), padding: w(8) }}
         />
-        <div className={styles.dialogButtons} style={{ marginTop: h(15), gap: w(10) }}>
+        <div className={styles.dialogButtons}>
           {button('取消', styles.cancelButton, close)}
           {button('确定', styles.confirmButton, () => {
             onConfirm(text);

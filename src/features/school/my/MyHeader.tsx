@@ -2,7 +2,7 @@
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
 import { getUserModel } from '@/core/UserModel';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { SettingView, UserInfoView } from '@/features/account';
 import { AAssetImage, assetPath } from '@/ui/AAssetImage';
 import { WAvatar } from '@/ui/WAvatar';
@@ -22,9 +22,9 @@ export function MyHeader({ height }: { height: string }) {
     <header
       className={styles.header}
       data-testid="my-header"
-      style={{ height, backgroundImage: `url("${assetPath('pic_mybg')}")`, padding: `0 ${w(16)}` }}
+      style={{ height, backgroundImage: `url("${assetPath('pic_mybg')}")` }}
     >
-      <div className={styles.topBar} style={{ height: h(44) }}>
+      <div className={styles.topBar}>
         <button
           type="button"
           className={styles.iconButton}
@@ -51,30 +51,23 @@ export function MyHeader({ height }: { height: string }) {
         type="button"
         className={styles.identity}
         data-testid="my-identity"
-        style={{ marginTop: h(10), gap: w(12) }}
         onClick={() => void RouterUtil.open(UserInfoView)}
       >
         <WAvatar url={info?.avatar} width={w(60)} />
         <span className={styles.names}>
-          <span className={styles.name} style={{ fontSize: sp(18) }}>
-            {info?.name || '未命名'}
-          </span>
-          <span
-            className={styles.subtitle}
-            data-testid="my-subtitle"
-            style={{ fontSize: sp(12), marginTop: h(4) }}
-          >
+          <span className={styles.name}>{info?.name || '未命名'}</span>
+          <span className={styles.subtitle} data-testid="my-subtitle">
             {info ? headerSubtitle(info) : ''}
           </span>
         </span>
         {AAssetImage.getImage('icon_arrow_w', { imageWidth: w(16), imageHeight: w(16) })}
       </button>
-      <div className={styles.medalRow} style={{ marginTop: h(16), gap: w(40) }}>
-        <button type="button" className={styles.medalEntry} style={{ fontSize: sp(12) }} onClick={openLevel}>
+      <div className={styles.medalRow}>
+        <button type="button" className={styles.medalEntry} onClick={openLevel}>
           {AAssetImage.getImage('user_grade_icon', { imageWidth: w(18), imageHeight: w(18) })}
           {`\t${info?.levelName ?? ''}`}
         </button>
-        <button type="button" className={styles.medalEntry} style={{ fontSize: sp(12) }} onClick={openMedals}>
+        <button type="button" className={styles.medalEntry} onClick={openMedals}>
           {AAssetImage.getImage('medal_icon', { imageWidth: w(18), imageHeight: w(18) })}
           {'\t徽章成就'}
         </button>

@@ -1,6 +1,6 @@
 // The cards of the "我的" tab: the sport data card, the level and medal cards, and the menu.
 import '@/ui/fonts/dinFonts';
-import { h, sp, w } from '@/core/screen';
+import { h, w } from '@/core/screen';
 import type { StudentMyStatisticsJson } from '@/features/sport';
 import type { Json_my_info } from '@/models/Json_my_info';
 import { AAssetImage } from '@/ui/AAssetImage';
@@ -10,20 +10,11 @@ import { durationHours } from './myModels';
 import { openCoinRules, openLevel, openMedals, openMyData } from './myPages';
 import styles from './my.module.css';
 
-const inset = { margin: `0 ${w(12)}` };
-/**
- * The empty band above the card's content: 45 height units, and never less than the 50 width
- * units the header covers, so that the title stands below the header on every screen.
- */
-const TOP_BAND = `max(${h(45)}, ${w(50)})`;
-
 function Figure({ value, unit }: { value: string; unit: string }) {
   return (
-    <span className={styles.big} style={{ fontSize: sp(26), marginTop: h(6) }}>
+    <span className={`${styles.big} ${styles.figureValue}`}>
       {`${value}\t`}
-      <span className={styles.unit} style={{ fontSize: sp(12) }}>
-        {unit}
-      </span>
+      <span className={styles.unit}>{unit}</span>
     </span>
   );
 }
@@ -37,53 +28,33 @@ export function StudentMyData({ totals }: { totals: StudentMyStatisticsJson }) {
     ['消耗(千卡)', totals.consumption],
   ];
   return (
-    <section
-      className={`${styles.card} ${styles.dataCard}`}
-      data-testid="my-data-card"
-      style={{ ...inset, padding: `${TOP_BAND} ${w(16)} ${h(16)}` }}
-    >
+    <section className={`${styles.card} ${styles.dataCard}`} data-testid="my-data-card">
       <div className={styles.row}>
-        <span className={styles.cardTitle} style={{ fontSize: sp(16) }}>
-          我的运动数据
-        </span>
+        <span className={`${styles.cardTitle} ${styles.dataTitle}`}>我的运动数据</span>
         {borderButton(openMyData)}
       </div>
-      <div className={styles.figures} style={{ marginTop: h(14) }}>
+      <div className={styles.figures}>
         <div className={styles.figure}>
-          <span className={styles.grey} style={{ fontSize: sp(12) }}>
-            总运动
-          </span>
+          <span className={styles.grey}>总运动</span>
           <Figure value={durationHours(totals.duration)} unit="小时" />
         </div>
         {Gaps.vLine(h(36))}
-        <div className={styles.figure} style={{ paddingLeft: w(20) }}>
-          <button
-            type="button"
-            className={styles.coinLabel}
-            style={{ fontSize: sp(12), gap: w(4) }}
-            onClick={openCoinRules}
-          >
+        <div className={`${styles.figure} ${styles.coinFigure}`}>
+          <button type="button" className={styles.coinLabel} onClick={openCoinRules}>
             总共赚到运动币
             {AAssetImage.getImage('icon_info14', { imageWidth: w(14), imageHeight: w(14) })}
           </button>
           <Figure value={String(totals.currency)} unit="个" />
         </div>
       </div>
-      <div className={styles.tiles} style={{ marginTop: h(16), gap: w(8) }}>
+      <div className={styles.tiles}>
         {tiles.map(([label, value], i) => (
-          <div
-            key={label}
-            className={styles.tile}
-            data-testid="my-data-tile"
-            style={{ padding: `${h(8)} ${w(8)}` }}
-          >
-            <span className={styles.tileLabel} style={{ fontSize: sp(10), gap: w(4) }}>
-              <span className={`${styles.mark} ${TILE_MARKS[i]}`} style={{ width: w(3), height: w(10) }} />
+          <div key={label} className={styles.tile} data-testid="my-data-tile">
+            <span className={styles.tileLabel}>
+              <span className={`${styles.mark} ${TILE_MARKS[i]}`} />
               {label}
             </span>
-            <span className={styles.big} style={{ fontSize: sp(22), marginTop: h(4) }}>
-              {value}
-            </span>
+            <span className={`${styles.big} ${styles.tileValue}`}>{value}</span>
           </div>
         ))}
       </div>
@@ -111,23 +82,16 @@ function Card({
       type="button"
       className={`${styles.card} ${styles.roundCard} ${styles.cardButton}`}
       data-testid={testId}
-      style={{ ...inset, width: `calc(100% - ${w(24)})`, padding: `${h(14)} ${w(14)}`, gap: w(10) }}
       onClick={onTap}
     >
       {AAssetImage.getImage(icon, { imageWidth: w(36), imageHeight: w(36) })}
       <span className={styles.cardText}>
         <span className={styles.cardHead}>
-          <span className={styles.cardTitle} style={{ fontSize: sp(15) }}>
-            {title}
-          </span>
-          <span className={styles.grey} style={{ fontSize: sp(12) }}>
-            {action}
-          </span>
+          <span className={`${styles.cardTitle} ${styles.entryTitle}`}>{title}</span>
+          <span className={styles.grey}>{action}</span>
           {AAssetImage.getImage('icon_r16', { imageWidth: w(16), imageHeight: w(16) })}
         </span>
-        <span className={styles.grey} style={{ fontSize: sp(12), marginTop: h(4) }}>
-          {detail}
-        </span>
+        <span className={`${styles.grey} ${styles.entryDetail}`}>{detail}</span>
       </span>
     </button>
   );
@@ -171,19 +135,9 @@ export const MENU: readonly [number, string, string, string | undefined][] = [
 
 export function MyLabel({ onOther }: { onOther: (index: number) => void }) {
   return (
-    <nav
-      className={`${styles.card} ${styles.roundCard} ${styles.menu}`}
-      data-testid="my-menu"
-      style={{ ...inset, padding: `${h(14)} ${w(4)}`, rowGap: h(16) }}
-    >
+    <nav className={`${styles.card} ${styles.roundCard} ${styles.menu}`} data-testid="my-menu">
       {MENU.map(([index, label, icon, tint]) => (
-        <button
-          key={index}
-          type="button"
-          className={styles.menuCell}
-          style={{ width: w(73), gap: h(6), fontSize: sp(12) }}
-          onClick={() => onOther(index)}
-        >
+        <button key={index} type="button" className={styles.menuCell} onClick={() => onOther(index)}>
           {AAssetImage.getImage(icon, {
             imageWidth: w(32),
             imageHeight: w(32),

@@ -11,7 +11,7 @@ import { MedalAndLevel, MyLabel, StudentMyData } from './StudentMyData';
 import { StudentMyViewModel } from './StudentMyViewModel';
 import styles from './my.module.css';
 
-// H = 0.62 × the screen width: 0.62 × 375 design units.
+// H = 0.62 × the screen width: 0.62 × 375 design units (my.module.css starts the body 50 above it).
 const HEADER = 0.62 * 375;
 
 function Body({ model }: { model: StudentMyViewModel }) {
@@ -19,12 +19,12 @@ function Body({ model }: { model: StudentMyViewModel }) {
   const info = CData.getUserInfo();
   return (
     // The body ends at the shell's bottom bar: the tab itself already stops there.
-    <div className={styles.body} data-testid="my-body" style={{ top: w(HEADER - 50), bottom: 0 }}>
+    <div className={styles.body} data-testid="my-body">
       {model.statistics && <StudentMyData totals={model.statistics} />}
       {Gaps.vBox(h(12))}
       <MedalAndLevel info={info} />
       {Gaps.vBox(h(12))}
-      <div style={{ margin: `0 ${w(12)}` }}>
+      <div className={styles.bracelet}>
         <MyBracelet heart={model.heart} userId={info?.id ?? 0} />
       </div>
       {Gaps.vBox(h(12))}

@@ -1,6 +1,5 @@
 // One task section in full: pull down for page 1 again, pull up for the next page.
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
-import { h, w } from '@/core/screen';
 import { ModelPage } from '@/ui/ModelPage';
 import { PagedList } from '@/ui/PagedList';
 import { MoreTaskViewModel } from './MoreTaskViewModel';
@@ -22,7 +21,7 @@ function Body({ model }: { model: MoreTaskViewModel }) {
       onRefresh={model.refresh}
       onLoadMore={model.load}
       renderItem={(t) => (
-        <div className={styles.card} style={{ margin: `${h(8)} ${w(15)} 0` }}>
+        <div className={`${styles.card} ${styles.moreCard}`}>
           <TaskRow task={t} kind={model.kind} childId={model.childId} />
         </div>
       )}

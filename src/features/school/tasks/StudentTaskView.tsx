@@ -1,7 +1,6 @@
 // "我的任务": the current tasks above the task history, each with its link to the full list.
 import { WFailure } from '@/core/WInit';
 import { RouterUtil } from '@/core/RouterUtil';
-import { h, sp, w } from '@/core/screen';
 import { ModelPage } from '@/ui/ModelPage';
 import { borderButton } from '@/ui/buttons';
 import { MoreTaskView } from '../pages';
@@ -25,9 +24,9 @@ function Section({
   json: StudentMyTaskJson;
 }) {
   return (
-    <section data-testid={`task-section-${kind}`} style={{ marginTop: h(16) }}>
-      <div className={styles.sectionHead} style={{ marginBottom: h(10) }}>
-        <span style={{ fontSize: sp(16), fontWeight: 600 }}>{kind === 0 ? '当前任务' : '任务历史'}</span>
+    <section data-testid={`task-section-${kind}`} className={styles.section}>
+      <div className={styles.sectionHead}>
+        <span className={styles.sectionTitle}>{kind === 0 ? '当前任务' : '任务历史'}</span>
         {borderButton(
           () =>
             void RouterUtil.open(MoreTaskView, {
@@ -49,7 +48,7 @@ function Section({
 function Body({ model }: { model: StudentTaskViewModel }) {
   const { current, history } = model;
   return (
-    <div style={{ padding: `0 ${w(15)} ${h(20)}` }}>
+    <div className={styles.sections}>
       {current && history && (
         <>
           <Section model={model} kind={0} json={current} />

@@ -2,7 +2,7 @@
 import { CData } from '@/core/CData';
 import { useModelSelector } from '@/core/ProviderSelectorWidget';
 import { RouterUtil } from '@/core/RouterUtil';
-import { h, sp, w } from '@/core/screen';
+import { w } from '@/core/screen';
 import { AAssetImage } from '@/ui/AAssetImage';
 import { ModelPage } from '@/ui/ModelPage';
 import { Gaps } from '@/ui/theme/Gaps';
@@ -11,7 +11,6 @@ import { WSportIcon } from '@/ui/sport/WSportIcon';
 import { VMotionDetail } from '@/features/sport';
 import { TaskRelationSportsViewModel } from './TaskRelationSportsViewModel';
 import { detailArgs, type TaskRelationBean } from './TaskRelationBean';
-import { colour } from '@/ui/theme/tokens';
 import styles from './tasks.module.css';
 
 export interface TaskRelationSportsViewProps {
@@ -23,20 +22,19 @@ function Row({ r }: { r: TaskRelationBean }) {
   return (
     <button
       type="button"
-      className={styles.row}
+      className={`${styles.row} ${styles.recordRow}`}
       data-testid="record-row"
-      style={{ padding: `${h(12)} ${w(15)}`, gap: w(12), background: colour('white') }}
       onClick={() => void RouterUtil.open(VMotionDetail, detailArgs(r))}
     >
       <WSportIcon type={r.type} />
-      <span className={styles.column} style={{ gap: h(4) }}>
-        <span data-role="begin" style={{ fontSize: sp(12), color: colour('grey') }}>
+      <span className={`${styles.column} ${styles.recordTexts}`}>
+        <span data-role="begin" className={styles.recordHint}>
           {r.begintime ?? ''}
         </span>
-        <span data-role="sport" style={{ fontSize: sp(15), fontWeight: 600 }}>
+        <span data-role="sport" className={styles.recordSport}>
           {`${MotionUtil.getSportName(r.type)}${MotionUtil.getSportValue(r.type, r.value)}`}
         </span>
-        <span data-role="time" style={{ fontSize: sp(12), color: colour('grey') }}>
+        <span data-role="time" className={styles.recordHint}>
           {`用时 ${CData.get().secondsToChar(Math.round(r.useTime))}`}
         </span>
       </span>

@@ -110,7 +110,7 @@ export function WSportDetailMore({
           <span className={styles.legend}>
             要求：{AAssetImage.getImage('control_plan', { imageWidth: w(20), imageHeight: w(10) })}
           </span>
-          <span className={styles.legend} style={{ marginLeft: w(10) }}>
+          <span className={styles.legend}>
             实际：{AAssetImage.getImage('control_act', { imageWidth: w(20), imageHeight: w(10) })}
           </span>
         </div>

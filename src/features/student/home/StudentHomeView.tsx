@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { MyEventBus } from '@/core/MyEventBus';
 import { ProviderSelectorWidget, ViewStateSelector, useModelSelector } from '@/core/ProviderSelectorWidget';
-import { w } from '@/core/screen';
 import { PagedList } from '@/ui/PagedList';
 import { useStatusBarIcons } from '@/ui/useStatusBarIcons';
 import '@/ui/fonts/dinFonts';
@@ -34,7 +33,7 @@ function HomeList({ model }: { model: StudentHomeViewModel }) {
           <WSHomeSportList model={model} />
           <WSHomeLastTask model={model} />
           <WSHomeLastSports model={model} />
-          <div style={{ height: w(32) }} />
+          <div className={styles.footerSpace} />
         </>
       }
       renderItem={() => (

@@ -88,7 +88,7 @@ export function WSHomeSportList({ model }: { model: StudentHomeViewModel }) {
   const home = useModelSelector(model, selectHome) as StudentHomeJson;
   const updateTime = useModelSelector(model, selectUpdate);
   return (
-    <section className={styles.section} style={{ marginTop: w(14) }}>
+    <section className={`${styles.section} ${styles.sportSection}`}>
       <h2 className={styles.sectionTitle}>我的运动榜</h2>
       <div className={styles.updateLine}>{updateTime ?? ''}更新(下拉首页刷新)</div>
       <div className={styles.rings}>
@@ -151,10 +151,8 @@ function Empty({ text }: { text: string }) {
 export function WSHomeLastTask({ model }: { model: StudentHomeViewModel }) {
   const home = useModelSelector(model, selectHome) as StudentHomeJson;
   return (
-    <section className={styles.section} style={{ marginTop: w(16) }}>
-      <h2 className={styles.sectionTitle} style={{ padding: `${w(16)} 0` }}>
-        最新任务
-      </h2>
+    <section className={`${styles.section} ${styles.laterSection}`}>
+      <h2 className={`${styles.sectionTitle} ${styles.latestTitle}`}>最新任务</h2>
       {home.task.length === 0 ? (
         <Empty text="暂无任务" />
       ) : (
@@ -216,7 +214,7 @@ export function WSHomeLastSports({ model }: { model: StudentHomeViewModel }) {
   const home = useModelSelector(model, selectHome) as StudentHomeJson;
   const rows = home.motions.slice(0, 3);
   return (
-    <section className={styles.section} style={{ marginTop: w(16) }}>
+    <section className={`${styles.section} ${styles.laterSection}`}>
       <div className={styles.sectionHead}>
         <h2 className={styles.sectionTitle}>运动记录</h2>
         {borderButton(() => void RouterUtil.open(VMyMotionData, { childId: null }))}
