@@ -1,14 +1,15 @@
-// Start-up against a blank Ionic React app (bench/blank), both production builds served locally,
-// in one Chromium run at 375 × 812 with the CPU slowed down four times: first contentful paint
-// of each, and the time from navigation to the sign-in page (consent given, the advertisement
-// skipped at once, split at the advertisement page), as medians of five cold loads and as ratios
-// to the blank app's first paint.
-// Prints a table; asserts nothing about time.
+// Start-up against a blank Ionic React app (bench/blank), production builds served locally, in one
+// Chromium run at 375 × 812 with the CPU slowed down four times, nine cold loads of each, one of
+// each kind per round: the blank app's first text (its first contentful paint); the consent's
+// "同意" on a first start, in the production build (no stand-in) and in the stand-in build (after
+// the stand-in's own start); the JavaScript loaded before either shows (gzip); and, consent given,
+// the road to the sign-in page on the stand-in build, split at the advertisement page. Medians, as
+// ratios to the blank app's first text. Prints tables; asserts nothing about time.
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Page } from 'playwright';
-import { BASE, median, ratio, slowPage, start, stop, table } from './lib';
+import { BASE, PROD, gzipBytes, median, ratio, slowPage, start, stop, table } from './lib';
 
-const RUNS = 5;
+const RUNS = 9;
 
 beforeAll(start);
 afterAll(stop);
@@ -24,48 +25,129 @@ const fcp = (page: Page) =>
       }),
   );
 
-it('start-up: first paint and the sign-in page against a blank Ionic app', async () => {
+interface Shown {
+  /** ms from navigation to just after the first frame that drew it. */
+  at: number;
+  /** The scripts loaded by then (paths). */
+  scripts: string[];
+}
+
+/**
+ * Records, from the page's start, the first frame in which `check` holds (polled once a frame, so
+ * the watch costs the page next to nothing) and the scripts loaded by then. The time is taken
+ * after that frame's rendering work, a little later than a paint timing would say.
+ */
+async function watch(page: Page, check: () => boolean): Promise<void> {
+  await page.addInitScript((source) => {
+    const holds = new Function(`return (${source})()`) as () => boolean;
+    const tick = () => {
+      if (!holds()) return void requestAnimationFrame(tick);
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js'));
+      setTimeout(() => {
+        (window as unknown as { benchShown: Shown }).benchShown = { at: performance.now(), scripts };
+      });
+    };
+    requestAnimationFrame(tick);
+  }, check.toString());
+}
+
+const shownAt = async (page: Page): Promise<Shown> => {
+  await page.waitForFunction(() => 'benchShown' in window, null, { timeout: 60_000, polling: 50 });
+  return page.evaluate(() => (window as unknown as { benchShown: Shown }).benchShown);
+};
+
+const agreeShown = () =>
+  [...document.querySelectorAll('button')].some((b) => b.textContent === '同意' && b.offsetHeight > 0);
+const blankShown = () => document.querySelector('[data-testid="blank-page"]') !== null;
+
+/** gzip bytes of the scripts a first screen loaded. */
+const scriptBytes = (scripts: string[]) => scripts.reduce((n, path) => n + gzipBytes(path), 0);
+const kb = (bytes: number) => (bytes / 1024).toFixed(0);
+
+it('start-up: the consent and the sign-in page against a blank Ionic app', async () => {
   const blank: number[] = [];
+  const agree: number[] = [];
+  const agreeStandin: number[] = [];
   const appPaint: number[] = [];
   const signIn: number[] = [];
   const advert: number[] = [];
   const afterSkip: number[] = [];
   const standin: number[] = [];
+  let blankJs = 0;
+  let appJs = 0;
   for (let i = 0; i < RUNS; i++) {
     const { page: b } = await slowPage();
+    await watch(b, blankShown);
     await b.goto(`${BASE}/blank/`);
     blank.push(await fcp(b));
+    blankJs = scriptBytes((await shownAt(b)).scripts);
     await b.context().close();
+
+    // A first start: nothing stored, so the consent shows.
+    const { page: p } = await slowPage();
+    await watch(p, agreeShown);
+    await p.goto(`${BASE}${PROD}`);
+    const prod = await shownAt(p);
+    agree.push(prod.at);
+    appJs = scriptBytes(prod.scripts);
+    await p.context().close();
+
+    const { page: s } = await slowPage();
+    await watch(s, agreeShown);
+    await s.goto(`${BASE}/`);
+    agreeStandin.push((await shownAt(s)).at);
+    await s.context().close();
 
     const { page: a } = await slowPage();
     await a.addInitScript(() => localStorage.setItem('zelum.agreePrivacy', 'true'));
-    const start = Date.now();
+    const begun = Date.now();
     await a.goto(`${BASE}/`);
     appPaint.push(await fcp(a));
     const shown = a.locator('.ion-page:not(.ion-page-hidden)').last();
     const skip = shown.getByRole('button', { name: /^跳过\d秒$/ });
     await skip.waitFor({ timeout: 60_000 });
     const adShown = Date.now();
-    advert.push(adShown - start);
+    advert.push(adShown - begun);
     await skip.click({ timeout: 60_000 });
     await shown.getByRole('heading', { name: '账号登录' }).waitFor({ timeout: 60_000 });
-    signIn.push(Date.now() - start);
+    signIn.push(Date.now() - begun);
     afterSkip.push(Date.now() - adShown);
     standin.push(await a.evaluate(() => performance.getEntriesByName('standin')[0]?.duration ?? 0));
     await a.context().close();
   }
   const base = median(blank);
   const rows = [
-    ['blank Ionic app, first contentful paint', base],
-    ['app, first contentful paint', median(appPaint)],
+    ['blank Ionic app, first text (first contentful paint)', base],
+    ['app, first contentful paint (static splash of index.html)', median(appPaint)],
+    ['app, consent "同意" shown (first start, production build)', median(agree)],
+    ['app, consent "同意" shown (first start, stand-in build, after its start)', median(agreeStandin)],
     ['app, to the advertisement page (version check and advertisement request answered)', median(advert)],
     ['app, from the advertisement to the sign-in page (skip tap, page transition)', median(afterSkip)],
-    ['app, to the sign-in page (advertisement skipped)', median(signIn)],
+    ['app, to the sign-in page (consent given, advertisement skipped at once)', median(signIn)],
     ["of that, the stand-in's own start (loading it, starting its worker)", median(standin)],
     ["app, to the sign-in page without the stand-in's start", median(signIn.map((t, i) => t - standin[i]))],
   ] as const;
   table(
     `start-up, median of ${RUNS} cold loads (CPU ×4)`,
-    rows.map(([what, ms]) => ({ what, 'median ms': Math.round(ms), 'ratio to blank FCP': ratio(ms, base) })),
+    rows.map(([what, ms]) => ({
+      what,
+      'median ms': Math.round(ms),
+      'ratio to blank first text': ratio(ms, base),
+    })),
   );
-}, 600_000);
+  table(
+    'consent "同意" against the blank first text of the same round (production build)',
+    agree.map((t, i) => ({ round: i + 1, ratio: ratio(t, blank[i]) })),
+  );
+  table('JavaScript before the first screen (gzip, KB of 1024 bytes)', [
+    { what: 'blank Ionic app, before its first text', KB: kb(blankJs), ratio: '1.00' },
+    {
+      what: 'app, before the consent "同意" (production build)',
+      KB: kb(appJs),
+      ratio: ratio(appJs, blankJs),
+    },
+  ]);
+}, 900_000);
