@@ -77,10 +77,23 @@ function standinWorker(withStandin: boolean): Plugin {
   };
 }
 
+/**
+ * Ionic's React wrappers and the custom elements under them declare no side effects, yet running
+ * one of their modules only defines things: an element is registered when its wrapper first
+ * renders. Read as free of side effects, the components that nothing uses stay out of the build
+ * (about half of Ionic), and so out of the first chunk.
+ */
+export const IONIC_WITHOUT_SIDE_EFFECTS =
+  /\/node_modules\/(@ionic\/react\/dist|@ionic\/core\/components|@stencil\/react-output-target\/dist)\/[^/]+\.js$/;
+
 export default defineConfig(({ mode, command }) => ({
   plugins: [react(), standinWorker(apiRoot(mode, command) === '')],
   resolve: { alias: { '@': src, '@standin': standin, '@test': testHelpers } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => !IONIC_WITHOUT_SIDE_EFFECTS.test(id) } },
+  },
   test: {
     projects: [
       {
