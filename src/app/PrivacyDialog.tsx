@@ -4,7 +4,7 @@ import { h, w } from '@/core/screen';
 import { exitApp } from '@/platform/app';
 import { CStyle } from '@/ui/theme/CStyle';
 import { WPrivacy } from './WPrivacy';
-import { PRIVACY_LINK, USER_AGREEMENT_LINK, type ConsentAnswer } from './startup';
+import { PRIVACY_LINK, USER_AGREEMENT_LINK, type ConsentAnswer } from './consent';
 import styles from './PrivacyDialog.module.css';
 import { colour } from '@/ui/theme/tokens';
 

@@ -9,20 +9,11 @@ import { openOverlay } from '@/core/overlays';
 import { exitApp } from '@/platform/app';
 import { diag } from '@/config/diag';
 import { Advertisement } from './pages';
-import { Agreement, PrivacyView } from '@/features/account';
+import { Agreement, PrivacyView } from '@/features/account/pages';
 import { UpdateBean, versionNumber } from './UpdateBean';
-
-export const CONSENT_TEXT =
-  '  亲爱的Zelum用户，感谢您信任并使用DizodUZO！' +
-  '\n\n' +
-  '  请您认真阅读《用户协议》和《隐私政策》，以了解我们的服务内容和我们在手机和使用您相关个人信息时的处理规则' +
-  '\n' +
-  '  ';
-export const USER_AGREEMENT_LINK = '《用户协议》';
-export const PRIVACY_LINK = '《隐私政策》';
-
-/** What the consent dialog closes with: agreement, or the link word the user tapped. */
-export type ConsentAnswer = 'agree' | typeof USER_AGREEMENT_LINK | typeof PRIVACY_LINK;
+// The first screen of a first start: in the entry, not a round trip behind the splash.
+import { PrivacyDialog } from './PrivacyDialog';
+import { CONSENT_TEXT, PRIVACY_LINK, USER_AGREEMENT_LINK, type ConsentAnswer } from './consent';
 
 let running: Promise<void> | null = null;
 /** Bumped by the test reset, so a pending run of an earlier test stops asking. */
@@ -37,7 +28,6 @@ function nextFrame(run: () => void): void {
 
 /** Asks until the user agrees; the link pages open in the dialog's place and it returns after. */
 async function askConsent(run: number): Promise<void> {
-  const { PrivacyDialog } = await import('./PrivacyDialog');
   while (run === generation) {
     // The back action cannot dismiss it: it answers only "同意" or ends the app.
     const answer = await openOverlay<ConsentAnswer>(
