@@ -11,6 +11,7 @@ import { initWechat } from './platform/wechat';
 import { disposeAppModels } from './core/UserModel';
 import { installAppHooks } from './app/appHooks';
 import { installTokens } from './ui/theme/tokens';
+import { beginStartup } from './app/startup';
 import { diag } from '@/config/diag';
 
 let root: Root | null = null;
@@ -46,6 +47,8 @@ export async function main(): Promise<void> {
     disposeAppModels();
   });
   render(el);
+  // The consent can show with the root's first render, before the navigator has its first page.
+  void beginStartup();
 }
 
 void main();

@@ -1,5 +1,7 @@
 // The start-up sequence behind the splash screen: privacy consent, version check and update
 // offer, then the advertisement page. It runs once per start, however often the splash mounts.
+// The entry begins it as the root first renders: the consent needs no page, so it shows over the
+// start picture while the navigator mounts the splash page; opening a page waits for the splash.
 import { createElement } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { updateLog } from './api';
@@ -19,6 +21,15 @@ let running: Promise<void> | null = null;
 /** Bumped by the test reset, so a pending run of an earlier test stops asking. */
 let generation = 0;
 
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** Opens when the splash page starts: the pages of the sequence go on top of it or replace it. */
+let splash = gate();
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function nextFrame(run: () => void): void {
@@ -35,6 +46,7 @@ async function askConsent(run: number): Promise<void> {
       { dismissible: false },
     );
     if (answer === 'agree') return;
+    await splash.opened;
     if (answer === USER_AGREEMENT_LINK) await RouterUtil.openPage(createElement(Agreement, { type: 1 }));
     else if (answer === PRIVACY_LINK) await RouterUtil.openPage(createElement(PrivacyView));
   }
@@ -83,6 +95,8 @@ async function sequence(run: number): Promise<void> {
   }
   const offer = updateOffer(await checkVersion());
   if (offer) await offerUpdate(offer);
+  await splash.opened;
+  if (run !== generation) return;
   void RouterUtil.closeAllAndOpenPage(createElement(Advertisement));
   nextFrame(() => {
     import('@/features/band')
@@ -94,13 +108,23 @@ async function sequence(run: number): Promise<void> {
   });
 }
 
-export function runStartup(): Promise<void> {
+/** Begins the sequence ahead of the splash page (the entry, as the root first renders). */
+export function beginStartup(): Promise<void> {
   running ??= sequence(generation);
   return running;
+}
+
+/** The splash page's start: the sequence runs, and may now open pages over the splash. */
+export function runStartup(): Promise<void> {
+  splash.open();
+  return beginStartup();
 }
 
 /** Forgets the run of this start; a consent dialog of that run is not shown again. */
 export function resetStartupForTests(): void {
   running = null;
   generation++;
+  // A run of the earlier test waiting for its splash goes on, to stop at the generation check.
+  splash.open();
+  splash = gate();
 }
