@@ -1,10 +1,11 @@
 // Start-up against a blank Ionic React app (bench/blank), production builds served locally, in one
 // Chromium run at 375 × 812 with the CPU slowed down four times, nine cold loads of each, one of
-// each kind per round: the blank app's first text (its first contentful paint); the consent's
-// "同意" on a first start, in the production build (no stand-in) and in the stand-in build (after
-// the stand-in's own start); the JavaScript loaded before either shows (gzip); and, consent given,
-// the road to the sign-in page on the stand-in build, split at the advertisement page. Medians, as
-// ratios to the blank app's first text. Prints tables; asserts nothing about time.
+// each kind per round: the blank app's first text (timed as the consent is, its first contentful
+// paint beside); the consent's "同意" on a first start, in the production build (no stand-in) and
+// in the stand-in build (after the stand-in's own start); the JavaScript loaded before either
+// shows (gzip); and, consent given, the road to the sign-in page on the stand-in build, split at
+// the advertisement page. Medians, as ratios to the blank app's first text. Prints tables;
+// asserts nothing about time.
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Page } from 'playwright';
 import { BASE, PROD, gzipBytes, median, ratio, slowPage, start, stop, table } from './lib';
@@ -26,42 +27,96 @@ const fcp = (page: Page) =>
   );
 
 interface Shown {
-  /** ms from navigation to just after the first frame that drew it. */
+  /** ms from navigation to the first paint of the text while nothing covers it. */
   at: number;
   /** The scripts loaded by then (paths). */
   scripts: string[];
 }
 
 /**
- * Records, from the page's start, the first frame in which `check` holds (polled once a frame, so
- * the watch costs the page next to nothing) and the scripts loaded by then. The time is taken
- * after that frame's rendering work, a little later than a paint timing would say.
+ * Watches a page from its start for the first paint of `text` (an element holding just that
+ * text) that nothing covers: the paint's own time (Element Timing, so a frame's whole work
+ * counts), or, when it first painted under a cover, the first frame after the cover left (polled
+ * once a frame; `onTop` lays the page out, so that frame's layout counts). Notes the scripts
+ * loaded by then.
  */
-async function watch(page: Page, check: () => boolean): Promise<void> {
-  await page.addInitScript((source) => {
-    const holds = new Function(`return (${source})()`) as () => boolean;
-    const tick = () => {
-      if (!holds()) return void requestAnimationFrame(tick);
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname)
-        .filter((p) => p.endsWith('.js'));
-      setTimeout(() => {
-        (window as unknown as { benchShown: Shown }).benchShown = { at: performance.now(), scripts };
-      });
-    };
-    requestAnimationFrame(tick);
-  }, check.toString());
+async function watch(page: Page, text: string, onTop: (el: Element) => boolean): Promise<void> {
+  await page.addInitScript(
+    ({ text, onTop }) => {
+      const seen: Seen = { painted: 0, uncovered: 0, scripts: [] };
+      (window as unknown as { benchSeen: Seen }).benchSeen = seen;
+      const holds = new Function(`return (${onTop})`)() as (el: Element) => boolean;
+      const holder = (root: ParentNode) =>
+        [...root.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent === text);
+      // Asked for before the element's first paint: mutation callbacks run ahead of the frame.
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) {
+            const el =
+              n instanceof Element
+                ? n.textContent === text && n.childElementCount === 0
+                  ? n
+                  : holder(n)
+                : null;
+            el?.setAttribute('elementtiming', 'bench');
+          }
+      }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list) => {
+        const e = list
+          .getEntries()
+          .find((x) => (x as PerformanceEntry & { identifier: string }).identifier === 'bench');
+        if (e) seen.painted ||= (e as PerformanceEntry & { renderTime: number }).renderTime || e.startTime;
+      }).observe({ type: 'element', buffered: true });
+      const tick = () => {
+        const el = holder(document);
+        if (!el || !holds(el)) return void requestAnimationFrame(tick);
+        seen.uncovered = performance.now();
+        seen.scripts = performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js'));
+      };
+      requestAnimationFrame(tick);
+    },
+    { text, onTop: onTop.toString() },
+  );
+}
+
+interface Seen {
+  painted: number;
+  uncovered: number;
+  scripts: string[];
 }
 
 const shownAt = async (page: Page): Promise<Shown> => {
-  await page.waitForFunction(() => 'benchShown' in window, null, { timeout: 60_000, polling: 50 });
-  return page.evaluate(() => (window as unknown as { benchShown: Shown }).benchShown);
+  await page.waitForFunction(
+    () => {
+      const s = (window as unknown as { benchSeen: Seen }).benchSeen;
+      return s.painted > 0 && s.uncovered > 0;
+    },
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
+  const s = await page.evaluate(() => (window as unknown as { benchSeen: Seen }).benchSeen);
+  return { at: Math.max(s.painted, s.uncovered), scripts: s.scripts };
 };
 
-const agreeShown = () =>
-  [...document.querySelectorAll('button')].some((b) => b.textContent === '同意' && b.offsetHeight > 0);
-const blankShown = () => document.querySelector('[data-testid="blank-page"]') !== null;
+/** Laid out and on top at its centre: not under the static first screen of index.html. */
+const onTop = (el: Element) => {
+  const box = el.getBoundingClientRect();
+  if (!box.height) return false;
+  // The static screen takes no taps; let it be hit here, so that its cover counts.
+  const cover = document.getElementById('static-splash');
+  cover?.style.setProperty('pointer-events', 'auto');
+  const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  cover?.style.removeProperty('pointer-events');
+  return top !== null && el.contains(top);
+};
+
+/** Laid out and not hidden by Ionic's page transition. */
+const notHidden = (el: Element) =>
+  el.getBoundingClientRect().height > 0 &&
+  el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
 /** gzip bytes of the scripts a first screen loaded. */
 const scriptBytes = (scripts: string[]) => scripts.reduce((n, path) => n + gzipBytes(path), 0);
@@ -69,6 +124,7 @@ const kb = (bytes: number) => (bytes / 1024).toFixed(0);
 
 it('start-up: the consent and the sign-in page against a blank Ionic app', async () => {
   const blank: number[] = [];
+  const blankPaint: number[] = [];
   const agree: number[] = [];
   const agreeStandin: number[] = [];
   const appPaint: number[] = [];
@@ -80,15 +136,17 @@ it('start-up: the consent and the sign-in page against a blank Ionic app', async
   let appJs = 0;
   for (let i = 0; i < RUNS; i++) {
     const { page: b } = await slowPage();
-    await watch(b, blankShown);
+    await watch(b, '空白页', notHidden);
     await b.goto(`${BASE}/blank/`);
-    blank.push(await fcp(b));
-    blankJs = scriptBytes((await shownAt(b)).scripts);
+    blankPaint.push(await fcp(b));
+    const text = await shownAt(b);
+    blank.push(text.at);
+    blankJs = scriptBytes(text.scripts);
     await b.context().close();
 
     // A first start: nothing stored, so the consent shows.
     const { page: p } = await slowPage();
-    await watch(p, agreeShown);
+    await watch(p, '同意', onTop);
     await p.goto(`${BASE}${PROD}`);
     const prod = await shownAt(p);
     agree.push(prod.at);
@@ -96,7 +154,7 @@ it('start-up: the consent and the sign-in page against a blank Ionic app', async
     await p.context().close();
 
     const { page: s } = await slowPage();
-    await watch(s, agreeShown);
+    await watch(s, '同意', onTop);
     await s.goto(`${BASE}/`);
     agreeStandin.push((await shownAt(s)).at);
     await s.context().close();
@@ -120,7 +178,8 @@ it('start-up: the consent and the sign-in page against a blank Ionic app', async
   }
   const base = median(blank);
   const rows = [
-    ['blank Ionic app, first text (first contentful paint)', base],
+    ['blank Ionic app, first text', base],
+    ['blank Ionic app, first contentful paint', median(blankPaint)],
     ['app, first contentful paint (static splash of index.html)', median(appPaint)],
     ['app, consent "同意" shown (first start, production build)', median(agree)],
     ['app, consent "同意" shown (first start, stand-in build, after its start)', median(agreeStandin)],
