@@ -107,7 +107,7 @@ function stylesAfterSplash(): Plugin {
  * renders. Read as free of side effects, the components that nothing uses stay out of the build
  * (about half of Ionic), and so out of the first chunk.
  */
-export const IONIC_WITHOUT_SIDE_EFFECTS =
+const IONIC_WITHOUT_SIDE_EFFECTS =
   /\/node_modules\/(@ionic\/react\/dist|@ionic\/core\/components|@stencil\/react-output-target\/dist)\/[^/]+\.js$/;
 
 export default defineConfig(({ mode, command }) => ({

@@ -47,6 +47,7 @@ async function askConsent(run: number): Promise<void> {
     );
     if (answer === 'agree') return;
     await splash.opened;
+    if (run !== generation) return;
     if (answer === USER_AGREEMENT_LINK) await RouterUtil.openPage(createElement(Agreement, { type: 1 }));
     else if (answer === PRIVACY_LINK) await RouterUtil.openPage(createElement(PrivacyView));
   }
