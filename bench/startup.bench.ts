@@ -38,13 +38,26 @@ interface Shown {
  * text) that nothing covers: the paint's own time (Element Timing, so a frame's whole work
  * counts), or, when it first painted under a cover, the first frame after the cover left (polled
  * once a frame; `onTop` lays the page out, so that frame's layout counts). Notes the scripts
- * loaded by then.
+ * loaded by then. The page tells it on its console: nothing of the test runs in the page before.
  */
-async function watch(page: Page, text: string, onTop: (el: Element) => boolean): Promise<void> {
+async function watch(
+  page: Page,
+  text: string,
+  onTop: (el: Element) => boolean,
+): Promise<{ shown: Promise<Shown> }> {
+  const told = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('bench-seen '),
+    timeout: 60_000,
+  });
   await page.addInitScript(
     ({ text, onTop }) => {
-      const seen: Seen = { painted: 0, uncovered: 0, scripts: [] };
-      (window as unknown as { benchSeen: Seen }).benchSeen = seen;
+      let painted = 0;
+      let uncovered = 0;
+      let scripts: string[] = [];
+      const tell = () => {
+        if (painted > 0 && uncovered > 0)
+          console.debug(`bench-seen ${JSON.stringify({ at: Math.max(painted, uncovered), scripts })}`);
+      };
       const holds = new Function(`return (${onTop})`)() as (el: Element) => boolean;
       const holder = (root: ParentNode) =>
         [...root.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent === text);
@@ -65,41 +78,26 @@ async function watch(page: Page, text: string, onTop: (el: Element) => boolean):
         const e = list
           .getEntries()
           .find((x) => (x as PerformanceEntry & { identifier: string }).identifier === 'bench');
-        if (e) seen.painted ||= (e as PerformanceEntry & { renderTime: number }).renderTime || e.startTime;
+        if (!e || painted > 0) return;
+        painted = (e as PerformanceEntry & { renderTime: number }).renderTime || e.startTime;
+        tell();
       }).observe({ type: 'element', buffered: true });
       const tick = () => {
         const el = holder(document);
         if (!el || !holds(el)) return void requestAnimationFrame(tick);
-        seen.uncovered = performance.now();
-        seen.scripts = performance
+        uncovered = performance.now();
+        scripts = performance
           .getEntriesByType('resource')
           .map((e) => new URL(e.name).pathname)
           .filter((p) => p.endsWith('.js'));
+        tell();
       };
       requestAnimationFrame(tick);
     },
     { text, onTop: onTop.toString() },
   );
+  return { shown: told.then((m) => JSON.parse(m.text().slice('bench-seen '.length)) as Shown) };
 }
-
-interface Seen {
-  painted: number;
-  uncovered: number;
-  scripts: string[];
-}
-
-const shownAt = async (page: Page): Promise<Shown> => {
-  await page.waitForFunction(
-    () => {
-      const s = (window as unknown as { benchSeen: Seen }).benchSeen;
-      return s.painted > 0 && s.uncovered > 0;
-    },
-    null,
-    { timeout: 60_000, polling: 50 },
-  );
-  const s = await page.evaluate(() => (window as unknown as { benchSeen: Seen }).benchSeen);
-  return { at: Math.max(s.painted, s.uncovered), scripts: s.scripts };
-};
 
 /** Laid out and on top at its centre: not under the static first screen of index.html. */
 const onTop = (el: Element) => {
@@ -136,27 +134,27 @@ it('start-up: the consent and the sign-in page against a blank Ionic app', async
   let appJs = 0;
   for (let i = 0; i < RUNS; i++) {
     const { page: b } = await slowPage();
-    await watch(b, '空白页', notHidden);
-    await b.goto(`${BASE}/blank/`);
+    const text = await watch(b, '空白页', notHidden);
+    await b.goto(`${BASE}/blank/`, { waitUntil: 'commit' });
+    const shownText = await text.shown;
+    blank.push(shownText.at);
+    blankJs = scriptBytes(shownText.scripts);
     blankPaint.push(await fcp(b));
-    const text = await shownAt(b);
-    blank.push(text.at);
-    blankJs = scriptBytes(text.scripts);
     await b.context().close();
 
     // A first start: nothing stored, so the consent shows.
     const { page: p } = await slowPage();
-    await watch(p, '同意', onTop);
-    await p.goto(`${BASE}${PROD}`);
-    const prod = await shownAt(p);
+    const consent = await watch(p, '同意', onTop);
+    await p.goto(`${BASE}${PROD}`, { waitUntil: 'commit' });
+    const prod = await consent.shown;
     agree.push(prod.at);
     appJs = scriptBytes(prod.scripts);
     await p.context().close();
 
     const { page: s } = await slowPage();
-    await watch(s, '同意', onTop);
-    await s.goto(`${BASE}/`);
-    agreeStandin.push((await shownAt(s)).at);
+    const standinConsent = await watch(s, '同意', onTop);
+    await s.goto(`${BASE}/`, { waitUntil: 'commit' });
+    agreeStandin.push((await standinConsent.shown).at);
     await s.context().close();
 
     const { page: a } = await slowPage();
