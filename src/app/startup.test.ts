@@ -140,13 +140,13 @@ describe('start-up sequence', () => {
     expect(posts).toEqual(['index/update_log']);
   });
 
-  it('begun ahead of the splash page, checks the version at once but waits for the splash to open the ads', async () => {
+  it('begun ahead of the splash page, checks the version only once the splash has started', async () => {
     await Tools.setDataBool('agreePrivacy');
     void beginStartup();
-    await vi.waitFor(() => expect(posts).toEqual(['index/update_log']));
     await queuedWorkDone();
-    expect(rootIsAdvertisement()).toBe(false);
+    expect(posts).toEqual([]);
     await runStartup();
+    expect(posts).toEqual(['index/update_log']);
     expect(rootIsAdvertisement()).toBe(true);
   });
 

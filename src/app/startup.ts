@@ -1,7 +1,7 @@
 // The start-up sequence behind the splash screen: privacy consent, version check and update
 // offer, then the advertisement page. It runs once per start, however often the splash mounts.
-// The entry begins it as the root first renders: the consent needs no page, so it shows over the
-// start picture while the navigator mounts the splash page; opening a page waits for the splash.
+// The entry begins it before the app's frame is there: the consent needs no page, so it shows
+// over the start picture at once; everything after it waits for the splash page.
 import { createElement } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { updateLog } from './api';
@@ -27,7 +27,7 @@ function gate(): { opened: Promise<void>; open: () => void } {
   return { opened, open };
 }
 
-/** Opens when the splash page starts: the pages of the sequence go on top of it or replace it. */
+/** Opens when the splash page starts: what follows the consent shows over it or replaces it. */
 let splash = gate();
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -94,10 +94,11 @@ async function sequence(run: number): Promise<void> {
     if (run !== generation) return;
     void Tools.setDataBool('agreePrivacy');
   }
-  const offer = updateOffer(await checkVersion());
-  if (offer) await offerUpdate(offer);
+  // The check's "请稍等" shows over the splash page, as every step after the consent does.
   await splash.opened;
   if (run !== generation) return;
+  const offer = updateOffer(await checkVersion());
+  if (offer) await offerUpdate(offer);
   void RouterUtil.closeAllAndOpenPage(createElement(Advertisement));
   nextFrame(() => {
     import('@/features/band')
@@ -109,13 +110,13 @@ async function sequence(run: number): Promise<void> {
   });
 }
 
-/** Begins the sequence ahead of the splash page (the entry, as the root first renders). */
+/** Begins the sequence ahead of the splash page (the entry, before the app's frame loads). */
 export function beginStartup(): Promise<void> {
   running ??= sequence(generation);
   return running;
 }
 
-/** The splash page's start: the sequence runs, and may now open pages over the splash. */
+/** The splash page's start: the sequence runs, and goes on past the consent. */
 export function runStartup(): Promise<void> {
   splash.open();
   return beginStartup();
