@@ -77,10 +77,47 @@ function standinWorker(withStandin: boolean): Plugin {
   };
 }
 
+/**
+ * The built page's style sheets go into the body after the static first screen. A sheet in the
+ * body holds up no painting of what comes before it, so the splash paints once the page is parsed
+ * and not after the app's first chunk has run; that chunk still waits for the sheets.
+ */
+function stylesAfterSplash(): Plugin {
+  const sheet = /\s*<link rel="stylesheet"[^>]*>/g;
+  return {
+    name: 'styles-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = (html.match(sheet) ?? []).map((s) => s.trim());
+        if (sheets.length === 0) return html;
+        const splash = '<div id="static-splash" aria-hidden="true"></div>';
+        if (!html.includes(splash))
+          throw new Error('index.html has no static splash to put the styles after');
+        return html.replace(sheet, '').replace(splash, `${splash}\n    ${sheets.join('\n    ')}`);
+      },
+    },
+  };
+}
+
+/**
+ * Ionic's React wrappers and the custom elements under them declare no side effects, yet running
+ * one of their modules only defines things: an element is registered when its wrapper first
+ * renders. Read as free of side effects, the components that nothing uses stay out of the build
+ * (about half of Ionic), and so out of the first chunk.
+ */
+const IONIC_WITHOUT_SIDE_EFFECTS =
+  /\/node_modules\/(@ionic\/react\/dist|@ionic\/core\/components|@stencil\/react-output-target\/dist)\/[^/]+\.js$/;
+
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), standinWorker(apiRoot(mode, command) === '')],
+  plugins: [react(), standinWorker(apiRoot(mode, command) === ''), stylesAfterSplash()],
   resolve: { alias: { '@': src, '@standin': standin, '@test': testHelpers } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => !IONIC_WITHOUT_SIDE_EFFECTS.test(id) } },
+  },
   test: {
     projects: [
       {

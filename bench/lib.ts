@@ -1,7 +1,8 @@
 // What the benchmarks share: production builds served locally, Chromium at 375 × 812 with the CPU
 // slowed down four times, frame counting over a scripted scroll, heap and DOM figures, tables.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 
@@ -16,21 +17,39 @@ const OUT = 'dist-bench';
 /** Set once per `npm run bench` (global set-up): the builds are made once per run. */
 const RUN = process.env.BENCH_RUN ?? String(process.pid);
 
-function buildOnce(name: string, args: string[]): void {
+function buildOnce(name: string, args: string[], env: Record<string, string> = {}): void {
   const stamp = `${OUT}/.${name}-${RUN}`;
   if (existsSync(stamp)) return;
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { stdio: 'inherit' });
+  // The runner's NODE_ENV ("test") would make a development build of React.
+  const { NODE_ENV: _runner, ...base } = process.env;
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
+    stdio: 'inherit',
+    env: { ...base, ...env },
+  });
   writeFileSync(stamp, '');
 }
 
+/** Where the production build (a real server's root, no stand-in) is served. */
+export const PROD = '/prod/';
+/** The production build's server: never reached before the consent, so it need not exist. */
+const PROD_ROOT = 'https://api.bench.invalid/';
+
 /**
- * The stand-in build of the app in dist-bench/, with the blank Ionic app (bench/blank) at /blank/
- * and the list page (bench/list) at /list/ beside it.
+ * The stand-in build of the app in dist-bench/, with the blank Ionic app (bench/blank) at /blank/,
+ * the list page (bench/list) at /list/ and the production build at /prod/ beside it.
  */
 export function buildAll(): void {
   buildOnce('app', ['--mode', 'standin', '--outDir', OUT, '--emptyOutDir']);
   buildOnce('blank', ['-c', 'bench/blank/vite.config.ts', '--outDir', `../../${OUT}/blank`, '--emptyOutDir']);
   buildOnce('list', ['-c', 'bench/list/vite.config.ts', '--outDir', `../../${OUT}/list`, '--emptyOutDir']);
+  buildOnce('prod', ['--base', PROD, '--outDir', `${OUT}${PROD}`, '--emptyOutDir'], {
+    VITE_API_ROOT: PROD_ROOT,
+  });
+}
+
+/** The gzip size of a served file of dist-bench (`path` as in its URL). */
+export function gzipBytes(path: string): number {
+  return gzipSync(readFileSync(`${OUT}${path}`)).length;
 }
 
 let server: ChildProcess | null = null;

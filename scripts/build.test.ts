@@ -1,7 +1,7 @@
 // A build against a real server carries none of the stand-in and no dev switch; a plain build
 // without a root is refused; the stand-in build is asked for by name.
 import { describe, expect, it } from 'vitest';
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
@@ -26,11 +26,11 @@ const STANDIN_MARKERS = [
 
 /**
  * Builds with VITE_API_ROOT = `root` (unset when undefined), in `mode` (production by default),
- * and hands the output to `check`.
+ * and hands the output and the build's warnings to `check`.
  */
 function build(
   root: string | undefined,
-  check: (all: string[], text: string) => void,
+  check: (all: string[], text: string, log: string) => void,
   mode: 'production' | 'standin' = 'production',
   images?: string,
 ): void {
@@ -43,28 +43,29 @@ function build(
     // The test runner's NODE_ENV would make a development build.
     delete env.NODE_ENV;
     if (root !== undefined) env.VITE_API_ROOT = root;
-    execFileSync(
+    const run = spawnSync(
       'npx',
-      ['vite', 'build', '--mode', mode, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        env,
-        stdio: 'pipe',
-      },
+      ['vite', 'build', '--mode', mode, '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
+      { env, encoding: 'utf8' },
     );
+    if (run.status !== 0)
+      throw Object.assign(new Error(`build failed: ${run.stderr}`), { stderr: run.stderr });
     const all = files(out);
     const text = all
       .filter((f) => /\.(js|html)$/.test(f))
       .map((f) => readFileSync(f, 'utf8'))
       .join('\n');
-    check(all, text);
+    check(all, text, `${run.stdout}${run.stderr}`);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
 
 describe('production build with VITE_API_ROOT', () => {
-  it('contains no stand-in code and no worker script', () => {
-    build('https://api.example.test/', (all, text) => {
+  it('contains no stand-in code and no worker script, and no import() that splits nothing off', () => {
+    build('https://api.example.test/', (all, text, log) => {
+      // A module imported both lazily and outright stays in its importer's chunk.
+      expect(log).not.toContain('INEFFECTIVE_DYNAMIC_IMPORT');
       expect(all.some((f) => f.endsWith('.js'))).toBe(true);
       expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false);
       expect(text).toContain('https://api.example.test/');
@@ -77,7 +78,8 @@ describe('production build with VITE_API_ROOT', () => {
   it('while the stand-in build, asked for by name, carries it, so the markers above are real', () => {
     build(
       undefined,
-      (all, text) => {
+      (all, text, log) => {
+        expect(log).not.toContain('INEFFECTIVE_DYNAMIC_IMPORT');
         expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(true);
         for (const marker of [...STANDIN_MARKERS, 'dev.platform']) expect(text).toContain(marker);
       },

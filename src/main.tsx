@@ -1,28 +1,37 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+// The entry. The first screen (the static splash, the consent on a first start) needs no Ionic:
+// the consent shows from here, and the app's frame, fetched beside this chunk, runs once that
+// screen has painted.
+import type { Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import './app/global.css';
-import { MyApp } from './app/MyApp';
 import { systemBars } from './platform/systemBars';
 import { setWebExitHandler } from './platform/app';
 import { initWechat } from './platform/wechat';
 import { disposeAppModels } from './core/UserModel';
 import { installAppHooks } from './app/appHooks';
 import { installTokens } from './ui/theme/tokens';
+import { beginStartup } from './app/startup';
+import { showFirstOverlays } from './app/firstOverlays';
+import { applyFrame } from './core/screen';
+import { deviceLanguages, pickLocale } from './config/locales';
 import { diag } from '@/config/diag';
 
-let root: Root | null = null;
-
-function render(el: HTMLElement) {
-  root = createRoot(el);
-  root.render(<MyApp />);
+/** After the next frame has painted (or a moment, where no frame comes: a hidden page). */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }),
+    );
+  });
 }
 
 export async function main(): Promise<void> {
-  // The root handles Android's back button itself (dialogs first, then pages, then exit).
-  setupIonicReact({ mode: 'ios', rippleEffect: false, swipeBackEnabled: true, hardwareBackButton: false });
   installAppHooks();
   installTokens();
   void systemBars.setTransparent();
@@ -40,12 +49,24 @@ export async function main(): Promise<void> {
     performance.measure('standin', 'standin-start');
   }
   const el = document.getElementById('root')!;
+  // As the frame sets them, so the consent is drawn as it will be in the frame.
+  document.documentElement.lang = pickLocale(deviceLanguages());
+  applyFrame(document.documentElement);
+  const dropFirstOverlays = showFirstOverlays();
+  let root: Root | null = null;
+  let ended = false;
   setWebExitHandler(() => {
+    ended = true;
     root?.unmount();
+    dropFirstOverlays();
     el.replaceChildren();
     disposeAppModels();
   });
-  render(el);
+  void beginStartup();
+  // Ionic's start would take the thread before the consent's first frame.
+  await afterPaint();
+  const { renderApp } = await import('./app/renderApp');
+  if (!ended) root = renderApp(el);
 }
 
 void main();

@@ -39,6 +39,16 @@ export function closeKeyboardOnEmptyTap(e: MouseEvent<HTMLElement>): void {
 
 const splash = () => <SplashScreenView />;
 
+/**
+ * The static first screen of index.html moves into the root's frame, over the pages and under
+ * the dialogs: it still covers the splash page until that page's picture is drawn, while a dialog
+ * opened before (the consent) is seen at once instead of behind it.
+ */
+function adoptStaticSplash(frame: HTMLDivElement | null): void {
+  const cover = document.getElementById('static-splash');
+  if (frame && cover && cover.parentElement !== frame) frame.prepend(cover);
+}
+
 /** The root with the splash screen as its first page. */
 export function MyApp() {
   return <AppShell root={splash} webHistory />;
@@ -91,7 +101,7 @@ export function AppShell({ root, webHistory = false }: { root: () => ReactElemen
   return (
     <IonApp>
       <RefreshConfiguration header={PullToRefreshStyle.header} footer={PullToRefreshStyle.footer}>
-        <div className="app-frame" onClick={closeKeyboardOnEmptyTap}>
+        <div className="app-frame" ref={adoptStaticSplash} onClick={closeKeyboardOnEmptyTap}>
           <ALoadingHost />
           <IonNav ref={AppConfig.globalKey} root={firstPage} swipeGesture />
           <OverlayHost />

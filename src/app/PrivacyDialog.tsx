@@ -2,7 +2,7 @@
 // the caller can open that text and show the dialog again afterwards.
 import { exitApp } from '@/platform/app';
 import { WPrivacy } from './WPrivacy';
-import { PRIVACY_LINK, USER_AGREEMENT_LINK, type ConsentAnswer } from './startup';
+import { PRIVACY_LINK, USER_AGREEMENT_LINK, type ConsentAnswer } from './consent';
 import styles from './PrivacyDialog.module.css';
 
 const LINKS = [USER_AGREEMENT_LINK, PRIVACY_LINK] as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { segmentText } from './WPrivacy';
-import { CONSENT_TEXT, PRIVACY_LINK, USER_AGREEMENT_LINK } from './startup';
+import { CONSENT_TEXT, PRIVACY_LINK, USER_AGREEMENT_LINK } from './consent';
 
 describe('cutting a text at its link words', () => {
   it('gives five segments for the consent text', () => {

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { RouterUtil } from '@/core/RouterUtil';
 import { onSignOut, type SignOutEvent } from '@/core/signOutHooks';
-import { Account } from '@/features/account';
+import { Account } from '@/features/account/pages';
 
 // An identity switch clears the previous account the same way and opens its own shell.
 const openSignIn = ({ switching }: SignOutEvent) => {

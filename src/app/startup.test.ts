@@ -8,7 +8,8 @@ import { Advertisement } from './pages';
 import { Agreement, PrivacyView } from '@/features/account';
 import { RouterUtil } from '@/core/RouterUtil';
 import { UpdateBean, versionNumber } from './UpdateBean';
-import { resetStartupForTests, runStartup, updateOffer } from './startup';
+import { beginStartup, resetStartupForTests, runStartup, updateOffer } from './startup';
+import { PRIVACY_LINK } from './consent';
 import { recordPostedPaths } from '@test/requests';
 import { queuedWorkDone, recordOverlayChanges } from '@test/settled';
 
@@ -121,6 +122,32 @@ describe('start-up sequence', () => {
     RouterUtil.pop();
     await expect.poll(overlayCount).toBe(1);
     expect(posts).toEqual([]);
+  });
+
+  it('begun ahead of the splash page, asks at once and opens pages only once the splash has started', async () => {
+    void beginStartup();
+    await expect.poll(overlayCount).toBe(1);
+    const depth = testNav.current.stack.length;
+    closeTopOverlay(PRIVACY_LINK);
+    await queuedWorkDone();
+    expect(testNav.current.stack).toHaveLength(depth);
+    void runStartup();
+    await expect.poll(() => testNav.current.stack.length).toBe(depth + 1);
+    RouterUtil.pop();
+    await expect.poll(overlayCount).toBe(1);
+    closeTopOverlay('agree');
+    await expect.poll(rootIsAdvertisement).toBe(true);
+    expect(posts).toEqual(['index/update_log']);
+  });
+
+  it('begun ahead of the splash page, checks the version only once the splash has started', async () => {
+    await Tools.setDataBool('agreePrivacy');
+    void beginStartup();
+    await queuedWorkDone();
+    expect(posts).toEqual([]);
+    await runStartup();
+    expect(posts).toEqual(['index/update_log']);
+    expect(rootIsAdvertisement()).toBe(true);
   });
 
   it('runs once however often it is started', async () => {

@@ -1,5 +1,7 @@
 // The start-up sequence behind the splash screen: privacy consent, version check and update
 // offer, then the advertisement page. It runs once per start, however often the splash mounts.
+// The entry begins it before the app's frame is there: the consent needs no page, so it shows
+// over the start picture at once; everything after it waits for the splash page.
 import { createElement } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { updateLog } from './api';
@@ -9,24 +11,24 @@ import { openOverlay } from '@/core/overlays';
 import { exitApp } from '@/platform/app';
 import { diag } from '@/config/diag';
 import { Advertisement } from './pages';
-import { Agreement, PrivacyView } from '@/features/account';
+import { Agreement, PrivacyView } from '@/features/account/pages';
 import { UpdateBean, versionNumber } from './UpdateBean';
-
-export const CONSENT_TEXT =
-  '  亲爱的Zelum用户，感谢您信任并使用DizodUZO！' +
-  '\n\n' +
-  '  请您认真阅读《用户协议》和《隐私政策》，以了解我们的服务内容和我们在手机和使用您相关个人信息时的处理规则' +
-  '\n' +
-  '  ';
-export const USER_AGREEMENT_LINK = '《用户协议》';
-export const PRIVACY_LINK = '《隐私政策》';
-
-/** What the consent dialog closes with: agreement, or the link word the user tapped. */
-export type ConsentAnswer = 'agree' | typeof USER_AGREEMENT_LINK | typeof PRIVACY_LINK;
+// The first screen of a first start: in the entry, not a round trip behind the splash.
+import { PrivacyDialog } from './PrivacyDialog';
+import { CONSENT_TEXT, PRIVACY_LINK, USER_AGREEMENT_LINK, type ConsentAnswer } from './consent';
 
 let running: Promise<void> | null = null;
 /** Bumped by the test reset, so a pending run of an earlier test stops asking. */
 let generation = 0;
+
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** Opens when the splash page starts: what follows the consent shows over it or replaces it. */
+let splash = gate();
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -37,7 +39,6 @@ function nextFrame(run: () => void): void {
 
 /** Asks until the user agrees; the link pages open in the dialog's place and it returns after. */
 async function askConsent(run: number): Promise<void> {
-  const { PrivacyDialog } = await import('./PrivacyDialog');
   while (run === generation) {
     // The back action cannot dismiss it: it answers only "同意" or ends the app.
     const answer = await openOverlay<ConsentAnswer>(
@@ -45,6 +46,8 @@ async function askConsent(run: number): Promise<void> {
       { dismissible: false },
     );
     if (answer === 'agree') return;
+    await splash.opened;
+    if (run !== generation) return;
     if (answer === USER_AGREEMENT_LINK) await RouterUtil.open(Agreement, { type: 1 });
     else if (answer === PRIVACY_LINK) await RouterUtil.open(PrivacyView);
   }
@@ -91,6 +94,9 @@ async function sequence(run: number): Promise<void> {
     if (run !== generation) return;
     void Tools.setDataBool('agreePrivacy');
   }
+  // The check's "请稍等" shows over the splash page, as every step after the consent does.
+  await splash.opened;
+  if (run !== generation) return;
   const offer = updateOffer(await checkVersion());
   if (offer) await offerUpdate(offer);
   void RouterUtil.closeAllAndOpenPage(createElement(Advertisement));
@@ -104,13 +110,23 @@ async function sequence(run: number): Promise<void> {
   });
 }
 
-export function runStartup(): Promise<void> {
+/** Begins the sequence ahead of the splash page (the entry, before the app's frame loads). */
+export function beginStartup(): Promise<void> {
   running ??= sequence(generation);
   return running;
+}
+
+/** The splash page's start: the sequence runs, and goes on past the consent. */
+export function runStartup(): Promise<void> {
+  splash.open();
+  return beginStartup();
 }
 
 /** Forgets the run of this start; a consent dialog of that run is not shown again. */
 export function resetStartupForTests(): void {
   running = null;
   generation++;
+  // A run of the earlier test waiting for its splash goes on, to stop at the generation check.
+  splash.open();
+  splash = gate();
 }

@@ -38,7 +38,7 @@ import VMotionDetail from '@/features/sport/VMotionDetail';
 import RankingListView from '@/features/student/ranking/RankingListView';
 import StudentIndex from '@/features/student/StudentIndex';
 import { PrivacyDialog } from './PrivacyDialog';
-import { CONSENT_TEXT } from './startup';
+import { CONSENT_TEXT } from './consent';
 
 /**
  * The points of the 44 × 44 square around the control's centre whose taps miss it (points off the

@@ -1,7 +1,8 @@
-// One host at the root for context-free dialogs and sheets. Any code opens one and awaits its
-// result; RouterUtil.pop closes the topmost one first. Each dialog gets its Route (its own close,
-// once), so a control inside it closes it and never what lies below.
-import { useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+// One host at the root for context-free dialogs and sheets (before the root, the first screen has
+// one of its own, which hands over). Any code opens one and awaits its result; RouterUtil.pop
+// closes the topmost one first. Each dialog gets its Route (its own close, once), so a control
+// inside it closes it and never what lies below.
+import { useLayoutEffect, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { RouteContext, type Route } from './route';
 import { noteRouteChange } from './tapSeries';
 
@@ -129,15 +130,33 @@ function ownClickOnly(entry: Entry, click: MouseEvent): void {
   click.preventDefault();
 }
 
+/** The mounted hosts, the latest last: only it draws, so a later host takes the overlays over. */
+let hosts: object[] = [];
+
 export function OverlayHost() {
+  const [host] = useState(() => ({}));
   const list = useSyncExternalStore(
     subscribe,
     () => entries,
     () => entries,
   );
+  // Before it is counted the host draws only when no other host is there.
+  const drawing = useSyncExternalStore(
+    subscribe,
+    () => (hosts.length === 0 ? true : hosts[hosts.length - 1] === host),
+    () => true,
+  );
+  useLayoutEffect(() => {
+    hosts = [...hosts, host];
+    emit();
+    return () => {
+      hosts = hosts.filter((h) => h !== host);
+      emit();
+    };
+  }, [host]);
   return (
     <>
-      {list.map((e) => (
+      {(drawing ? list : []).map((e) => (
         <div
           key={e.id}
           className="app-overlay"
