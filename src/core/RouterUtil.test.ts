@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, type ReactElement } from 'react';
 import { MemoryNavigator, RouterUtil, type Navigator, type Route } from './RouterUtil';
 import { openOverlay, overlayCount } from './overlays';
@@ -158,6 +158,26 @@ describe('a page closes only while on top and once; one page comes at a time', (
     act(routes);
     await queuedWorkDone();
     expect(names(nav)).toEqual(left);
+  });
+
+  it('a page still coming in opens the next one after its push; an open naming no page is dropped then', async () => {
+    await ab();
+    const push = nav.push.bind(nav);
+    let arrive = () => {};
+    nav.push = (p, r) => {
+      const done = push(p, r);
+      return new Promise<void>((resolve) => (arrive = () => void done.then(resolve)));
+    };
+    void RouterUtil.openPage(page('c'));
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(3));
+    const c = nav.routes[2];
+    expect(RouterUtil.busy).toBe(true);
+    void RouterUtil.openPage(page('x'));
+    void RouterUtil.openPage(page('d'), { from: c });
+    nav.push = push;
+    arrive();
+    await queuedWorkDone();
+    expect(names(nav)).toEqual(['root', 'a', 'b', 'c', 'd']);
   });
 
   it('the opener hears the result once the page has gone, and may open the next page then', async () => {

@@ -1,7 +1,7 @@
 // Opens and closes pages on the one root navigator, without a page context. Each page gets its
 // Route: it closes that page only while it is on top, and once. The router runs one page change
-// at a time: an open asked while a page comes or goes, or from a page that is not on top, does
-// nothing and gives null. openPage resolves with what the page is closed with (null when it
+// at a time: an open from a page that is not on top, or naming no page while a page comes or
+// goes, does nothing and gives null. openPage resolves with what the page is closed with (null when it
 // leaves any other way) once it has gone. pop closes the topmost open dialog first.
 import { createElement, useContext, type ComponentType, type ReactElement } from 'react';
 import { closeAllOverlays, closeTopOverlay, overlayCount } from './overlays';
@@ -87,9 +87,13 @@ function popTop(result: unknown): void {
     .then(() => page?.resolve(result));
 }
 
-/** An open is taken only while no page comes or goes, and only from a page on top. */
+/**
+ * An open from a page is taken while that page is on top; it waits for a page still coming in
+ * (a code page that opens the next page on its reply). An open that names no page is taken only
+ * while no page comes or goes, so a second tap of a view opens nothing.
+ */
 function mayOpen(from: Route | null | undefined): boolean {
-  return pending === 0 && (from == null || from.onTop);
+  return from != null ? from.onTop : pending === 0;
 }
 
 export interface OpenOptions {
