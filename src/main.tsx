@@ -1,6 +1,6 @@
 // The entry. The first screen (the static splash, the consent on a first start) needs no Ionic:
-// the consent shows from here, and the app's frame, fetched beside this chunk, runs once that
-// screen has painted.
+// the consent shows from here, and the app's frame (Ionic and the root) loads once that screen
+// has painted, at once when there is no consent to show.
 import type { Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -13,6 +13,7 @@ import { disposeAppModels } from './core/UserModel';
 import { installAppHooks } from './app/appHooks';
 import { installTokens } from './ui/theme/tokens';
 import { beginStartup } from './app/startup';
+import { Tools } from './core/Tools';
 import { showFirstOverlays } from './app/firstOverlays';
 import { applyFrame } from './core/screen';
 import { deviceLanguages, pickLocale } from './config/locales';
@@ -36,7 +37,11 @@ export async function main(): Promise<void> {
   installTokens();
   void systemBars.setTransparent();
   void initWechat();
+  let frame: Promise<typeof import('./app/renderApp')> | null = null;
   if (import.meta.env.VITE_API_ROOT === undefined || import.meta.env.VITE_API_ROOT === '') {
+    // Its worker passes every later fetch through this page's thread: the frame is loaded first.
+    frame = import('./app/renderApp');
+    await frame;
     // The stand-in's own start, measured for the start-up benchmark (a real root has none).
     performance.mark('standin-start');
     try {
@@ -63,9 +68,12 @@ export async function main(): Promise<void> {
     disposeAppModels();
   });
   void beginStartup();
-  // Ionic's start would take the thread before the consent's first frame.
-  await afterPaint();
-  const { renderApp } = await import('./app/renderApp');
+  if (!frame) {
+    // On a first start Ionic's start would take the thread before the consent's first frame.
+    if (!(await Tools.getDataBool('agreePrivacy'))) await afterPaint();
+    frame = import('./app/renderApp');
+  }
+  const { renderApp } = await frame;
   if (!ended) root = renderApp(el);
 }
 
