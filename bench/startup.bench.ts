@@ -2,10 +2,10 @@
 // Chromium run at 375 × 812 with the CPU slowed down four times, nine cold loads of each, one of
 // each kind per round: the blank app's first text (timed as the consent is, its first contentful
 // paint beside); the consent's "同意" on a first start, in the production build (no stand-in) and
-// in the stand-in build (after the stand-in's own start); the JavaScript loaded before either
-// shows (gzip); and, consent given, the road to the sign-in page on the stand-in build, split at
-// the advertisement page. Medians, as ratios to the blank app's first text. Prints tables;
-// asserts nothing about time.
+// in the stand-in build (after the stand-in's own start), and the JavaScript loaded before (gzip);
+// consent given, the splash page in place in the production build, and the road to the sign-in
+// page on the stand-in build, split at the advertisement page. Medians, as ratios to the blank
+// app's first text. Prints tables; asserts nothing about time.
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Page } from 'playwright';
 import { BASE, PROD, gzipBytes, median, ratio, slowPage, start, stop, table } from './lib';
@@ -99,6 +99,30 @@ async function watch(
   return { shown: told.then((m) => JSON.parse(m.text().slice('bench-seen '.length)) as Shown) };
 }
 
+/**
+ * When (ms from navigation) `check` first holds after a change of the page's tree, told on its
+ * console. No frame is asked for, so the static screen's first paint comes as it would.
+ */
+async function watchTree(page: Page, check: () => boolean): Promise<{ at: Promise<number> }> {
+  const told = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('bench-tree '),
+    timeout: 60_000,
+  });
+  await page.addInitScript((source) => {
+    const holds = new Function(`return (${source})`)() as () => boolean;
+    const seen = new MutationObserver(() => {
+      if (!holds()) return;
+      console.debug(`bench-tree ${performance.now()}`);
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, check.toString());
+  return { at: told.then((m) => Number(m.text().slice('bench-tree '.length))) };
+}
+
+/** The splash page is in the navigator (its picture may still be under the static screen). */
+const splashPage = () => [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Zelum运动');
+
 /** Laid out and on top at its centre: not under the static first screen of index.html. */
 const onTop = (el: Element) => {
   const box = el.getBoundingClientRect();
@@ -126,6 +150,7 @@ it('start-up: the consent and the sign-in page against a blank Ionic app', async
   const agree: number[] = [];
   const agreeStandin: number[] = [];
   const appPaint: number[] = [];
+  const splash: number[] = [];
   const signIn: number[] = [];
   const advert: number[] = [];
   const afterSkip: number[] = [];
@@ -151,6 +176,15 @@ it('start-up: the consent and the sign-in page against a blank Ionic app', async
     appJs = scriptBytes(prod.scripts);
     await p.context().close();
 
+    // A later start: consent given, the version check follows the splash page.
+    const { page: r } = await slowPage();
+    await r.addInitScript(() => localStorage.setItem('zelum.agreePrivacy', 'true'));
+    const ready = await watchTree(r, splashPage);
+    await r.goto(`${BASE}${PROD}`, { waitUntil: 'commit' });
+    splash.push(await ready.at);
+    appPaint.push(await fcp(r));
+    await r.context().close();
+
     const { page: s } = await slowPage();
     const standinConsent = await watch(s, '同意', onTop);
     await s.goto(`${BASE}/`, { waitUntil: 'commit' });
@@ -161,7 +195,6 @@ it('start-up: the consent and the sign-in page against a blank Ionic app', async
     await a.addInitScript(() => localStorage.setItem('zelum.agreePrivacy', 'true'));
     const begun = Date.now();
     await a.goto(`${BASE}/`);
-    appPaint.push(await fcp(a));
     const shown = a.locator('.ion-page:not(.ion-page-hidden)').last();
     const skip = shown.getByRole('button', { name: /^跳过\d秒$/ });
     await skip.waitFor({ timeout: 60_000 });
@@ -178,9 +211,10 @@ it('start-up: the consent and the sign-in page against a blank Ionic app', async
   const rows = [
     ['blank Ionic app, first text', base],
     ['blank Ionic app, first contentful paint', median(blankPaint)],
-    ['app, first contentful paint (static splash of index.html)', median(appPaint)],
+    ['app, first contentful paint (static splash of index.html, production build)', median(appPaint)],
     ['app, consent "同意" shown (first start, production build)', median(agree)],
     ['app, consent "同意" shown (first start, stand-in build, after its start)', median(agreeStandin)],
+    ['app, splash page in place (consent given, production build)', median(splash)],
     ['app, to the advertisement page (version check and advertisement request answered)', median(advert)],
     ['app, from the advertisement to the sign-in page (skip tap, page transition)', median(afterSkip)],
     ['app, to the sign-in page (consent given, advertisement skipped at once)', median(signIn)],
