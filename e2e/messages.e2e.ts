@@ -36,9 +36,17 @@ test('the seeded student answers two requests, pages through the messages, and f
   const messages = shown(page).getByTestId('msg-row');
   await expect(messages).toHaveCount(20);
   for (const n of [40, 45]) {
-    await messages.last().scrollIntoViewIfNeeded();
-    await shown(page).locator('[data-list-footer]').scrollIntoViewIfNeeded();
-    await expect(messages).toHaveCount(n);
+    // A pull-up that lands while the last page is still being taken in asks for nothing: pull
+    // again, as a user would, until the next page is there.
+    await expect(async () => {
+      if ((await messages.count()) < n) {
+        await shown(page)
+          .locator('ion-content')
+          .last()
+          .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      }
+      await expect(messages).toHaveCount(n, { timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
   }
   await shown(page).locator('[data-list-footer]').scrollIntoViewIfNeeded();
   await expect(shown(page).getByText('--- 没有更多数据了 ---')).toBeVisible();
